@@ -1,0 +1,186 @@
+import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
+import { AddressInfo } from 'node:net';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { operations } from './ops/index.ts';
+import type { Body, DemoState, Upload } from './types.ts';
+
+export const DEMO_OTP = '1234';
+
+/** The path prefix under which the build is served as the phone application. */
+export const APP_PREFIX = '/android_asset/www/';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+export function new_state(): DemoState {
+  return { otp: DEMO_OTP, tokens: new Map(), data: new Map(), calls: [] };
+}
+
+export interface DemoOptions {
+  port?: number;
+  host?: string;
+  /** Folder of the built application; nothing is served from files without it. */
+  dist?: string;
+  /** Writes a line per unknown operation; on by default. */
+  log?: (line: string) => void;
+}
+
+export interface DemoServer {
+  url: string;
+  state: () => DemoState;
+  close: () => Promise<void>;
+}
+
+/** Starts the demo web service; it also serves the built application. */
+export async function start_demo(options: DemoOptions = {}): Promise<DemoServer> {
+  let state = new_state();
+  const log = options.log ?? ((line: string) => console.log(line));
+  const dist = options.dist ? resolve(options.dist) : undefined;
+  const assets = resolve(__dirname, 'assets');
+
+  const server: Server = createServer((req, res) => {
+    handle(req, res).catch((error) => {
+      log(`demo: ${req.method} ${req.url} failed: ${String(error)}`);
+      if (!res.headersSent) send(res, 500, 'text/plain', 'demo failure');
+    });
+  });
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://demo');
+    let path = decodeURIComponent(url.pathname);
+
+    if (req.method === 'POST' && path === '/__demo/reset') {
+      state = new_state();
+      return send(res, 200, 'application/json', '{"status":1}');
+    }
+    if (req.method === 'GET' && path === '/__demo/calls') {
+      return send(res, 200, 'application/json', JSON.stringify(state.calls));
+    }
+
+    if (req.method === 'POST') {
+      if (path.startsWith(APP_PREFIX)) path = '/' + path.slice(APP_PREFIX.length);
+      // the older family travels in the query: index.php?/app_services/<name>
+      const op = path === '/index.php' ? 'index.php?' + url.search.slice(1) : path.slice(1);
+      const raw = await read_body(req);
+      const upload = multipart(req, raw);
+      const body = upload ? upload.fields : parse_body(raw.toString('utf8'));
+      state.calls.push({ op, body });
+      const operation = operations[op];
+      if (!operation) {
+        log(`demo: unknown operation ${op}`);
+        return send(res, 200, 'application/json', JSON.stringify({ status: 0, msg: `Unknown operation ${op}` }));
+      }
+      const reply = await operation({ state, body, upload });
+      return send(res, 200, 'application/json', JSON.stringify(reply ?? null));
+    }
+
+    if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'text/plain', 'method not allowed');
+    if (path.startsWith(APP_PREFIX)) path = '/' + path.slice(APP_PREFIX.length);
+    if (path.startsWith('/accounts/assets/') || path.startsWith('/web-app/assets/')) {
+      if (!serve_file(res, assets, path)) send(res, 404, 'text/plain', 'not found');
+      return;
+    }
+    if (!dist) return send(res, 404, 'text/plain', 'no build to serve');
+    if (serve_file(res, dist, path)) return;
+    // a file that does not exist is a 404; any other address is a screen of the application
+    if (extname(path) !== '') return send(res, 404, 'text/plain', 'not found');
+    const index = join(dist, 'index.html');
+    if (!existsSync(index)) return send(res, 503, 'text/plain', 'the application is not built: run npm run build');
+    res.setHeader('Cache-Control', 'no-cache');
+    return send(res, 200, TYPES['.html'], readFileSync(index));
+  }
+
+  await new Promise<void>((ok, fail) => {
+    server.once('error', fail);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => ok());
+  });
+  const address = server.address() as AddressInfo;
+  return {
+    url: `http://${address.address}:${address.port}/`,
+    state: () => state,
+    close: () =>
+      new Promise<void>((ok) => {
+        server.closeAllConnections();
+        server.close(() => ok());
+      }),
+  };
+}
+
+function send(res: ServerResponse, code: number, type: string, body: string | Buffer): void {
+  res.writeHead(code, { 'Content-Type': type });
+  res.end(body);
+}
+
+/** Serves a file below the folder; false when there is none. Paths never leave the folder. */
+function serve_file(res: ServerResponse, folder: string, path: string): boolean {
+  const file = normalize(join(folder, path));
+  if (file !== folder && !file.startsWith(folder + sep)) return false;
+  if (!existsSync(file) || !statSync(file).isFile()) return false;
+  const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+  res.setHeader('Cache-Control', extname(file) === '.html' ? 'no-cache' : 'max-age=3600');
+  send(res, 200, type, readFileSync(file));
+  return true;
+}
+
+function read_body(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((ok, fail) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => ok(Buffer.concat(chunks)));
+    req.on('error', fail);
+  });
+}
+
+/** The client sends JSON text under the form content type; anything unreadable reads as {}. */
+export function parse_body(text: string): Body {
+  if (text.trim() === '') return {};
+  try {
+    const value: unknown = JSON.parse(text);
+    if (Array.isArray(value)) return { list: value };
+    return value && typeof value === 'object' ? (value as Body) : {};
+  } catch {
+    return {};
+  }
+}
+
+/** Reads a multipart form: its text fields and, of its files, the name, type and size. */
+function multipart(req: IncomingMessage, raw: Buffer): Upload | undefined {
+  const type = req.headers['content-type'] ?? '';
+  const match = /multipart\/form-data;\s*boundary=(?:"([^"]+)"|([^;]+))/i.exec(type);
+  if (!match) return undefined;
+  const boundary = '--' + (match[1] ?? match[2]);
+  const upload: Upload = { fields: {}, files: {} };
+  const text = raw.toString('latin1');
+  for (const part of text.split(boundary).slice(1)) {
+    if (part.startsWith('--')) break;
+    const split = part.indexOf('\r\n\r\n');
+    if (split < 0) continue;
+    const head = part.slice(0, split);
+    const content = part.slice(split + 4).replace(/\r\n$/, '');
+    const name = /name="([^"]*)"/i.exec(head)?.[1];
+    if (!name) continue;
+    const filename = /filename="([^"]*)"/i.exec(head)?.[1];
+    if (filename !== undefined) {
+      const ctype = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? 'application/octet-stream';
+      upload.files[name] = { filename, type: ctype, size: Buffer.byteLength(content, 'latin1') };
+    } else {
+      upload.fields[name] = Buffer.from(content, 'latin1').toString('utf8');
+    }
+  }
+  return upload;
+}

@@ -1,0 +1,34 @@
+/** A request record as the client sends it: JSON text parsed, or {} when unreadable. */
+export type Body = Record<string, unknown>;
+
+/** What an operation answers: a JSON value sent as the answer text. */
+export type Reply = unknown;
+
+export interface Upload {
+  fields: Record<string, string>;
+  files: Record<string, { filename: string; type: string; size: number }>;
+}
+
+/** Everything the demo keeps in memory; made anew at each start and reset. */
+export interface DemoState {
+  /** The fixed one-time password of every demo login. */
+  otp: string;
+  /** Issued access tokens and the phone they belong to. */
+  tokens: Map<string, string>;
+  /** Free-form state of the operation families, keyed by family. */
+  data: Map<string, unknown>;
+  /** Every operation call, newest last, for the tests to read. */
+  calls: { op: string; body: Body }[];
+}
+
+export interface Context {
+  state: DemoState;
+  body: Body;
+  /** The raw multipart parts, for uploads. */
+  upload?: Upload;
+}
+
+/** An operation: path after the site root → answer. */
+export type Operation = (ctx: Context) => Reply | Promise<Reply>;
+
+export type Operations = Record<string, Operation>;

@@ -1,0 +1,20 @@
+import { gzipSync } from 'node:zlib';
+import { expect, test } from './fixtures';
+
+/** Selectors of screens that only the feature modules declare. */
+const FEATURE_SCREENS = ['app-recharge', 'app-login', 'app-products', 'app-checkout', 'app-dashboard', 'app-faqs', 'app-home'];
+
+test('the first load carries no feature module and stays small', async ({ request, baseURL }) => {
+  const index = await (await request.get(baseURL!)).text();
+  const files = [...new Set([...index.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]))];
+  expect(files.some((f) => f.startsWith('main-'))).toBe(true);
+  let compressed = 0;
+  for (const file of files) {
+    const body = await (await request.get(baseURL + file)).body();
+    compressed += gzipSync(body).length;
+    const text = body.toString('utf8');
+    for (const screen of FEATURE_SCREENS) expect(text, `${file} holds ${screen}`).not.toContain(`"${screen}"`);
+  }
+  console.log(`initial files: ${files.join(', ')}; ${(compressed / 1024).toFixed(1)} kB compressed`);
+  expect(compressed).toBeLessThan(150 * 1024);
+});

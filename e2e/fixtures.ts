@@ -1,0 +1,182 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { join } from 'node:path';
+import { APP_PREFIX, start_demo, type DemoServer } from '../demo-service/server.ts';
+import type { Body } from '../demo-service/types.ts';
+
+export { expect };
+
+/** A reply that replaces the demo's answer to one operation in a test. */
+export type Replacement =
+  | { json: unknown }
+  | { text: string }
+  | { status: number }
+  | 'abort';
+
+export interface OpenOptions {
+  /** Open the build as the phone application (its address contains "android_asset"). */
+  phone?: boolean;
+}
+
+declare global {
+  interface Window {
+    __ga_calls?: unknown[][];
+    ga?: (...args: unknown[]) => void;
+    __phone?: {
+      sms: (body: string) => void;
+      sms_listeners: () => number;
+      browser_opened: string[];
+      load: (url: string) => void;
+    };
+  }
+}
+
+/** What a test drives: the page, the demo web service and the fakes of the page's outside scripts. */
+export class App {
+  constructor(
+    readonly page: Page,
+    readonly demo: DemoServer,
+  ) {}
+
+  /** The address of a path of the application, on the site or in the phone application. */
+  url(path: string, options: OpenOptions = {}): string {
+    const rest = path.replace(/^\//, '');
+    return this.demo.url + (options.phone ? APP_PREFIX.slice(1) : '') + rest;
+  }
+
+  async open(path: string, options: OpenOptions = {}): Promise<void> {
+    await this.page.goto(this.url(path, options));
+  }
+
+  /** Moves the running application to another address, as the browser's back and forward buttons do. */
+  async navigate(path: string): Promise<void> {
+    await this.page.evaluate((target) => {
+      history.pushState({}, '', target);
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    }, this.url(path, { phone: this.page.url().includes('/android_asset/') }));
+  }
+
+  /** The path the application shows now, with its query (phone prefix removed). */
+  path(): string {
+    const url = new URL(this.page.url());
+    const path = url.pathname.startsWith(APP_PREFIX) ? '/' + url.pathname.slice(APP_PREFIX.length) : url.pathname;
+    return path + url.search;
+  }
+
+  /** Records written to the device's storage before the application starts, on the first load only. */
+  async seed(records: Record<string, unknown>): Promise<void> {
+    await this.page.addInitScript((entries) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [key, value] of Object.entries(entries)) {
+        localStorage.setItem(key, typeof value === 'string' ? value : JSON.stringify(value));
+      }
+    }, records);
+  }
+
+  async storage(key: string): Promise<string | null> {
+    return this.page.evaluate((k) => localStorage.getItem(k), key);
+  }
+
+  async all_storage(): Promise<Record<string, string>> {
+    return this.page.evaluate(() => ({ ...localStorage }));
+  }
+
+  /** The calls the analytics fake received. */
+  async ga_calls(): Promise<unknown[][]> {
+    return this.page.evaluate(() => window.__ga_calls ?? []);
+  }
+
+  /** The operations the demo web service received, oldest first; only those named when given. */
+  async calls(op?: string): Promise<{ op: string; body: Body }[]> {
+    const all = this.demo.state().calls;
+    return op ? all.filter((c) => c.op === op || c.op.endsWith('/' + op)) : [...all];
+  }
+
+  /** Replaces the answer of one operation (matched by the end of its path) for the rest of the test. */
+  async answer(op: string, reply: Replacement): Promise<void> {
+    await this.page.route(
+      (url) => url.pathname.endsWith('/' + op) || url.search.endsWith('/' + op),
+      (route) => {
+        if (route.request().method() !== 'POST') return route.fallback();
+        if (reply === 'abort') return route.abort('connectionrefused');
+        if ('json' in reply) return route.fulfill({ json: reply.json });
+        if ('text' in reply) return route.fulfill({ body: reply.text, contentType: 'text/html' });
+        return route.fulfill({ status: reply.status, body: '' });
+      },
+    );
+  }
+
+  /**
+   * Installs the phone bridge's fake before the application starts: a device
+   * identifier, a push token, both SMS readers, the in-app browser and the store page.
+   */
+  async install_phone(options: { device_id?: string; push_token?: string } = {}): Promise<void> {
+    await this.page.addInitScript((o) => {
+      const listeners: ((body: string) => void)[] = [];
+      const opened: string[] = [];
+      let on_load: ((url: string) => void) | undefined;
+      window.__phone = {
+        sms: (body) => [...listeners].forEach((l) => l(body)),
+        sms_listeners: () => listeners.length,
+        browser_opened: opened,
+        load: (url) => on_load?.(url),
+      };
+      window.toviraBridge = {
+        device_id: async () => o.device_id ?? 'demo-device-0001',
+        push_token: async () => o.push_token ?? 'demo-push-token-0001',
+        sms_start: (on_start, on_message) => {
+          listeners.push(on_message);
+          setTimeout(on_start, 0);
+        },
+        sms_watch: async (on_message) => {
+          listeners.push(on_message);
+        },
+        sms_stop: () => {
+          listeners.length = 0;
+        },
+        open_browser: (url, load) => {
+          opened.push(url);
+          on_load = load;
+          return { close: () => (on_load = undefined) };
+        },
+        open_store: (id) => opened.push('store:' + id),
+      };
+    }, options);
+  }
+}
+
+interface Bridge {
+  device_id: () => Promise<string>;
+  push_token: () => Promise<string>;
+  sms_start: (on_start: () => void, on_message: (body: string) => void) => void;
+  sms_watch: (on_message: (body: string) => void) => Promise<void>;
+  sms_stop: () => void;
+  open_browser: (url: string, load: (url: string) => void) => { close: () => void };
+  open_store: (id: string) => void;
+}
+
+declare global {
+  interface Window {
+    toviraBridge?: Partial<Bridge>;
+  }
+}
+
+export const test = base.extend<{ app: App }, { demo: DemoServer }>({
+  demo: [
+    async ({}, use) => {
+      const demo = await start_demo({ dist: join(__dirname, '..', 'dist', 'tovira', 'browser'), log: () => undefined });
+      await use(demo);
+      await demo.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ demo }, use) => use(demo.url),
+  app: async ({ page, demo }, use) => {
+    await fetch(demo.url + '__demo/reset', { method: 'POST' });
+    await page.addInitScript(() => {
+      window.__ga_calls = [];
+      window.ga = (...args: unknown[]) => void window.__ga_calls!.push(args);
+    });
+    await use(new App(page, demo));
+  },
+});

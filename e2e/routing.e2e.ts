@@ -1,0 +1,153 @@
+import { expect, test } from './fixtures';
+
+interface Case {
+  open: string;
+  screen: string;
+  at: string;
+  params?: Record<string, string>;
+}
+
+const CASES: Case[] = [
+  { open: '/', screen: 'app-home', at: '/' },
+  { open: '/home', screen: 'app-home', at: '/' },
+  { open: '/mhome', screen: 'app-home', at: '/' },
+  { open: '/recharge', screen: 'app-home', at: '/recharge' },
+  { open: '/home?x=1', screen: 'app-home', at: '/' },
+  { open: '/home%23login', screen: 'app-home', at: '/home%23login' },
+  { open: '/about-us', screen: 'app-home', at: '/' },
+  { open: '/product', screen: 'app-home', at: '/' },
+  { open: '/product/a/b', screen: 'app-home', at: '/' },
+  { open: '/recharge/for/mobile', screen: 'app-recharge', at: '/recharge/for/mobile', params: { name: 'mobile' } },
+  { open: '/recharge/for/dth-recharge/42', screen: 'app-recharge', at: '/recharge/for/dth-recharge/42', params: { name: 'dth-recharge', id: '42' } },
+  { open: '/gas/proceed', screen: 'app-recharge', at: '/gas/proceed', params: { name: 'gas' } },
+  { open: '/orders/recharge-receipt/77', screen: 'app-recharge-status', at: '/orders/recharge-receipt/77', params: { name: '77' } },
+  { open: '/blog/all', screen: 'app-blog', at: '/blog/all', params: { name: 'all' } },
+  { open: '/dashboard/x', screen: 'app-404', at: '/error/404' },
+  { open: '/help/a/b/c', screen: 'app-404', at: '/error/404' },
+  { open: '/help/a', screen: 'app-package-view', at: '/help/a', params: { name: 'a' } },
+  { open: '/package-list/tata-sky/5', screen: 'app-package-view', at: '/package-list/tata-sky/5', params: { name: 'tata-sky', id: '5' } },
+  { open: '/p/accounts/merchant-on-tovira', screen: 'app-merchant', at: '/p/accounts/merchant-on-tovira', params: { name: 'accounts' } },
+  { open: '/p/about-us', screen: 'app-page-view', at: '/p/about-us', params: { name: 'about-us' } },
+  { open: '/merchant/user-notify/5', screen: 'app-notify', at: '/merchant/user-notify/5', params: { id: '5' } },
+  { open: '/merchant/kyc', screen: 'app-kyc', at: '/merchant/kyc' },
+  { open: '/proceed/login/ref/dashboard%23orders', screen: 'app-login', at: '/proceed/login/ref/dashboard%23orders', params: { name: 'dashboard#orders' } },
+  { open: '/help/faqs/how-to-recharge', screen: 'app-faqs', at: '/help/faqs/how-to-recharge', params: { name: 'how-to-recharge' } },
+  { open: '/reviews/testimonials', screen: 'app-testimonials', at: '/reviews/testimonials' },
+  { open: '/product/tata-sky-hd', screen: 'app-product-details', at: '/product/tata-sky-hd', params: { name: 'tata-sky-hd' } },
+  { open: '/product/amp/tata-sky-hd', screen: 'app-product-detail-amp', at: '/product/amp/tata-sky-hd', params: { name: 'tata-sky-hd' } },
+  { open: '/product/cart', screen: 'app-cart', at: '/product/cart' },
+  { open: '/dashboard', screen: 'app-dashboard', at: '/dashboard' },
+  { open: '/dashboard/complaints/open', screen: 'app-complaint-box', at: '/dashboard/complaints/open', params: { name: 'open' } },
+];
+
+test.describe('addresses', () => {
+  for (const c of CASES) {
+    test(`${c.open} shows ${c.screen} at ${c.at}`, async ({ app, page }) => {
+      await app.open(c.open);
+      await expect(page.locator(c.screen)).toBeVisible();
+      await expect.poll(() => app.path()).toBe(c.at);
+      for (const [name, value] of Object.entries(c.params ?? {})) {
+        await expect(page.locator(`${c.screen} [data-param="${name}"]`)).toHaveText(value);
+      }
+    });
+  }
+
+  test('the phone application resolves the same addresses below its asset folder', async ({ app, page }) => {
+    await app.open('/recharge/for/mobile', { phone: true });
+    await expect(page.locator('app-recharge [data-param="name"]')).toHaveText('mobile');
+    await app.open('/about-us', { phone: true });
+    await expect(page.locator('app-home')).toBeVisible();
+    expect(page.url()).toMatch(/\/android_asset\/www\/$/);
+  });
+});
+
+test.describe('page views', () => {
+  test('every navigation reports its address after redirects, once', async ({ app, page }) => {
+    await app.open('/home');
+    await expect(page.locator('app-home')).toBeVisible();
+    await app.navigate('/recharge/for/mobile');
+    await expect(page.locator('app-recharge')).toBeVisible();
+    expect(await app.ga_calls()).toEqual([
+      ['create', 'UA-00000000-1', 'auto'],
+      ['set', 'page', '/'],
+      ['send', 'pageview'],
+      ['set', 'page', '/recharge/for/mobile'],
+      ['send', 'pageview'],
+    ]);
+  });
+
+  test('"/logout" reports "/logout" and then "/"', async ({ app, page }) => {
+    await app.open('/logout');
+    await expect(page.locator('app-home')).toBeVisible();
+    const pages = (await app.ga_calls()).filter((c) => c[0] === 'set').map((c) => c[2]);
+    expect(pages).toEqual(['/logout', '/']);
+  });
+
+  test('the application starts without any analytics loader on the page', async ({ page, baseURL }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(baseURL + 'recharge/for/mobile');
+    await expect(page.locator('app-recharge')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('logout', () => {
+  const RECORDS = {
+    app_token: '{"token_key":{"accessToken":"t1"}}',
+    rm_: '{"ph":"9000000001"}',
+    favourite: '{"items":[],"count":0}',
+    cart: '"[]"',
+    purchase: '[]',
+    pincode: '"110001"',
+    region: '"Delhi"',
+    recharge_cart: '{"url_name":"mobile"}',
+    urls: '{"previousUrl":"/","currnetURL":"/logout"}',
+    b_d: '{"main":[]}',
+    p_d: '{"ratings":[]}',
+    device: '{"device":"d1"}',
+  };
+
+  for (const width of [767, 768]) {
+    test(`at ${width} px removes only the session and ends at "/"`, async ({ app, page }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await app.seed(RECORDS);
+      await app.open('/logout');
+      await expect(page.locator('app-home')).toBeVisible();
+      expect(app.path()).toBe('/');
+      const { app_token, ...others } = RECORDS;
+      expect(app_token).toBeTruthy();
+      expect(await app.all_storage()).toEqual(others);
+    });
+  }
+});
+
+test.describe('content pages', () => {
+  test('the guard asks for the page of the first address under its mount only', async ({ app, page }) => {
+    await app.open('/help/faqs');
+    await expect(page.locator('app-faqs')).toBeVisible();
+    await expect.poll(async () => (await app.calls('default_queries')).length).toBe(1);
+    expect((await app.calls('fetch_page_data')).map((c) => c.body)).toEqual([{ page: '/help/faqs' }]);
+    await expect(page).toHaveTitle('FAQs – Tovira');
+
+    await app.navigate('/help/contact-us');
+    await expect(page.locator('app-contact-us')).toBeVisible();
+    await app.navigate('/p/about-us');
+    await expect(page.locator('app-page-view')).toBeVisible();
+    await expect(page).toHaveTitle('About Us – Tovira');
+    expect((await app.calls('fetch_page_data')).map((c) => c.body)).toEqual([{ page: '/help/faqs' }, { page: '/p/about-us' }]);
+    // one description and one keywords tag, holding the newest page's
+    await expect(page.locator('meta[name="description"]')).toHaveCount(1);
+    await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', 'Who we are and what we do.');
+    await expect(page.locator('meta[name="keywords"]')).toHaveCount(1);
+  });
+
+  test('a screen shows before the page answer arrives, and a failed answer breaks nothing', async ({ app, page }) => {
+    await app.answer('fetch_page_data', 'abort');
+    await app.open('/recharge/for/mobile');
+    await expect(page.locator('app-recharge')).toBeVisible();
+    await app.answer('default_queries', { text: '<html>not json</html>' });
+    await app.navigate('/help/faqs');
+    await expect(page.locator('app-faqs')).toBeVisible();
+  });
+});

@@ -1,0 +1,10 @@
+import { Component } from '@angular/core';
+import { ProductService } from '../core/product.service';
+
+@Component({
+  selector: 'app-favorites',
+  standalone: false,
+  template: '<app-route-stub screen="app-favorites" />',
+  providers: [ProductService],
+})
+export class FavoritesComponent {}

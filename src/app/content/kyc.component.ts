@@ -1,0 +1,10 @@
+import { Component } from '@angular/core';
+import { TodoService } from '../core/todo.service';
+
+@Component({
+  selector: 'app-kyc',
+  standalone: false,
+  template: '<app-route-stub screen="app-kyc" />',
+  providers: [TodoService],
+})
+export class KycComponent {}

@@ -1,0 +1,71 @@
+/**
+ * The device's key-value storage. Every record is JSON text under a fixed
+ * key; a missing, unreadable or corrupt record reads as absent and never
+ * throws, and storage that the browser refuses (private mode, quota, no
+ * window at all) behaves as empty.
+ */
+export type StorageKey =
+  | 'app_token'
+  | 'rm_'
+  | 'favourite'
+  | 'cart'
+  | 'purchase'
+  | 'pincode'
+  | 'region'
+  | 'recharge_cart'
+  | 'urls'
+  | 'b_d'
+  | 'p_d'
+  | 'device';
+
+function area(): Storage | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage;
+  } catch {
+    return null;
+  }
+}
+
+export const DeviceStorage = {
+  /** The stored text, or null. */
+  text(key: StorageKey): string | null {
+    try {
+      return area()?.getItem(key) ?? null;
+    } catch {
+      return null;
+    }
+  },
+
+  /** The stored record parsed from JSON, or null when absent or unreadable. */
+  read<T = unknown>(key: StorageKey): T | null {
+    const raw = DeviceStorage.text(key);
+    if (raw === null || raw === '') return null;
+    try {
+      return JSON.parse(raw) as T;
+    } catch {
+      return null;
+    }
+  },
+
+  /** Writes the value as JSON text. */
+  write(key: StorageKey, value: unknown): void {
+    DeviceStorage.write_text(key, JSON.stringify(value));
+  },
+
+  /** Writes the text as it is. */
+  write_text(key: StorageKey, text: string): void {
+    try {
+      area()?.setItem(key, text);
+    } catch {
+      // full or refused storage: the record simply stays as it was
+    }
+  },
+
+  remove(key: StorageKey): void {
+    try {
+      area()?.removeItem(key);
+    } catch {
+      // nothing to remove
+    }
+  },
+};

@@ -1,0 +1,24 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+
+/** Saves a list of records as a spreadsheet file (comma-separated, which every spreadsheet opens). */
+@Injectable()
+export class ExcelService {
+  private readonly document = inject(DOCUMENT);
+
+  exportAsExcelFile(rows: Record<string, unknown>[], file_name: string): void {
+    const columns = [...new Set(rows.flatMap((row) => Object.keys(row)))];
+    const cell = (value: unknown) => {
+      const text = value === null || value === undefined ? '' : String(value);
+      // a leading formula sign would run as a formula in the spreadsheet
+      const safe = /^[=+\-@]/.test(text) ? "'" + text : text;
+      return /[",\r\n]/.test(safe) ? '"' + safe.replace(/"/g, '""') + '"' : safe;
+    };
+    const lines = [columns.map(cell).join(','), ...rows.map((row) => columns.map((c) => cell(row[c])).join(','))];
+    const blob = new Blob(['\ufeff' + lines.join('\r\n')], { type: 'text/csv;charset=utf-8' });
+    const link = this.document.createElement('a');
+    link.href = URL.createObjectURL(blob);
+    link.download = `${file_name}_export_${Date.now()}.csv`;
+    link.click();
+    URL.revokeObjectURL(link.href);
+  }
+}

@@ -1,0 +1,48 @@
+import { TestBed } from '@angular/core/testing';
+import { UrlSegment } from '@angular/router';
+import { PageContentGuard } from './page-content.guard';
+import { PageService } from './page.service';
+
+describe('PageContentGuard', () => {
+  const calls: unknown[][] = [];
+  const pages = {
+    set_page_content: (key: string) => calls.push(['set_page_content', key]),
+    defaut_query: () => calls.push(['defaut_query']),
+    fetch_testimonials: () => calls.push(['fetch_testimonials']),
+    fetch_blogs: (q: unknown) => calls.push(['fetch_blogs', q]),
+    fetch_single_blog: (url: string) => calls.push(['fetch_single_blog', url]),
+  };
+
+  beforeEach(() => {
+    calls.length = 0;
+    TestBed.configureTestingModule({ providers: [PageContentGuard, { provide: PageService, useValue: pages }] });
+  });
+
+  const segments = (path: string) =>
+    path
+      .split('/')
+      .filter(Boolean)
+      .map((s) => new UrlSegment(decodeURIComponent(s), {}));
+
+  it.each([
+    ['', []],
+    ['mhome', []],
+    ['recharge/for/mobile', [['set_page_content', '/recharge/for/mobile']]],
+    ['p/about-us', [['set_page_content', '/p/about-us']]],
+    ['help/faqs', [['set_page_content', '/help/faqs'], ['defaut_query']]],
+    // "recharge" wins over "/help/faq"
+    ['help/faqs/how-to-recharge', [['set_page_content', '/help/faqs/how-to-recharge']]],
+    ['help/contact-us', []],
+    ['reviews/testimonials', [['set_page_content', '/reviews/testimonials'], ['fetch_testimonials']]],
+    ['reviews', []],
+    ['blog/all', [['set_page_content', '/blog/all'], ['fetch_blogs', { token: '', category: 'all', start: 0 }]]],
+    ['blog/recharge-tips', [['set_page_content', '/blog/recharge-tips']]],
+    ['blog-detail/save-on-dth', [['fetch_single_blog', '/blog-detail/save-on-dth']]],
+    ['orders/recharge-receipt/9', [['set_page_content', '/orders/recharge-receipt/9']]],
+    ['help/a%23b', []],
+  ])('"/%s" starts %j and lets the route load at once', (path, expected) => {
+    const guard = TestBed.inject(PageContentGuard);
+    expect(guard.canLoad({}, segments(path))).toBe(true);
+    expect(calls).toEqual(expected);
+  });
+});

@@ -1,0 +1,98 @@
+import { InjectionToken } from '@angular/core';
+
+/**
+ * Build-time settings of the client. Everything that differs between a
+ * deployment and another lives here; the default build talks to the demo web
+ * service that serves the page itself, so both base addresses are the site
+ * root of the page's own origin.
+ *
+ * Values marked "placeholder" belong to the deployment and are not known to
+ * this repository.
+ */
+export interface Settings {
+  /** Base address of the web service, ending in "/". */
+  server_url: string;
+  /** Base address of images, assets, payment and export pages, ending in "/". */
+  base_url: string;
+  /** Session lifetime counted on the device, in hours. */
+  session_hours: number;
+  /** Analytics property of the page tag. */
+  analytics_property: string;
+  /** Second analytics property used by the header's page script. */
+  analytics_property_2: string;
+  /** Live-chat account and its number. */
+  chat_account: string;
+  chat_account_number: string;
+  /** Store identifier of the phone application (its store page). */
+  store_id: string;
+  store_url: string;
+  /** Installed version code of the phone application. */
+  app_version_code: number;
+  support_phone: string;
+  support_email: string;
+  helpline: string;
+  /** Payee bank details shown for cash deposits. */
+  payee_bank: {
+    account_name: string;
+    account_number: string;
+    bank_name: string;
+    branch: string;
+    ifsc: string;
+  };
+  /** The maker's pages on outside services, and its blog. */
+  social: {
+    facebook: string;
+    twitter: string;
+    instagram: string;
+    linkedin: string;
+    youtube: string;
+    pinterest: string;
+    whatsapp: string;
+    blog: string;
+  };
+  /** Style sheet of the icon font; self-hosted by default. */
+  icon_font_url: string;
+  /** The holder's rights statement shown by the footer. */
+  rights_statement: string;
+}
+
+export const SETTINGS: Settings = {
+  server_url: '/',
+  base_url: '/',
+  session_hours: 240,
+  analytics_property: 'UA-00000000-1', // placeholder
+  analytics_property_2: 'UA-00000000-2', // placeholder
+  chat_account: 'tovira-demo', // placeholder
+  chat_account_number: '0000', // placeholder
+  store_id: 'com.tovira.app', // placeholder
+  store_url: 'market://details?id=com.tovira.app', // placeholder
+  app_version_code: 1,
+  support_phone: '+91-00000-00000', // placeholder
+  support_email: 'support@tovira.example', // placeholder
+  helpline: '1800-000-0000', // placeholder
+  payee_bank: {
+    account_name: 'Tovira Payments (placeholder)',
+    account_number: '000000000000',
+    bank_name: 'Placeholder Bank',
+    branch: 'Placeholder Branch',
+    ifsc: 'PLCH0000000',
+  },
+  social: {
+    facebook: 'https://facebook.example/tovira', // placeholder
+    twitter: 'https://twitter.example/tovira', // placeholder
+    instagram: 'https://instagram.example/tovira', // placeholder
+    linkedin: 'https://linkedin.example/tovira', // placeholder
+    youtube: 'https://youtube.example/tovira', // placeholder
+    pinterest: 'https://pinterest.example/tovira', // placeholder
+    whatsapp: 'https://whatsapp.example/tovira', // placeholder
+    blog: '/blog/all',
+  },
+  icon_font_url: '', // empty: the icon font is bundled with the style sheet
+  rights_statement: '© Tovira. All rights reserved.', // placeholder
+};
+
+/** The settings as an injectable value, so that tests can replace them. */
+export const APP_SETTINGS = new InjectionToken<Settings>('APP_SETTINGS', {
+  providedIn: 'root',
+  factory: () => SETTINGS,
+});

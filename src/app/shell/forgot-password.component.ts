@@ -1,0 +1,12 @@
+import { Component } from '@angular/core';
+import { UserHolder } from '../core/user-holder';
+import { AuthService } from '../core/auth.service';
+import { TodoService } from '../core/todo.service';
+
+@Component({
+  selector: 'app-forgot-password',
+  standalone: false,
+  template: '<app-route-stub screen="app-forgot-password" />',
+  providers: [UserHolder, AuthService, TodoService],
+})
+export class ForgotPasswordComponent {}
