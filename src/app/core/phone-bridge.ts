@@ -72,8 +72,13 @@ export class PhoneBridge {
     let live = true;
     native.sms_start(
       () => live && on_start(),
-      (body) => live && on_message(String(body ?? '')),
-      (e) => console.error('SMS reader did not start', e),
+      (body) => {
+        if (!live) return;
+        // some readers deliver their start notice as a message
+        if (body === 'SMS_RETRIEVER_SETUP') on_start();
+        else on_message(String(body ?? ''));
+      },
+      (e) => console.error('SMS reader failed', e),
     );
     return () => {
       live = false;
