@@ -1,6 +1,17 @@
-/** The demo's accounts, one of each user type. */
-export const DEMO_USERS = [
-  { phone: '9000000001', label: 'customer (user type 1)' },
-  { phone: '9000000002', label: 'partner account (user type 2)' },
-  { phone: '9000000003', label: 'paid-plan account (user type 3)' },
-];
+import { fixture } from '../fixtures.ts';
+
+/** A demo account of fixtures/users.json: its login, its user record and its favourites. */
+export interface DemoAccount {
+  label: string;
+  password: string;
+  user: Record<string, unknown> & { id: number; name: string; phone: string; user_type: number };
+  favourites: Record<string, unknown>[];
+}
+
+/** The demo's accounts, fresh from the fixture. */
+export function demo_accounts(): DemoAccount[] {
+  return fixture<DemoAccount[]>('users.json');
+}
+
+/** The demo's accounts, one of each user type, as the start-up lines list them. */
+export const DEMO_USERS = demo_accounts().map((account) => ({ phone: account.user.phone, label: account.label }));

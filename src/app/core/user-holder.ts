@@ -1,7 +1,11 @@
 import { Injectable, signal } from '@angular/core';
+import type { UserRecord } from './web-service.types';
 
-/** Holder of the user record that a screen (or its module) last handed over. */
+/**
+ * Holder of the user record that a screen (or its module) last handed over;
+ * without a session it holds a record whose `name` is "".
+ */
 @Injectable()
 export class UserHolder {
-  readonly storage = signal<Record<string, unknown>>({ name: '' });
+  readonly storage = signal<UserRecord>({ name: '' });
 }

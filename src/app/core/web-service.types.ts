@@ -74,6 +74,7 @@ export interface RememberMember {
 /** "rm_": the phone number of the last login that asked to be remembered. */
 export interface RememberRecord {
   ph: string;
+  [field: string]: unknown;
 }
 
 /** "app_token": the successful login answer less its remember-me member. */
@@ -117,6 +118,7 @@ export interface LoginAnswer extends WebAnswer {
 export interface UrlPair {
   previousUrl?: string;
   currnetURL?: string;
+  [field: string]: unknown;
 }
 
 /** "recharge_cart": the recharge form saved before a login, with its time stamp. */
@@ -127,6 +129,7 @@ export interface DeviceRecord {
   device?: string;
   device_token?: string;
   user?: Num;
+  [field: string]: unknown;
 }
 
 // ---------------------------------------------------------------- shop
@@ -203,6 +206,7 @@ export interface FavouriteItem {
 export interface FavouriteList {
   items: FavouriteItem[];
   count: number;
+  [field: string]: unknown;
 }
 
 // ---------------------------------------------------------------- common request shapes
@@ -273,6 +277,7 @@ export interface CheckDeviceRequest {
   device: string;
   device_token?: string;
   user?: Num;
+  [field: string]: unknown;
 }
 
 export interface CheckDeviceAnswer extends WebAnswer {
