@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { App, expect, test } from './fixtures';
 
 interface Case {
   open: string;
@@ -30,7 +30,7 @@ const CASES: Case[] = [
   { open: '/p/about-us', screen: 'app-page-view', at: '/p/about-us', params: { name: 'about-us' } },
   { open: '/merchant/user-notify/5', screen: 'app-notify', at: '/merchant/user-notify/5', params: { id: '5' } },
   { open: '/merchant/kyc', screen: 'app-kyc', at: '/merchant/kyc' },
-  { open: '/proceed/login/ref/dashboard%23orders', screen: 'app-login', at: '/proceed/login/ref/dashboard%23orders', params: { name: 'dashboard#orders' } },
+  { open: '/proceed/login/ref/dashboard%23orders', screen: 'app-login', at: '/proceed/login/ref/dashboard%23orders' },
   { open: '/help/faqs/how-to-recharge', screen: 'app-faqs', at: '/help/faqs/how-to-recharge', params: { name: 'how-to-recharge' } },
   { open: '/reviews/testimonials', screen: 'app-testimonials', at: '/reviews/testimonials' },
   { open: '/product/tata-sky-hd', screen: 'app-product-details', at: '/product/tata-sky-hd', params: { name: 'tata-sky-hd' } },
@@ -109,25 +109,29 @@ test.describe('logout', () => {
   };
 
   for (const width of [767, 768]) {
-    test(`at ${width} px removes only the session and ends at "/"`, async ({ app, page }) => {
+    test(`at ${width} px removes the session, the cart mirror and the pending recharge, and ends at "/"`, async ({ app, page }) => {
       await page.setViewportSize({ width, height: 800 });
       await app.seed(RECORDS);
       await app.open('/logout');
       await expect(page.locator('app-home')).toBeVisible();
       expect(app.path()).toBe('/');
-      const { app_token, ...others } = RECORDS;
-      expect(app_token).toBeTruthy();
+      const { app_token, favourite, recharge_cart, ...others } = RECORDS;
+      expect([app_token, favourite, recharge_cart].every(Boolean)).toBe(true);
       expect(await app.all_storage()).toEqual(others);
     });
   }
 });
 
 test.describe('content pages', () => {
+  // the guard's requests; every footer asks for its own "footer" page besides
+  const guard_pages = async (app: App) =>
+    (await app.calls('fetch_page_data')).map((c) => c.body).filter((b) => b['page'] !== 'footer');
+
   test('the guard asks for the page of the first address under its mount only', async ({ app, page }) => {
     await app.open('/help/faqs');
     await expect(page.locator('app-faqs')).toBeVisible();
     await expect.poll(async () => (await app.calls('default_queries')).length).toBe(1);
-    expect((await app.calls('fetch_page_data')).map((c) => c.body)).toEqual([{ page: '/help/faqs' }]);
+    expect(await guard_pages(app)).toEqual([{ page: '/help/faqs' }]);
     await expect(page).toHaveTitle('FAQs – Tovira');
 
     await app.navigate('/help/contact-us');
@@ -135,7 +139,7 @@ test.describe('content pages', () => {
     await app.navigate('/p/about-us');
     await expect(page.locator('app-page-view')).toBeVisible();
     await expect(page).toHaveTitle('About Us – Tovira');
-    expect((await app.calls('fetch_page_data')).map((c) => c.body)).toEqual([{ page: '/help/faqs' }, { page: '/p/about-us' }]);
+    expect(await guard_pages(app)).toEqual([{ page: '/help/faqs' }, { page: '/p/about-us' }]);
     // one description and one keywords tag, holding the newest page's
     await expect(page.locator('meta[name="description"]')).toHaveCount(1);
     await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', 'Who we are and what we do.');

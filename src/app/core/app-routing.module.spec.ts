@@ -3,6 +3,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { provideToastr } from 'ngx-toastr';
 import { ROOT_ROUTES } from './app-routing.module';
 import { AuthService } from './auth.service';
 import { PageContentGuard } from './page-content.guard';
@@ -17,7 +18,7 @@ describe('service instances', () => {
   beforeEach(async () => {
     TestBed.configureTestingModule({
       declarations: [LogoutComponent],
-      providers: [provideRouter(ROOT_ROUTES), provideHttpClient(), provideHttpClientTesting(), PageService, PageContentGuard],
+      providers: [provideRouter(ROOT_ROUTES), provideHttpClient(), provideHttpClientTesting(), provideToastr(), PageService, PageContentGuard],
     });
     harness = await RouterTestingHarness.create();
   });

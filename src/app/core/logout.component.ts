@@ -5,7 +5,7 @@ import { DeviceStorage } from './device-storage';
 import { TodoService } from './todo.service';
 import { UserHolder } from './user-holder';
 
-/** Ends the session on this device and goes home by width. */
+/** Ends the session on this device (with the user's cart mirror and pending recharge) and goes home by width. */
 @Component({
   selector: 'app-logout',
   standalone: false,
@@ -18,6 +18,9 @@ export class LogoutComponent implements OnInit {
 
   ngOnInit(): void {
     DeviceStorage.remove('app_token');
+    // the next user, or a guest, must not see this user's cart counts or pending recharge
+    DeviceStorage.remove('favourite');
+    DeviceStorage.remove('recharge_cart');
     const wide = (this.window?.innerWidth ?? 0) > 767;
     void this.router.navigateByUrl(wide ? '/home' : '/mhome');
   }

@@ -6,7 +6,8 @@ import { ActivatedRoute } from '@angular/router';
 @Component({
   selector: 'app-route-stub',
   standalone: false,
-  template: `<section class="route-stub container">
+  template: `<app-header />
+  <section class="route-stub container">
     <h1 class="route-stub-screen">{{ screen() }}</h1>
     <dl class="route-stub-params">
       @for (entry of entries(); track entry[0]) {
@@ -14,7 +15,9 @@ import { ActivatedRoute } from '@angular/router';
         <dd [attr.data-param]="entry[0]">{{ entry[1] }}</dd>
       }
     </dl>
-  </section>`,
+  </section>
+  <app-avatar-dialog />
+  <app-footer />`,
 })
 export class RouteStubComponent {
   readonly screen = input.required<string>();

@@ -1,12 +1,159 @@
-import { Component } from '@angular/core';
-import { UserHolder } from '../core/user-holder';
+import { Component, DOCUMENT, DestroyRef, OnInit, PLATFORM_ID, inject, signal } from '@angular/core';
+import { isPlatformBrowser } from '@angular/common';
+import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { NgxSpinnerService } from 'ngx-spinner';
+import { ToastrService } from 'ngx-toastr';
 import { AuthService } from '../core/auth.service';
+import { Countdown, OtpWatcher } from '../core/otp';
+import { PageService } from '../core/page.service';
+import { PhoneBridge } from '../core/phone-bridge';
 import { TodoService } from '../core/todo.service';
+import { UserHolder } from '../core/user-holder';
+import type { PasswordResetRequest, ResetPasswordRequest } from '../core/web-service.types';
+import { answer_record, failure_text, is_one, message_of, valid_signal } from './sign-in';
 
+type Phone = number | string | null;
+
+/** The one-time password may be left empty, else it has exactly four characters. */
+function pin_rule(control: AbstractControl): ValidationErrors | null {
+  const value = control.value === null || control.value === undefined ? '' : String(control.value);
+  return value === '' || value.length === 4 ? null : { pin: true };
+}
+
+function is_record(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * A new password for a forgotten one, in three steps that the web service
+ * names: the phone, the one-time password sent to it, the new password.
+ */
 @Component({
   selector: 'app-forgot-password',
   standalone: false,
-  template: '<app-route-stub screen="app-forgot-password" />',
+  templateUrl: './forgot-password.component.html',
+  styleUrl: './forgot-password.component.scss',
   providers: [UserHolder, AuthService, TodoService],
 })
-export class ForgotPasswordComponent {}
+export class ForgotPasswordComponent implements OnInit {
+  readonly todoservice = inject(TodoService);
+  private readonly pageservice = inject(PageService);
+  private readonly toastr = inject(ToastrService);
+  private readonly spinner = inject(NgxSpinnerService);
+  private readonly router = inject(Router);
+  private readonly bridge = inject(PhoneBridge);
+  private readonly document = inject(DOCUMENT);
+  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly destroy = inject(DestroyRef);
+  private readonly watcher = new OtpWatcher(this.bridge, this.destroy);
+  private readonly clock = new Countdown(this.destroy);
+
+  readonly step = signal(1);
+  readonly page = 'forgot-password';
+  /** The phone and the one-time password of the last request that carried them. */
+  private phone: Phone | undefined;
+  private pin: string | undefined;
+  /** Seconds left before "Resend " can be used again. */
+  readonly tick = this.clock.tick;
+  readonly back_to_login = signal(false);
+
+  readonly proceedresetgroup = new FormGroup({
+    phone: new FormControl<Phone>(null, [Validators.required, Validators.pattern('[0-9]{10}')]),
+    pin: new FormControl<string | null>(null, pin_rule),
+  });
+  readonly resetgroup = new FormGroup({
+    password: new FormControl<string | null>(null, [Validators.required, Validators.minLength(6)]),
+    cpassword: new FormControl<string | null>(null, Validators.required),
+  });
+  readonly proceed_valid = valid_signal(this.proceedresetgroup);
+  readonly reset_valid = valid_signal(this.resetgroup);
+
+  ngOnInit(): void {
+    this.fetch_page_data();
+    this.todoservice.back_icon_template('Forgot Password', this.todoservice.back(''));
+  }
+
+  fetch_page_data(): void {
+    this.spinner.show();
+    this.todoservice.fetch_page_data({ page: this.page }).subscribe({
+      next: (answer) => {
+        const pages = answer_record(answer)?.['PAGEDATA'];
+        const record = Array.isArray(pages) ? pages[0] : undefined;
+        if (is_record(record)) {
+          this.todoservice.set_page_data(record);
+          this.pageservice.apply_head(record);
+          if (this.browser) this.document.defaultView?.scrollTo(0, 0);
+        }
+        this.spinner.hide();
+      },
+      error: () => this.spinner.hide(),
+    });
+  }
+
+  /** Steps 1 and 2: asks for a code for the phone, or sends the code that came. */
+  process_to_reset(value: { phone?: Phone; pin?: string | null }): void {
+    if (value.phone === null || value.phone === undefined || String(value.phone).trim() === '') {
+      this.toastr.error('Enter Registered Phone');
+      return;
+    }
+    this.phone = value.phone;
+    const request: Record<string, unknown> = { ...value, step: this.step() };
+    if (typeof value.pin === 'string' && value.pin !== '') this.pin = value.pin;
+    if (this.bridge.in_app) request['device'] = 'android';
+    this.todoservice.proceed_to_reset(request as PasswordResetRequest).subscribe({
+      next: (answer) => {
+        const record = answer_record(answer);
+        if (record && is_one(record['status'])) {
+          const next = Number(record['step']);
+          if (next === 1 || next === 2 || next === 3) this.step.set(next);
+          if (this.step() === 2) this.watch_sms();
+          this.tick_clock(60);
+        } else {
+          this.toastr.error(message_of(record, 'msg', 'We could not continue. Please try again.'));
+        }
+      },
+      error: (error) => this.toastr.error(failure_text(error)),
+    });
+  }
+
+  /** A new code for the held phone, at the current step. */
+  resend_otp(): void {
+    this.process_to_reset({ phone: this.phone });
+  }
+
+  /** Starts the resend lock: one less than the given seconds at once, then down to 0. */
+  tick_clock(seconds: number): void {
+    this.clock.start(seconds);
+  }
+
+  /** In the phone application, the SMS that carries the code sends it at once. */
+  watch_sms(): void {
+    if (!this.bridge.present) return;
+    this.watcher.watch('watch', (digits) => {
+      this.proceedresetgroup.controls.pin.setValue(digits.join(''));
+      this.process_to_reset(this.proceedresetgroup.getRawValue());
+    });
+  }
+
+  reset_password(value: { password: string | null; cpassword: string | null }): void {
+    const request = { ...value, phone: this.phone, pin: this.pin };
+    if (request.password !== request.cpassword) {
+      this.toastr.error('Confirm password must be same.');
+      return;
+    }
+    this.todoservice.reset_password(request as ResetPasswordRequest).subscribe({
+      next: (answer) => {
+        const record = answer_record(answer);
+        if (record && is_one(record['status'])) {
+          this.toastr.success(message_of(record, 'msg', 'Your password has been changed.'));
+          this.back_to_login.set(true);
+          void this.router.navigate(['/proceed/login'], { queryParams: { reset: 'true' } });
+        } else {
+          this.toastr.error(message_of(record, 'msg', 'We could not change your password. Please try again.'));
+        }
+      },
+      error: (error) => this.toastr.error(failure_text(error)),
+    });
+  }
+}

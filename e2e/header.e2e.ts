@@ -1,0 +1,645 @@
+import type { Page, Route } from '@playwright/test';
+import { expect, test, type App } from './fixtures';
+
+const PHONE = '9000000001';
+const PASSWORD = 'demo1234';
+const CODE = '1234';
+/** An SMS whose characters 13 to 16 are the code. */
+const sms = (code: string) => `Your OTP is: ${code} for Tovira`;
+const HOURS_240 = 240 * 3600;
+
+const dialog = {
+  root: (page: Page) => page.locator('#login-modal'),
+  phone: (page: Page) => page.locator('#login-modal #icon_prefix'),
+  password: (page: Page) => page.locator('#login-modal #password'),
+  remember: (page: Page) => page.locator('#login-modal #remember-me'),
+  button: (page: Page) => page.locator('#login-modal #login-controller'),
+  box: (page: Page, n: number) => page.locator(`#header-login #otp${n}`),
+  submit: (page: Page) => page.locator('#header-login #login-submit'),
+  resend: (page: Page) => page.locator('#header-login .resend-otp'),
+};
+
+/** Asks for a login the way the other screens do: a click on the first ".logup.modal-trigger" of the page. */
+async function ask_for_login(page: Page) {
+  await page.locator('app-header').first().waitFor({ state: 'attached' });
+  await page.evaluate(() => document.querySelector<HTMLElement>('.logup.modal-trigger')!.click());
+  await expect(dialog.root(page)).toHaveAttribute('open', '');
+}
+
+/** Step 1 with the demo account; ends on the one-time-password step. */
+async function credentials(page: Page, phone = PHONE, password = PASSWORD) {
+  await dialog.phone(page).fill(phone);
+  await dialog.password(page).fill(password);
+  await dialog.button(page).click();
+  await expect(page.locator('#header-login .otp-phone')).toHaveText(`Your Mobile Number is +91-${phone}`);
+}
+
+async function fill_code(page: Page, code: string) {
+  for (let i = 0; i < code.length; i++) await dialog.box(page, i + 1).fill(code[i]!);
+}
+
+function toast(page: Page, message: string | RegExp) {
+  return page.locator('.toast-message', { hasText: message });
+}
+
+/** Marks the screen's element, so that a rebuilt screen shows as one without the mark. */
+async function mark_screen(page: Page, selector: string) {
+  await page.locator(selector).evaluate((e) => e.setAttribute('data-old', '1'));
+}
+
+/** Logs in through the demo directly and returns the session record as the client stores it. */
+async function session_of(app: App, phone = PHONE) {
+  const post = async (body: unknown) =>
+    (await fetch(app.demo.url + 'accounts/apis/home/dologin', { method: 'POST', body: JSON.stringify(body) })).json();
+  await post({ phone, password: PASSWORD });
+  const answer = await post({ phone, password: PASSWORD, otp: CODE, step: 2 });
+  answer.token_key.expires_in = Math.floor(Date.now() / 1000) + 3600;
+  return answer as { token_key: { accessToken: string; expires_in: number }; user: Record<string, unknown> };
+}
+
+/** Holds back the answers of one operation whose record passes the test, for the given time. */
+async function delay(page: Page, op: string, when: (body: Record<string, unknown>) => boolean, ms: number) {
+  await page.route(
+    (url) => url.pathname.endsWith('/' + op),
+    async (route: Route) => {
+      const body = JSON.parse(route.request().postData() ?? '{}') as Record<string, unknown>;
+      if (when(body)) await new Promise((ok) => setTimeout(ok, ms));
+      await route.continue();
+    },
+  );
+}
+
+// ---------------------------------------------------------------- dialog login
+
+test.describe('login dialog', () => {
+  test('at 1280 px: credentials, the one-time-password step, a wrong code, the right code', async ({ app, page }) => {
+    await app.open('/p/about-us?tab=2&from=mail');
+    await expect(page.locator('app-page-view')).toBeVisible();
+    await mark_screen(page, 'app-page-view');
+
+    await page.locator('.clogin .logup.modal-trigger').click();
+    await expect(dialog.root(page)).toHaveAttribute('open', '');
+    await expect(dialog.button(page)).toBeDisabled();
+    await credentials(page);
+    await expect(dialog.resend(page)).toHaveText('Resend (59)');
+    await expect(dialog.resend(page)).toBeDisabled();
+    await expect(dialog.resend(page)).toHaveText(/Resend \(5[0-8]\)/, { timeout: 3000 });
+
+    await fill_code(page, '9999');
+    await dialog.submit(page).click();
+    const refusal = page.locator('.toast-error', { hasText: 'The OTP you entered is not valid.' });
+    await expect(refusal).toBeVisible();
+    await expect(refusal.locator('.toast-title')).toHaveText('Oops!');
+    // the message shows above the open dialog, not behind it
+    expect(await refusal.evaluate((t) => !!t.closest('dialog[open]'))).toBe(true);
+    await expect(dialog.root(page)).toHaveAttribute('open', '');
+
+    await fill_code(page, CODE);
+    const before = Math.floor(Date.now() / 1000);
+    await dialog.submit(page).click();
+
+    await expect(page.locator('app-page-view:not([data-old])')).toBeVisible();
+    expect(app.path()).toBe('/p/about-us?tab=2&from=mail');
+    await expect(page.locator('#login-modal')).not.toHaveAttribute('open', '');
+    await expect(page.locator('.navigation.header #name-characters')).toHaveText(/\S+/);
+    await expect(page.locator('.logup.modal-trigger')).toHaveCount(0);
+    const session = JSON.parse((await app.storage('app_token'))!);
+    expect(session.token_key.accessToken).toBeTruthy();
+    expect(session.token_key.expires_in).toBeGreaterThanOrEqual(before + HOURS_240 - 5);
+    expect(session.token_key.expires_in).toBeLessThanOrEqual(Math.floor(Date.now() / 1000) + HOURS_240 + 5);
+    await expect(page.locator('.navigation.header #name-characters')).toHaveText(String(session.user.capital_chars));
+
+    const logins = (await app.calls('dologin')).map((c) => c.body);
+    expect(logins).toEqual([
+      { phone: PHONE, password: PASSWORD, remember: null },
+      expect.objectContaining({ otp: '9999', phone: PHONE, password: PASSWORD, step: 2 }),
+      expect.objectContaining({ otp: CODE, phone: PHONE, password: PASSWORD, step: 2 }),
+    ]);
+    // the rebuilt header fetches the new user's favourites mirror
+    await expect.poll(async () => (await app.calls('user_favourites')).length).toBe(1);
+    await expect.poll(() => app.storage('favourite')).not.toBeNull();
+  });
+
+  test('at 375 px in the phone application: an SMS fills the boxes and submits the step once', async ({ app, page }) => {
+    await page.setViewportSize({ width: 375, height: 740 });
+    await app.install_phone();
+    await app.open('/p/about-us', { phone: true });
+    await expect(page.locator('app-page-view')).toBeAttached();
+    await ask_for_login(page);
+    const box = await dialog.root(page).boundingBox();
+    expect(box?.width).toBe(375);
+
+    await credentials(page);
+    await expect.poll(() => page.evaluate(() => window.__phone!.sms_listeners())).toBe(1);
+    // the second step's answer is held back so that the filled boxes can be seen
+    await delay(page, 'dologin', (body) => Number(body['step']) === 2, 1500);
+
+    await page.evaluate(() => window.__phone!.sms('Welcome to Tovira, your account is ready'));
+    await page.evaluate((text) => window.__phone!.sms(text), sms(CODE));
+    for (let n = 1; n <= 4; n++) await expect(dialog.box(page, n)).toHaveValue(CODE[n - 1]!);
+    await page.evaluate((text) => window.__phone!.sms(text), sms('5678'));
+
+    await expect(page.locator('#login-modal')).not.toHaveAttribute('open', '');
+    await expect.poll(() => app.storage('app_token')).not.toBeNull();
+    const second = (await app.calls('dologin')).filter((c) => Number(c.body['step']) === 2);
+    expect(second).toHaveLength(1);
+    expect(second[0]!.body).toMatchObject({
+      otp: CODE,
+      phone: PHONE,
+      password: PASSWORD,
+      step: 2,
+      device: 'android',
+      device_id: 'demo-device-0001',
+    });
+    expect(await page.evaluate(() => window.__phone!.sms_listeners())).toBe(0);
+    expect(page.url()).toContain('/android_asset/www/p/about-us');
+  });
+
+  test('login on demand with the resume marker rebuilds the screen with "?next_action=recharge_init"', async ({ app, page }) => {
+    await app.open('/recharge/for/mobile');
+    await expect(page.locator('app-recharge')).toBeVisible();
+    // what the recharge screen does: a resume button of its own, the marker, the click on the trigger
+    await page.evaluate(() => {
+      const button = document.createElement('button');
+      button.className = 'proceed-to-step2';
+      button.onclick = () => ((window as unknown as { resumed: number }).resumed = ((window as unknown as { resumed?: number }).resumed ?? 0) + 1);
+      document.body.appendChild(button);
+      const marker = document.createElement('input');
+      marker.type = 'hidden';
+      marker.name = 'next_action';
+      marker.value = 'recharge_init';
+      document.querySelector('#login-input-form')!.appendChild(marker);
+    });
+    await ask_for_login(page);
+    await credentials(page);
+    // the marker leaves with the credentials form and comes back in the code form
+    await expect(page.locator('.otp-step #header-login input[name="next_action"]')).toHaveValue('recharge_init', { timeout: 4000 });
+    await fill_code(page, CODE);
+    await dialog.submit(page).click();
+
+    await expect.poll(() => app.path()).toBe('/recharge/for/mobile?next_action=recharge_init');
+    await expect.poll(() => page.evaluate(() => (window as unknown as { resumed?: number }).resumed)).toBe(1);
+  });
+
+  test('remember me: a stored phone pre-fills the dialog, unticking removes the record at once', async ({ app, page }) => {
+    await app.seed({ rm_: { ph: PHONE } });
+    await app.open('/p/about-us');
+    await ask_for_login(page);
+    await expect(dialog.phone(page)).toHaveValue(PHONE);
+    await expect(dialog.password(page)).toHaveValue('');
+    await expect(dialog.remember(page)).toBeChecked();
+
+    await dialog.remember(page).uncheck();
+    await dialog.password(page).fill('wrong-password');
+    await dialog.button(page).click();
+    await expect(toast(page, 'The phone number or password is not correct.')).toBeVisible();
+    expect(await app.storage('rm_')).toBeNull();
+  });
+
+  const REFUSALS = [
+    {
+      name: 'a refused password',
+      answer: undefined,
+      message: 'The phone number or password is not correct.',
+      title: 'Oops!',
+    },
+    {
+      name: 'a failed request',
+      answer: 'abort' as const,
+      message: /could not reach the server/i,
+      title: 'Oops!',
+    },
+    {
+      name: 'an answer that is not JSON',
+      answer: { text: '<html>busy</html>' },
+      message: /could not read/i,
+      title: 'Oops!',
+    },
+  ];
+
+  for (const c of REFUSALS) {
+    test(`${c.name} shows a message and leaves the dialog usable`, async ({ app, page }) => {
+      if (c.answer) await app.answer('dologin', c.answer);
+      await app.open('/p/about-us');
+      await ask_for_login(page);
+      await dialog.phone(page).fill(PHONE);
+      await dialog.password(page).fill('wrong-password');
+      await dialog.button(page).click();
+      const shown = page.locator('.toast-error', { hasText: c.message });
+      await expect(shown).toBeVisible();
+      await expect(shown.locator('.toast-title')).toHaveText(c.title);
+      await expect(dialog.button(page)).toHaveText('LOGIN');
+      await expect(dialog.button(page)).toBeEnabled();
+      await expect(dialog.root(page)).toHaveAttribute('open', '');
+      expect(await app.storage('app_token')).toBeNull();
+    });
+  }
+
+  test('messages still show after a screen left with the dialog open', async ({ app, page }) => {
+    await app.open('/p/about-us');
+    await ask_for_login(page);
+    await dialog.phone(page).fill(PHONE);
+    await dialog.password(page).fill('wrong-password');
+    await dialog.button(page).click();
+    await expect(toast(page, 'The phone number or password is not correct.')).toBeVisible();
+    await app.navigate('/help/contact-us');
+    await expect(page.locator('app-contact-us')).toBeVisible();
+    await expect(page.locator('dialog[open]')).toHaveCount(0);
+    await page.context().setOffline(true);
+    await expect(toast(page, 'No Internet Connection.')).toBeVisible();
+    await page.context().setOffline(false);
+  });
+
+  test('"Resend" asks for a new code and starts the countdown again', async ({ app, page }) => {
+    await page.clock.install();
+    await app.open('/p/about-us');
+    await ask_for_login(page);
+    await credentials(page);
+    await page.clock.runFor(59_000);
+    await expect(dialog.resend(page)).toHaveText('Resend');
+    await dialog.resend(page).click();
+    await expect(page.locator('.toast-success', { hasText: 'A new OTP has been sent to your phone.' })).toBeVisible();
+    await expect(dialog.resend(page)).toHaveText('Resend (59)');
+    expect((await app.calls('resend_otp')).map((c) => c.body)).toEqual([{ phone: PHONE, password: PASSWORD }]);
+  });
+});
+
+// ---------------------------------------------------------------- what every header does on arrival
+
+test.describe('header start', () => {
+  const STALE = [
+    { name: 'expired a second ago', record: () => ({ token_key: { accessToken: 't1', expires_in: Math.floor(Date.now() / 1000) - 1 }, user: { name: 'Asha' } }) },
+    { name: 'without a token', record: () => ({ token_key: { expires_in: Math.floor(Date.now() / 1000) + 3600 }, user: { name: 'Asha' } }) },
+    { name: 'unreadable', record: () => '{"token_key": ' },
+  ];
+
+  for (const c of STALE) {
+    test(`a session ${c.name} is removed at the next screen, which shows the logged-out header`, async ({ app, page }) => {
+      await app.seed({ app_token: c.record() });
+      await app.open('/p/about-us');
+      await expect(page.locator('.clogin .logup.modal-trigger')).toBeVisible();
+      await expect.poll(() => app.storage('app_token')).toBeNull();
+      expect(await app.calls('fetch_user_info')).toEqual([]);
+      expect(await app.calls('notifications')).toEqual([]);
+    });
+  }
+
+  test('a session in force: the user, the first notifications page and a missing favourites mirror are fetched', async ({ app, page }) => {
+    const session = await session_of(app);
+    await app.seed({ app_token: session });
+    await app.open('/p/about-us');
+    await expect(page.locator('#name-characters')).toHaveText(String(session.user['capital_chars']));
+    await expect.poll(async () => (await app.calls('user_favourites')).length).toBe(1);
+    const token = session.token_key.accessToken;
+    expect((await app.calls('fetch_user_info')).map((c) => c.body)).toEqual([{ token }]);
+    expect((await app.calls('notifications')).map((c) => c.body)).toEqual([{ token, start: 0 }]);
+    await expect.poll(() => app.storage('favourite')).not.toBeNull();
+
+    // a stored mirror, however old, is not fetched again
+    await app.navigate('/help/contact-us');
+    await expect(page.locator('app-contact-us')).toBeVisible();
+    await expect.poll(async () => (await app.calls('notifications')).length).toBe(2);
+    expect(await app.calls('user_favourites')).toHaveLength(1);
+  });
+
+  test('offline: "No Internet Connection." once per header, and again on the next screen opened offline', async ({ app, page }) => {
+    await app.open('/p/about-us');
+    await expect(page.locator('app-page-view')).toBeVisible();
+    const notice = toast(page, 'No Internet Connection.');
+    await page.context().setOffline(true);
+    await expect(notice).toHaveCount(1);
+    await expect(notice.locator('xpath=..').locator('.toast-title')).toHaveCount(0);
+    await notice.click(); // dismissed, so that a second notice could show
+    await expect(notice).toHaveCount(0);
+    await page.context().setOffline(false);
+    await page.context().setOffline(true);
+    await page.waitForTimeout(500);
+    await expect(notice).toHaveCount(0);
+
+    await app.navigate('/help/contact-us');
+    await expect(page.locator('app-contact-us')).toBeVisible();
+    await expect(notice).toHaveCount(1);
+    await page.context().setOffline(false);
+  });
+
+  test('the route history is written from the third navigation of a run on', async ({ app, page }) => {
+    await app.seed({ urls: { previousUrl: '/a', currnetURL: '/b' } });
+    await app.open('/p/about-us');
+    await expect(page.locator('app-page-view')).toBeVisible();
+    await app.navigate('/help/contact-us');
+    await expect(page.locator('app-contact-us')).toBeVisible();
+    expect(JSON.parse((await app.storage('urls'))!)).toEqual({ previousUrl: '/a', currnetURL: '/b' });
+    await app.navigate('/p/privacy-policy');
+    await expect.poll(async () => JSON.parse((await app.storage('urls'))!)).toEqual({
+      previousUrl: '/help/contact-us',
+      currnetURL: '/p/privacy-policy',
+    });
+  });
+});
+
+// ---------------------------------------------------------------- device registration
+
+test.describe('device check', () => {
+  test('in the phone application: sent after 4 s with the push token; the device is recorded', async ({ app, page }) => {
+    await app.install_phone();
+    await app.open('/p/about-us', { phone: true });
+    await expect(page.locator('app-page-view')).toBeAttached();
+    await page.waitForTimeout(3000);
+    expect(await app.calls('check_device')).toEqual([]);
+    await expect.poll(async () => (await app.calls('check_device')).map((c) => c.body), { timeout: 4000 }).toEqual([
+      { device: 'demo-device-0001', device_token: 'demo-push-token-0001' },
+    ]);
+    await expect.poll(async () => JSON.parse((await app.storage('device')) ?? 'null')).toEqual({
+      device: 'demo-device-0001',
+      device_token: 'demo-push-token-0001',
+    });
+  });
+
+  const REGISTERED = [
+    { name: 'with the same push token gets no further check', token: 'demo-push-token-0001', checks: 0 },
+    { name: 'with another push token is checked again', token: 'old-token', checks: 1 },
+  ];
+
+  for (const c of REGISTERED) {
+    test(`a device recorded with a user ${c.name}`, async ({ app, page }) => {
+      await app.install_phone();
+      await app.seed({ device: { device: 'demo-device-0001', device_token: c.token, user: 7 } });
+      await app.open('/p/about-us', { phone: true });
+      await expect(page.locator('app-page-view')).toBeAttached();
+      await page.waitForTimeout(5000);
+      expect(await app.calls('check_device')).toHaveLength(c.checks);
+    });
+  }
+
+  test('on the web site no device check is sent', async ({ app, page }) => {
+    await app.install_phone();
+    await app.open('/p/about-us');
+    await expect(page.locator('app-page-view')).toBeVisible();
+    await page.waitForTimeout(5000);
+    expect(await app.calls('check_device')).toEqual([]);
+  });
+});
+
+// ---------------------------------------------------------------- product search
+
+test.describe('product search', () => {
+  test('each key sends a search; suggestions belong to the latest text and lead to "/product/<url>"', async ({ app, page }) => {
+    await app.open('/p/about-us');
+    const box = page.locator('.navigation.header .search-input input');
+    // the answer to the first letter comes back last
+    await delay(page, 'get_search_data', (body) => body['search'] === 't', 1500);
+    await box.pressSequentially('tata', { delay: 50 });
+    // one request per key, the held-back one arriving last
+    await expect.poll(async () => (await app.calls('get_search_data')).map((c) => c.body['search'])).toEqual(['ta', 'tat', 'tata', 't']);
+    const hits = page.locator('.header-search-panel mat-option');
+    await expect(hits).toHaveText(['Tata Sky HD Set Top Box', 'Tata Sky SD Set Top Box', 'Tata Sky Binge+ Android Box']);
+    await page.waitForTimeout(2000);
+    await expect(hits).toHaveCount(3);
+    const link = hits.first().locator('a');
+    await expect(link).toHaveAttribute('href', '/product/tata-sky-hd');
+    await expect(link).toHaveAttribute('target', '_blank');
+  });
+
+  test('there is no search box on the questions pages', async ({ app, page }) => {
+    await app.open('/help/faqs/how-to-recharge');
+    await expect(page.locator('app-faqs')).toBeVisible();
+    await expect(page.locator('.navigation.header .clogin')).toBeVisible();
+    await expect(page.locator('.navigation.header .search-input')).toHaveCount(0);
+  });
+});
+
+// ---------------------------------------------------------------- widths
+
+test.describe('breakpoints', () => {
+  const WIDTHS = [
+    { width: 766, phone_header: true, wide_header: false, strip: false, hide_on_mobile: false },
+    { width: 767, phone_header: false, wide_header: true, strip: false, hide_on_mobile: false },
+    { width: 768, phone_header: false, wide_header: true, strip: true, hide_on_mobile: true },
+  ];
+
+  for (const w of WIDTHS) {
+    test(`at ${w.width} px`, async ({ app, page }) => {
+      await page.setViewportSize({ width: w.width, height: 800 });
+      await app.open('/p/about-us');
+      await expect(page.locator('app-page-view')).toBeAttached();
+      await page.evaluate(() => {
+        const probe = document.createElement('div');
+        probe.className = 'hide-on-mobile';
+        probe.id = 'probe';
+        probe.textContent = 'probe';
+        document.body.appendChild(probe);
+      });
+      const display = (selector: string) => page.locator(selector).first().evaluate((e) => getComputedStyle(e).display);
+      expect(await display('app-header .mobile-wrapper') !== 'none').toBe(w.phone_header);
+      expect(await display('app-header .navigation.header') !== 'none').toBe(w.wide_header);
+      expect(await display('app-header .header-strip') !== 'none').toBe(w.strip);
+      expect(await display('#probe') !== 'none').toBe(w.hide_on_mobile);
+      // hidden or not, the login trigger opens the dialog when a screen clicks it
+      await ask_for_login(page);
+      const box = await dialog.root(page).boundingBox();
+      if (w.width === 766) expect(box).toMatchObject({ x: 0, y: 0, width: 766 });
+      else expect(box!.width).toBeLessThan(w.width);
+    });
+  }
+
+  test('the "Log In/Sign Up" entry hides at 1010 px and shows at 1011 px', async ({ app, page }) => {
+    await page.setViewportSize({ width: 1010, height: 800 });
+    await app.open('/p/about-us');
+    await expect(page.locator('.clogin')).toBeHidden();
+    await page.setViewportSize({ width: 1011, height: 800 });
+    await expect(page.locator('.clogin')).toBeVisible();
+  });
+});
+
+// ---------------------------------------------------------------- page widgets
+
+test.describe('translation and live chat', () => {
+  async function install_widgets(page: Page) {
+    await page.addInitScript(() => {
+      const w = window as unknown as Record<string, unknown> & { __widgets: unknown[][] };
+      w.__widgets = [];
+      (w as { google?: unknown }).google = {
+        translate: {
+          TranslateElement: function (options: unknown, id: string) {
+            w.__widgets.push(['translate', options, id]);
+            const select = document.createElement('select');
+            select.className = 'goog-te-combo';
+            for (const code of ['', 'hi', 'fr', 'ta', 'de', 'bn']) select.add(new Option(code, code));
+            document.getElementById(id)!.appendChild(select);
+          },
+        },
+      };
+      (w as { sntchChat?: unknown }).sntchChat = { Init: (n: string) => w.__widgets.push(['chat', n]) };
+    });
+  }
+
+  test('on a wide window: set up once per page load, the widget follows the newest header', async ({ app, page }) => {
+    await page.clock.install();
+    await install_widgets(page);
+    await app.open('/p/about-us');
+    await expect(page.locator('app-page-view')).toBeVisible();
+    await page.clock.runFor(2100);
+    expect(await page.evaluate(() => (window as unknown as { __widgets: unknown[][] }).__widgets)).toEqual([
+      ['translate', { pageLanguage: 'en' }, 'google_translate_element'],
+    ]);
+    await page.clock.runFor(5000);
+    await expect(page.locator('#google_translate_element select.goog-te-combo option')).toHaveText(['', 'hi', 'ta', 'bn']);
+    // without its frame the chat waits 11 times 2 s, then starts anyway
+    await page.clock.runFor(16_000);
+    expect(await page.evaluate(() => (window as unknown as { __widgets: unknown[][] }).__widgets.filter((c) => c[0] === 'chat'))).toEqual([
+      ['chat', '0000'],
+    ]);
+
+    await app.navigate('/help/contact-us');
+    await expect(page.locator('app-contact-us')).toBeVisible();
+    await page.clock.runFor(30_000);
+    expect(await page.evaluate(() => (window as unknown as { __widgets: unknown[][] }).__widgets)).toHaveLength(2);
+    await expect(page.locator('app-header #google_translate_element select.goog-te-combo')).toHaveCount(1);
+
+    // one "config" of the second analytics property per header
+    const queue = await page.evaluate(() =>
+      ((window as unknown as { dataLayer?: ArrayLike<unknown>[] }).dataLayer ?? []).map((entry) => Array.from(entry).map(String).join(':')),
+    );
+    expect(queue.filter((e: string) => e.startsWith('config:'))).toEqual(['config:UA-00000000-2', 'config:UA-00000000-2']);
+  });
+
+  test('on a window of 767 px nothing is set up', async ({ app, page }) => {
+    await page.clock.install();
+    await page.setViewportSize({ width: 767, height: 800 });
+    await install_widgets(page);
+    await app.open('/p/about-us');
+    await expect(page.locator('app-page-view')).toBeAttached();
+    await page.clock.runFor(30_000);
+    expect(await page.evaluate(() => (window as unknown as { __widgets: unknown[][] }).__widgets)).toEqual([]);
+  });
+});
+
+// ---------------------------------------------------------------- global style sheet
+
+test.describe('global style sheet', () => {
+  test('the rupee glyph comes from the bundled font, whatever the position of "icon-inr" in the class list', async ({ app, page }) => {
+    await app.open('/p/about-us');
+    await expect(page.locator('app-page-view')).toBeVisible();
+    const result = await page.evaluate(async () => {
+      const html = '<span id="a" class="icon-inr"></span><span id="b" class="amount icon-inr"></span><span id="c" class="amount"></span>';
+      document.body.insertAdjacentHTML('beforeend', html);
+      const faces = await document.fonts.load('16px icomoon', '\ue900');
+      const style = (id: string) => getComputedStyle(document.getElementById(id)!);
+      return {
+        loaded: faces.map((f) => f.status),
+        content: getComputedStyle(document.getElementById('a')!, '::before').content,
+        families: ['a', 'b', 'c'].map((id) => style(id).fontFamily),
+        width: document.getElementById('b')!.getBoundingClientRect().width,
+      };
+    });
+    expect(result.loaded).toEqual(['loaded']);
+    expect(result.content).toBe('"\ue900"');
+    expect(result.families.slice(0, 2)).toEqual(['icomoon', 'icomoon']);
+    expect(result.families[2]).not.toBe('icomoon');
+    expect(result.width).toBeGreaterThan(3);
+  });
+
+  test('the side menu opens from "#mobile-bar" and closes on a click outside it, not inside it', async ({ app, page }) => {
+    await page.setViewportSize({ width: 375, height: 740 });
+    await app.open('/');
+    await expect(page.locator('app-home')).toBeAttached();
+    // the phone bar and the side menu come with their own screens; stand-ins with their ids and classes
+    await page.evaluate(() => {
+      document.body.insertAdjacentHTML(
+        'beforeend',
+        '<button id="mobile-bar">menu</button><div id="mobile-side-menu" class="side-menu"><a id="in-menu" href="#!">link</a></div><p id="outside">outside</p>',
+      );
+    });
+    const menu = page.locator('#mobile-side-menu');
+    const mask = page.locator('app-header .mobile-mask');
+    await page.locator('#mobile-bar').click();
+    await expect(menu).toHaveClass(/open-menu/);
+    await expect(mask).toBeVisible();
+    await page.locator('#in-menu').click();
+    await expect(menu).toHaveClass(/open-menu/);
+    await page.mouse.click(340, 700); // right of the 280 px menu, on its veil
+    await expect(menu).not.toHaveClass(/open-menu/);
+    await expect(mask).toBeHidden();
+  });
+});
+
+// ---------------------------------------------------------------- global page scripts (shipped, not included by the host page)
+
+test.describe('global page scripts', () => {
+  const FORMS = `
+    <div class="header" style="margin-top:100px;height:50px">header</div>
+    <div class="login-form">login</div><div class="reg-text-box">reg text</div>
+    <div class="login-text-box">login text</div><div class="reg-form">register</div>
+    <div class="forgot-form">forgot</div>
+    <a id="show-reg-form">reg</a><a id="show-login-form">login</a><a id="show-forgot-form">forgot</a>
+    <div class="modal" id="m1"></div>
+    <div style="height:3000px"></div>`;
+
+  async function page_with(app: App, page: Page, html: string, script: string) {
+    // a page of the site's origin that holds only the given markup
+    const address = app.url('page-script-test.html');
+    await page.route(address, (route) => route.fulfill({ contentType: 'text/html', body: `<!doctype html><html><body style="margin:0">${html}</body></html>` }));
+    await page.goto(address);
+    await page.evaluate(() => {
+      const w = window as unknown as { __kit: unknown[][]; M: unknown; jQuery: unknown };
+      w.__kit = [];
+      const widget = (name: string) => ({ init: (els: unknown, options: unknown) => void w.__kit.push([name, options]) });
+      w.M = { Modal: widget('Modal'), Collapsible: widget('Collapsible') };
+      const $ = (el: HTMLElement) => ({ DataTable: (options: unknown) => void w.__kit.push(['DataTable', el.id, options]) });
+      ($ as unknown as { fn: unknown }).fn = { DataTable: () => undefined };
+      w.jQuery = $;
+    });
+    await page.addScriptTag({ url: app.url(script) });
+  }
+
+  test('general: the sticky header from one pixel past its first offset, the form switches, the kit dialogs', async ({ app, page }) => {
+    await page_with(app, page, FORMS, 'general-page.js');
+    const header = page.locator('.header');
+    await page.evaluate(() => window.scrollTo(0, 100));
+    await expect(header).not.toHaveClass(/fixed/);
+    await page.evaluate(() => window.scrollTo(0, 101));
+    await expect(header).toHaveClass(/fixed/);
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await expect(header).not.toHaveClass(/fixed/);
+
+    const shown = () =>
+      page.evaluate(() =>
+        ['login-form', 'reg-text-box', 'login-text-box', 'reg-form', 'forgot-form'].filter(
+          (c) => (document.querySelector(`.${c}`) as HTMLElement).style.display === 'block',
+        ),
+      );
+    await page.locator('#show-reg-form').click();
+    expect(await shown()).toEqual(['login-text-box', 'reg-form']);
+    await page.locator('#show-forgot-form').click();
+    expect(await shown()).toEqual(['reg-text-box', 'forgot-form']);
+    await page.locator('#show-login-form').click();
+    expect(await shown()).toEqual(['login-form', 'reg-text-box']);
+
+    const kit = await page.evaluate(() => (window as unknown as { __kit: unknown[][] }).__kit);
+    expect(kit).toContainEqual(['Modal', { dismissible: true, opacity: 0.5, inDuration: 300, outDuration: 200, startingTop: '4%', endingTop: '10%' }]);
+  });
+
+  test('general: a page without a header binds no scroll handling', async ({ app, page }) => {
+    await page_with(app, page, '<div class="later"></div><div style="height:3000px"></div>', 'general-page.js');
+    await page.evaluate(() => document.querySelector('.later')!.classList.add('header'));
+    await page.evaluate(() => window.scrollTo(0, 500));
+    await page.waitForTimeout(200);
+    await expect(page.locator('.header')).not.toHaveClass(/fixed/);
+  });
+
+  test('table: a missing table is skipped, the others are set up, page-length menus stay native', async ({ app, page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page_with(
+      app,
+      page,
+      '<table id="datatable"></table><table id="datatable2"></table><div class="dataTables_length"><select></select></div>',
+      'table-page.js',
+    );
+    const kit = await page.evaluate(() => (window as unknown as { __kit: unknown[][] }).__kit);
+    expect(kit.map((c) => c[1])).toEqual(['datatable', 'datatable2']);
+    expect(kit[0]![2]).toMatchObject({ language: { search: '', searchPlaceholder: 'Search records', lengthMenu: 'Show _MENU_' } });
+    await expect(page.locator('.dataTables_length select')).toHaveClass('browser-default');
+    expect(errors).toEqual([]);
+  });
+});

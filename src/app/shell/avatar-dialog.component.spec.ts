@@ -1,0 +1,127 @@
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ReactiveFormsModule } from '@angular/forms';
+import { provideRouter } from '@angular/router';
+import { ImageCropperComponent, type ImageCroppedEvent } from 'ngx-image-cropper';
+import { ToastrService } from 'ngx-toastr';
+import { AuthService } from '../core/auth.service';
+import { ForcedNavigation } from '../core/forced-navigation';
+import { TodoService } from '../core/todo.service';
+import { UserHolder } from '../core/user-holder';
+import { AvatarDialogComponent } from './avatar-dialog.component';
+
+const PICTURE = 'data:image/png;base64,iVBORw0KGgo=';
+const UPLOAD = '/accounts/apis/home/upload_profile';
+
+describe('AvatarDialogComponent', () => {
+  let http: HttpTestingController;
+  let toast: { success: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
+  let reload: ReturnType<typeof vi.fn>;
+
+  function create() {
+    const fixture = TestBed.createComponent(AvatarDialogComponent);
+    fixture.detectChanges();
+    const set = () => fixture.nativeElement.querySelector('input[type="submit"]') as HTMLInputElement;
+    const render = () => fixture.detectChanges();
+    return { dialog: fixture.componentInstance, set, render, element: fixture.nativeElement as HTMLElement };
+  }
+
+  function crop(dialog: AvatarDialogComponent, base64 = PICTURE): void {
+    dialog.imageCropped({ base64 } as ImageCroppedEvent);
+  }
+
+  beforeEach(() => {
+    localStorage.setItem(
+      'app_token',
+      JSON.stringify({ token_key: { accessToken: 'tok-9', expires_in: Math.floor(Date.now() / 1000) + 3600 }, user: { name: 'Asha' } }),
+    );
+    toast = { success: vi.fn(), error: vi.fn() };
+    reload = vi.fn().mockResolvedValue(true);
+    TestBed.configureTestingModule({
+      declarations: [AvatarDialogComponent],
+      imports: [ReactiveFormsModule, ImageCropperComponent],
+      providers: [
+        provideRouter([]),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        UserHolder,
+        AuthService,
+        TodoService,
+        { provide: ToastrService, useValue: toast },
+        { provide: ForcedNavigation, useValue: { reload } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    http.verify();
+    localStorage.clear();
+  });
+
+  it('accepts pictures only and keeps "Set" disabled until a picture is cropped', () => {
+    const { dialog, set, render, element } = create();
+    expect(element.querySelector('#modal1 input[type="file"]')?.getAttribute('accept')).toBe('image/*');
+    expect(set().disabled).toBe(true);
+    dialog.onSubmit();
+    http.expectNone(UPLOAD);
+    crop(dialog);
+    render();
+    expect(set().disabled).toBe(false);
+    expect(element.querySelector<HTMLImageElement>('.avatar-preview')?.src).toBe(PICTURE);
+  });
+
+  it('posts the crop and the token as a multipart form, locked until the answer', () => {
+    const { dialog, set, render } = create();
+    crop(dialog);
+    dialog.onSubmit();
+    dialog.onSubmit();
+    render();
+    expect(set().disabled).toBe(true);
+    const request = http.expectOne(UPLOAD);
+    const body = request.request.body as FormData;
+    expect(body).toBeInstanceOf(FormData);
+    expect([...body.keys()]).toEqual(['avatar', 'token']);
+    expect(body.get('avatar')).toBe(PICTURE);
+    expect(body.get('token')).toBe('tok-9');
+    expect(request.request.headers.has('Content-Type')).toBe(false);
+    request.flush({ status: '1' });
+    expect(toast.success).toHaveBeenCalledExactlyOnceWith('Updated Successfully', 'Success!');
+    expect(reload).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['a refusal', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ status: 0, msg: 'Too large' }), 'Too large'],
+    ['a refusal without a message', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ status: 2 }), 'The icon was not saved. Please try again.'],
+    ['an empty answer', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush(null), 'The icon was not saved. Please try again.'],
+    [
+      'a transport failure',
+      (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error')),
+      'The icon could not be uploaded. Please check your connection and try again.',
+    ],
+  ])('after %s shows why and lets the user try again', (_case, answer, text) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { dialog, set, render } = create();
+    crop(dialog);
+    dialog.onSubmit();
+    answer(http.expectOne(UPLOAD));
+    render();
+    expect(toast.error).toHaveBeenCalledExactlyOnceWith(text);
+    expect(reload).not.toHaveBeenCalled();
+    expect(set().disabled).toBe(false);
+    dialog.onSubmit();
+    http.expectOne(UPLOAD).flush({ status: 1 });
+    expect(reload).toHaveBeenCalledOnce();
+  });
+
+  it('a file that is not a picture leaves nothing to upload', () => {
+    const { dialog, set, render } = create();
+    crop(dialog);
+    dialog.imageLoadFailed();
+    render();
+    expect(set().disabled).toBe(true);
+    expect(dialog.form.controls.avatar.value).toBeNull();
+    expect(toast.error).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,125 @@
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ReactiveFormsModule } from '@angular/forms';
+import { RouterModule, provideRouter } from '@angular/router';
+import { NgxSpinnerService } from 'ngx-spinner';
+import { ToastrService } from 'ngx-toastr';
+import { AuthService } from '../core/auth.service';
+import { TodoService } from '../core/todo.service';
+import { UserHolder } from '../core/user-holder';
+import { FooterComponent, shows_strip } from './footer.component';
+
+describe('shows_strip', () => {
+  it.each([
+    ['/', true],
+    ['/proceed/signup', true],
+    ['/proceed/signup/7?ref=merchant', true],
+    ['/help/contact-us?from=signup', true],
+    ['/?x=1', false],
+    ['/#top', false],
+    ['/proceed/login', false],
+    ['/blog/all', false],
+  ])('%s: %s', (url, shown) => {
+    expect(shows_strip(url)).toBe(shown);
+  });
+});
+
+describe('FooterComponent', () => {
+  let http: HttpTestingController;
+  let toast: { success: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
+  let spinner: { show: ReturnType<typeof vi.fn>; hide: ReturnType<typeof vi.fn> };
+
+  const NEWSLETTER = '/accounts/apis/query/subscribe_newsletters';
+  const PAGE = '/accounts/apis/page/fetch_page_data';
+
+  function session(token: string, expires_in: number): void {
+    localStorage.setItem('app_token', JSON.stringify({ token_key: { accessToken: token, expires_in }, user: { name: 'Asha' } }));
+  }
+
+  function create(): FooterComponent {
+    const fixture = TestBed.createComponent(FooterComponent);
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  }
+
+  beforeEach(() => {
+    localStorage.clear();
+    toast = { success: vi.fn(), error: vi.fn() };
+    spinner = { show: vi.fn(), hide: vi.fn() };
+    TestBed.configureTestingModule({
+      declarations: [FooterComponent],
+      imports: [ReactiveFormsModule, RouterModule],
+      providers: [
+        provideRouter([]),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        UserHolder,
+        AuthService,
+        TodoService,
+        { provide: ToastrService, useValue: toast },
+        { provide: NgxSpinnerService, useValue: spinner },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  it('asks once for the "footer" page and leaves the busy indicator of the screen alone', () => {
+    create();
+    const request = http.expectOne(PAGE);
+    expect(request.request.body).toBe('{"page":"footer"}');
+    request.flush('{"status":1,"PAGEDATA":[{}]}');
+    expect(spinner.hide).not.toHaveBeenCalled();
+    expect(spinner.show).not.toHaveBeenCalled();
+  });
+
+  it('refuses an empty address without sending anything', () => {
+    const footer = create();
+    http.expectOne(PAGE).flush('{}');
+    footer.subscribe_newsletters({ email: '' });
+    footer.subscribe_newsletters({ email: '   ' });
+    http.expectNone(NEWSLETTER);
+    expect(toast.error).toHaveBeenCalledTimes(2);
+    expect(toast.error).toHaveBeenCalledWith('Error! Please Enter Email.');
+  });
+
+  it.each([
+    ['a valid session', '{"email":"a@b.co","token":"tok-1"}', () => session('tok-1', Math.floor(Date.now() / 1000) + 3600)],
+    ['an expired session', '{"email":"a@b.co"}', () => session('tok-1', Math.floor(Date.now() / 1000) - 1)],
+    ['no session', '{"email":"a@b.co"}', () => undefined],
+  ])('with %s sends %s', (_case, body, seed) => {
+    seed();
+    const footer = create();
+    http.expectOne(PAGE).flush('{}');
+    footer.subscribe_newsletters({ email: 'a@b.co' });
+    expect(http.expectOne(NEWSLETTER).request.body).toBe(body);
+  });
+
+  it.each([
+    ['{"status":1,"msg":"Subscribed"}', 'success', 'Subscribed'],
+    ['{"status":"1","msg":"Subscribed"}', 'success', 'Subscribed'],
+    ['{"status":0,"msg":"Already subscribed"}', 'error', 'Already subscribed'],
+    ['{"status":"2","msg":"Later"}', 'error', 'Later'],
+    ['{"status":0}', 'error', 'The subscription did not go through. Please try again.'],
+    ['', 'error', 'The subscription did not go through. Please try again.'],
+  ] as const)('answer %s shows a %s toast "%s"', (answer, kind, text) => {
+    const footer = create();
+    http.expectOne(PAGE).flush('{}');
+    footer.subscribe_newsletters({ email: 'any text' });
+    http.expectOne(NEWSLETTER).flush(answer);
+    expect(toast[kind]).toHaveBeenCalledExactlyOnceWith(text);
+    expect(toast[kind === 'success' ? 'error' : 'success']).not.toHaveBeenCalled();
+    expect(spinner.hide).not.toHaveBeenCalled();
+  });
+
+  it('tells the user when the subscription cannot be sent', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const footer = create();
+    http.expectOne(PAGE).flush('{}');
+    footer.subscribe_newsletters({ email: 'a@b.co' });
+    http.expectOne(NEWSLETTER).error(new ProgressEvent('error'));
+    expect(toast.error).toHaveBeenCalledExactlyOnceWith(expect.stringContaining('could not be sent'));
+  });
+});

@@ -1,0 +1,583 @@
+import {
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  PLATFORM_ID,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { isPlatformBrowser } from '@angular/common';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormBuilder, FormControl } from '@angular/forms';
+import { NavigationEnd, Router } from '@angular/router';
+import { ToastrService } from 'ngx-toastr';
+import { filter, map } from 'rxjs';
+import { AuthService } from '../core/auth.service';
+import { avatar_source } from '../core/avatar';
+import { DeviceStorage } from '../core/device-storage';
+import { DeviceToken } from '../core/device-token';
+import { ForcedNavigation } from '../core/forced-navigation';
+import { ModalService } from '../core/modal.directive';
+import { Countdown, OtpWatcher, fill_otp, keytab, read_otp } from '../core/otp';
+import { PageWidgets } from '../core/page-widgets';
+import { PhoneBridge } from '../core/phone-bridge';
+import { ProductService, favourites_of_type } from '../core/product.service';
+import { TodoService } from '../core/todo.service';
+import { UserHolder } from '../core/user-holder';
+import type { CheckDeviceRequest, DeviceRecord, LoginAnswer, LoginRequest, RememberRecord, Row } from '../core/web-service.types';
+import { RouteHistory } from './route-history';
+import { answer_record, failure_text, valid_signal } from './sign-in';
+
+/** One product hit of the search. */
+export interface SearchItem {
+  title: string;
+  url: string;
+}
+
+/** The count record behind the bell's badge. */
+export interface NotificationCount {
+  count?: number | string;
+  [field: string]: unknown;
+}
+
+/** Delay from the header's start to the device check, in milliseconds. */
+export const DEVICE_CHECK_MS = 4000;
+/** Delay from a dialog login to the click that resumes a recharge. */
+export const RESUME_CLICK_MS = 500;
+/** Delay from the one-time-password request to the copy of the resume marker into its form. */
+export const MARKER_COPY_MS = 2000;
+
+function is_record(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function is_empty(answer: unknown): boolean {
+  return !is_record(answer) || Object.keys(answer).length === 0;
+}
+
+function text_of(value: unknown): string {
+  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+}
+
+/** The search hits of an answer, each with a text title and address name. */
+export function search_items(answer: unknown): SearchItem[] {
+  const list = is_record(answer) ? answer['searches'] : undefined;
+  if (!Array.isArray(list)) return [];
+  return list.filter(is_record).map((hit) => ({ title: text_of(hit['title']), url: text_of(hit['url']) }));
+}
+
+/** The entries of a notifications list that have a text to show. */
+export function filter_notification(list: readonly Row[] | null | undefined): Row[] {
+  return (list ?? []).filter((entry) => is_record(entry) && entry['visitor_comment'] !== null && entry['visitor_comment'] !== undefined);
+}
+
+/**
+ * The header that every screen carries at its top. Besides drawing the phone
+ * and the wide header it does the work each screen needs on arrival: drops an
+ * expired session, records the route history, warns once when offline,
+ * registers the device in the phone application, refreshes the user, the
+ * first notifications page and the favourites mirror, and serves the product
+ * search. It owns the login dialog "login-modal", through which every other
+ * screen asks for a login.
+ */
+@Component({
+  selector: 'app-header',
+  standalone: false,
+  templateUrl: './header.component.html',
+  styleUrl: './header.component.scss',
+  providers: [UserHolder, TodoService, ProductService],
+})
+export class HeaderComponent implements OnInit, OnDestroy {
+  private readonly _document = inject(DOCUMENT);
+  readonly authService = inject(AuthService);
+  readonly todoservice = inject(TodoService);
+  readonly productservice = inject(ProductService);
+  private readonly toastr = inject(ToastrService);
+  private readonly router = inject(Router);
+  private readonly fb = inject(FormBuilder);
+  private readonly platformId = inject(PLATFORM_ID);
+  private readonly browser = isPlatformBrowser(this.platformId);
+  private readonly bridge = inject(PhoneBridge);
+  private readonly device_token = inject(DeviceToken);
+  private readonly navigation = inject(ForcedNavigation);
+  private readonly modals = inject(ModalService);
+  private readonly widgets = inject(PageWidgets);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly destroy = inject(DestroyRef);
+
+  // ---------------------------------------------------------------- header state
+
+  /** The router's address when the header started; the reload target after a dialog login. */
+  readonly href = signal('');
+  /** This header has shown the offline notice. */
+  offline_alert = false;
+  /** The product search's text, shared by the phone and the wide search boxes. */
+  readonly myControl = new FormControl<string>('', { nonNullable: true });
+  /** A search answer has arrived; the suggestions show only then. */
+  readonly filterdList = signal(false);
+  readonly filteredOptions = signal<SearchItem[]>([]);
+  /** The device check found the guest sign-up bonus valid. */
+  readonly valid_for_bonus = signal(false);
+  readonly _bonus_text = signal<string | undefined>(undefined);
+
+  // ---------------------------------------------------------------- login dialog state
+
+  readonly step = signal<1 | 2>(1);
+  private readonly countdown = new Countdown(this.destroy);
+  /** Seconds left before "Resend" is enabled. */
+  readonly tick = this.countdown.tick;
+  readonly remember = signal<{ rm: boolean; ph: string }>({ rm: false, ph: '' });
+  /** The credentials of the last credentials-step submission, in memory only. */
+  readonly phone = signal<string | undefined>(undefined);
+  password: string | undefined;
+  readonly logingroup = this.fb.group({
+    phone: this.fb.control<string | number | null>('', { validators: (c) => (c.value === null || c.value === '' ? { required: true } : null) }),
+    password: this.fb.control<string>('', { validators: (c) => (c.value ? null : { required: true }) }),
+    remember: this.fb.control<boolean | null>(null),
+  });
+  protected readonly login_valid = valid_signal(this.logingroup);
+  /** The text of the credentials step's button "#login-controller". */
+  readonly login_button = signal('Submit');
+  private readonly sms = new OtpWatcher(this.bridge, this.destroy);
+
+  // ---------------------------------------------------------------- notifications state
+
+  readonly notifications = signal<Row[]>([]);
+  readonly notification_count = signal<NotificationCount | undefined>({ count: 0 });
+  start = 0;
+  readonly more_display = signal(true);
+
+  // ---------------------------------------------------------------- what the views read
+
+  /** Bumped whenever this header writes a record that the views count. */
+  private readonly stored = signal(0);
+  /** The stored user's name; "" without a user. A user counts as logged in when it is not "". */
+  readonly user_name = computed(() => {
+    this.todoservice.user.storage();
+    this.stored();
+    return this.todoservice.get_user_name();
+  });
+  readonly logged_in = computed(() => this.user_name() !== '');
+  /** The user's picture address, or null when the initials badge shows. */
+  readonly avatar = computed(() => (this.user_name(), avatar_source(this.todoservice.get_user_avatar(), this.todoservice.server_url)));
+  readonly initials = computed(() => (this.user_name(), this.todoservice.get_user_characters()));
+  // counted from the mirror directly: `favorite_count` also records its count in a signal, which a computed may not do
+  readonly cart_count = computed(() => (this.stored(), favourites_of_type(1)));
+  readonly favourite_count = computed(() => (this.stored(), favourites_of_type(2)));
+  /** The router's current address, following every navigation. */
+  private readonly current_url = toSignal(
+    this.router.events.pipe(
+      filter((e) => e instanceof NavigationEnd),
+      map(() => this.router.url),
+    ),
+    { initialValue: this.router.url },
+  );
+
+  private device_timer: ReturnType<typeof setTimeout> | undefined;
+  private search_seq = 0;
+  private destroyed = false;
+  private readonly page_clicks = (event: Event) => this.on_page_click(event);
+
+  constructor() {
+    inject(RouteHistory).start(this.todoservice);
+    // a session without a token, unreadable or expired is removed at once
+    if (!this.get_token()) this.authService.clear_session();
+    this.get_remember();
+    afterNextRender(() => this.init_page());
+  }
+
+  ngOnInit(): void {
+    this.todoservice
+      .createOnline$()
+      .pipe(takeUntilDestroyed(this.destroy))
+      .subscribe((online) => {
+        if (online || this.offline_alert) return;
+        this.offline_alert = true;
+        this.toastr.info('No Internet Connection.');
+      });
+    this.href.set(this.router.url);
+    if (this.browser) this.device_timer = setTimeout(() => void this.check_device(), DEVICE_CHECK_MS);
+    if (this.get_token()) {
+      this.todoservice.get_user_data();
+      this.user_notification(0);
+      this.user_favourites();
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    clearTimeout(this.device_timer);
+    this._document.removeEventListener('click', this.page_clicks);
+  }
+
+  get_token(): string | undefined {
+    return this.authService.auth_token();
+  }
+
+  /** "" on the home address "/" only, else "hide-on-mobile" (the phone bar shows on the home screen only). */
+  check_to_replace(): string {
+    return this.current_url() === '/' ? '' : 'hide-on-mobile';
+  }
+
+  // ---------------------------------------------------------------- page set-up
+
+  /**
+   * What the style kit's start-up did on the finished page: the dialogs,
+   * drop-downs, tabs and side navigation are the kit directives of the
+   * templates; here the phone side menu's opening and closing, the chat
+   * panels of the contact page, and on wide windows the translation and
+   * live-chat widgets and the second analytics property.
+   */
+  init_page(): void {
+    if (!this.browser) return;
+    this._document.addEventListener('click', this.page_clicks);
+    this.widgets.attach_translation(this.host.nativeElement.querySelector<HTMLElement>('#google_translate_element'));
+    this.widgets.start();
+    this.widgets.config_second_property();
+  }
+
+  private on_page_click(event: Event): void {
+    const target = event.target instanceof Element ? event.target : null;
+    const doc = this._document;
+    if (target?.closest('#mobile-bar')) {
+      doc.querySelectorAll<HTMLElement>('.mobile-mask').forEach((mask) => (mask.style.display = 'block'));
+      doc.querySelectorAll('.side-menu').forEach((menu) => menu.classList.add('open-menu'));
+      return;
+    }
+    if (target?.closest('.chat-box')) {
+      doc.querySelectorAll<HTMLElement>('.chat-box-msg').forEach((panel) => (panel.style.transform = 'translate(0,0)'));
+      doc.querySelectorAll('.chat-box').forEach((box) => box.classList.add('hide'));
+    }
+    if (target?.closest('.sub-btn')) {
+      doc.querySelectorAll('.suce-msg-chat').forEach((e) => e.classList.remove('hide'));
+      doc.querySelectorAll('.chat-form').forEach((e) => e.classList.add('hide'));
+    }
+    // a click inside the side menu, or on the backdrop under an open select list, leaves the menu open
+    const in_menu = !!target?.closest('#mobile-side-menu');
+    const on_backdrop = target?.className === 'cdk-overlay-backdrop cdk-overlay-transparent-backdrop cdk-overlay-backdrop-showing';
+    if (in_menu || on_backdrop) return;
+    doc.querySelectorAll('.side-menu').forEach((menu) => menu.classList.remove('open-menu'));
+    doc.querySelectorAll<HTMLElement>('.mobile-mask').forEach((mask) => (mask.style.display = 'none'));
+  }
+
+  /** The phone search box: no background picture while focused; leaving it clears its text. */
+  protected on_focus(event: FocusEvent, focused: boolean): void {
+    const box = event.target instanceof HTMLElement && event.target.id === 'mobile-search' ? event.target : null;
+    if (!box) return;
+    box.classList.toggle('no-bg', focused);
+    if (!focused) this.myControl.setValue('');
+  }
+
+  // ---------------------------------------------------------------- device registration
+
+  /** Asks the push plugin for the token and keeps it page-wide; "" when there is none. */
+  async device_registered(): Promise<string> {
+    try {
+      const token = await this.bridge.push_token();
+      this.device_token.set(token);
+      return token;
+    } catch (error) {
+      console.error('push token not available', error);
+      return '';
+    }
+  }
+
+  /**
+   * In the phone application: registers the device, with its push token once
+   * that is known, and learns whether the guest sign-up bonus is offered. A
+   * device that was registered with a user is registered again only when its
+   * push token has changed.
+   */
+  async check_device(): Promise<void> {
+    if (!this.bridge.in_app || !this.bridge.present) return;
+    const token = (await this.device_registered()) || this.device_token.device_registered_token() || '';
+    let device = '';
+    try {
+      device = await this.bridge.device_id();
+    } catch (error) {
+      console.error('device identifier not available', error);
+    }
+    if (!device || this.destroyed) return;
+    const request: CheckDeviceRequest = { device };
+    if (token) request.device_token = token;
+    const stored = DeviceStorage.read<DeviceRecord>('device');
+    const registered = is_record(stored) && stored.user !== undefined && stored.user !== null && stored.user !== '';
+    if (registered && (stored.device_token ?? '') === (request.device_token ?? '')) return;
+    if (this.get_token()) {
+      const user = this.todoservice.get_user_id();
+      if (user !== '') request.user = user;
+    }
+    this.todoservice.check_device(request).subscribe({
+      next: (answer) => {
+        if (!is_record(answer)) return;
+        if (Number(answer.valid) === 1) {
+          this.valid_for_bonus.set(true);
+          this._bonus_text.set(text_of(answer.amount_text));
+        }
+        if (Number(answer.status) === 1 || Number(answer.status) === 2) DeviceStorage.write('device', request);
+      },
+      error: () => undefined,
+    });
+  }
+
+  // ---------------------------------------------------------------- favourites, notifications
+
+  /** Fills the favourites mirror when it is missing. */
+  user_favourites(): void {
+    if (DeviceStorage.text('favourite') !== null) return;
+    const token = this.get_token();
+    if (!token) return;
+    this.todoservice.user_favourites({ token }).subscribe({
+      next: (answer) => {
+        if (is_empty(answer) || answer?.status === 'Invalid Token') return;
+        if (answer?.favourites === undefined) return;
+        DeviceStorage.write('favourite', answer.favourites);
+        this.stored.update((n) => n + 1);
+      },
+      error: () => undefined,
+    });
+  }
+
+  /** Fetches the page of notifications that begins at `start` and merges it into the list. */
+  user_notification(start: number): void {
+    const token = this.get_token();
+    if (!token) return;
+    this.start = start;
+    this.todoservice.fetch_user_notifications({ token, start }).subscribe({
+      next: (answer) => {
+        if (is_empty(answer) || answer?.status === 'Invalid Token') return;
+        const page = Array.isArray(answer?.notifications) ? answer.notifications.filter(is_record) : [];
+        const merged = start === 0 ? page : [...this.notifications(), ...page];
+        this.more_display.set(answer?.more_enable === true);
+        this._document.getElementById('loading-more')?.remove();
+        const count = Array.isArray(answer?.notification_count) ? answer.notification_count[0] : undefined;
+        this.notification_count.set(is_record(count) ? (count as NotificationCount) : undefined);
+        this.notifications.set(filter_notification(merged));
+        if (start === 0 && this.todoservice.get_param('refer') === 'app-notify') this.open_notifications();
+      },
+      error: () => undefined,
+    });
+  }
+
+  filter_notification(list: readonly Row[] | null | undefined): Row[] {
+    return filter_notification(list);
+  }
+
+  /** Opens the second notifications dialog. */
+  open_notifications(): void {
+    this.modals.open('loadmore-modal2');
+  }
+
+  // ---------------------------------------------------------------- product search
+
+  onKeyUp(event: KeyboardEvent): void {
+    const box = event.target instanceof HTMLInputElement ? event.target : null;
+    this.search_me(box ? box.value : this.myControl.value);
+  }
+
+  /** One search request per call; only the answer to the latest text is shown. */
+  search_me(text: string): void {
+    const seq = ++this.search_seq;
+    this.todoservice.get_search_data({ search: text }).subscribe({
+      next: (answer) => {
+        if (seq !== this.search_seq || is_empty(answer)) return;
+        this.filterdList.set(true);
+        this.filteredOptions.set(search_items(answer));
+      },
+      error: () => undefined,
+    });
+  }
+
+  /** The product page of a suggestion. */
+  product_link(item: SearchItem): string {
+    return '/product/' + item.url;
+  }
+
+  // ---------------------------------------------------------------- navigation
+
+  /** Navigation that builds its screen anew, also at the address shown now. */
+  go_to_nav(address: string): void {
+    void this.navigation.go(address);
+  }
+
+  /** Opens the live chat through the widget's launcher; without the widget nothing happens. */
+  open_chat(): void {
+    this.widgets.open_chat();
+  }
+
+  // ---------------------------------------------------------------- login dialog
+
+  /** Pre-fills the phone and "Remember Me" from the remember-me record; never the password. */
+  get_remember(): void {
+    const text = this.authService.get_remember();
+    if (!text) return;
+    let record: Partial<RememberRecord> | null = null;
+    try {
+      record = JSON.parse(text) as Partial<RememberRecord>;
+    } catch {
+      return;
+    }
+    const ph = text_of(record?.ph);
+    if (!ph) return;
+    this.remember.set({ rm: true, ph });
+    this.logingroup.controls.phone.setValue(ph);
+    this.logingroup.controls.remember.setValue(true);
+  }
+
+  /** The four boxes of the one-time-password form, as its submitted values. */
+  protected otp_values(): Record<string, string> {
+    const form = this._document.getElementById('header-login');
+    const values: Record<string, string> = {};
+    for (const n of [1, 2, 3, 4]) values[`otp${n}`] = form?.querySelector<HTMLInputElement>(`#otp${n}`)?.value ?? '';
+    return values;
+  }
+
+  /** One login attempt with the submitted values (credentials step, one-time-password step, or an SMS). */
+  async login_submit(values: Record<string, unknown>): Promise<void> {
+    const record: Record<string, unknown> = { ...values };
+    if (this.bridge.in_app) {
+      record['device'] = 'android';
+      try {
+        const id = await this.bridge.device_id();
+        if (id) record['device_id'] = id;
+      } catch (error) {
+        console.error('device identifier not available', error);
+      }
+      const token = this.device_token.device_registered_token();
+      if (token) record['device_registered_token'] = token;
+    }
+    if (this.step() === 2) {
+      record['otp'] = read_otp(this._document.getElementById('header-login'));
+      record['phone'] = this.phone();
+      record['password'] = this.password;
+      record['step'] = 2;
+    } else {
+      this.phone.set(values['phone'] === null || values['phone'] === undefined ? undefined : text_of(values['phone']));
+      this.password = values['password'] ? text_of(values['password']) : undefined;
+      record['phone'] = this.phone();
+      if (values['remember'] === false) this.authService.clear_remember();
+    }
+    if (!this.phone() || !this.password) {
+      this.toastr.error('Please Enter Valid Details', 'Failed');
+      return;
+    }
+    if (this.step() === 1) this.login_button.set('Please Wait...');
+    this.authService.dologin(record as unknown as LoginRequest).subscribe({
+      next: (answer) => this.login_answer(answer),
+      error: (error: unknown) => {
+        this.login_button.set('LOGIN');
+        this.toastr.error(failure_text(error), 'Oops!');
+      },
+    });
+  }
+
+  private login_answer(answer: LoginAnswer | null): void {
+    this.login_button.set('LOGIN');
+    const reply = answer_record(answer) as LoginAnswer | null;
+    if (reply && Number(reply.status) === 1 && is_record(reply.token_key)) {
+      this.logged_in_from_dialog(reply);
+    } else if (reply?.step === 'verify') {
+      if (this.next_action_field()) {
+        setTimeout(() => {
+          const form = this._document.querySelector('.otp-step #header-login');
+          if (!form) return;
+          const marker = this._document.createElement('input');
+          marker.type = 'hidden';
+          marker.name = 'next_action';
+          marker.value = 'recharge_init';
+          form.appendChild(marker);
+        }, MARKER_COPY_MS);
+      }
+      this.step.set(2);
+      this.tick_clock(60);
+      this.watch_sms('login');
+    } else {
+      const message = text_of(reply?.message) || text_of(reply?.msg) || failure_text(null);
+      this.toastr.error(message, 'Oops!');
+    }
+  }
+
+  private logged_in_from_dialog(answer: LoginAnswer): void {
+    const doc = this._document;
+    doc.querySelector<HTMLElement>('.login-modal-close')?.click();
+    doc.querySelectorAll<HTMLElement>('.modal-overlay').forEach((overlay) => (overlay.style.display = 'none'));
+    const path = this.href().split(/[?#]/)[0];
+    const marker = this.next_action_field();
+    if (path.includes('recharge/for') && marker) {
+      const bill = doc.querySelector('.calc-amount-btn') !== null;
+      setTimeout(() => {
+        const button = bill ? doc.querySelector<HTMLElement>('.calc-amount-btn') : doc.querySelector<HTMLElement>('button.proceed-to-step2');
+        button?.click();
+      }, RESUME_CLICK_MS);
+    }
+    this.step.set(1);
+    this.countdown.stop();
+    this.sms.stop();
+    this.authService.storage(answer);
+    if (is_record(answer.user)) this.todoservice.set_user_data(answer.user);
+    // the new user's cart and favourites are fetched by the rebuilt screen's header
+    DeviceStorage.remove('favourite');
+    const tree = this.router.parseUrl(this.href());
+    tree.fragment = null;
+    if (marker) tree.queryParams = { next_action: marker.value };
+    void this.navigation.go(this.router.serializeUrl(tree));
+  }
+
+  /** The first field named "next_action" of the page: the mark of a recharge to resume. */
+  private next_action_field(): HTMLInputElement | null {
+    return this._document.querySelector<HTMLInputElement>('[name="next_action"]');
+  }
+
+  /** Waits for the one-time-password SMS; its code fills the boxes of "header-<form>" and submits the step once. */
+  watch_sms(form: string): void {
+    if (!this.bridge.present || !this.bridge.has_sms_reader) return;
+    this.sms.watch('start', (digits) => {
+      fill_otp(this._document.getElementById('header-' + form), digits);
+      void this.login_submit(this.logingroup.getRawValue());
+    });
+  }
+
+  /** Asks for a new one-time password for the kept credentials. */
+  resend_otp(form: string): void {
+    const request: { phone: string; password: string; device?: 'android' } = { phone: this.phone() ?? '', password: this.password ?? '' };
+    if (this.bridge.in_app) request.device = 'android';
+    this.todoservice.resend_otp(request).subscribe({
+      next: (answer) => {
+        if (is_empty(answer)) return;
+        const message = text_of(answer?.message) || text_of(answer?.msg);
+        if (Number(answer?.status) === 1) {
+          this.toastr.success(message);
+          this.tick_clock(60);
+          this.watch_sms(form);
+        } else {
+          this.toastr.error(message || failure_text(null));
+        }
+      },
+      error: (error: unknown) => this.toastr.error(failure_text(error)),
+    });
+  }
+
+  /** The resend countdown: shows one less at once, then counts down once a second to 0. */
+  tick_clock(seconds: number): void {
+    this.countdown.start(seconds);
+  }
+
+  keytab(event: KeyboardEvent): void {
+    keytab(event);
+  }
+
+  back_to_login(): void {
+    this.step.set(1);
+    this.login_button.set('Submit');
+  }
+
+  /** Closes the login dialog (before a link of the dialog leads elsewhere). */
+  close_login(): void {
+    this.modals.close('login-modal');
+  }
+}

@@ -1,0 +1,106 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ReactiveFormsModule } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatIconModule } from '@angular/material/icon';
+import { MatInputModule } from '@angular/material/input';
+import { Router, RouterLink, provideRouter } from '@angular/router';
+import { NgxSpinnerService } from 'ngx-spinner';
+import { ToastrService } from 'ngx-toastr';
+import { PageService } from '../core/page.service';
+import { PhoneBridge } from '../core/phone-bridge';
+import { APP_SETTINGS, SETTINGS } from '../core/settings';
+import { SignupComponent } from './signup.component';
+
+const SERVER = 'https://ws.example/';
+const SIGNUP = SERVER + 'accounts/apis/home/signup';
+const VERIFY = SERVER + 'accounts/apis/home/verify_signup';
+const STORE = { status: 1, token_key: { accessToken: 'tok-9', user_type: 1, user_name: 'Ravi' }, user: { id: 9, name: 'Ravi Kumar' } };
+const FORM = { name: 'Ravi Kumar', phone: '9111111111', email: 'ravi@example.com', user_type: 1, password: 'secret1', cpassword: 'secret1' };
+
+function setup() {
+  const toastr = { success: vi.fn(), error: vi.fn() };
+  TestBed.configureTestingModule({
+    declarations: [SignupComponent],
+    // the header and the footer have tests of their own
+    schemas: [CUSTOM_ELEMENTS_SCHEMA],
+    imports: [ReactiveFormsModule, RouterLink, MatFormFieldModule, MatInputModule, MatIconModule, MatButtonModule],
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([]),
+      { provide: APP_SETTINGS, useValue: { ...SETTINGS, server_url: SERVER } },
+      { provide: PhoneBridge, useValue: { in_app: false, present: false } },
+      { provide: ToastrService, useValue: toastr },
+      { provide: NgxSpinnerService, useValue: { show: vi.fn(), hide: vi.fn() } },
+      PageService,
+    ],
+  });
+  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  const fixture = TestBed.createComponent(SignupComponent);
+  fixture.detectChanges();
+  const http = TestBed.inject(HttpTestingController);
+  http.match(() => true).forEach((r) => r.flush({ status: 1 }));
+  return { fixture, component: fixture.componentInstance, http, toastr, navigate };
+}
+
+/** Signs up and reaches the one-time-password view. */
+function signed_up(s: ReturnType<typeof setup>) {
+  s.component.signup_user(FORM);
+  s.http.expectOne(SIGNUP).flush({ status: 'success' });
+  s.fixture.detectChanges();
+}
+
+describe('SignupComponent', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    localStorage.setItem('favourite', '{"items":[],"count":0}');
+    localStorage.setItem('cart', '[]');
+  });
+
+  it.each([
+    [768, '/home'],
+    [767, '/mhome'],
+  ])('a verified sign-up at %i px stores the session, drops "favourite" and "cart" and opens %s', (width, home) => {
+    Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+    const s = setup();
+    signed_up(s);
+    s.component.verify_user(s.component.otpgroup.getRawValue());
+    expect(s.component.verifydisabled()).toBe(true);
+    s.http.expectOne(VERIFY).flush({ status: 'true', store: STORE });
+    expect(JSON.parse(localStorage.getItem('app_token')!).token_key.accessToken).toBe('tok-9');
+    expect(localStorage.getItem('favourite')).toBeNull();
+    expect(localStorage.getItem('cart')).toBeNull();
+    expect(s.navigate).toHaveBeenCalledWith(home);
+  });
+
+  it.each([
+    ['a status that is not the text "true"', { status: 1, store: STORE }],
+    ['an accepted answer without a session', { status: 'true' }],
+    ['an accepted answer whose session cannot be stored', { status: 'true', store: { status: 1 } }],
+    ['an empty answer', null],
+  ])('%s is refused: nothing stored, nothing removed, "Submit" free again', (_case, answer) => {
+    const s = setup();
+    signed_up(s);
+    s.component.verify_user(s.component.otpgroup.getRawValue());
+    s.http.expectOne(VERIFY).flush(answer);
+    expect(localStorage.getItem('app_token')).toBeNull();
+    expect(localStorage.getItem('cart')).toBe('[]');
+    expect(s.navigate).not.toHaveBeenCalled();
+    expect(s.toastr.error).toHaveBeenCalledWith(expect.any(String), 'Failed');
+    expect(s.component.verifydisabled()).toBe(false);
+  });
+
+  it('"Create Account" sends once while its request runs, and again after a failure', () => {
+    const s = setup();
+    s.component.signup_user(FORM);
+    s.component.signup_user(FORM);
+    s.http.expectOne(SIGNUP).error(new ProgressEvent('error'));
+    expect(s.toastr.error).toHaveBeenCalledWith(expect.stringMatching(/could not reach/), 'Failed');
+    s.component.signup_user(FORM);
+    s.http.expectOne(SIGNUP);
+  });
+});
