@@ -164,7 +164,8 @@ declare global {
 export const test = base.extend<{ app: App }, { demo: DemoServer }>({
   demo: [
     async ({}, use) => {
-      const demo = await start_demo({ dist: join(__dirname, '..', 'dist', 'tovira', 'browser'), log: () => undefined });
+      const dist = process.env['DEMO_DIST'] ?? join(__dirname, '..', 'dist', 'tovira', 'browser');
+      const demo = await start_demo({ dist, log: () => undefined });
       await use(demo);
       await demo.close();
     },
