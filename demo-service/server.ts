@@ -92,8 +92,10 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
     if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'text/plain', 'method not allowed');
     if (path.startsWith(APP_PREFIX)) path = '/' + path.slice(APP_PREFIX.length);
     if (path.startsWith('/accounts/assets/') || path.startsWith('/web-app/assets/')) {
-      if (!serve_file(res, assets, path)) send(res, 404, 'text/plain', 'not found');
-      return;
+      if (serve_file(res, assets, path)) return;
+      // the demo has no picture library: every other picture is a labelled placeholder
+      if (/\.(png|jpe?g|gif|svg|webp)$/i.test(path)) return send(res, 200, 'image/svg+xml', placeholder(path));
+      return send(res, 404, 'text/plain', 'not found');
     }
     if (!dist) return send(res, 404, 'text/plain', 'no build to serve');
     if (serve_file(res, dist, path)) return;
@@ -119,6 +121,16 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
         server.close(() => ok());
       }),
   };
+}
+
+/** A grey picture that names the file it stands for. */
+function placeholder(path: string): string {
+  const name = (path.split('/').pop() ?? '').replace(/\.[a-z]+$/i, '').replace(/[^a-zA-Z0-9 _-]/g, '');
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200" viewBox="0 0 320 200">' +
+    '<rect width="320" height="200" fill="#e5e7eb"/>' +
+    `<text x="160" y="108" font-family="Arial" font-size="20" fill="#6b7280" text-anchor="middle">${name}</text></svg>`
+  );
 }
 
 function send(res: ServerResponse, code: number, type: string, body: string | Buffer): void {
