@@ -1,5 +1,5 @@
 import type { Body, DemoState, Operations } from '../types.ts';
-import { DemoAccount, demo_accounts } from './users.ts';
+import { DemoAccount, demo_accounts, initials_of } from './users.ts';
 
 /**
  * Login with its one-time-password step, the signed-in user and the
@@ -42,12 +42,7 @@ function account_of(state: DemoState, phone: string): DemoAccount | undefined {
   if (fixed) return password ? { ...fixed, password } : fixed;
   const made = signin(state).accounts?.get(phone);
   if (!made) return undefined;
-  const initials = made.name
-    .split(/\s+/)
-    .map((w) => w[0] ?? '')
-    .join('')
-    .slice(0, 2)
-    .toUpperCase();
+  const initials = initials_of(made.name);
   return {
     label: 'signed-up account',
     password: password ?? made.password,

@@ -1,5 +1,5 @@
 import type { Body, DemoState, Operations } from '../types.ts';
-import { DEMO_USERS } from './users.ts';
+import { DEMO_USERS, initials_of } from './users.ts';
 
 /**
  * Forgotten password, sign-up with its phone verification, and the resend of
@@ -104,12 +104,7 @@ export const signin_ops: Operations = {
     d.accounts.set(phone, signup);
     const token = `demo-signup-${phone}-${++serial}`;
     state.tokens.set(token, phone);
-    const initials = signup.name
-      .split(/\s+/)
-      .map((w) => w[0] ?? '')
-      .join('')
-      .slice(0, 2)
-      .toUpperCase();
+    const initials = initials_of(signup.name);
     return {
       status: 'true',
       msg: 'Your account is ready.',

@@ -15,3 +15,13 @@ export function demo_accounts(): DemoAccount[] {
 
 /** The demo's accounts, one of each user type, as the start-up lines list them. */
 export const DEMO_USERS = demo_accounts().map((account) => ({ phone: account.user.phone, label: account.label }));
+
+/** The initials shown for a user without a picture: the first letters of the first two words. */
+export function initials_of(name: string): string {
+  return name
+    .split(/\s+/)
+    .map((w) => w[0] ?? '')
+    .join('')
+    .slice(0, 2)
+    .toUpperCase();
+}

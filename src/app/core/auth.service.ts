@@ -3,16 +3,12 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { DeviceStorage, StorageKey } from './device-storage';
 import { APP_SETTINGS } from './settings';
-import { post_json } from './web-request';
+import { is_record, post_json } from './web-request';
 import type { LoginAnswer, LoginRequest, RememberRecord, SessionRecord, TokenKey } from './web-service.types';
 
 /** The current Unix time in whole seconds. */
 export function unix_now(): number {
   return Math.floor(Date.now() / 1000);
-}
-
-function is_record(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /**

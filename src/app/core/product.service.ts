@@ -3,13 +3,9 @@ import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { DeviceStorage } from './device-storage';
 import { APP_SETTINGS } from './settings';
-import { Answer, post_json } from './web-request';
+import { Answer, is_record, post_json } from './web-request';
 import { OperationHost, OperationMethods, ProductOperationName, install_operations } from './web-service.operations';
 import type { CartEntry, FavouriteItem, FavouriteList, Num, PricedEntry, ProductRecord } from './web-service.types';
-
-function is_record(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** A figure of the cart arithmetic: numbers and numeric texts count, anything else counts 0. */
 function num(value: unknown): number {

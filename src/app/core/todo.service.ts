@@ -9,16 +9,12 @@ import { DeviceStorage, StorageKey } from './device-storage';
 import { favourites_of_type } from './product.service';
 import { APP_SETTINGS } from './settings';
 import { UserHolder } from './user-holder';
-import { Answer, post_json } from './web-request';
+import { Answer, is_record, post_json } from './web-request';
 import { OperationHost, OperationMethods, TodoOperationName, install_operations } from './web-service.operations';
 import type { Num, PendingRecharge, SessionRecord, UrlPair, UserRecord } from './web-service.types';
 
 /** A CMS page record (`PAGEDATA`), as the screens keep it. */
 export type PageRecord = Record<string, unknown>;
-
-function is_record(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** Escapes text for use as element content or a quoted attribute value. */
 export function escape_html(value: unknown): string {

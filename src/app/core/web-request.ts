@@ -54,3 +54,8 @@ function parse_answer(url: string, text: string | null): Answer | null {
     throw failure;
   }
 }
+
+/** True for a plain record (an object that is not a list). */
+export function is_record(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}

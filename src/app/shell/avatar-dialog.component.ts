@@ -7,13 +7,10 @@ import { AuthService } from '../core/auth.service';
 import { ForcedNavigation } from '../core/forced-navigation';
 import { ModalService } from '../core/modal.directive';
 import { TodoService } from '../core/todo.service';
+import { is_record } from '../core/web-request';
 
 /** Where the new avatar goes, below the web service's base address. */
 export const UPLOAD_PROFILE = 'accounts/apis/home/upload_profile';
-
-function is_record(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /**
  * The "Change Icon" dialog (id "modal1"): the user chooses a picture, crops

@@ -11,7 +11,7 @@ import { PhoneBridge } from '../core/phone-bridge';
 import { TodoService } from '../core/todo.service';
 import { UserHolder } from '../core/user-holder';
 import type { PasswordResetRequest, ResetPasswordRequest } from '../core/web-service.types';
-import { answer_record, failure_text, is_one, message_of, valid_signal } from './sign-in';
+import { answer_record, failure_text, fetch_sign_in_page, is_one, message_of, valid_signal } from './sign-in';
 
 type Phone = number | string | null;
 
@@ -19,10 +19,6 @@ type Phone = number | string | null;
 function pin_rule(control: AbstractControl): ValidationErrors | null {
   const value = control.value === null || control.value === undefined ? '' : String(control.value);
   return value === '' || value.length === 4 ? null : { pin: true };
-}
-
-function is_record(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /**
@@ -76,19 +72,7 @@ export class ForgotPasswordComponent implements OnInit {
 
   fetch_page_data(): void {
     this.spinner.show();
-    this.todoservice.fetch_page_data({ page: this.page }).subscribe({
-      next: (answer) => {
-        const pages = answer_record(answer)?.['PAGEDATA'];
-        const record = Array.isArray(pages) ? pages[0] : undefined;
-        if (is_record(record)) {
-          this.todoservice.set_page_data(record);
-          this.pageservice.apply_head(record);
-          if (this.browser) this.document.defaultView?.scrollTo(0, 0);
-        }
-        this.spinner.hide();
-      },
-      error: () => this.spinner.hide(),
-    });
+    fetch_sign_in_page({ todoservice: this.todoservice, pageservice: this.pageservice, spinner: this.spinner, window: this.browser ? this.document.defaultView : null }, this.page);
   }
 
   /** Steps 1 and 2: asks for a code for the phone, or sends the code that came. */

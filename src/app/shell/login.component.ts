@@ -12,11 +12,8 @@ import { PageService } from '../core/page.service';
 import { PhoneBridge } from '../core/phone-bridge';
 import { TodoService } from '../core/todo.service';
 import type { LoginAnswer, LoginRequest, RememberRecord, ResendOtpRequest, UserRecord } from '../core/web-service.types';
-import { answer_record, clean_html, failure_text, is_one, login_return, message_of, valid_signal } from './sign-in';
-
-function is_record(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+import { answer_record, clean_html, failure_text, fetch_sign_in_page, is_one, login_return, message_of, valid_signal } from './sign-in';
+import { is_record } from '../core/web-request';
 
 /** The phone as the form holds it: a typed phone is a number, a remembered one a text. */
 type Phone = number | string | null;
@@ -126,23 +123,11 @@ export class LoginComponent implements OnInit {
   }
 
   fetch_page_data(): void {
-    if (this.page === '') return;
-    this.todoservice.fetch_page_data({ page: this.page }).subscribe({
-      next: (answer) => {
-        const pages = answer_record(answer)?.['PAGEDATA'];
-        const record = Array.isArray(pages) ? pages[0] : undefined;
-        if (is_record(record)) {
-          this.todoservice.set_page_data(record);
-          this.description.set(this.sanitizer.bypassSecurityTrustHtml(clean_html(record['description'])));
-          this.pageservice.apply_head(record);
-          if (this.browser) this.document.defaultView?.scrollTo(0, 0);
-        }
-        this.spinner.hide();
-      },
-      // the page works without its text; the failure is on the console
-      error: () => this.spinner.hide(),
-    });
+    fetch_sign_in_page({ todoservice: this.todoservice, pageservice: this.pageservice, spinner: this.spinner, window: this.browser ? this.document.defaultView : null }, this.page, (record) =>
+      this.description.set(this.sanitizer.bypassSecurityTrustHtml(clean_html(record['description']))),
+    );
   }
+
 
   /**
    * Sends the credentials (step 1) or the one-time password (step 2). An SMS

@@ -3,7 +3,10 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { AbstractControl } from '@angular/forms';
 import DOMPurify from 'dompurify';
 import { map } from 'rxjs';
-import { RequestFailure } from '../core/web-request';
+import { NgxSpinnerService } from 'ngx-spinner';
+import type { PageService } from '../core/page.service';
+import type { TodoService } from '../core/todo.service';
+import { RequestFailure, is_record } from '../core/web-request';
 
 /**
  * Small pieces that the login, sign-up and forgotten-password pages share.
@@ -58,13 +61,48 @@ export function is_one(status: unknown): boolean {
 
 /** An answer as a record, or null when it is empty or not an object. */
 export function answer_record(answer: unknown): Record<string, unknown> | null {
-  return answer !== null && typeof answer === 'object' && !Array.isArray(answer)
-    ? (answer as Record<string, unknown>)
-    : null;
+  return is_record(answer) ? answer : null;
 }
 
 /** An answer's message as text, or the fallback when it has none. */
 export function message_of(answer: Record<string, unknown> | null, field: 'msg' | 'message', fallback: string): string {
   const text = answer?.[field];
   return typeof text === 'string' && text.trim() !== '' ? text : fallback;
+}
+
+/** What a sign-in page hands to `fetch_sign_in_page`. */
+export interface SignInPageServices {
+  todoservice: TodoService;
+  pageservice: PageService;
+  spinner: NgxSpinnerService;
+  /** The window to scroll, or null outside the browser. */
+  window: Window | null;
+}
+
+/**
+ * Loads a sign-in page's content-managed record: the page's `TodoService`
+ * keeps it, the document takes its title and tags, the window scrolls to the
+ * top and `shown` gets the record. The busy indicator hides whatever the
+ * answer; a failure only reaches the console, as the page works without it.
+ */
+export function fetch_sign_in_page(
+  services: SignInPageServices,
+  page: string,
+  shown: (record: Record<string, unknown>) => void = () => undefined,
+): void {
+  if (page === '') return;
+  services.todoservice.fetch_page_data({ page }).subscribe({
+    next: (answer) => {
+      const pages = answer_record(answer)?.['PAGEDATA'];
+      const record = answer_record(Array.isArray(pages) ? pages[0] : undefined);
+      if (record) {
+        services.todoservice.set_page_data(record);
+        shown(record);
+        services.pageservice.apply_head(record);
+        services.window?.scrollTo(0, 0);
+      }
+      services.spinner.hide();
+    },
+    error: () => services.spinner.hide(),
+  });
 }

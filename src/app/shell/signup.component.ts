@@ -21,14 +21,11 @@ import type {
   SignupRequest,
   VerifyUserRequest,
 } from '../core/web-service.types';
-import { answer_record, failure_text, is_one, message_of, valid_signal } from './sign-in';
+import { answer_record, failure_text, fetch_sign_in_page, is_one, message_of, valid_signal } from './sign-in';
+import { is_record } from '../core/web-request';
 
 /** An e-mail address: name, "@", domain, a dot, the rest of the domain. */
 export const EMAIL_PATTERN = '^[a-zA-Z0-9_.+-]+@[a-zA-Z0-9-]+\\.[a-zA-Z0-9-.]+$';
-
-function is_record(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /**
  * The sign-up page: name, phone, e-mail and password, then the one-time
@@ -106,19 +103,7 @@ export class SignupComponent implements OnInit {
   }
 
   fetch_page_data(): void {
-    this.todoservice.fetch_page_data({ page: this.page }).subscribe({
-      next: (answer) => {
-        const pages = answer_record(answer)?.['PAGEDATA'];
-        const record = Array.isArray(pages) ? pages[0] : undefined;
-        if (is_record(record)) {
-          this.todoservice.set_page_data(record);
-          this.pageservice.apply_head(record);
-          if (this.browser) this.document.defaultView?.scrollTo(0, 0);
-        }
-        this.spinner.hide();
-      },
-      error: () => this.spinner.hide(),
-    });
+    fetch_sign_in_page({ todoservice: this.todoservice, pageservice: this.pageservice, spinner: this.spinner, window: this.browser ? this.document.defaultView : null }, this.page);
   }
 
   /** In the phone application: whether this device earns the sign-up bonus. */
