@@ -213,9 +213,11 @@ test.describe('avatar dialog', () => {
     return Buffer.from(url.split(',')[1], 'base64');
   }
 
+  /** "Change Icon" opens from the camera link of the user side-nav, which the wide bar's avatar opens. */
   async function open_dialog(page: Page): Promise<void> {
-    await expect(page.locator('#modal1')).toBeAttached();
-    await page.evaluate(() => document.querySelector<HTMLDialogElement>('#modal1')!.showModal());
+    await expect(page.locator('dialog#modal1')).toHaveCount(1);
+    await page.locator('.navigation.header .button-collapse').click();
+    await page.locator('#slide-out a.modal-trigger[href="#modal1"]').click();
   }
 
   async function choose_picture(page: Page): Promise<void> {

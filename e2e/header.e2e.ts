@@ -288,7 +288,7 @@ test.describe('header start', () => {
     const session = await session_of(app);
     await app.seed({ app_token: session });
     await app.open('/p/about-us');
-    await expect(page.locator('#name-characters')).toHaveText(String(session.user['capital_chars']));
+    await expect(page.locator('.navigation.header #name-characters')).toHaveText(String(session.user['capital_chars']));
     await expect.poll(async () => (await app.calls('user_favourites')).length).toBe(1);
     const token = session.token_key.accessToken;
     expect((await app.calls('fetch_user_info')).map((c) => c.body)).toEqual([{ token }]);
@@ -543,19 +543,12 @@ test.describe('global style sheet', () => {
     await page.setViewportSize({ width: 375, height: 740 });
     await app.open('/');
     await expect(page.locator('app-home')).toBeAttached();
-    // the phone bar and the side menu come with their own screens; stand-ins with their ids and classes
-    await page.evaluate(() => {
-      document.body.insertAdjacentHTML(
-        'beforeend',
-        '<button id="mobile-bar">menu</button><div id="mobile-side-menu" class="side-menu"><a id="in-menu" href="#!">link</a></div><p id="outside">outside</p>',
-      );
-    });
     const menu = page.locator('#mobile-side-menu');
     const mask = page.locator('app-header .mobile-mask');
     await page.locator('#mobile-bar').click();
     await expect(menu).toHaveClass(/open-menu/);
     await expect(mask).toBeVisible();
-    await page.locator('#in-menu').click();
+    await menu.locator('.menu-selects hr').first().click();
     await expect(menu).toHaveClass(/open-menu/);
     await page.mouse.click(340, 700); // right of the 280 px menu, on its veil
     await expect(menu).not.toHaveClass(/open-menu/);

@@ -9,6 +9,10 @@ interface SearchHit {
 interface Notification {
   order_id: number;
   visitor_read: number;
+  /** When the event happened, as the service writes it; made from `ago` when absent. */
+  history_time?: string;
+  /** In the fixture: how many seconds before the demo's start the event happened. */
+  ago?: number;
   [field: string]: unknown;
 }
 
@@ -20,13 +24,31 @@ function phone_of(state: DemoState, body: Body): string | undefined {
   return typeof token === 'string' ? state.tokens.get(token) : undefined;
 }
 
-/** Each account's notifications, with their read marks, made on first use. */
+/** A time as the service writes it: "YYYY-MM-DD HH:MM:SS", local time. */
+function service_time(ms: number): string {
+  const d = new Date(ms);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+/**
+ * Each account's notifications, newest first, with their read marks, made on
+ * first use. The fixture gives most times as seconds before now, so that the
+ * relative times read the same whenever the demo runs.
+ */
 function notifications_of(state: DemoState, phone: string): Notification[] {
   const key = 'header.notifications';
   let all = state.data.get(key) as Map<string, Notification[]> | undefined;
   if (!all) state.data.set(key, (all = new Map()));
   let list = all.get(phone);
-  if (!list) all.set(phone, (list = fixture<{ notifications: Notification[] }>('notifications.json').notifications));
+  if (!list) {
+    const now = Date.now();
+    list = fixture<{ notifications: Notification[] }>('notifications.json').notifications.map(({ ago, ...entry }) => ({
+      ...entry,
+      history_time: entry.history_time ?? service_time(now - (ago ?? 0) * 1000),
+    }));
+    all.set(phone, list);
+  }
   return list;
 }
 
@@ -39,6 +61,7 @@ export const header_ops: Operations = {
     return guest ? { status: 1, valid: 1, amount_text: '₹50' } : { status: 2, valid: 0 };
   },
 
+  // pages of 10 from the offset `start`; the count is that of the unread entries
   'accounts/apis/home/notifications': ({ state, body }) => {
     const phone = phone_of(state, body);
     if (!phone) return { status: 'Invalid Token', msg: 'Invalid Token' };
@@ -53,6 +76,7 @@ export const header_ops: Operations = {
     };
   },
 
+  // status 0 when the entry was unread until now (the client then fetches the first page again), 1 otherwise
   'accounts/apis/home/notification_read': ({ state, body }) => {
     const phone = phone_of(state, body);
     if (!phone) return { status: 'Invalid Token', msg: 'Invalid Token' };

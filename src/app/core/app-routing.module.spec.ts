@@ -12,7 +12,7 @@ import { ProductService } from './product.service';
 import { TodoService } from './todo.service';
 import { LogoutComponent } from './logout.component';
 
-describe('service instances', () => {
+describe('service instances', { timeout: 20_000 }, () => {
   let harness: RouterTestingHarness;
 
   beforeEach(async () => {

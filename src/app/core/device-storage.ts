@@ -1,3 +1,5 @@
+import { signal, untracked } from '@angular/core';
+
 /**
  * The device's key-value storage. Every record is JSON text under a fixed
  * key; a missing, unreadable or corrupt record reads as absent and never
@@ -26,7 +28,21 @@ function area(): Storage | null {
   }
 }
 
+/** Counts the writes and removals made through `DeviceStorage` in this page. */
+const writes = signal(0);
+
+function written(): void {
+  // a write may come from any code, a view's computation included
+  untracked(() => writes.update((n) => n + 1));
+}
+
 export const DeviceStorage = {
+  /**
+   * The number of writes and removals so far: a view computation that reads
+   * it is worked out again after every change of the stored records.
+   */
+  changes: writes.asReadonly(),
+
   /** The stored text, or null. */
   text(key: StorageKey): string | null {
     try {
@@ -59,6 +75,7 @@ export const DeviceStorage = {
     } catch {
       // full or refused storage: the record simply stays as it was
     }
+    written();
   },
 
   remove(key: StorageKey): void {
@@ -67,5 +84,6 @@ export const DeviceStorage = {
     } catch {
       // nothing to remove
     }
+    written();
   },
 };

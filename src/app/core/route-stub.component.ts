@@ -16,7 +16,6 @@ import { ActivatedRoute } from '@angular/router';
       }
     </dl>
   </section>
-  <app-avatar-dialog />
   <app-footer />`,
 })
 export class RouteStubComponent {

@@ -4,11 +4,19 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { MatAutocompleteModule } from '@angular/material/autocomplete';
+import { MatSelectModule } from '@angular/material/select';
 import { Router, RouterModule, provideRouter } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
 import { AuthService } from '../core/auth.service';
 import { PageWidgets } from '../core/page-widgets';
 import { HeaderComponent } from './header.component';
+import { DesktopBarComponent } from './desktop-bar.component';
+import { NotificationListComponent } from './notification-list.component';
+import { AvatarDialogComponent } from './avatar-dialog.component';
+import { MobileBarComponent } from './mobile-bar.component';
+import { SideMenuComponent } from './side-menu.component';
+import { UserSideNavComponent } from './user-side-nav.component';
+import { ModalTriggerDirective } from '../core/modal.directive';
 
 @Component({ selector: 'app-blank', standalone: false, template: '' })
 class BlankComponent {}
@@ -36,8 +44,8 @@ describe('HeaderComponent', () => {
     localStorage.clear();
     toast = { info: vi.fn(), success: vi.fn(), error: vi.fn() };
     TestBed.configureTestingModule({
-      declarations: [HeaderComponent, BlankComponent],
-      imports: [FormsModule, ReactiveFormsModule, MatAutocompleteModule, RouterModule],
+      declarations: [HeaderComponent, BlankComponent, DesktopBarComponent, NotificationListComponent, MobileBarComponent, SideMenuComponent, UserSideNavComponent, AvatarDialogComponent, ModalTriggerDirective],
+      imports: [FormsModule, ReactiveFormsModule, MatAutocompleteModule, MatSelectModule, RouterModule],
       providers: [
         provideRouter([{ path: '**', component: BlankComponent }]),
         provideHttpClient(),

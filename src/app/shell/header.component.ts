@@ -16,7 +16,7 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormBuilder, FormControl } from '@angular/forms';
 import { NavigationEnd, Router } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
-import { filter, map } from 'rxjs';
+import { Subscription, filter, map } from 'rxjs';
 import { AuthService } from '../core/auth.service';
 import { avatar_source } from '../core/avatar';
 import { DeviceStorage } from '../core/device-storage';
@@ -29,9 +29,14 @@ import { PhoneBridge } from '../core/phone-bridge';
 import { ProductService, favourites_of_type } from '../core/product.service';
 import { TodoService } from '../core/todo.service';
 import { UserHolder } from '../core/user-holder';
-import type { CheckDeviceRequest, DeviceRecord, LoginAnswer, LoginRequest, RememberRecord, Row } from '../core/web-service.types';
+import type { CheckDeviceRequest, DeviceRecord, LoginAnswer, LoginRequest, Num, NotificationsAnswer, RememberRecord, Row } from '../core/web-service.types';
+import { APP_SETTINGS } from '../core/settings';
+import { link_icon_font } from './icon-font';
+import { account_links, bonus_total } from './phone-menus';
+import { NOTIFICATION_PAGE, type NotificationCount, type NotificationItem, filter_notification } from './notifications';
 import { RouteHistory } from './route-history';
 import { answer_record, failure_text, valid_signal } from './sign-in';
+import { is_record } from '../core/web-request';
 
 /** One product hit of the search. */
 export interface SearchItem {
@@ -39,11 +44,6 @@ export interface SearchItem {
   url: string;
 }
 
-/** The count record behind the bell's badge. */
-export interface NotificationCount {
-  count?: number | string;
-  [field: string]: unknown;
-}
 
 /** Delay from the header's start to the device check, in milliseconds. */
 export const DEVICE_CHECK_MS = 4000;
@@ -51,10 +51,6 @@ export const DEVICE_CHECK_MS = 4000;
 export const RESUME_CLICK_MS = 500;
 /** Delay from the one-time-password request to the copy of the resume marker into its form. */
 export const MARKER_COPY_MS = 2000;
-
-function is_record(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function is_empty(answer: unknown): boolean {
   return !is_record(answer) || Object.keys(answer).length === 0;
@@ -71,10 +67,6 @@ export function search_items(answer: unknown): SearchItem[] {
   return list.filter(is_record).map((hit) => ({ title: text_of(hit['title']), url: text_of(hit['url']) }));
 }
 
-/** The entries of a notifications list that have a text to show. */
-export function filter_notification(list: readonly Row[] | null | undefined): Row[] {
-  return (list ?? []).filter((entry) => is_record(entry) && entry['visitor_comment'] !== null && entry['visitor_comment'] !== undefined);
-}
 
 /**
  * The header that every screen carries at its top. Besides drawing the phone
@@ -147,10 +139,28 @@ export class HeaderComponent implements OnInit, OnDestroy {
 
   // ---------------------------------------------------------------- notifications state
 
-  readonly notifications = signal<Row[]>([]);
+  /** The entries that both notifications dialogs list, less those without a text. */
+  readonly notifications = signal<NotificationItem[]>([]);
+  /** The count record behind the bells' badges; absent after an answer without one. */
   readonly notification_count = signal<NotificationCount | undefined>({ count: 0 });
+  /** The bells' number: the count record's `count`, 0 without one. */
+  readonly notification_badge = computed(() => {
+    const count = Number(this.notification_count()?.count);
+    return Number.isFinite(count) ? count : 0;
+  });
+  /** Offset of the last page that arrived. */
   start = 0;
+  /** "View More+" is offered. */
   readonly more_display = signal(true);
+  /** The dialog whose "View More+" asked for the page on its way (its "Loading..." shows). */
+  readonly loading_more = signal<string | null>(null);
+  /** A page has arrived on this screen. */
+  private page_arrived = false;
+  /** The page request on its way; "View More+" waits for it. */
+  private page_request: Subscription | undefined;
+  private page_seq = 0;
+  /** `refer=app-notify` has opened the dialog on this screen. */
+  private refer_opened = false;
 
   // ---------------------------------------------------------------- what the views read
 
@@ -164,11 +174,12 @@ export class HeaderComponent implements OnInit, OnDestroy {
   });
   readonly logged_in = computed(() => this.user_name() !== '');
   /** The user's picture address, or null when the initials badge shows. */
-  readonly avatar = computed(() => (this.user_name(), avatar_source(this.todoservice.get_user_avatar(), this.todoservice.server_url)));
-  readonly initials = computed(() => (this.user_name(), this.todoservice.get_user_characters()));
-  // counted from the mirror directly: `favorite_count` also records its count in a signal, which a computed may not do
-  readonly cart_count = computed(() => (this.stored(), favourites_of_type(1)));
-  readonly favourite_count = computed(() => (this.stored(), favourites_of_type(2)));
+  readonly avatar = computed(() => (this.watch_session(), avatar_source(this.todoservice.get_user_avatar(), this.todoservice.server_url)));
+  readonly initials = computed(() => (this.watch_session(), this.todoservice.get_user_characters()));
+  // counted from the mirror directly: `favorite_count` also records its count in a signal, which a computed may not do;
+  // worked out again whenever a screen of this page writes the mirror
+  readonly cart_count = computed(() => (this.stored(), DeviceStorage.changes(), favourites_of_type(1)));
+  readonly favourite_count = computed(() => (this.stored(), DeviceStorage.changes(), favourites_of_type(2)));
   /** The router's current address, following every navigation. */
   private readonly current_url = toSignal(
     this.router.events.pipe(
@@ -177,6 +188,32 @@ export class HeaderComponent implements OnInit, OnDestroy {
     ),
     { initialValue: this.router.url },
   );
+
+  // ---------------------------------------------------------------- phone bar, side menu and user side-nav
+
+  private readonly settings = inject(APP_SETTINGS);
+  /** The router's current address (path, query and fragment), for the bottom tab bar's marks. */
+  readonly address = computed(() => this.current_url());
+  readonly user_phone = computed(() => (this.watch_session(), this.todoservice.get_user_phone()));
+  /** The stored wallet text, thousands separators kept. */
+  readonly user_wallet = computed(() => (this.watch_session(), this.todoservice.get_user_wallet()));
+  readonly user_type = computed(() => (this.watch_session(), this.todoservice.get_user_type()));
+  /** Recharge bonus plus product bonus of the stored user. */
+  readonly user_bonus = computed(() =>
+    (this.watch_session(), bonus_total(this.todoservice.get_user_recharge_amount(), this.todoservice.get_user_product_amount())),
+  );
+  /** The side menu's account links for the stored user's type. */
+  readonly account_links = computed(() => account_links(this.user_type()));
+  /**
+   * The wallet text of the user record that this header's refresh (or a
+   * dialog login) handed over; undefined while the holder has none.
+   */
+  readonly holder_wallet = computed(() => {
+    const wallet = this.todoservice.user.storage().wallet;
+    return wallet === undefined || wallet === null ? undefined : String(wallet);
+  });
+  /** Links the icon font's style sheet when its address is set (by default the font comes with the style sheet). */
+  protected readonly icon_font = afterNextRender(() => link_icon_font(this._document, this.settings.icon_font_url));
 
   private device_timer: ReturnType<typeof setTimeout> | undefined;
   private search_seq = 0;
@@ -343,29 +380,84 @@ export class HeaderComponent implements OnInit, OnDestroy {
     });
   }
 
-  /** Fetches the page of notifications that begins at `start` and merges it into the list. */
-  user_notification(start: number): void {
+  /**
+   * Fetches the page of notifications that begins at `start` and merges it
+   * into the list: the first page replaces it, a further page is appended.
+   * The offset moves only when a page arrives; a request from offset 0 (a
+   * refresh) takes the place of one still on its way.
+   */
+  user_notification(start: number, from: string | null = null): void {
     const token = this.get_token();
     if (!token) return;
+    this.page_request?.unsubscribe();
+    this.page_request = undefined;
+    const seq = ++this.page_seq;
+    const done = () => {
+      if (seq !== this.page_seq) return;
+      this.page_request = undefined;
+      this.loading_more.set(null);
+    };
+    this.loading_more.set(from);
+    const request = this.todoservice
+      .fetch_user_notifications({ token, start })
+      .pipe(takeUntilDestroyed(this.destroy))
+      .subscribe({
+        next: (answer) => this.notification_page(start, answer),
+        error: done,
+        complete: done,
+      });
+    if (seq === this.page_seq && !request.closed) this.page_request = request;
+  }
+
+  private notification_page(start: number, answer: NotificationsAnswer | null): void {
+    if (!answer || is_empty(answer) || answer.status === 'Invalid Token') return;
+    const page = Array.isArray(answer.notifications) ? answer.notifications.filter(is_record) : [];
+    const merged = start === 0 ? page : [...this.notifications(), ...page];
     this.start = start;
-    this.todoservice.fetch_user_notifications({ token, start }).subscribe({
+    this.page_arrived = true;
+    // true, also when it comes as 1 or as text
+    this.more_display.set(answer.more_enable === 'true' || Number(answer.more_enable) === 1);
+    const count = Array.isArray(answer.notification_count) ? answer.notification_count[0] : undefined;
+    this.notification_count.set(is_record(count) ? (count as NotificationCount) : undefined);
+    this.notifications.set(filter_notification(merged));
+    if (start === 0 && !this.refer_opened && this.todoservice.get_param('refer') === 'app-notify') {
+      this.refer_opened = true;
+      this.open_notifications();
+    }
+  }
+
+  /**
+   * "View More+" of a dialog: the page after the last one that arrived (the
+   * first page again when none has). A tap while a page is on its way does
+   * nothing, so that no page is asked for twice or skipped.
+   */
+  load_more_notification(from = 'loadmore-modal2'): void {
+    if (this.page_request) return;
+    this.user_notification(this.page_arrived ? this.start + NOTIFICATION_PAGE : 0, from);
+  }
+
+  filter_notification(list: readonly Row[] | null | undefined): NotificationItem[] {
+    return filter_notification(list);
+  }
+
+  /** Tells the web service the entry was read; an answer with `status` 0 brings a fresh first page. */
+  notification_read(entry: NotificationItem): void {
+    const token = this.get_token();
+    if (!token) return;
+    // not bound to this header: the report must reach the service when the tap leaves the screen
+    this.todoservice.notification_read({ token, id: entry.order_id as Num }).subscribe({
       next: (answer) => {
-        if (is_empty(answer) || answer?.status === 'Invalid Token') return;
-        const page = Array.isArray(answer?.notifications) ? answer.notifications.filter(is_record) : [];
-        const merged = start === 0 ? page : [...this.notifications(), ...page];
-        this.more_display.set(answer?.more_enable === true);
-        this._document.getElementById('loading-more')?.remove();
-        const count = Array.isArray(answer?.notification_count) ? answer.notification_count[0] : undefined;
-        this.notification_count.set(is_record(count) ? (count as NotificationCount) : undefined);
-        this.notifications.set(filter_notification(merged));
-        if (start === 0 && this.todoservice.get_param('refer') === 'app-notify') this.open_notifications();
+        if (this.destroyed || !is_record(answer)) return;
+        if (answer.status === 0 || answer.status === '0') this.user_notification(0);
       },
       error: () => undefined,
     });
   }
 
-  filter_notification(list: readonly Row[] | null | undefined): Row[] {
-    return filter_notification(list);
+  /** A tap on an entry of either dialog: every dialog closes, the entry's link leads on, the entry is reported read. */
+  notification_tapped(entry: NotificationItem): void {
+    this.modals.close_all();
+    this.notification_read(entry);
   }
 
   /** Opens the second notifications dialog. */
@@ -579,5 +671,25 @@ export class HeaderComponent implements OnInit, OnDestroy {
   /** Closes the login dialog (before a link of the dialog leads elsewhere). */
   close_login(): void {
     this.modals.close('login-modal');
+  }
+
+  // ---------------------------------------------------------------- phone side menu and session views
+
+  /**
+   * What the session views depend on: the user holder, this header's own
+   * writes and every write to the device's storage. A computed that calls
+   * this is worked out again after any of them, even when the name stays.
+   */
+  private watch_session(): void {
+    this.todoservice.user.storage();
+    this.stored();
+    DeviceStorage.changes();
+  }
+
+  /** Closes the phone side menu and hides its veil (the camera link does so before the dialog opens). */
+  close_side_menu(): void {
+    if (!this.browser) return;
+    this._document.querySelectorAll('.side-menu').forEach((menu) => menu.classList.remove('open-menu'));
+    this._document.querySelectorAll<HTMLElement>('.mobile-mask').forEach((mask) => (mask.style.display = 'none'));
   }
 }

@@ -1,0 +1,200 @@
+import type { Page, Route } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { PHONES, sign_in } from './sessions';
+
+const dialog = (page: Page) => page.locator('#loadmore-modal2');
+const entries = (page: Page) => dialog(page).locator('.notification-entry');
+const view_more = (page: Page) => dialog(page).locator('.view-more-link');
+
+/** Opens the wide bar's notifications dialog from its bell once the first page has arrived. */
+async function open_bell(page: Page) {
+  await expect(page.locator('.navigation.header .bell-link img')).toBeVisible();
+  await page.locator('.navigation.header .bell-link').click();
+  await expect(dialog(page)).toHaveAttribute('open', '');
+}
+
+/** Holds back the notifications pages that begin at the offset, for the given time. */
+async function hold_page(page: Page, start: number, ms: number) {
+  await page.route(
+    (url) => url.pathname.endsWith('/notifications'),
+    async (route: Route) => {
+      const body = JSON.parse(route.request().postData() ?? '{}') as Record<string, unknown>;
+      if (Number(body['start']) === start) await new Promise((ok) => setTimeout(ok, ms));
+      await route.continue();
+    },
+  );
+}
+
+// the demo's entries (fixtures/notifications.json): ten a page, 24 in all, one without a text
+const TARGETS: { id: number; kind: string; text: string; to: string }[] = [
+  { id: 6001, kind: '1', text: 'Your recharge of ₹199 for 9000000001', to: '/orders/recharge-receipt/6001' },
+  { id: 6002, kind: '1 seen 0', text: 'Ticket #6002', to: '/dashboard/complaints/6002' },
+  { id: 6022, kind: '1 seen 1', text: 'Ticket #6022', to: '/dashboard/complaints/6022' },
+  { id: 6003, kind: '5 without seen', text: 'Tata Sky HD Set Top Box has been shipped', to: '/product/order-receipt/9003' },
+  { id: 6004, kind: '5 seen 0', text: 'Ticket #6004', to: '/dashboard/complaints/6004' },
+  { id: 6005, kind: '5 seen 1', text: 'Ticket #6005', to: '/dashboard/complaints/6005' },
+  { id: 6007, kind: '15 seen 0', text: 'DTH recharge of ₹350', to: '/orders/recharge-receipt/6007' },
+  { id: 6009, kind: '17', text: 'data card recharge', to: '/orders/recharge-receipt/6009' },
+  { id: 6008, kind: '16 seen null', text: 'Dish TV HD Set Top Box was delivered', to: '/product/order-receipt/9008' },
+  { id: 6010, kind: '18 without seen', text: 'Videocon d2h Box', to: '/product/order-receipt/9010' },
+  { id: 6021, kind: '16 seen 0', text: 'Ticket #6021', to: '/' },
+  { id: 6011, kind: '19', text: 'moved to your recharge bonus wallet', to: '/dashboard/value-transfer/6011' },
+  { id: 6012, kind: '2', text: 'You sent ₹100', to: '/dashboard/value-transfer/6012' },
+  { id: 6013, kind: '3', text: 'You received ₹50', to: '/dashboard/value-transfer/6013' },
+  { id: 6014, kind: '4', text: '₹500 added to your wallet', to: '/dashboard/add-money/9014' },
+  { id: 6015, kind: '6', text: '₹199 debited', to: '/dashboard/transactions' },
+  { id: 6016, kind: '7', text: '₹250 credited', to: '/dashboard/transactions' },
+  { id: 6017, kind: '8', text: 'Cashback of ₹20', to: '/dashboard/transactions' },
+  { id: 6018, kind: '14', text: 'Cashback of ₹10', to: '/dashboard/transactions' },
+  { id: 6019, kind: '9', text: 'KYC documents were received', to: '/' },
+  { id: 6020, kind: '10', text: 'Your ticket #6020', to: '/' },
+  { id: 6023, kind: '11', text: 'Welcome to Tovira!', to: '/' },
+];
+
+test.describe('a tap on a notification', () => {
+  for (const c of TARGETS) {
+    test(`of kind ${c.kind} leads to "${c.to}"`, async ({ app, page }) => {
+      const { token } = await sign_in(app, PHONES[1]);
+      await app.open('/p/about-us');
+      await open_bell(page);
+      const entry = entries(page).filter({ hasText: c.text });
+      // further pages until the entry shows
+      while ((await entry.count()) === 0) {
+        const shown = await entries(page).count();
+        await view_more(page).click();
+        await expect(entries(page)).not.toHaveCount(shown);
+      }
+      await entry.locator('a').click();
+      await expect.poll(() => app.path()).toBe(c.to);
+      if (c.to === '/') await expect(page.locator('app-home')).toBeVisible();
+      await expect(page.locator('dialog[open]')).toHaveCount(0);
+      await expect.poll(async () => (await app.calls('notification_read')).map((r) => r.body)).toEqual([{ token, id: c.id }]);
+    });
+  }
+});
+
+test.describe('notifications dialog', () => {
+  test('the first page: entries with a text, their times, icons and read look; the badge with the unread count', async ({ app, page }) => {
+    await sign_in(app, PHONES[1]);
+    await app.open('/p/about-us');
+    await expect(page.locator('.navigation.header .bell-link .notification-badge')).toHaveText('7');
+    await open_bell(page);
+    // 6006 has no text and is left out
+    await expect(entries(page)).toHaveCount(9);
+    await expect(entries(page).locator('.notification-time')).toHaveText([
+      'Just now',
+      '1 minute ago',
+      '10 minutes ago',
+      '1 hour ago',
+      '3 hours ago',
+      'Yesterday',
+      '3 days ago',
+      'Last week',
+      '2 weeks ago',
+    ]);
+    await expect(entries(page).first().locator('.notification-text b')).toHaveText('₹199');
+    await expect(entries(page).first().locator('img.notification-icon')).toHaveAttribute('src', /web-app\/assets\/images\/mobile-icons\/icon-2\.png$/);
+    expect(await entries(page).first().locator('img.notification-icon').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect(entries(page).locator('.unread-dot')).toHaveCount(4);
+    await expect(entries(page).nth(3)).toHaveClass(/read/);
+    // the close icon
+    await dialog(page).locator('.modal-close').click();
+    await expect(dialog(page)).not.toHaveAttribute('open', '');
+  });
+
+  test('"View More+" posts the next offset once per tap, shows "Loading..." meanwhile, and goes after the last page', async ({ app, page }) => {
+    const { token } = await sign_in(app, PHONES[1]);
+    await hold_page(page, 10, 1500);
+    await app.open('/p/about-us');
+    await open_bell(page);
+    await expect(entries(page)).toHaveCount(9);
+
+    await view_more(page).click();
+    await expect(dialog(page).locator('#loading-more')).toHaveText('Loading...');
+    // a tap while the page is on its way asks for nothing
+    await view_more(page).click();
+    await view_more(page).click();
+    await expect(entries(page)).toHaveCount(19);
+    await expect(page.locator('#loading-more')).toHaveCount(0);
+
+    await view_more(page).click();
+    await expect(entries(page)).toHaveCount(23);
+    await expect(view_more(page)).toHaveCount(0);
+    // the last entry's time is no date: no text
+    await expect(entries(page).last().locator('.notification-time')).toHaveText('');
+    expect((await app.calls('notifications')).map((c) => c.body)).toEqual([
+      { token, start: 0 },
+      { token, start: 10 },
+      { token, start: 20 },
+    ]);
+  });
+
+  test('a page that fails is asked for again by the next tap, with nothing lost or doubled', async ({ app, page }) => {
+    await sign_in(app, PHONES[1]);
+    await app.open('/p/about-us');
+    await open_bell(page);
+    await expect(entries(page)).toHaveCount(9);
+    await app.answer('notifications', 'abort');
+    const failed = page.waitForEvent('requestfailed');
+    await view_more(page).click();
+    await failed;
+    await expect(page.locator('#loading-more')).toHaveCount(0);
+    await expect(entries(page)).toHaveCount(9);
+    await page.unrouteAll();
+    await view_more(page).click();
+    await expect(entries(page)).toHaveCount(19);
+    const ids = await entries(page).locator('.notification-text').allTextContents();
+    expect(new Set(ids).size).toBe(19);
+    expect((await app.calls('notifications')).map((c) => c.body['start'])).toEqual([0, 10]);
+  });
+
+  test('an entry\'s markup keeps its formatting and runs nothing', async ({ app, page }) => {
+    await sign_in(app, PHONES[1]);
+    await app.answer('notifications', {
+      json: {
+        status: 1,
+        more_enable: false,
+        notification_count: [{ count: 1 }],
+        notifications: [
+          { order_id: 1, activity_type: 6, visitor_read: 0, visitor_comment: '<i>Paid</i><img src="x" onerror="window.__ran=1"><script>window.__ran=2</script>', history_time: Date.now() },
+        ],
+      },
+    });
+    await app.open('/p/about-us');
+    await open_bell(page);
+    await expect(entries(page).locator('.notification-text i')).toHaveText('Paid');
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
+    await expect(view_more(page)).toHaveCount(0);
+  });
+});
+
+test.describe('the address parameter "refer=app-notify"', () => {
+  for (const c of [
+    { name: 'at 1280 px', viewport: { width: 1280, height: 800 } },
+    { name: 'at 375 px', viewport: { width: 375, height: 740 } },
+  ]) {
+    test(`${c.name} opens the dialog once the first page has arrived`, async ({ app, page }) => {
+      await page.setViewportSize(c.viewport);
+      await sign_in(app, PHONES[2]);
+      await hold_page(page, 0, 1500);
+      await app.open('/p/about-us?refer=app-notify');
+      await expect(page.locator('app-page-view')).toBeAttached();
+      await expect(dialog(page)).not.toHaveAttribute('open', '');
+      await expect(dialog(page)).toHaveAttribute('open', '');
+      await expect(entries(page)).toHaveCount(9);
+      await expect(dialog(page)).toBeVisible();
+    });
+  }
+
+  test('without a session nothing is asked for and nothing opens', async ({ app, page }) => {
+    await app.open('/p/about-us?refer=app-notify');
+    await expect(page.locator('app-page-view')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.locator('dialog[open]')).toHaveCount(0);
+    expect(await app.calls('notifications')).toEqual([]);
+    // the bell is there, empty
+    await expect(page.locator('.navigation.header .bell-link')).toBeAttached();
+    await expect(page.locator('.navigation.header .bell-link img')).toHaveCount(0);
+  });
+});
