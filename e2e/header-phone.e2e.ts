@@ -294,7 +294,7 @@ test.describe('phone side menu', () => {
       'DishSMRT HUB',
     ]);
     // a tap beside the list closes the list only
-    await page.mouse.click(340, 400);
+    await page.locator('.cdk-overlay-backdrop').click({ position: { x: 5, y: 5 } });
     await expect(page.locator('.side-menu-options')).toHaveCount(0);
     await expect(menu(page)).toHaveClass(/open-menu/);
 

@@ -294,10 +294,8 @@ export class HeaderComponent implements OnInit, OnDestroy {
       doc.querySelectorAll('.suce-msg-chat').forEach((e) => e.classList.remove('hide'));
       doc.querySelectorAll('.chat-form').forEach((e) => e.classList.add('hide'));
     }
-    // a click inside the side menu, or on the backdrop under an open select list, leaves the menu open
-    const in_menu = !!target?.closest('#mobile-side-menu');
-    const on_backdrop = target?.className === 'cdk-overlay-backdrop cdk-overlay-transparent-backdrop cdk-overlay-backdrop-showing';
-    if (in_menu || on_backdrop) return;
+    // a click inside the side menu, or on an open select list and its backdrop, leaves the menu open
+    if (target?.closest('#mobile-side-menu, .cdk-overlay-container')) return;
     doc.querySelectorAll('.side-menu').forEach((menu) => menu.classList.remove('open-menu'));
     doc.querySelectorAll<HTMLElement>('.mobile-mask').forEach((mask) => (mask.style.display = 'none'));
   }
