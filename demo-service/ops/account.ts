@@ -36,7 +36,7 @@ function signin(state: DemoState): SigninData {
 }
 
 /** The account of a phone: a fixture account, or one made by a verified sign-up. */
-function account_of(state: DemoState, phone: string): DemoAccount | undefined {
+export function account_of(state: DemoState, phone: string): DemoAccount | undefined {
   const fixed = demo_accounts().find((a) => a.user.phone === phone);
   const password = signin(state).passwords?.get(phone);
   if (fixed) return password ? { ...fixed, password } : fixed;

@@ -1,5 +1,6 @@
 import type { Body, DemoState, Operations } from '../types.ts';
-import { DEMO_USERS, initials_of } from './users.ts';
+import { account_of } from './account.ts';
+import { DEMO_USERS } from './users.ts';
 
 /**
  * Forgotten password, sign-up with its phone verification, and the resend of
@@ -104,7 +105,6 @@ export const signin_ops: Operations = {
     d.accounts.set(phone, signup);
     const token = `demo-signup-${phone}-${++serial}`;
     state.tokens.set(token, phone);
-    const initials = initials_of(signup.name);
     return {
       status: 'true',
       msg: 'Your account is ready.',
@@ -113,21 +113,7 @@ export const signin_ops: Operations = {
         message: 'Welcome to Tovira',
         accessToken: token,
         token_key: { accessToken: token, user_type: signup.user_type, user_name: signup.name, expires_in: 0 },
-        user: {
-          id: 1000 + serial,
-          name: signup.name,
-          phone,
-          email: signup.email,
-          avatar: '',
-          capital_chars: initials,
-          user_type: signup.user_type,
-          wallet: '0.00',
-          recharge_bonus_wallet: '0.00',
-          product_bonus_wallet: '0.00',
-          days_left: '0',
-          is_lead_subscriber: 0,
-          pack_active: '',
-        },
+        user: account_of(state, phone)?.user,
       },
     };
   },
