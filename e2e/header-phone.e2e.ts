@@ -2,6 +2,19 @@ import type { Page } from '@playwright/test';
 import { demo_accounts } from '../demo-service/ops/users.ts';
 import { App, expect, test } from './fixtures';
 
+/** The side menu's "My Information" entries, in order: its select and its plain list show the same. */
+const INFORMATION = [
+  'About Us',
+  'Refund Policy',
+  'Help & Support',
+  'Who We Are',
+  'Terms & Conditions',
+  'Privacy policy',
+  'Disclaimer',
+  'Blog',
+  'Sitemap',
+];
+
 const PHONE = { width: 375, height: 740 };
 const DESKTOP = { width: 1280, height: 800 };
 
@@ -306,17 +319,7 @@ test.describe('phone side menu', () => {
 
     await force_menu(page);
     await menu(page).locator('mat-form-field').filter({ hasText: 'My Information' }).locator('mat-select').click();
-    await expect(page.locator('.side-menu-options mat-option')).toHaveText([
-      'About Us',
-      'Refund Policy',
-      'Help & Support',
-      'Who We Are',
-      'Terms & Conditions',
-      'Privacy policy',
-      'Disclaimer',
-      'Blog',
-      'Sitemap',
-    ]);
+    await expect(page.locator('.side-menu-options mat-option')).toHaveText(INFORMATION);
     await page.locator('.side-menu-options mat-option', { hasText: 'Who We Are' }).click();
     await expect.poll(() => app.path()).toBe('/p/know-about-tovira');
   });
@@ -353,17 +356,7 @@ test.describe('phone side menu', () => {
     await force_menu(page);
     const m = menu(page);
     await expect(m.locator('h6.hide-left-menu-mb')).toHaveText(['Information', 'Categories', 'All Product Packages', 'Follow Us']);
-    await expect(m.locator('ul.information a')).toHaveText([
-      'About Us',
-      'Refund Policy',
-      'Help & Support',
-      'Who We Are',
-      'Terms & Conditions',
-      'Privacy policy',
-      'Disclaimer',
-      'Blog',
-      'Sitemap',
-    ]);
+    await expect(m.locator('ul.information a')).toHaveText(INFORMATION);
     await expect(m.locator('ul.product-txt a')).toHaveText(['Tata Sky Packages', 'Airtel Packages', 'Videocon Packages', 'DishTv Packages']);
     const social = m.locator('ul.follow-us a');
     await expect(social).toHaveCount(7);
