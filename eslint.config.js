@@ -3,6 +3,15 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+
+/** The feature folders; each imports only itself, the shell and core. */
+const FEATURES = ['recharge', 'catalogue', 'checkout', 'account', 'orders', 'content'];
+const above = (folders) => folders.flatMap((folder) => [`**/${folder}/*`, `**/${folder}`]);
+const boundary = (files, folders, message) => ({
+  files,
+  rules: { 'no-restricted-imports': ['error', { patterns: [{ group: above(folders), message }] }] },
+});
+
 module.exports = tseslint.config(
   {
     files: ['src/**/*.ts'],
@@ -22,4 +31,11 @@ module.exports = tseslint.config(
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},
   },
+
+  // imports run one way: root and modules -> feature folders and shell -> core
+  boundary(['src/app/core/**/*.ts'], ['shell', 'modules', ...FEATURES], 'core/ imports nothing from the shell, the modules or a feature folder'),
+  boundary(['src/app/shell/**/*.ts'], ['modules', ...FEATURES], 'the shell imports no module or feature folder'),
+  ...FEATURES.map((feature) =>
+    boundary([`src/app/${feature}/**/*.ts`], ['modules', ...FEATURES.filter((other) => other !== feature)], 'a feature folder imports no other feature folder and no module'),
+  ),
 );

@@ -1,6 +1,6 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
-import { AppModule } from './app/core/app.module';
+import { AppModule } from './app/app.module';
 
 enableProdMode();
 

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { ProductService } from '../core/product.service';
+import { ProductService } from '../core/web-service/product.service';
 
 @Component({
   selector: 'app-favorites',

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { TodoService } from '../core/todo.service';
+import { TodoService } from '../core/web-service/todo.service';
 
 @Component({
   selector: 'app-kyc',

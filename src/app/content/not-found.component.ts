@@ -1,12 +1,10 @@
 import { Component } from '@angular/core';
-import { UserHolder } from '../core/user-holder';
-import { AuthService } from '../core/auth.service';
-import { TodoService } from '../core/todo.service';
+import { SESSION_PROVIDERS } from '../core/providers';
 
 @Component({
   selector: 'app-404',
   standalone: false,
   template: '<app-route-stub screen="app-404" />',
-  providers: [UserHolder, AuthService, TodoService],
+  providers: SESSION_PROVIDERS,
 })
 export class NotFoundComponent {}

@@ -5,10 +5,10 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { provideRouter } from '@angular/router';
 import { ImageCropperComponent, type ImageCroppedEvent } from 'ngx-image-cropper';
 import { ToastrService } from 'ngx-toastr';
-import { AuthService } from '../core/auth.service';
-import { ForcedNavigation } from '../core/forced-navigation';
-import { TodoService } from '../core/todo.service';
-import { UserHolder } from '../core/user-holder';
+import { AuthService } from '../core/session/auth.service';
+import { ForcedNavigation } from '../core/platform/forced-navigation';
+import { TodoService } from '../core/web-service/todo.service';
+import { UserHolder } from '../core/session/user-holder';
 import { AvatarDialogComponent } from './avatar-dialog.component';
 
 const PICTURE = 'data:image/png;base64,iVBORw0KGgo=';

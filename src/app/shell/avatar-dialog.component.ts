@@ -3,11 +3,11 @@ import { Component, ElementRef, computed, inject, signal, viewChild } from '@ang
 import { FormControl, FormGroup } from '@angular/forms';
 import { ToastrService } from 'ngx-toastr';
 import type { ImageCroppedEvent } from 'ngx-image-cropper';
-import { AuthService } from '../core/auth.service';
-import { ForcedNavigation } from '../core/forced-navigation';
-import { ModalService } from '../core/modal.directive';
-import { TodoService } from '../core/todo.service';
-import { is_record } from '../core/web-request';
+import { AuthService } from '../core/session/auth.service';
+import { ForcedNavigation } from '../core/platform/forced-navigation';
+import { ModalService } from '../core/kit/modal.service';
+import { TodoService } from '../core/web-service/todo.service';
+import { is_record } from '../core/web-service/answer';
 
 /** Where the new avatar goes, below the web service's base address. */
 export const UPLOAD_PROFILE = 'accounts/apis/home/upload_profile';

@@ -1,7 +1,7 @@
 import { Component, computed, inject } from '@angular/core';
-import { DeviceStorage } from '../core/device-storage';
-import { TodoService } from '../core/todo.service';
-import type { UserRecord } from '../core/web-service.types';
+import { DeviceStorage } from '../core/session/device-storage';
+import { TodoService } from '../core/web-service/todo.service';
+import type { UserRecord } from '../core/web-service/web-service.types';
 import { HeaderComponent } from './header.component';
 
 /** The prompt of a plan account close to the end of its plan. */

@@ -5,9 +5,9 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, provideRouter } from '@angular/router';
 import { NgxSpinnerService } from 'ngx-spinner';
 import { ToastrService } from 'ngx-toastr';
-import { AuthService } from '../core/auth.service';
-import { TodoService } from '../core/todo.service';
-import { UserHolder } from '../core/user-holder';
+import { AuthService } from '../core/session/auth.service';
+import { TodoService } from '../core/web-service/todo.service';
+import { UserHolder } from '../core/session/user-holder';
 import { FooterComponent, shows_strip } from './footer.component';
 
 describe('shows_strip', () => {

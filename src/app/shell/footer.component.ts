@@ -3,11 +3,12 @@ import { isPlatformBrowser } from '@angular/common';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
-import { AuthService } from '../core/auth.service';
-import { ForcedNavigation } from '../core/forced-navigation';
+import { AuthService } from '../core/session/auth.service';
+import { ForcedNavigation } from '../core/platform/forced-navigation';
 import { APP_SETTINGS, Settings } from '../core/settings';
 import { SITE_LINKS } from '../core/site-links';
-import { TodoService } from '../core/todo.service';
+import { TodoService } from '../core/web-service/todo.service';
+import { text_of } from '../core/web-service/answer';
 
 export interface FooterLink {
   readonly label: string;
@@ -86,9 +87,6 @@ export function shows_strip(url: string): boolean {
   return url === '/' || url.includes('signup');
 }
 
-function text_of(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 /**
  * The site footer. It has no services of its own: it uses those of the

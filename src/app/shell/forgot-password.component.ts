@@ -4,14 +4,14 @@ import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators }
 import { Router } from '@angular/router';
 import { NgxSpinnerService } from 'ngx-spinner';
 import { ToastrService } from 'ngx-toastr';
-import { AuthService } from '../core/auth.service';
-import { Countdown, OtpWatcher } from '../core/otp';
-import { PageService } from '../core/page.service';
-import { PhoneBridge } from '../core/phone-bridge';
-import { TodoService } from '../core/todo.service';
-import { UserHolder } from '../core/user-holder';
-import type { PasswordResetRequest, ResetPasswordRequest } from '../core/web-service.types';
-import { answer_record, failure_text, fetch_sign_in_page, is_one, message_of, valid_signal } from './sign-in';
+import { Countdown, OtpWatcher } from '../core/platform/otp';
+import { PageService } from '../core/platform/page.service';
+import { PhoneBridge } from '../core/platform/phone-bridge';
+import { TodoService } from '../core/web-service/todo.service';
+import type { PasswordResetRequest, ResetPasswordRequest } from '../core/web-service/web-service.types';
+import { fetch_sign_in_page, valid_signal } from './sign-in';
+import { answer_record, failure_text, is_one, message_of } from '../core/web-service/answer';
+import { SESSION_PROVIDERS } from '../core/providers';
 
 type Phone = number | string | null;
 
@@ -30,7 +30,7 @@ function pin_rule(control: AbstractControl): ValidationErrors | null {
   standalone: false,
   templateUrl: './forgot-password.component.html',
   styleUrl: './forgot-password.component.scss',
-  providers: [UserHolder, AuthService, TodoService],
+  providers: SESSION_PROVIDERS,
 })
 export class ForgotPasswordComponent implements OnInit {
   readonly todoservice = inject(TodoService);
@@ -94,7 +94,7 @@ export class ForgotPasswordComponent implements OnInit {
           if (this.step() === 2) this.watch_sms();
           this.tick_clock(60);
         } else {
-          this.toastr.error(message_of(record, 'msg', 'We could not continue. Please try again.'));
+          this.toastr.error(message_of(record, 'We could not continue. Please try again.', 'msg'));
         }
       },
       error: (error) => this.toastr.error(failure_text(error)),
@@ -130,11 +130,11 @@ export class ForgotPasswordComponent implements OnInit {
       next: (answer) => {
         const record = answer_record(answer);
         if (record && is_one(record['status'])) {
-          this.toastr.success(message_of(record, 'msg', 'Your password has been changed.'));
+          this.toastr.success(message_of(record, 'Your password has been changed.', 'msg'));
           this.back_to_login.set(true);
           void this.router.navigate(['/proceed/login'], { queryParams: { reset: 'true' } });
         } else {
-          this.toastr.error(message_of(record, 'msg', 'We could not change your password. Please try again.'));
+          this.toastr.error(message_of(record, 'We could not change your password. Please try again.', 'msg'));
         }
       },
       error: (error) => this.toastr.error(failure_text(error)),

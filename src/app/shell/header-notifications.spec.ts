@@ -4,11 +4,11 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Router, provideRouter } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
-import { AuthService } from '../core/auth.service';
-import { DeviceStorage } from '../core/device-storage';
-import { ModalService } from '../core/modal.directive';
-import { PageWidgets } from '../core/page-widgets';
-import { SharedModule } from '../core/shared.module';
+import { AuthService } from '../core/session/auth.service';
+import { DeviceStorage } from '../core/session/device-storage';
+import { ModalService } from '../core/kit/modal.service';
+import { PageWidgets } from '../core/platform/page-widgets';
+import { ShellModule } from './shell.module';
 import { HeaderComponent } from './header.component';
 
 @Component({ selector: 'app-blank', standalone: false, template: '' })
@@ -63,7 +63,7 @@ describe('HeaderComponent notifications', () => {
     localStorage.setItem('app_token', JSON.stringify({ token_key: { accessToken: 't1', expires_in: Math.floor(Date.now() / 1000) + 3600 }, user: { name: 'Asha' } }));
     TestBed.configureTestingModule({
       declarations: [BlankComponent],
-      imports: [SharedModule],
+      imports: [ShellModule],
       providers: [
         provideRouter([{ path: '**', component: BlankComponent }]),
         provideHttpClient(),

@@ -7,8 +7,8 @@ import { MatAutocompleteModule } from '@angular/material/autocomplete';
 import { MatSelectModule } from '@angular/material/select';
 import { Router, RouterModule, provideRouter } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
-import { AuthService } from '../core/auth.service';
-import { PageWidgets } from '../core/page-widgets';
+import { AuthService } from '../core/session/auth.service';
+import { PageWidgets } from '../core/platform/page-widgets';
 import { HeaderComponent } from './header.component';
 import { DesktopBarComponent } from './desktop-bar.component';
 import { NotificationListComponent } from './notification-list.component';
@@ -16,7 +16,7 @@ import { AvatarDialogComponent } from './avatar-dialog.component';
 import { MobileBarComponent } from './mobile-bar.component';
 import { SideMenuComponent } from './side-menu.component';
 import { UserSideNavComponent } from './user-side-nav.component';
-import { ModalTriggerDirective } from '../core/modal.directive';
+import { ModalTriggerDirective } from '../core/kit/modal.directive';
 
 @Component({ selector: 'app-blank', standalone: false, template: '' })
 class BlankComponent {}

@@ -17,26 +17,27 @@ import { FormBuilder, FormControl } from '@angular/forms';
 import { NavigationEnd, Router } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
 import { Subscription, filter, map } from 'rxjs';
-import { AuthService } from '../core/auth.service';
-import { avatar_source } from '../core/avatar';
-import { DeviceStorage } from '../core/device-storage';
-import { DeviceToken } from '../core/device-token';
-import { ForcedNavigation } from '../core/forced-navigation';
-import { ModalService } from '../core/modal.directive';
-import { Countdown, OtpWatcher, fill_otp, keytab, read_otp } from '../core/otp';
-import { PageWidgets } from '../core/page-widgets';
-import { PhoneBridge } from '../core/phone-bridge';
-import { ProductService, favourites_of_type } from '../core/product.service';
-import { TodoService } from '../core/todo.service';
-import { UserHolder } from '../core/user-holder';
-import type { CheckDeviceRequest, DeviceRecord, LoginAnswer, LoginRequest, Num, NotificationsAnswer, RememberRecord, Row } from '../core/web-service.types';
+import { AuthService } from '../core/session/auth.service';
+import { avatar_source } from '../core/session/avatar';
+import { DeviceStorage } from '../core/session/device-storage';
+import { DeviceToken } from '../core/session/device-token';
+import { ForcedNavigation } from '../core/platform/forced-navigation';
+import { ModalService } from '../core/kit/modal.service';
+import { Countdown, OtpWatcher, fill_otp, keytab, read_otp } from '../core/platform/otp';
+import { PageWidgets } from '../core/platform/page-widgets';
+import { PhoneBridge } from '../core/platform/phone-bridge';
+import { ProductService, favourites_of_type } from '../core/web-service/product.service';
+import { TodoService } from '../core/web-service/todo.service';
+import { UserHolder } from '../core/session/user-holder';
+import type { CheckDeviceRequest, DeviceRecord, LoginAnswer, LoginRequest, Num, NotificationsAnswer, RememberRecord, Row } from '../core/web-service/web-service.types';
 import { APP_SETTINGS } from '../core/settings';
 import { link_icon_font } from './icon-font';
 import { account_links, bonus_total } from './phone-menus';
 import { NOTIFICATION_PAGE, type NotificationCount, type NotificationItem, filter_notification } from './notifications';
 import { RouteHistory } from './route-history';
-import { answer_record, failure_text, valid_signal } from './sign-in';
-import { is_record } from '../core/web-request';
+import { valid_signal } from './sign-in';
+import { answer_record, failure_text } from '../core/web-service/answer';
+import { is_empty, is_record, text_of } from '../core/web-service/answer';
 
 /** One product hit of the search. */
 export interface SearchItem {
@@ -52,13 +53,6 @@ export const RESUME_CLICK_MS = 500;
 /** Delay from the one-time-password request to the copy of the resume marker into its form. */
 export const MARKER_COPY_MS = 2000;
 
-function is_empty(answer: unknown): boolean {
-  return !is_record(answer) || Object.keys(answer).length === 0;
-}
-
-function text_of(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
 
 /** The search hits of an answer, each with a text title and address name. */
 export function search_items(answer: unknown): SearchItem[] {

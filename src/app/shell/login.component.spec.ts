@@ -10,12 +10,12 @@ import { MatInputModule } from '@angular/material/input';
 import { ActivatedRoute, Router, RouterLink, convertToParamMap, provideRouter } from '@angular/router';
 import { NgxSpinnerService } from 'ngx-spinner';
 import { ToastrService } from 'ngx-toastr';
-import { AuthService } from '../core/auth.service';
-import { PageService } from '../core/page.service';
-import { PhoneBridge } from '../core/phone-bridge';
+import { AuthService } from '../core/session/auth.service';
+import { PageService } from '../core/platform/page.service';
+import { PhoneBridge } from '../core/platform/phone-bridge';
 import { APP_SETTINGS, SETTINGS } from '../core/settings';
-import { TodoService } from '../core/todo.service';
-import { UserHolder } from '../core/user-holder';
+import { TodoService } from '../core/web-service/todo.service';
+import { UserHolder } from '../core/session/user-holder';
 import { LoginComponent } from './login.component';
 
 const SERVER = 'https://ws.example/';

@@ -5,15 +5,16 @@ import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NgxSpinnerService } from 'ngx-spinner';
 import { ToastrService } from 'ngx-toastr';
-import { AuthService } from '../core/auth.service';
-import { DeviceToken } from '../core/device-token';
-import { OtpWatcher, fill_otp, keytab, read_otp } from '../core/otp';
-import { PageService } from '../core/page.service';
-import { PhoneBridge } from '../core/phone-bridge';
-import { TodoService } from '../core/todo.service';
-import type { LoginAnswer, LoginRequest, RememberRecord, ResendOtpRequest, UserRecord } from '../core/web-service.types';
-import { answer_record, clean_html, failure_text, fetch_sign_in_page, is_one, login_return, message_of, valid_signal } from './sign-in';
-import { is_record } from '../core/web-request';
+import { AuthService } from '../core/session/auth.service';
+import { DeviceToken } from '../core/session/device-token';
+import { OtpWatcher, fill_otp, keytab, read_otp } from '../core/platform/otp';
+import { PageService } from '../core/platform/page.service';
+import { PhoneBridge } from '../core/platform/phone-bridge';
+import { TodoService } from '../core/web-service/todo.service';
+import type { LoginAnswer, LoginRequest, RememberRecord, ResendOtpRequest, UserRecord } from '../core/web-service/web-service.types';
+import { clean_html, fetch_sign_in_page, login_return, valid_signal } from './sign-in';
+import { answer_record, failure_text, is_one, message_of } from '../core/web-service/answer';
+import { is_record } from '../core/web-service/answer';
 
 /** The phone as the form holds it: a typed phone is a number, a remembered one a text. */
 type Phone = number | string | null;
@@ -196,7 +197,7 @@ export class LoginComponent implements OnInit {
       this.watch_sms();
       return;
     }
-    this.toastr.error(message_of(record, 'message', 'We could not log you in. Please try again.'), 'Oops!');
+    this.toastr.error(message_of(record, 'We could not log you in. Please try again.', 'message'), 'Oops!');
   }
 
   /** In the phone application, the SMS that carries the code fills the boxes and submits step 2. */
@@ -219,10 +220,10 @@ export class LoginComponent implements OnInit {
         const record = answer_record(answer);
         if (!record || Object.keys(record).length === 0) return;
         if (is_one(record['status'])) {
-          this.toastr.success(message_of(record, 'message', 'A new OTP has been sent.'));
+          this.toastr.success(message_of(record, 'A new OTP has been sent.', 'message'));
           this.watch_sms();
         } else {
-          this.toastr.error(message_of(record, 'message', 'We could not send a new OTP.'));
+          this.toastr.error(message_of(record, 'We could not send a new OTP.', 'message'));
         }
       },
       error: (error) => {

@@ -1,6 +1,6 @@
 import { Component, computed, inject, input, output } from '@angular/core';
 import { Router, UrlTree } from '@angular/router';
-import { TodoService } from '../core/todo.service';
+import { TodoService } from '../core/web-service/todo.service';
 import { NOTIFICATION_ICONS, type NotificationItem, is_unread, notification_icon, route_link, time_ago } from './notifications';
 
 /** One entry as the list shows it. */

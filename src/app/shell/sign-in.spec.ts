@@ -1,5 +1,6 @@
-import { RequestFailure } from '../core/web-request';
-import { clean_html, failure_text, login_return } from './sign-in';
+import { RequestFailure } from '../core/web-service/answer';
+import { clean_html, login_return } from './sign-in';
+import { failure_text } from '../core/web-service/answer';
 
 describe('the address a login returns to', () => {
   it.each<[string | undefined, boolean, string]>([

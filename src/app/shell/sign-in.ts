@@ -4,9 +4,9 @@ import { AbstractControl } from '@angular/forms';
 import DOMPurify from 'dompurify';
 import { map } from 'rxjs';
 import { NgxSpinnerService } from 'ngx-spinner';
-import type { PageService } from '../core/page.service';
-import type { TodoService } from '../core/todo.service';
-import { RequestFailure, is_record } from '../core/web-request';
+import type { PageService } from '../core/platform/page.service';
+import type { TodoService } from '../core/web-service/todo.service';
+import { answer_record } from '../core/web-service/answer';
 
 /**
  * Small pieces that the login, sign-up and forgotten-password pages share.
@@ -36,13 +36,6 @@ export function login_return(ref: string | null | undefined, in_app: boolean): s
   return '/' + unescape_ref(ref);
 }
 
-/** What the user is told when a request ended without a readable answer. */
-export function failure_text(error: unknown): string {
-  return error instanceof RequestFailure && error.kind === 'malformed'
-    ? 'The server sent an answer we could not read. Please try again.'
-    : 'We could not reach the server. Please check your connection and try again.';
-}
-
 /** A content-managed text made safe to show as markup (scripts, handlers and unsafe addresses removed). */
 export function clean_html(html: unknown): string {
   if (typeof html !== 'string' || html === '') return '';
@@ -52,22 +45,6 @@ export function clean_html(html: unknown): string {
 /** Whether the control is valid now, as a signal that follows every change of its status. */
 export function valid_signal(control: AbstractControl): Signal<boolean> {
   return toSignal(control.statusChanges.pipe(map((status) => status === 'VALID')), { initialValue: control.valid });
-}
-
-/** A `status` of 1, as a number or as its text. */
-export function is_one(status: unknown): boolean {
-  return status === 1 || status === '1';
-}
-
-/** An answer as a record, or null when it is empty or not an object. */
-export function answer_record(answer: unknown): Record<string, unknown> | null {
-  return is_record(answer) ? answer : null;
-}
-
-/** An answer's message as text, or the fallback when it has none. */
-export function message_of(answer: Record<string, unknown> | null, field: 'msg' | 'message', fallback: string): string {
-  const text = answer?.[field];
-  return typeof text === 'string' && text.trim() !== '' ? text : fallback;
 }
 
 /** What a sign-in page hands to `fetch_sign_in_page`. */

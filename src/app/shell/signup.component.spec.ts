@@ -10,8 +10,8 @@ import { MatInputModule } from '@angular/material/input';
 import { Router, RouterLink, provideRouter } from '@angular/router';
 import { NgxSpinnerService } from 'ngx-spinner';
 import { ToastrService } from 'ngx-toastr';
-import { PageService } from '../core/page.service';
-import { PhoneBridge } from '../core/phone-bridge';
+import { PageService } from '../core/platform/page.service';
+import { PhoneBridge } from '../core/platform/phone-bridge';
 import { APP_SETTINGS, SETTINGS } from '../core/settings';
 import { SignupComponent } from './signup.component';
 

@@ -5,13 +5,12 @@ import { Title } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { NgxSpinnerService } from 'ngx-spinner';
 import { ToastrService } from 'ngx-toastr';
-import { AuthService } from '../core/auth.service';
-import { DeviceStorage } from '../core/device-storage';
-import { OtpWatcher, fill_otp, keytab, read_otp } from '../core/otp';
-import { PageService } from '../core/page.service';
-import { PhoneBridge } from '../core/phone-bridge';
-import { TodoService } from '../core/todo.service';
-import { UserHolder } from '../core/user-holder';
+import { AuthService } from '../core/session/auth.service';
+import { DeviceStorage } from '../core/session/device-storage';
+import { OtpWatcher, fill_otp, keytab, read_otp } from '../core/platform/otp';
+import { PageService } from '../core/platform/page.service';
+import { PhoneBridge } from '../core/platform/phone-bridge';
+import { TodoService } from '../core/web-service/todo.service';
 import type {
   CheckDeviceAnswer,
   CheckDeviceRequest,
@@ -20,9 +19,11 @@ import type {
   SessionRecord,
   SignupRequest,
   VerifyUserRequest,
-} from '../core/web-service.types';
-import { answer_record, failure_text, fetch_sign_in_page, is_one, message_of, valid_signal } from './sign-in';
-import { is_record } from '../core/web-request';
+} from '../core/web-service/web-service.types';
+import { fetch_sign_in_page, valid_signal } from './sign-in';
+import { answer_record, failure_text, is_one, message_of } from '../core/web-service/answer';
+import { is_record } from '../core/web-service/answer';
+import { SESSION_PROVIDERS } from '../core/providers';
 
 /** An e-mail address: name, "@", domain, a dot, the rest of the domain. */
 export const EMAIL_PATTERN = '^[a-zA-Z0-9_.+-]+@[a-zA-Z0-9-]+\\.[a-zA-Z0-9-.]+$';
@@ -37,7 +38,7 @@ export const EMAIL_PATTERN = '^[a-zA-Z0-9_.+-]+@[a-zA-Z0-9-]+\\.[a-zA-Z0-9-.]+$'
   standalone: false,
   templateUrl: './signup.component.html',
   styleUrl: './signup.component.scss',
-  providers: [UserHolder, AuthService, TodoService],
+  providers: SESSION_PROVIDERS,
 })
 export class SignupComponent implements OnInit {
   private readonly authservice = inject(AuthService);
@@ -160,7 +161,7 @@ export class SignupComponent implements OnInit {
           this.verify.set(1);
           this.watch_sms('signup');
         } else {
-          this.toastr.error(message_of(record, 'msg', 'We could not create your account. Please try again.'), 'Failed');
+          this.toastr.error(message_of(record, 'We could not create your account. Please try again.', 'msg'), 'Failed');
         }
       },
       error: (error) => {
@@ -188,7 +189,7 @@ export class SignupComponent implements OnInit {
           void this.router.navigateByUrl(wide ? '/home' : '/mhome');
           return;
         }
-        this.toastr.error(message_of(record, 'msg', 'We could not verify your phone. Please try again.'), 'Failed');
+        this.toastr.error(message_of(record, 'We could not verify your phone. Please try again.', 'msg'), 'Failed');
       },
       error: (error) => {
         this.verifydisabled.set(false);
@@ -228,10 +229,10 @@ export class SignupComponent implements OnInit {
         const record = answer_record(answer);
         if (!record || Object.keys(record).length === 0) return;
         if (is_one(record['status'])) {
-          this.toastr.success(message_of(record, 'message', 'A new OTP has been sent.'));
+          this.toastr.success(message_of(record, 'A new OTP has been sent.', 'message'));
           this.watch_sms('signup');
         } else {
-          this.toastr.error(message_of(record, 'message', 'We could not send a new OTP.'));
+          this.toastr.error(message_of(record, 'We could not send a new OTP.', 'message'));
         }
       },
       error: (error) => {

@@ -1,0 +1,85 @@
+import type { Body, DemoState } from '../types.ts';
+import { DemoAccount, demo_accounts, initials_of } from './users.ts';
+
+/**
+ * The demo accounts as every family sees them: those of fixtures/users.json,
+ * with a password changed through the forgotten-password flow, and the
+ * accounts made by a verified sign-up. Operations find the caller's account
+ * by the request's token.
+ */
+
+/** What the sign-in operations keep under state.data "signin" (read only here). */
+interface SigninData {
+  accounts?: Map<string, { name: string; email: string; user_type: number; password: string }>;
+  passwords?: Map<string, string>;
+}
+
+interface AccountData {
+  /** Each account's favourites and cart entries, by phone, made on first use. */
+  favourites: Map<string, Record<string, unknown>[]>;
+}
+
+function data(state: DemoState): AccountData {
+  const key = 'account';
+  let d = state.data.get(key) as AccountData | undefined;
+  if (!d) state.data.set(key, (d = { favourites: new Map() }));
+  return d;
+}
+
+/** A request field as trimmed text; "" when it is missing or not a text or number. */
+export function text_of(body: Body, field: string): string {
+  const value = body[field];
+  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
+}
+
+function signin(state: DemoState): SigninData {
+  return (state.data.get('signin') as SigninData | undefined) ?? {};
+}
+
+/** The account of a phone: a fixture account, or one made by a verified sign-up. */
+export function account_of(state: DemoState, phone: string): DemoAccount | undefined {
+  const fixed = demo_accounts().find((a) => a.user.phone === phone);
+  const password = signin(state).passwords?.get(phone);
+  if (fixed) return password ? { ...fixed, password } : fixed;
+  const made = signin(state).accounts?.get(phone);
+  if (!made) return undefined;
+  const initials = initials_of(made.name);
+  return {
+    label: 'signed-up account',
+    password: password ?? made.password,
+    user: {
+      id: 2000 + Number(phone.slice(-3)),
+      name: made.name,
+      phone,
+      email: made.email,
+      avatar: '',
+      capital_chars: initials,
+      user_type: made.user_type,
+      wallet: '0.00',
+      recharge_bonus_wallet: '0.00',
+      product_bonus_wallet: '0.00',
+      days_left: '0',
+      is_lead_subscriber: 0,
+      pack_active: '',
+    },
+    favourites: [],
+  };
+}
+
+/** The account that the request's token belongs to. */
+export function account_by_token(state: DemoState, body: Body): DemoAccount | undefined {
+  const token = body['token'];
+  const phone = typeof token === 'string' ? state.tokens.get(token) : undefined;
+  return phone === undefined ? undefined : account_of(state, phone);
+}
+
+/** An account's favourites list (cart entries type 1, favourites type 2), kept in memory. */
+export function favourites_of(state: DemoState, account: DemoAccount): Record<string, unknown>[] {
+  const all = data(state).favourites;
+  let list = all.get(account.user.phone);
+  if (!list) all.set(account.user.phone, (list = account.favourites.map((item) => ({ ...item }))));
+  return list;
+}
+
+/** The answer to a request whose token belongs to no session. */
+export const INVALID = { status: 'Invalid Token', msg: 'Invalid Token' };

@@ -1,0 +1,96 @@
+import { fixture } from '../../fixtures.ts';
+import type { Body, DemoState, Operations } from '../../types.ts';
+
+interface SearchHit {
+  title: string;
+  url: string;
+}
+
+interface Notification {
+  order_id: number;
+  visitor_read: number;
+  /** When the event happened, as the service writes it; made from `ago` when absent. */
+  history_time?: string;
+  /** In the fixture: how many seconds before the demo's start the event happened. */
+  ago?: number;
+  [field: string]: unknown;
+}
+
+const PAGE = 10;
+
+/** The account that an access token belongs to, or undefined. */
+function phone_of(state: DemoState, body: Body): string | undefined {
+  const token = body['token'];
+  return typeof token === 'string' ? state.tokens.get(token) : undefined;
+}
+
+/** A time as the service writes it: "YYYY-MM-DD HH:MM:SS", local time. */
+function service_time(ms: number): string {
+  const d = new Date(ms);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+/**
+ * Each account's notifications, newest first, with their read marks, made on
+ * first use. The fixture gives most times as seconds before now, so that the
+ * relative times read the same whenever the demo runs.
+ */
+function notifications_of(state: DemoState, phone: string): Notification[] {
+  const key = 'header.notifications';
+  let all = state.data.get(key) as Map<string, Notification[]> | undefined;
+  if (!all) state.data.set(key, (all = new Map()));
+  let list = all.get(phone);
+  if (!list) {
+    const now = Date.now();
+    list = fixture<{ notifications: Notification[] }>('notifications.json').notifications.map(({ ago, ...entry }) => ({
+      ...entry,
+      history_time: entry.history_time ?? service_time(now - (ago ?? 0) * 1000),
+    }));
+    all.set(phone, list);
+  }
+  return list;
+}
+
+/** What the header sends on every screen: device check, notifications, product search. */
+export const header_ops: Operations = {
+  // A device offers the guest sign-up bonus until a check with a user has been made from it.
+  'accounts/apis/home/check_device': ({ body }) => {
+    if (typeof body['device'] !== 'string' || body['device'] === '') return { status: 0, valid: 0, msg: 'Device missing' };
+    const guest = body['user'] === undefined || body['user'] === null || body['user'] === '';
+    return guest ? { status: 1, valid: 1, amount_text: '₹50' } : { status: 2, valid: 0 };
+  },
+
+  // pages of 10 from the offset `start`; the count is that of the unread entries
+  'accounts/apis/home/notifications': ({ state, body }) => {
+    const phone = phone_of(state, body);
+    if (!phone) return { status: 'Invalid Token', msg: 'Invalid Token' };
+    const list = notifications_of(state, phone);
+    const start = Math.max(0, Number(body['start']) || 0);
+    const unread = list.filter((n) => n.visitor_read !== 1).length;
+    return {
+      status: 1,
+      notifications: list.slice(start, start + PAGE),
+      more_enable: start + PAGE < list.length,
+      notification_count: [{ count: unread }],
+    };
+  },
+
+  // status 0 when the entry was unread until now (the client then fetches the first page again), 1 otherwise
+  'accounts/apis/home/notification_read': ({ state, body }) => {
+    const phone = phone_of(state, body);
+    if (!phone) return { status: 'Invalid Token', msg: 'Invalid Token' };
+    const entry = notifications_of(state, phone).find((n) => String(n.order_id) === String(body['id']));
+    if (!entry || entry.visitor_read === 1) return { status: 1 };
+    entry.visitor_read = 1;
+    return { status: 0 };
+  },
+
+  // Products whose title holds the typed text; an empty text finds nothing.
+  'accounts/apis/home/get_search_data': ({ body }) => {
+    const text = String(body['search'] ?? '').trim().toLowerCase();
+    if (text === '') return { status: 1, searches: [] };
+    const { products } = fixture<{ products: SearchHit[] }>('search.json');
+    return { status: 1, searches: products.filter((p) => p.title.toLowerCase().includes(text)) };
+  },
+};

@@ -1,0 +1,4 @@
+import type { Operations } from '../../types.ts';
+
+/** The family "accounts/apis/offers/": promotion codes. Each concern gets its own file beside this one. */
+export const offers_ops: Operations = {};

@@ -1,0 +1,4 @@
+import type { Operations } from '../../types.ts';
+
+/** The family "accounts/apis/orders/": orders, top-ups and tickets. Each concern gets its own file beside this one. */
+export const orders_ops: Operations = {};

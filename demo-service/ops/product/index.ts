@@ -1,0 +1,5 @@
+import type { Operations } from '../../types.ts';
+import { favourites_ops } from './favourites.ts';
+
+/** The family "accounts/apis/product/": products, packs, carts, favourites, addresses and reviews. */
+export const product_ops: Operations = { ...favourites_ops };

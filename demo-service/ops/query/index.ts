@@ -1,0 +1,5 @@
+import type { Operations } from '../../types.ts';
+import { newsletter_ops } from './newsletter.ts';
+
+/** The family "accounts/apis/query/": enquiries and the newsletter. */
+export const query_ops: Operations = { ...newsletter_ops };

@@ -1,0 +1,4 @@
+import type { Operations } from '../../types.ts';
+
+/** The family "accounts/apis/recharge/": recharges, bill fetches and receipts. Each concern gets its own file beside this one. */
+export const recharge_ops: Operations = {};

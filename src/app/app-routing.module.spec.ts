@@ -1,0 +1,96 @@
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { provideToastr } from 'ngx-toastr';
+import { ROOT_ROUTES } from './app-routing.module';
+import { AuthService } from './core/session/auth.service';
+import { PageContentGuard } from './core/platform/page-content.guard';
+import { PageService } from './core/platform/page.service';
+import { ProductService } from './core/web-service/product.service';
+import { TodoService } from './core/web-service/todo.service';
+import { LogoutComponent } from './logout.component';
+
+describe('service instances', { timeout: 20_000 }, () => {
+  let harness: RouterTestingHarness;
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({
+      declarations: [LogoutComponent],
+      providers: [provideRouter(ROOT_ROUTES), provideHttpClient(), provideHttpClientTesting(), provideToastr(), PageService, PageContentGuard],
+    });
+    harness = await RouterTestingHarness.create();
+  });
+
+  async function services_at(url: string) {
+    await harness.navigateByUrl(url);
+    const injector = harness.routeDebugElement!.injector;
+    return { todo: injector.get(TodoService), auth: injector.get(AuthService), product: injector.get(ProductService, null) };
+  }
+
+  it('two mounts of one module get their own instances; screens of one mount share theirs', async () => {
+    const help = await services_at('/help/login');
+    const proceed = await services_at('/proceed/login');
+    const proceed_again = await services_at('/proceed/signup/1');
+    const proceed_login = await services_at('/proceed/login');
+    expect(help.todo).not.toBe(proceed.todo);
+    expect(help.auth).not.toBe(proceed.auth);
+    expect(help.product).not.toBe(proceed.product);
+    // the sign-up screen declares its own; the login screens use the mount's
+    expect(proceed_again.todo).not.toBe(proceed.todo);
+    expect(proceed_login.todo).toBe(proceed.todo);
+  });
+
+  it('an element that declares its own services does not share them with the next one', async () => {
+    const first = await services_at('/help/faqs');
+    const second = await services_at('/help/faqs/how-to-recharge');
+    expect(first.todo).not.toBe(second.todo);
+  });
+
+  it('the home module is started once per entry that mounts it', async () => {
+    const recharge = await services_at('/recharge/for/mobile');
+    const root = await services_at('/for/mobile');
+    const recharge_again = await services_at('/recharge/for/gas');
+    expect(recharge.todo).not.toBe(root.todo);
+    expect(recharge_again.todo).toBe(recharge.todo);
+  });
+
+  it('page content and the guard are single for the whole run', async () => {
+    await services_at('/help/faqs');
+    const injector = harness.routeDebugElement!.injector;
+    expect(injector.get(PageService)).toBe(TestBed.inject(PageService));
+  });
+
+  it.each([
+    ['/product', '/'],
+    ['/product/a/b', '/'],
+    ['/dashboard/a', '/error/404'],
+    ['/help/a/b/c', '/error/404'],
+    ['/home?x=1', '/'],
+    ['/home#login', '/'],
+    ['/merchant/user-notify/5', '/merchant/user-notify/5'],
+  ])('%s ends at %s', async (from, to) => {
+    await harness.navigateByUrl(from);
+    expect(TestBed.inject(Router).url).toBe(to);
+  });
+});
+
+describe('LogoutComponent', () => {
+  it.each([
+    [767, '/mhome'],
+    [768, '/home'],
+  ])('at %i px goes to %s after removing only the session', async (width, target) => {
+    localStorage.clear();
+    localStorage.setItem('app_token', '{}');
+    localStorage.setItem('rm_', '{"ph":"1"}');
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+    TestBed.configureTestingModule({ declarations: [LogoutComponent], providers: [provideRouter([{ path: '**', children: [] }])] });
+    const router = TestBed.inject(Router);
+    const go = vi.spyOn(router, 'navigateByUrl');
+    TestBed.createComponent(LogoutComponent).detectChanges();
+    expect(go).toHaveBeenCalledWith(target);
+    expect(localStorage.getItem('app_token')).toBeNull();
+    expect(localStorage.getItem('rm_')).toBe('{"ph":"1"}');
+  });
+});

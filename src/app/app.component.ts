@@ -1,0 +1,30 @@
+import { Component, OnInit, PLATFORM_ID, inject } from '@angular/core';
+import { isPlatformBrowser } from '@angular/common';
+import { NavigationEnd, RouteConfigLoadEnd, Router } from '@angular/router';
+import { NgxSpinnerService } from 'ngx-spinner';
+import { filter } from 'rxjs';
+import { Analytics } from './core/platform/analytics';
+
+/** The root screen: the one router outlet and the page-view report. */
+@Component({
+  selector: 'app-root',
+  standalone: false,
+  template: `<router-outlet />
+    <ngx-spinner type="ball-clip-rotate" size="medium" color="#fff" bdColor="rgba(0,0,0,0.6)" [fullScreen]="true" />`,
+})
+export class AppComponent implements OnInit {
+  private readonly router = inject(Router);
+  private readonly spinner = inject(NgxSpinnerService);
+
+  constructor() {
+    const analytics = inject(Analytics);
+    const browser = isPlatformBrowser(inject(PLATFORM_ID));
+    this.router.events.pipe(filter((e) => e instanceof NavigationEnd)).subscribe((e) => {
+      if (browser) analytics.page_view(e.urlAfterRedirects);
+    });
+  }
+
+  ngOnInit(): void {
+    this.router.events.pipe(filter((e) => e instanceof RouteConfigLoadEnd)).subscribe(() => this.spinner.hide());
+  }
+}

@@ -1,0 +1,33 @@
+import { APP_ID, NgModule, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { NgxSpinnerModule } from 'ngx-spinner';
+import { provideToastr } from 'ngx-toastr';
+import { Analytics } from './core/platform/analytics';
+import { AppComponent } from './app.component';
+import { AppRoutingModule } from './app-routing.module';
+import { LogoutComponent } from './logout.component';
+import { PageContentGuard } from './core/platform/page-content.guard';
+import { PageService } from './core/platform/page.service';
+
+/**
+ * The root module: the root route table, the one `PageService` and guard, and
+ * the application-wide kits (HTTP client, toasts, busy indicator). The control
+ * kit and the paging control belong to the feature modules that use them, so
+ * that the first screen does not wait for them.
+ */
+@NgModule({
+  declarations: [AppComponent, LogoutComponent],
+  imports: [BrowserModule, AppRoutingModule, NgxSpinnerModule],
+  providers: [
+    { provide: APP_ID, useValue: 'serverApp' },
+    provideZonelessChangeDetection(),
+    provideHttpClient(withFetch()),
+    provideToastr({ positionClass: 'toast-top-right', preventDuplicates: true }),
+    provideAppInitializer(() => inject(Analytics).create()),
+    PageService,
+    PageContentGuard,
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { DropdownDirective } from './dropdown.directive';
+import { ModalCloseDirective, ModalDialogDirective, ModalTriggerDirective } from './modal.directive';
+import { SideNavDirective } from './side-nav.directive';
+import { TabsDirective } from './tabs.directive';
+
+/** The style kit's vocabulary as directives: dialogs, drop-downs, side navigation, tabs. */
+const KIT = [ModalTriggerDirective, ModalCloseDirective, ModalDialogDirective, DropdownDirective, SideNavDirective, TabsDirective];
+
+/** The kit directives with the framework modules that every screen's template uses. */
+@NgModule({
+  declarations: KIT,
+  imports: [CommonModule],
+  exports: [...KIT, CommonModule, FormsModule, ReactiveFormsModule, RouterModule],
+})
+export class KitModule {}

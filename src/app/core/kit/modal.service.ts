@@ -1,0 +1,73 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { OverlayContainer } from 'ngx-toastr';
+/**
+ * The page's dialogs: native `<dialog class="modal">` elements opened as modal
+ * dialogs. The page contract stays that of the style kit the screens were
+ * written for: an element of class "modal-trigger" whose address is "#id"
+ * opens the dialog with that id, an element of class "modal-close" closes the
+ * dialog it sits in, and a click on the dim area around an open dialog closes it.
+ */
+@Injectable({ providedIn: 'root' })
+export class ModalService {
+  private readonly document = inject(DOCUMENT);
+  private readonly toasts = inject(OverlayContainer);
+
+  /** Opens the dialog (an element or its id); false when the page holds no such dialog. */
+  open(target: string | Element | null): boolean {
+    const dialog = this.dialog(target);
+    if (!dialog) return false;
+    if (!dialog.open) {
+      try {
+        dialog.showModal();
+      } catch {
+        // a dialog outside the document cannot open modally
+        return false;
+      }
+      dialog.addEventListener('close', () => this.place_toasts(), { once: true });
+    }
+    this.place_toasts();
+    return true;
+  }
+
+  /** Closes the dialog (an element, its id, or any element inside it). */
+  close(target: string | Element | null): void {
+    const element = typeof target === 'string' ? this.document.getElementById(target) : target;
+    const dialog = element?.closest('dialog');
+    if (dialog?.open) dialog.close();
+  }
+
+  /** Closes every open dialog of the page. */
+  close_all(): void {
+    this.document.querySelectorAll('dialog[open]').forEach((d) => (d as HTMLDialogElement).close());
+  }
+
+  private dialog(target: string | Element | null): HTMLDialogElement | null {
+    const element = typeof target === 'string' ? this.document.getElementById(target.replace(/^#/, '')) : target;
+    return element instanceof HTMLDialogElement ? element : null;
+  }
+
+  /**
+   * An open modal dialog lies above everything else of the page, toasts
+   * included; so the toast container moves into the topmost open dialog
+   * (and back to the page body when none is open), where messages about the
+   * dialog's own form can be read.
+   */
+  place_toasts(): void {
+    const container = this.toasts.getContainerElement();
+    const open = [...this.document.querySelectorAll<HTMLDialogElement>('dialog.modal[open]')].filter((d) => d.isConnected);
+    const host = open.at(-1) ?? this.document.body;
+    if (container.parentElement !== host) host.appendChild(container);
+  }
+
+  /** Takes the toast container back out of a dialog that leaves the page. */
+  release_toasts(dialog: Element): void {
+    const container = this.toasts.getContainerElement();
+    if (dialog.contains(container)) this.place_toasts_outside(dialog);
+  }
+
+  private place_toasts_outside(dialog: Element): void {
+    const container = this.toasts.getContainerElement();
+    const open = [...this.document.querySelectorAll<HTMLDialogElement>('dialog.modal[open]')].filter((d) => d !== dialog && d.isConnected);
+    (open.at(-1) ?? this.document.body).appendChild(container);
+  }
+}

@@ -1,0 +1,12 @@
+import { Provider } from '@angular/core';
+import { AuthService } from './session/auth.service';
+import { UserHolder } from './session/user-holder';
+import { AnswerRules } from './web-service/answer-rules';
+import { TodoService } from './web-service/todo.service';
+
+/**
+ * The services that each feature module and many screens provide for
+ * themselves: every place that lists them gets its own instances, which
+ * agree through device storage.
+ */
+export const SESSION_PROVIDERS: Provider[] = [UserHolder, AuthService, TodoService, AnswerRules];

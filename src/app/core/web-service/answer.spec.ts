@@ -1,0 +1,152 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { Observable, Subject, of, throwError } from 'rxjs';
+import { setup_test_bed } from '../../../testing/test-setup';
+import { AuthService } from '../session/auth.service';
+import { RequestFailure, UNREACHABLE_TEXT, UNREADABLE_TEXT, amount_of, failure_text, message_of, status_ok, text_of } from './answer';
+import { AnswerOptions, AnswerRules, Submission } from './answer-rules';
+
+describe('reading answers', () => {
+  it.each([
+    [{ status: 1 }, true],
+    [{ status: '1' }, true],
+    [{ status: 0 }, false],
+    [{ status: 'true' }, false],
+    [{ status: 'Invalid Token' }, false],
+    [null, false],
+    [[{ status: 1 }], false],
+    ['{"status":1}', false],
+  ])('status_ok(%j) is %s', (answer, ok) => {
+    expect(status_ok(answer)).toBe(ok);
+  });
+
+  it.each([
+    ['text', 'text'],
+    [12.5, '12.5'],
+    [null, ''],
+    [undefined, ''],
+    [['Asha'], ''],
+    [{ name: 'Asha' }, ''],
+    [true, ''],
+  ])('text_of(%j) is %j', (value, text) => {
+    expect(text_of(value)).toBe(text);
+  });
+
+  it.each([
+    [120, 120],
+    ['120.50', 120.5],
+    ['1,23,456.50', 123456.5],
+    ['', 0],
+    ['  ', 0],
+    ['12abc', 0],
+    [null, 0],
+    [{}, 0],
+    [Number.NaN, 0],
+  ])('amount_of(%j) is %d', (value, amount) => {
+    expect(amount_of(value)).toBe(amount);
+  });
+
+  it('message_of reads message before msg, or the named field only, and falls back on blanks', () => {
+    expect(message_of({ message: 'A', msg: 'B' }, 'F')).toBe('A');
+    expect(message_of({ message: '  ', msg: 'B' }, 'F')).toBe('B');
+    expect(message_of({ message: 'A', msg: 'B' }, 'F', 'msg')).toBe('B');
+    expect(message_of({ msg: ['B'] }, 'F')).toBe('F');
+    expect(message_of(null, 'F')).toBe('F');
+  });
+
+  it('failure_text tells an unreadable answer from a failed transport', () => {
+    expect(failure_text(new RequestFailure('malformed', 'x'))).toBe(UNREADABLE_TEXT);
+    expect(failure_text(new RequestFailure('transport', 'x'))).toBe(UNREACHABLE_TEXT);
+    expect(failure_text(new Error('other'))).toBe(UNREACHABLE_TEXT);
+  });
+});
+
+describe('AnswerRules', () => {
+  function setup() {
+    const kit = setup_test_bed({ providers: [AuthService, AnswerRules] });
+    const router = TestBed.inject(Router);
+    const navigate = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
+    const navigate_to = vi.spyOn(router, 'navigate').mockResolvedValue(true);
+    return { ...kit, rules: TestBed.inject(AnswerRules), navigate, navigate_to };
+  }
+
+  function run(rules: AnswerRules, source: Observable<unknown>, options: AnswerOptions) {
+    const seen: unknown[] = [];
+    let completed = false;
+    rules.send(() => source, options).subscribe({ next: (a) => seen.push(a), complete: () => (completed = true) });
+    return { seen, completed: () => completed };
+  }
+
+  it.each([
+    ['a transport failure', throwError(() => new RequestFailure('transport', 'u')), UNREACHABLE_TEXT],
+    ['an answer that is not JSON', throwError(() => new RequestFailure('malformed', 'u')), UNREADABLE_TEXT],
+    ['an empty body', of(null), UNREADABLE_TEXT],
+    ['a list', of([1, 2]), UNREADABLE_TEXT],
+    ['a text', of('ok'), UNREADABLE_TEXT],
+  ])('%s: the busy indicator hides, the error toast tells why, nothing reaches the screen', (_, source, text) => {
+    const { rules, spinner, toastr } = setup();
+    const failed = vi.fn();
+    const { seen, completed } = run(rules, source, { busy: true, failure_title: 'Oops!', failed });
+    expect(spinner.show).toHaveBeenCalledTimes(1);
+    expect(spinner.hide).toHaveBeenCalledTimes(1);
+    expect(toastr.error).toHaveBeenCalledWith(text, 'Oops!');
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual([]);
+    expect(completed()).toBe(true);
+  });
+
+  it('a readable answer reaches the screen; silent failures show nothing', () => {
+    const { rules, toastr, spinner } = setup();
+    expect(run(rules, of({ status: 0, msg: 'No' }), {}).seen).toEqual([{ status: 0, msg: 'No' }]);
+    run(rules, of(null), { failure: 'silent' });
+    expect(toastr.error).not.toHaveBeenCalled();
+    expect(spinner.show).not.toHaveBeenCalled();
+  });
+
+  it('the busy indicator also hides when the screen leaves mid-request', () => {
+    const { rules, spinner } = setup();
+    const pending = new Subject<unknown>();
+    const subscription = rules.send(() => pending, { busy: true }).subscribe();
+    expect(spinner.hide).not.toHaveBeenCalled();
+    subscription.unsubscribe();
+    expect(spinner.hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Invalid Token": passed on, or the session cleared and the user sent on, or a notice with the session kept', () => {
+    const { rules, navigate, toastr } = setup();
+    const invalid = { status: 'Invalid Token' };
+    localStorage.setItem('app_token', '{"token_key":{"accessToken":"t"}}');
+    expect(run(rules, of(invalid), {}).seen).toEqual([invalid]);
+    expect(run(rules, of(invalid), { invalid_token: { notice: 'Please log in again.' } }).seen).toEqual([]);
+    expect(toastr.error).toHaveBeenCalledWith('Please log in again.', undefined);
+    expect(localStorage.getItem('app_token')).not.toBeNull();
+    expect(run(rules, of(invalid), { invalid_token: { go: '/proceed/login' } }).seen).toEqual([]);
+    expect(localStorage.getItem('app_token')).toBeNull();
+    expect(navigate).toHaveBeenCalledWith('/proceed/login');
+  });
+
+  it('one submission at a time: a second send while the first is on its way is not made', () => {
+    const { rules } = setup();
+    const submission = new Submission();
+    const first = new Subject<unknown>();
+    const made = vi.fn(() => first);
+    rules.send(made, { submission }).subscribe();
+    rules.send(made, { submission }).subscribe();
+    expect(made).toHaveBeenCalledTimes(1);
+    expect(submission.pending()).toBe(true);
+    first.next({ status: 1 });
+    first.complete();
+    expect(submission.pending()).toBe(false);
+    rules.send(() => of({ status: 1 }), { submission }).subscribe();
+    expect(submission.pending()).toBe(false);
+  });
+
+  it('require_session gives the token, or sends a guest to the login page with the return reference', () => {
+    const { rules, navigate_to } = setup();
+    expect(rules.require_session('dashboard#transactions')).toBeNull();
+    expect(navigate_to).toHaveBeenCalledWith(['/proceed/login/ref', 'dashboard#transactions']);
+    const expires_in = Math.floor(Date.now() / 1000) + 3600;
+    localStorage.setItem('app_token', JSON.stringify({ token_key: { accessToken: 'tok-9', expires_in } }));
+    expect(rules.require_session('dashboard')).toBe('tok-9');
+  });
+});

@@ -1,0 +1,25 @@
+import { Component, DOCUMENT, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { DeviceStorage } from './core/session/device-storage';
+import { SESSION_PROVIDERS } from './core/providers';
+
+/** Ends the session on this device (with the user's cart mirror and pending recharge) and goes home by width. */
+@Component({
+  selector: 'app-logout',
+  standalone: false,
+  template: 'logout',
+  providers: SESSION_PROVIDERS,
+})
+export class LogoutComponent implements OnInit {
+  private readonly router = inject(Router);
+  private readonly window = inject(DOCUMENT).defaultView;
+
+  ngOnInit(): void {
+    DeviceStorage.remove('app_token');
+    // the next user, or a guest, must not see this user's cart counts or pending recharge
+    DeviceStorage.remove('favourite');
+    DeviceStorage.remove('recharge_cart');
+    const wide = (this.window?.innerWidth ?? 0) > 767;
+    void this.router.navigateByUrl(wide ? '/home' : '/mhome');
+  }
+}

@@ -1,0 +1,61 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { PackageViewComponent } from '../catalogue/package-view.component';
+import { ContactUsComponent } from '../content/contact-us.component';
+import { FaqsComponent } from '../content/faqs.component';
+import { KycComponent } from '../content/kyc.component';
+import { MerchantComponent } from '../content/merchant.component';
+import { NotFoundComponent } from '../content/not-found.component';
+import { NotifyComponent } from '../content/notify.component';
+import { PageViewComponent } from '../content/page-view.component';
+import { TestimonialsComponent } from '../content/testimonials.component';
+import { ForgotPasswordComponent } from '../shell/forgot-password.component';
+import { LoginComponent } from '../shell/login.component';
+import { SignupComponent } from '../shell/signup.component';
+import { ProductService } from '../core/web-service/product.service';
+import { ShellModule } from '../shell/shell.module';
+import { SESSION_PROVIDERS } from '../core/providers';
+
+export const PAGES_ROUTES: Routes = [
+  { path: '', component: PageViewComponent },
+  { path: '404', component: NotFoundComponent },
+  { path: 'login', component: LoginComponent },
+  { path: 'login/ref/:name', component: LoginComponent },
+  { path: 'signup', component: SignupComponent },
+  { path: 'signup/:id', component: SignupComponent },
+  { path: 'forgot-password', component: ForgotPasswordComponent },
+  { path: 'contact-us', component: ContactUsComponent },
+  { path: 'p/contact-us/:name', component: ContactUsComponent },
+  { path: 'faqs', component: FaqsComponent },
+  { path: 'faqs/:name', component: FaqsComponent },
+  { path: 'testimonials', component: TestimonialsComponent },
+  { path: 'merchant-on-tovira', component: MerchantComponent },
+  { path: 'partner-on-tovira', component: MerchantComponent },
+  { path: 'kyc', component: KycComponent },
+  // before the package lists, which would take every two-segment rest
+  { path: 'user-notify/:id', component: NotifyComponent },
+  { path: ':name', component: PackageViewComponent },
+  { path: ':name/:id', component: PackageViewComponent },
+  { path: '**', redirectTo: '/error/404' },
+];
+
+/** Sign-in, content, help and package-list screens. */
+@NgModule({
+  declarations: [
+    PageViewComponent,
+    NotFoundComponent,
+    LoginComponent,
+    SignupComponent,
+    ForgotPasswordComponent,
+    ContactUsComponent,
+    FaqsComponent,
+    TestimonialsComponent,
+    MerchantComponent,
+    KycComponent,
+    NotifyComponent,
+    PackageViewComponent,
+  ],
+  imports: [ShellModule, RouterModule.forChild(PAGES_ROUTES)],
+  providers: [...SESSION_PROVIDERS, ProductService],
+})
+export class PagesModule {}

@@ -1,0 +1,50 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { ChannelPackComponent } from '../catalogue/channel-pack.component';
+import { CompareDthComponent } from '../catalogue/compare-dth.component';
+import { ProductDetailAmpComponent } from '../catalogue/product-detail-amp.component';
+import { ProductDetailsComponent } from '../catalogue/product-details.component';
+import { ProductsComponent } from '../catalogue/products.component';
+import { CartComponent } from '../checkout/cart.component';
+import { CheckoutComponent } from '../checkout/checkout.component';
+import { FavoritesComponent } from '../checkout/favorites.component';
+import { OrderReceiptComponent } from '../checkout/order-receipt.component';
+import { StepCheckoutComponent } from '../checkout/step-checkout.component';
+import { ProductService } from '../core/web-service/product.service';
+import { ShellModule } from '../shell/shell.module';
+import { SESSION_PROVIDERS } from '../core/providers';
+
+export const PRODUCTS_ROUTES: Routes = [
+  // "/product" alone has no screen of its own
+  { path: '', pathMatch: 'full', redirectTo: '/' },
+  { path: 'compare-box', component: CompareDthComponent },
+  { path: 'listing', component: ProductsComponent },
+  { path: 'listing/:name', component: ProductsComponent },
+  { path: 'channel-pack/:id', component: ChannelPackComponent },
+  { path: 'checkout', component: CheckoutComponent },
+  { path: 'step-checkout', component: StepCheckoutComponent },
+  { path: 'cart', component: CartComponent },
+  { path: 'favorites', component: FavoritesComponent },
+  { path: 'order-receipt/:name', component: OrderReceiptComponent },
+  { path: 'amp/:name', component: ProductDetailAmpComponent },
+  { path: ':name', pathMatch: 'full', component: ProductDetailsComponent },
+];
+
+/** Catalogue, cart and checkout screens. */
+@NgModule({
+  declarations: [
+    CompareDthComponent,
+    ProductsComponent,
+    ChannelPackComponent,
+    CheckoutComponent,
+    StepCheckoutComponent,
+    CartComponent,
+    FavoritesComponent,
+    OrderReceiptComponent,
+    ProductDetailAmpComponent,
+    ProductDetailsComponent,
+  ],
+  imports: [ShellModule, RouterModule.forChild(PRODUCTS_ROUTES)],
+  providers: [...SESSION_PROVIDERS, ProductService],
+})
+export class ProductsModule {}

@@ -1,0 +1,119 @@
+import { EnvironmentProviders, Provider } from '@angular/core';
+import { TestBed, TestModuleMetadata } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Routes, provideRouter } from '@angular/router';
+import { NgxSpinnerService } from 'ngx-spinner';
+import { ToastrService } from 'ngx-toastr';
+import type { Mock } from 'vitest';
+import { PageWidgets } from '../app/core/platform/page-widgets';
+import { PhoneBridge } from '../app/core/platform/phone-bridge';
+import { APP_SETTINGS, SETTINGS, Settings } from '../app/core/settings';
+
+/** The web-service address of unit tests; request addresses are this plus the operation's path. */
+export const TEST_SERVER = 'https://ws.example/';
+
+/** Toasts as the tests read them. */
+export interface FakeToasts {
+  success: Mock;
+  error: Mock;
+  info: Mock;
+  warning: Mock;
+}
+
+/** The busy indicator as the tests read it. */
+export interface FakeSpinner {
+  show: Mock;
+  hide: Mock;
+}
+
+/** A phone bridge whose SMS reader the test drives. */
+export interface FakeBridge {
+  in_app: boolean;
+  present: boolean;
+  device_id: () => Promise<string>;
+  push_token: () => Promise<string>;
+  sms_watch: (on_message: (body: string) => void) => () => void;
+  /** Delivers an SMS to every listener. */
+  sms: (body: string) => void;
+  /** How many SMS listeners are registered now. */
+  listeners: () => number;
+}
+
+export function fake_bridge(in_app = false): FakeBridge {
+  const listeners: ((body: string) => void)[] = [];
+  return {
+    in_app,
+    present: in_app,
+    device_id: async () => 'dev-7',
+    push_token: async () => 'push-7',
+    sms_watch: (on_message) => {
+      listeners.push(on_message);
+      return () => void listeners.splice(listeners.indexOf(on_message), 1);
+    },
+    sms: (body) => [...listeners].forEach((listener) => listener(body)),
+    listeners: () => listeners.length,
+  };
+}
+
+/** The page widgets as the tests read them. */
+export interface FakeWidgets {
+  start: Mock;
+  attach_translation: Mock;
+  config_second_property: Mock;
+  open_chat: Mock;
+}
+
+export interface TestSetup {
+  /** Settings overrides; the web-service address is `TEST_SERVER` unless given. */
+  settings?: Partial<Settings>;
+  /** The router's table; none by default. */
+  routes?: Routes;
+  /** The phone bridge; a web-site bridge (not in the app) by default. */
+  bridge?: FakeBridge;
+  /** Further providers (the screen's own services, replaced answers, …). */
+  providers?: (Provider | EnvironmentProviders)[];
+  declarations?: TestModuleMetadata['declarations'];
+  imports?: TestModuleMetadata['imports'];
+  schemas?: TestModuleMetadata['schemas'];
+}
+
+export interface TestKit {
+  http: HttpTestingController;
+  toastr: FakeToasts;
+  spinner: FakeSpinner;
+  bridge: FakeBridge;
+  /** The widget layer (translation, chat, second analytics property), doing nothing. */
+  widgets: FakeWidgets;
+}
+
+/**
+ * Configures the test bed the way the application runs: settings pointing
+ * at `TEST_SERVER`, HTTP through the testing backend, a router, fake toasts,
+ * busy indicator, phone bridge and page widgets. Device storage is emptied
+ * first. The fakes come back for the test to read.
+ */
+export function setup_test_bed(setup: TestSetup = {}): TestKit {
+  localStorage.clear();
+  const toastr: FakeToasts = { success: vi.fn(), error: vi.fn(), info: vi.fn(), warning: vi.fn() };
+  const spinner: FakeSpinner = { show: vi.fn(), hide: vi.fn() };
+  const bridge = setup.bridge ?? fake_bridge(false);
+  const widgets: FakeWidgets = { start: vi.fn(), attach_translation: vi.fn(), config_second_property: vi.fn(), open_chat: vi.fn() };
+  TestBed.configureTestingModule({
+    declarations: setup.declarations ?? [],
+    imports: setup.imports ?? [],
+    schemas: setup.schemas ?? [],
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter(setup.routes ?? []),
+      { provide: APP_SETTINGS, useValue: { ...SETTINGS, server_url: TEST_SERVER, ...setup.settings } },
+      { provide: ToastrService, useValue: toastr },
+      { provide: NgxSpinnerService, useValue: spinner },
+      { provide: PhoneBridge, useValue: bridge },
+      { provide: PageWidgets, useValue: widgets },
+      ...(setup.providers ?? []),
+    ],
+  });
+  return { http: TestBed.inject(HttpTestingController), toastr, spinner, bridge, widgets };
+}
