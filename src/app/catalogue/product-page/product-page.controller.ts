@@ -191,13 +191,23 @@ export class ProductPageController {
     const query = this.router.snapshot.queryParamMap;
     const id = param_number(query.get('id'));
     const month = param_number(query.get('month'));
-    if (id !== undefined) {
+    const take_id = () => {
+      if (id === undefined) return;
       this.pack_id = id;
       this.params[this.layout.id_param] = id;
-    }
-    if (month !== undefined && month > 0) {
+    };
+    const take_month = () => {
+      if (month === undefined || month <= 0) return;
       this.month.set(month);
       this.params['month'] = month;
+    };
+    // each page carries the two on in its own order
+    if (this.layout.kind === 'phone') {
+      take_id();
+      take_month();
+    } else {
+      take_month();
+      take_id();
     }
     this.tracker.set(query.get('tracker') ?? undefined);
     if (this.layout.reload_on_name) {
