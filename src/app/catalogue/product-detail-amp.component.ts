@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, DOCUMENT, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { NgxSpinnerService } from 'ngx-spinner';
+import { AnswerRules } from '../core/web-service/answer-rules';
 import { PageMoves } from './product-page/page-moves';
+import { ProductSpinner } from './product-page/product-spinner';
 import { ProductPageController } from './product-page/product-page.controller';
 import { PHONE_LAYOUT, PRODUCT_LAYOUT } from './product-page/product-layout';
 import { ProductReviews } from './product-page/product-reviews';
@@ -21,7 +24,15 @@ export function buy_bar_shown(top: number): boolean {
   encapsulation: ViewEncapsulation.None,
   templateUrl: './product-detail-amp.component.html',
   styleUrl: './product-page/product-page.scss',
-  providers: [PageMoves, ProductReviews, ProductPageController, { provide: PRODUCT_LAYOUT, useValue: PHONE_LAYOUT }],
+  providers: [
+    // the page's requests show the busy indicator with the page's own settings
+    AnswerRules,
+    { provide: NgxSpinnerService, useClass: ProductSpinner },
+    PageMoves,
+    ProductReviews,
+    ProductPageController,
+    { provide: PRODUCT_LAYOUT, useValue: PHONE_LAYOUT },
+  ],
 })
 export class ProductDetailAmpComponent implements OnInit {
   readonly page = inject(ProductPageController);

@@ -1,7 +1,10 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, OnInit, computed, inject } from '@angular/core';
 import { text_of } from '../core/web-service/answer';
 import { CircleRecord, to_number } from './catalogue-records';
+import { NgxSpinnerService } from 'ngx-spinner';
+import { AnswerRules } from '../core/web-service/answer-rules';
 import { PageMoves } from './product-page/page-moves';
+import { ProductSpinner } from './product-page/product-spinner';
 import { ProductPageController } from './product-page/product-page.controller';
 import { PRODUCT_LAYOUT, WIDE_LAYOUT } from './product-page/product-layout';
 import { ProductReviews } from './product-page/product-reviews';
@@ -15,7 +18,15 @@ import { ProductReviews } from './product-page/product-reviews';
   encapsulation: ViewEncapsulation.None,
   templateUrl: './product-details.component.html',
   styleUrl: './product-page/product-page.scss',
-  providers: [PageMoves, ProductReviews, ProductPageController, { provide: PRODUCT_LAYOUT, useValue: WIDE_LAYOUT }],
+  providers: [
+    // the page's requests show the busy indicator with the page's own settings
+    AnswerRules,
+    { provide: NgxSpinnerService, useClass: ProductSpinner },
+    PageMoves,
+    ProductReviews,
+    ProductPageController,
+    { provide: PRODUCT_LAYOUT, useValue: WIDE_LAYOUT },
+  ],
 })
 export class ProductDetailsComponent implements OnInit {
   readonly page = inject(ProductPageController);

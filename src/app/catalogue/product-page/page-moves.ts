@@ -42,12 +42,13 @@ export class PageMoves {
     const element = this.document.getElementById(id);
     if (!this.browser || !view || !element) return;
     const from = view.scrollY;
-    const to = Math.max(0, from + element.getBoundingClientRect().top - offset);
     const start = performance.now();
     if (this.frame) cancelAnimationFrame(this.frame);
     const step = (now: number) => {
       const t = Math.min(1, (now - start) / SCROLL_MS);
       const eased = t < 0.5 ? 2 * t * t : 1 - Math.pow(-2 * t + 2, 2) / 2;
+      // the target is measured at every frame: content filled in meanwhile moves it
+      const to = Math.max(0, view.scrollY + element.getBoundingClientRect().top - offset);
       view.scrollTo(0, from + (to - from) * eased);
       this.frame = t < 1 && !this.ended ? requestAnimationFrame(step) : 0;
     };
