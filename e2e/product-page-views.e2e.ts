@@ -111,6 +111,23 @@ test.describe('phone panel', () => {
   });
 });
 
+test('the phone summary hides its benefit notes in landscape', async ({ app, page }) => {
+  await open_box(app, page, '/product/amp/tata-sky-hd-box', PHONE);
+  await expect(page.locator('#extra-benifits')).toBeVisible();
+  await page.setViewportSize({ width: 740, height: 375 });
+  await expect(page.locator('#extra-benifits')).toBeHidden();
+});
+
+test('the wide buy bar shows only once the window is narrowed below 767 px, in place of the panel buttons', async ({ app, page }) => {
+  await open_box(app, page, '/product/tata-sky-hd-box');
+  await expect(page.locator('.wide-buy-bar')).toBeHidden();
+  await expect(page.locator('.select-package-btn')).toBeVisible();
+  await page.setViewportSize({ width: 766, height: 800 });
+  await expect(page.locator('.wide-buy-bar')).toBeVisible();
+  await expect(page.locator('.wide-buy-bar')).toContainText('Packages');
+  await expect(page.locator('.select-package-btn')).toBeHidden();
+});
+
 test.describe('phone recommended boxes and buy bar', () => {
   test.use({ viewport: PHONE });
 

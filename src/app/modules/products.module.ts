@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { MatTooltipModule } from '@angular/material/tooltip';
 import { RouterModule, Routes } from '@angular/router';
 import { ChannelPackComponent } from '../catalogue/channel-pack.component';
 import { CompareDthComponent } from '../catalogue/compare-dth.component';
@@ -60,7 +61,7 @@ export const PRODUCTS_ROUTES: Routes = [
     RecommendedListComponent,
     RecommendedSliderComponent,
   ],
-  imports: [ShellModule, RouterModule.forChild(PRODUCTS_ROUTES)],
+  imports: [ShellModule, MatTooltipModule, RouterModule.forChild(PRODUCTS_ROUTES)],
   providers: [...SESSION_PROVIDERS, ProductService],
 })
 export class ProductsModule {}

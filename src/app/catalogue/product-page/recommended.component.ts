@@ -89,7 +89,9 @@ export class RecommendedListComponent {
               class="right star-btn material-icons wishlist"
               [class]="'wishlist-' + box.id"
               [class.active]="page().in_favourites(box.id)"
-              title="Add to Wishlist"
+              matTooltip="Add to Wishlist"
+            matTooltipPosition="above"
+            [matTooltipShowDelay]="50"
               aria-label="Add to Wishlist"
               (click)="page().add_to_favorite(box.id)"
             >
