@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { App, expect, test, type Replacement } from './fixtures';
-import { PHONES, sign_in } from './sessions';
+import { PHONES, sign_in } from './helpers/sessions';
 
 const PHONE = { width: 375, height: 740 };
 const DESKTOP = { width: 1280, height: 800 };
