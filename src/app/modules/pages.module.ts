@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PackageViewComponent } from '../catalogue/package-view.component';
+import { PackageViewComponent } from '../catalogue/packs/package-view.component';
+import { ShareStripComponent } from '../catalogue/packs/share-strip.component';
 import { ContactUsComponent } from '../content/contact-us.component';
 import { FaqsComponent } from '../content/faqs.component';
 import { KycComponent } from '../content/kyc.component';
@@ -54,6 +55,7 @@ export const PAGES_ROUTES: Routes = [
     KycComponent,
     NotifyComponent,
     PackageViewComponent,
+    ShareStripComponent,
   ],
   imports: [ShellModule, RouterModule.forChild(PAGES_ROUTES)],
   providers: [...SESSION_PROVIDERS, ProductService],
