@@ -12,19 +12,22 @@ import { is_one, is_record, message_of, text_of } from '../../core/web-service/a
 import { AnswerRules, AnswerOptions, Submission } from '../../core/web-service/answer-rules';
 import { ProductService } from '../../core/web-service/product.service';
 import { TodoService } from '../../core/web-service/todo.service';
+import type { Num } from '../../core/web-service/web-service.types';
 import { absolute_base, product_picture, share_address } from '../list-records';
 import { ChannelPackRow, PackBox, boxes_for_group, pack_rows } from './pack-rules';
 
 /** What the page shows of `pack_info`. */
 interface PackInfo {
   readonly id: string;
+  /** The pack identifier as the answer gave it, for the box choice. */
+  readonly raw_id: Num;
   readonly parent_id: string;
   readonly title: string;
   readonly short_description: string;
   readonly price: string;
 }
 
-const NO_PACK: PackInfo = { id: '', parent_id: '', title: '', short_description: '', price: '' };
+const NO_PACK: PackInfo = { id: '', raw_id: '', parent_id: '', title: '', short_description: '', price: '' };
 
 /** A query parameter as a whole number; 0 when absent or not a number. */
 function number_param(value: string | null): number {
@@ -118,6 +121,7 @@ export class ChannelPackComponent implements OnInit {
         const info = is_record(answer['pack_info']) ? answer['pack_info'] : {};
         this.product_pack_info.set({
           id: text_of(info['id']),
+          raw_id: typeof info['id'] === 'number' ? info['id'] : text_of(info['id']),
           parent_id: text_of(info['parent_id']),
           title: text_of(info['title']),
           short_description: text_of(info['short_description']),
@@ -137,11 +141,11 @@ export class ChannelPackComponent implements OnInit {
   buy_now(): void {
     this.modals.open('choosebox-modal');
     const info = this.product_pack_info();
-    this.choose_box_for_this_pack(info.parent_id, info.id);
+    this.choose_box_for_this_pack(info.parent_id, info.raw_id);
   }
 
-  choose_box_for_this_pack(group: string, pack: string): void {
-    this.pack_id = pack;
+  choose_box_for_this_pack(group: string, pack: Num): void {
+    this.pack_id = text_of(pack);
     this.rules
       .send(() => this.todoservice.choose_box_for_this_pack({ id: pack, product_category: this.category() }), this.options({ busy: true, submission: this.choosing }))
       .pipe(takeUntilDestroyed(this.destroy))
