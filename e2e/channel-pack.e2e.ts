@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { PHONES, sign_in } from './sessions';
+import { PHONES, sign_in } from './helpers/sessions';
 
 const PHONE = { width: 375, height: 740 };
 const DESKTOP = { width: 1280, height: 800 };
