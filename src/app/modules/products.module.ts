@@ -1,15 +1,16 @@
 import { NgModule } from '@angular/core';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { RouterModule, Routes } from '@angular/router';
-import { ChannelPackComponent } from '../catalogue/channel-pack.component';
-import { CompareDthComponent } from '../catalogue/compare-dth.component';
+import { ChannelPackComponent } from '../catalogue/packs/channel-pack.component';
+import { AddBoxComponent } from '../catalogue/compare/add-box.component';
+import { CompareDthComponent } from '../catalogue/compare/compare-dth.component';
 import { ProductDetailAmpComponent } from '../catalogue/product-detail-amp.component';
 import { ProductDetailsComponent } from '../catalogue/product-details.component';
-import { ProductsComponent } from '../catalogue/products.component';
 import { MonthChipsComponent, OrderSummaryComponent, PackBlockComponent, PackGroupsComponent, PackRowsComponent } from '../catalogue/product-page/pack-pieces.component';
 import { ChooseBoxComponent, NoProductComponent, WriteReviewComponent } from '../catalogue/product-page/page-dialogs.component';
 import { ProductPanelComponent } from '../catalogue/product-page/product-panel.component';
 import { RecommendedListComponent, RecommendedSliderComponent } from '../catalogue/product-page/recommended.component';
+import { ProductsComponent } from '../catalogue/listing/products.component';
 import { CartComponent } from '../checkout/cart.component';
 import { CheckoutComponent } from '../checkout/checkout.component';
 import { FavoritesComponent } from '../checkout/favorites.component';
@@ -39,6 +40,7 @@ export const PRODUCTS_ROUTES: Routes = [
 @NgModule({
   declarations: [
     CompareDthComponent,
+    AddBoxComponent,
     ProductsComponent,
     ChannelPackComponent,
     CheckoutComponent,
