@@ -3,6 +3,7 @@ import { AddressInfo } from 'node:net';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { operations } from './ops/index.ts';
+import { payment_pages } from './ops/orders/checkout.ts';
 import type { Body, DemoState, Upload } from './types.ts';
 
 export const DEMO_OTP = '1234';
@@ -91,6 +92,16 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
 
     if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'text/plain', 'method not allowed');
     if (path.startsWith(APP_PREFIX)) path = '/' + path.slice(APP_PREFIX.length);
+    const page = payment_pages[path.slice(1)];
+    if (page) {
+      const shown = page(state, url.searchParams);
+      if ('redirect' in shown) {
+        res.writeHead(302, { Location: shown.redirect });
+        res.end();
+        return;
+      }
+      return send(res, 200, TYPES['.html'], shown.html);
+    }
     if (path.startsWith('/accounts/assets/') || path.startsWith('/web-app/assets/')) {
       if (serve_file(res, assets, path)) return;
       // the demo has no picture library: every other picture is a labelled placeholder

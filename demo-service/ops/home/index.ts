@@ -1,8 +1,9 @@
 import type { Operations } from '../../types.ts';
 import { avatar_ops } from './avatar.ts';
+import { checkout_home_ops } from './checkout.ts';
 import { header_ops } from './header.ts';
 import { session_ops } from './session.ts';
 import { signin_ops } from './signin.ts';
 
 /** The family "accounts/apis/home/": accounts, sign-in, the header's operations, users and operators. */
-export const home_ops: Operations = { ...session_ops, ...signin_ops, ...header_ops, ...avatar_ops };
+export const home_ops: Operations = { ...session_ops, ...signin_ops, ...header_ops, ...avatar_ops, ...checkout_home_ops };

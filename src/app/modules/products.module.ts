@@ -1,4 +1,7 @@
 import { NgModule } from '@angular/core';
+import { MatCheckboxModule } from '@angular/material/checkbox';
+import { MatRadioModule } from '@angular/material/radio';
+import { MatStepperModule } from '@angular/material/stepper';
 import { RouterModule, Routes } from '@angular/router';
 import { ChannelPackComponent } from '../catalogue/channel-pack.component';
 import { CompareDthComponent } from '../catalogue/compare-dth.component';
@@ -6,7 +9,10 @@ import { ProductDetailAmpComponent } from '../catalogue/product-detail-amp.compo
 import { ProductDetailsComponent } from '../catalogue/product-details.component';
 import { ProductsComponent } from '../catalogue/products.component';
 import { CartComponent } from '../checkout/cart.component';
+import { CheckoutAddressComponent } from '../checkout/checkout-address.component';
 import { CheckoutComponent } from '../checkout/checkout.component';
+import { OrderSummaryComponent } from '../checkout/order-summary.component';
+import { PaymentOptionsComponent } from '../checkout/payment-options.component';
 import { FavoritesComponent } from '../checkout/favorites.component';
 import { OrderReceiptComponent } from '../checkout/order-receipt.component';
 import { StepCheckoutComponent } from '../checkout/step-checkout.component';
@@ -43,8 +49,11 @@ export const PRODUCTS_ROUTES: Routes = [
     OrderReceiptComponent,
     ProductDetailAmpComponent,
     ProductDetailsComponent,
+    CheckoutAddressComponent,
+    OrderSummaryComponent,
+    PaymentOptionsComponent,
   ],
-  imports: [ShellModule, RouterModule.forChild(PRODUCTS_ROUTES)],
+  imports: [ShellModule, MatRadioModule, MatCheckboxModule, MatStepperModule, RouterModule.forChild(PRODUCTS_ROUTES)],
   providers: [...SESSION_PROVIDERS, ProductService],
 })
 export class ProductsModule {}
