@@ -9,6 +9,7 @@ import { CheckoutFlow } from './checkout-flow.service';
 import { CHECKOUT_LAYOUT, DESKTOP_LAYOUT } from './checkout-layout';
 import { CheckoutPayment } from './checkout-payment.service';
 import { CheckoutStart } from './checkout-start.service';
+import { PackChooser } from './pack-chooser.service';
 
 /** The sections of the desktop checkout; one is open at a time. */
 export type Section = 'to_login' | 'to_address' | 'to_order_summary' | 'to_payment';
@@ -23,7 +24,7 @@ export type Section = 'to_login' | 'to_address' | 'to_order_summary' | 'to_payme
   templateUrl: './checkout.component.html',
   styleUrl: './checkout-pages.scss',
   encapsulation: ViewEncapsulation.None,
-  providers: [{ provide: CHECKOUT_LAYOUT, useValue: DESKTOP_LAYOUT }, CheckoutFlow, CheckoutAddress, CheckoutPayment, CheckoutStart],
+  providers: [{ provide: CHECKOUT_LAYOUT, useValue: DESKTOP_LAYOUT }, CheckoutFlow, CheckoutAddress, CheckoutPayment, CheckoutStart, PackChooser],
 })
 export class CheckoutComponent {
   readonly flow = inject(CheckoutFlow);

@@ -8,6 +8,7 @@ import { CheckoutFlow } from './checkout-flow.service';
 import { CHECKOUT_LAYOUT, PHONE_LAYOUT } from './checkout-layout';
 import { CheckoutPayment } from './checkout-payment.service';
 import { CheckoutStart } from './checkout-start.service';
+import { PackChooser } from './pack-chooser.service';
 import { figure } from './order-amounts';
 import { scroll_to_element } from './page-scroll';
 
@@ -21,7 +22,7 @@ import { scroll_to_element } from './page-scroll';
   templateUrl: './step-checkout.component.html',
   styleUrl: './checkout-pages.scss',
   encapsulation: ViewEncapsulation.None,
-  providers: [{ provide: CHECKOUT_LAYOUT, useValue: PHONE_LAYOUT }, CheckoutFlow, CheckoutAddress, CheckoutPayment, CheckoutStart],
+  providers: [{ provide: CHECKOUT_LAYOUT, useValue: PHONE_LAYOUT }, CheckoutFlow, CheckoutAddress, CheckoutPayment, CheckoutStart, PackChooser],
 })
 export class StepCheckoutComponent {
   readonly flow = inject(CheckoutFlow);

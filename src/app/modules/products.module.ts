@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { MatCheckboxModule } from '@angular/material/checkbox';
+import { MatExpansionModule } from '@angular/material/expansion';
 import { MatRadioModule } from '@angular/material/radio';
 import { MatStepperModule } from '@angular/material/stepper';
 import { RouterModule, Routes } from '@angular/router';
@@ -12,6 +13,7 @@ import { CartComponent } from '../checkout/cart.component';
 import { CheckoutAddressComponent } from '../checkout/checkout-address.component';
 import { CheckoutComponent } from '../checkout/checkout.component';
 import { OrderSummaryComponent } from '../checkout/order-summary.component';
+import { PackChooserComponent } from '../checkout/pack-chooser.component';
 import { PaymentOptionsComponent } from '../checkout/payment-options.component';
 import { FavoritesComponent } from '../checkout/favorites.component';
 import { OrderReceiptComponent } from '../checkout/order-receipt.component';
@@ -52,8 +54,9 @@ export const PRODUCTS_ROUTES: Routes = [
     CheckoutAddressComponent,
     OrderSummaryComponent,
     PaymentOptionsComponent,
+    PackChooserComponent,
   ],
-  imports: [ShellModule, MatRadioModule, MatCheckboxModule, MatStepperModule, RouterModule.forChild(PRODUCTS_ROUTES)],
+  imports: [ShellModule, MatRadioModule, MatCheckboxModule, MatStepperModule, MatExpansionModule, RouterModule.forChild(PRODUCTS_ROUTES)],
   providers: [...SESSION_PROVIDERS, ProductService],
 })
 export class ProductsModule {}
