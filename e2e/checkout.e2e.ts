@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
-import { PHONES, sign_in } from './sessions';
+import { PHONES, sign_in } from './helpers/sessions';
 
 /**
  * The two checkouts against the demo web service: start-up and items,
