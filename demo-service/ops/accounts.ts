@@ -1,5 +1,6 @@
 import type { Body, DemoState } from '../types.ts';
 import { DemoAccount, demo_accounts, initials_of } from './users.ts';
+import { balance_text, ledger_balance } from './wallet-ledger.ts';
 
 /**
  * The demo accounts as every family sees them: those of fixtures/users.json,
@@ -38,6 +39,13 @@ function signin(state: DemoState): SigninData {
 
 /** The account of a phone: a fixture account, or one made by a verified sign-up. */
 export function account_of(state: DemoState, phone: string): DemoAccount | undefined {
+  const account = fixed_or_made(state, phone);
+  // once the wallet ledger is in use, the user record shows its balance
+  const balance = account ? ledger_balance(state, phone) : undefined;
+  return account && balance !== undefined ? { ...account, user: { ...account.user, wallet: balance_text(balance) } } : account;
+}
+
+function fixed_or_made(state: DemoState, phone: string): DemoAccount | undefined {
   const fixed = demo_accounts().find((a) => a.user.phone === phone);
   const password = signin(state).passwords?.get(phone);
   if (fixed) return password ? { ...fixed, password } : fixed;

@@ -54,6 +54,10 @@ export interface Settings {
   icon_font_url: string;
   /** The holder's rights statement shown by the footer. */
   rights_statement: string;
+  /** The operating company, named by the account area's footer strip. */
+  company_name: string;
+  /** The two accounts (user ids) to which the dashboard shows lead notices and recent leads. */
+  lead_notice_accounts: readonly (string | number)[];
 }
 
 export const SETTINGS: Settings = {
@@ -89,6 +93,8 @@ export const SETTINGS: Settings = {
   },
   icon_font_url: '', // empty: the icon font is bundled with the style sheet
   rights_statement: '© Tovira. All rights reserved.', // placeholder
+  company_name: 'Tovira Payments Private Limited', // placeholder
+  lead_notice_accounts: [102, 103], // placeholder: the demo's partner and paid-plan accounts
 };
 
 /** The settings as an injectable value, so that tests can replace them. */
