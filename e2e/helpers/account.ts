@@ -44,3 +44,17 @@ export const FAULTS = [
   { name: 'a refused connection', reply: 'abort' },
   { name: 'a non-JSON answer', reply: { text: '<html>Bad gateway</html>' } },
 ] as const;
+
+/** Counts the requests the page sends to an operation (also those a test answers itself). */
+export function count_requests(page: Page, op: string): { count: () => number; bodies: () => Record<string, unknown>[] } {
+  const seen: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'POST' || !new URL(request.url()).pathname.endsWith('/' + op)) return;
+    try {
+      seen.push(JSON.parse(request.postData() ?? '{}') as Record<string, unknown>);
+    } catch {
+      seen.push({});
+    }
+  });
+  return { count: () => seen.length, bodies: () => [...seen] };
+}
