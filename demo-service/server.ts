@@ -3,7 +3,7 @@ import { AddressInfo } from 'node:net';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { operations } from './ops/index.ts';
-import type { Body, DemoState, Upload } from './types.ts';
+import type { Body, DemoState, Download, Upload } from './types.ts';
 
 export const DEMO_OTP = '1234';
 
@@ -91,6 +91,18 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
 
     if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'text/plain', 'method not allowed');
     if (path.startsWith(APP_PREFIX)) path = '/' + path.slice(APP_PREFIX.length);
+    // the export addresses are opened by the browser, with their fields in the query; they answer a file
+    if (path.startsWith('/accounts/apis/export/')) {
+      const op = path.slice(1);
+      const body: Body = Object.fromEntries(url.searchParams);
+      state.calls.push({ op, body });
+      const operation = operations[op];
+      const reply = operation ? ((await operation({ state, body })) as { download?: Download } | null) : null;
+      const file = reply?.download;
+      if (!file) return send(res, 404, 'text/plain', 'no such export');
+      if (file.name) res.setHeader('Content-Disposition', `attachment; filename="${file.name.replace(/[^\w.-]/g, '_')}"`);
+      return send(res, file.status, file.type, file.content);
+    }
     if (path.startsWith('/accounts/assets/') || path.startsWith('/web-app/assets/')) {
       if (serve_file(res, assets, path)) return;
       // the demo has no picture library: every other picture is a labelled placeholder
