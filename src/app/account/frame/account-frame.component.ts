@@ -40,10 +40,10 @@ import { TodoService } from '../../core/web-service/todo.service';
     .account-content { min-width: 0; }
     /* the side menu shows from 767 px, with one sixth (or one quarter) of the width */
     @media (min-width: 767px) {
-      .side-col { display: block; width: 16.6667%; }
-      .account-content { width: 83.3333%; }
-      .side-col.quarter { width: 25%; }
-      .account-content.quarter { width: 75%; }
+      .account-main > .col.side-col { display: block; width: 16.6667%; }
+      .account-main > .col.account-content { width: 83.3333%; }
+      .account-main > .col.side-col.quarter { width: 25%; }
+      .account-main > .col.account-content.quarter { width: 75%; }
     }
   `,
 })
