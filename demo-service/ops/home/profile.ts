@@ -27,8 +27,8 @@ export const profile_ops: Operations = {
         pincode: user['pincode'] ?? '',
         state: user['state'] ?? '',
         email: user['email'] ?? '',
-        // the real service escapes some characters with a backslash
-        shipping_address: String(user['shipping_address'] ?? '').replace(/'/g, "\\'"),
+        // like the real service, quotes and slashes come escaped with a backslash
+        shipping_address: String(user['shipping_address'] ?? '').replace(/(['/])/g, '\\$1'),
         gender: gender_code(user['gender']),
       },
     };
