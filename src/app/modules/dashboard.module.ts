@@ -16,6 +16,7 @@ import { RechargeOrdersComponent } from '../orders/recharge-orders.component';
 import { ExcelService } from '../core/platform/excel.service';
 import { ProductService } from '../core/web-service/product.service';
 import { ShellModule } from '../shell/shell.module';
+import { AccountFrameModule } from '../account/frame/account-frame.module';
 import { SESSION_PROVIDERS } from '../core/providers';
 
 export const DASHBOARD_ROUTES: Routes = [
@@ -55,7 +56,7 @@ export const DASHBOARD_ROUTES: Routes = [
     BookDthOrderComponent,
     BookedOrderListComponent,
   ],
-  imports: [ShellModule, RouterModule.forChild(DASHBOARD_ROUTES)],
+  imports: [ShellModule, AccountFrameModule, RouterModule.forChild(DASHBOARD_ROUTES)],
   providers: [...SESSION_PROVIDERS, ProductService, ExcelService],
 })
 export class DashboardModule {}
