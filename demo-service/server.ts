@@ -3,6 +3,7 @@ import { AddressInfo } from 'node:net';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { operations } from './ops/index.ts';
+import { export_downloads } from './ops/export/index.ts';
 import type { Body, DemoState, Upload } from './types.ts';
 
 export const DEMO_OTP = '1234';
@@ -91,6 +92,14 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
 
     if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'text/plain', 'method not allowed');
     if (path.startsWith(APP_PREFIX)) path = '/' + path.slice(APP_PREFIX.length);
+    // the export addresses: the page itself goes there and receives a file
+    const download = export_downloads[path.slice(1).replace(/\/$/, '')];
+    if (download) {
+      state.calls.push({ op: 'GET ' + path.slice(1), body: Object.fromEntries(url.searchParams) });
+      const file = download({ state, query: url.searchParams });
+      if (file.filename) res.setHeader('Content-Disposition', `attachment; filename="${file.filename}"`);
+      return send(res, file.status, file.type, file.body);
+    }
     if (path.startsWith('/accounts/assets/') || path.startsWith('/web-app/assets/')) {
       if (serve_file(res, assets, path)) return;
       // the demo has no picture library: every other picture is a labelled placeholder

@@ -32,3 +32,17 @@ export interface Context {
 export type Operation = (ctx: Context) => Reply | Promise<Reply>;
 
 export type Operations = Record<string, Operation>;
+
+/** A file the demo sends for a GET address (the export addresses): status, type, file name, content. */
+export interface DownloadReply {
+  status: number;
+  type: string;
+  filename?: string;
+  body: string;
+}
+
+/** A download: the address's query → the file. */
+export type Download = (ctx: { state: DemoState; query: URLSearchParams }) => DownloadReply;
+
+/** Downloads by path after the site root, without a trailing "/". */
+export type Downloads = Record<string, Download>;
