@@ -28,12 +28,11 @@ export const history_ops: Operations = {
     return { status: 1, RECHARGES: page_rows(found.book.orders, body) };
   },
 
-  /** Matches the key against order and subscriber ids; every hit at once. */
+  /** Matches the key against order and subscriber ids (the empty key matches every order); every hit at once. */
   'accounts/apis/orders/search_order': ({ state, body }) => {
     const found = book_of(state, body);
     if (!found) return INVALID;
     const key = text_of(body, 'key');
-    if (key === '') return { status: 0, msg: 'Please enter an order id or subscriber id.', ORDERS: [] };
     const hits = newest_first(found.book.orders).filter((o) => o.id.includes(key) || o.subcriber_id.includes(key));
     return { status: 1, ORDERS: hits };
   },

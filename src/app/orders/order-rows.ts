@@ -96,9 +96,3 @@ export const RECHARGE_REASONS = [
 ] as const;
 export const PRODUCT_REASONS = ['Payment is deducted but my Order is Failed.', 'I am not interested.'] as const;
 export const CANCEL_REASONS = ['Product Not Required Anymore', 'I am not satisfied with your service'] as const;
-
-/** The export address of a list for a range; null for an empty range. Token and range are percent-encoded. */
-export function export_address(server_url: string, path: string, token: string, range: string): string | null {
-  if (range === '') return null;
-  return `${server_url}accounts/apis/export/${path}/?token=${encodeURIComponent(token)}&date=${encodeURIComponent(range)}`;
-}

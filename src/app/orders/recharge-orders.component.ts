@@ -1,5 +1,6 @@
 import { Component, DOCUMENT, OnInit, computed, inject, signal } from '@angular/core';
 import { valid_signal } from '../shell/sign-in';
+import { export_address } from '../core/dates/date-range';
 import { APP_SETTINGS } from '../core/settings';
 import { AuthService } from '../core/session/auth.service';
 import { AnswerRules } from '../core/web-service/answer-rules';
@@ -13,11 +14,13 @@ import {
   PRODUCT_REASONS,
   RECHARGE_REASONS,
   can_cancel,
-  export_address,
   provider_text,
   receipt_link,
   ticket_cell,
 } from './order-rows';
+
+/** The web service's export address of the order history. */
+export const EXPORT_PATH = 'accounts/apis/export/export_orders/';
 
 /**
  * The order history "/dashboard/orders": the user's recharges and product
@@ -72,9 +75,11 @@ export class RechargeOrdersComponent implements OnInit {
 
   /** "Export": the whole page goes to the web service's export address for the range. */
   export_recharge(): void {
-    const token = this.authservice.auth_token();
-    const address = token ? export_address(this.settings.server_url, 'export_orders', token, this.range()) : null;
-    if (address) this.document.defaultView?.location.assign(address);
+    const range = this.range();
+    if (range === '') return;
+    const token = this.rules.require_session('dashboard#orders');
+    if (!token) return;
+    this.document.defaultView?.location.assign(export_address(this.settings.server_url, EXPORT_PATH, token, range));
   }
 
   seach_order(): void {
