@@ -1,5 +1,6 @@
 import type { Operations } from '../../types.ts';
+import { blog_ops } from './blog.ts';
 import { content_ops } from './content.ts';
 
 /** The family "accounts/apis/page/": content pages, blogs, testimonials and default queries. */
-export const page_ops: Operations = { ...content_ops };
+export const page_ops: Operations = { ...content_ops, ...blog_ops };

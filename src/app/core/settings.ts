@@ -54,6 +54,12 @@ export interface Settings {
   icon_font_url: string;
   /** The holder's rights statement shown by the footer. */
   rights_statement: string;
+  /** Style sheet of the partner landing page's display font; self-hosted by default. */
+  partner_font_url: string;
+  /** Loader script of the social network's page plugins on blog posts; empty: none is loaded. */
+  social_script_url: string;
+  /** The micro-blogging service's address for composing a post. */
+  share_post_url: string;
 }
 
 export const SETTINGS: Settings = {
@@ -89,6 +95,9 @@ export const SETTINGS: Settings = {
   },
   icon_font_url: '', // empty: the icon font is bundled with the style sheet
   rights_statement: '© Tovira. All rights reserved.', // placeholder
+  partner_font_url: 'bubblegum-sans.css',
+  social_script_url: '', // placeholder: the network's page-plugin loader, e.g. https://connect.example/en_US/sdk.js
+  share_post_url: 'https://twitter.example/', // placeholder
 };
 
 /** The settings as an injectable value, so that tests can replace them. */

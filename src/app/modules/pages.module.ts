@@ -3,9 +3,10 @@ import { RouterModule, Routes } from '@angular/router';
 import { PackageViewComponent } from '../catalogue/package-view.component';
 import { ContactUsComponent } from '../content/contact-us.component';
 import { FaqsComponent } from '../content/faqs.component';
-import { KycComponent } from '../content/kyc.component';
-import { MerchantComponent } from '../content/merchant.component';
-import { NotFoundComponent } from '../content/not-found.component';
+import { FiledirDirective } from '../content/kyc/filedir.directive';
+import { KycComponent } from '../content/kyc/kyc.component';
+import { MerchantComponent } from '../content/merchant/merchant.component';
+import { NotFoundComponent } from '../content/not-found/not-found.component';
 import { NotifyComponent } from '../content/notify.component';
 import { PageViewComponent } from '../content/page-view.component';
 import { TestimonialsComponent } from '../content/testimonials.component';
@@ -52,6 +53,7 @@ export const PAGES_ROUTES: Routes = [
     TestimonialsComponent,
     MerchantComponent,
     KycComponent,
+    FiledirDirective,
     NotifyComponent,
     PackageViewComponent,
   ],
