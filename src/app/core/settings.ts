@@ -60,6 +60,8 @@ export interface Settings {
   social_script_url: string;
   /** The micro-blogging service's address for composing a post. */
   share_post_url: string;
+  /** The Paytm number that partners pay the OTF margin of a DTH booking to. */
+  otf_paytm_payee: string;
 }
 
 export const SETTINGS: Settings = {
@@ -98,6 +100,7 @@ export const SETTINGS: Settings = {
   partner_font_url: 'bubblegum-sans.css',
   social_script_url: '', // placeholder: the network's page-plugin loader, e.g. https://connect.example/en_US/sdk.js
   share_post_url: 'https://twitter.example/', // placeholder
+  otf_paytm_payee: '9000000000', // placeholder
 };
 
 /** The settings as an injectable value, so that tests can replace them. */
