@@ -60,6 +60,12 @@ export interface Settings {
   social_script_url: string;
   /** The micro-blogging service's address for composing a post. */
   share_post_url: string;
+  /** The office's postal address on the contact page. */
+  contact_address: string;
+  /** The embedded map of the office on the contact page. */
+  contact_map_url: string;
+  /** The search page of the maker's video channel; the query text follows it. */
+  video_search_url: string;
   /** The Paytm number that partners pay the OTF margin of a DTH booking to. */
   otf_paytm_payee: string;
 }
@@ -100,6 +106,9 @@ export const SETTINGS: Settings = {
   partner_font_url: 'bubblegum-sans.css',
   social_script_url: '', // placeholder: the network's page-plugin loader, e.g. https://connect.example/en_US/sdk.js
   share_post_url: 'https://twitter.example/', // placeholder
+  contact_address: 'Tovira Payments, 3rd Floor, Sector 62, Noida, Uttar Pradesh 201309', // placeholder
+  contact_map_url: '/web-app/assets/images/office-map.svg', // placeholder: a map service's embed address
+  video_search_url: 'https://youtube.example/tovira/search?query=', // placeholder
   otf_paytm_payee: '9000000000', // placeholder
 };
 

@@ -13,7 +13,7 @@ import { is_one, message_of, records_of, text_of } from '../../core/web-service/
 import { AnswerRules, Submission } from '../../core/web-service/answer-rules';
 import { TodoService } from '../../core/web-service/todo.service';
 import { blog_cards } from './blog-records';
-import { comment_date, medium_date } from './blog-text';
+import { comment_date, medium_date } from '../content-text';
 
 /** The id of the social network's own loader element, by which it is loaded only once per page. */
 const NETWORK_SCRIPT_ID = 'facebook-jssdk';

@@ -7,7 +7,7 @@ import { SESSION_PROVIDERS } from '../../core/providers';
 import { AnswerRules } from '../../core/web-service/answer-rules';
 import { TodoService } from '../../core/web-service/todo.service';
 import { BlogCard, BlogCategory, blog_cards, blog_categories, card_picture, more_enabled } from './blog-records';
-import { decode_html, medium_date, shorten } from './blog-text';
+import { decode_html, medium_date, shorten } from '../content-text';
 
 /** Posts per page of the web service's answer. */
 const PAGE_SIZE = 12;

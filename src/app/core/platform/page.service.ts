@@ -49,7 +49,8 @@ export class PageService {
   private readonly settings = inject(APP_SETTINGS);
 
   readonly page_data = signal<CmsPage>({});
-  readonly default_queries = signal<unknown[]>([]);
+  /** The popular questions; undefined until they have been loaded. */
+  readonly default_queries = signal<unknown[] | undefined>(undefined);
   readonly testimonials = signal<unknown[]>([]);
   readonly blog_post = signal<BlogPost[]>([]);
   readonly recent_posts = signal<BlogPost[]>([]);

@@ -1,33 +1,22 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { MatAutocompleteModule } from '@angular/material/autocomplete';
-import { MatSelectModule } from '@angular/material/select';
-import { Router, RouterModule, provideRouter } from '@angular/router';
-import { ToastrService } from 'ngx-toastr';
-import { AuthService } from '../core/session/auth.service';
-import { PageWidgets } from '../core/platform/page-widgets';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { Router } from '@angular/router';
+import { TEST_SERVER, setup_test_bed, type FakeToasts } from '../../../testing/test-setup';
+import { AuthService } from '../../core/session/auth.service';
+import { ShellModule } from '../shell.module';
 import { HeaderComponent } from './header.component';
-import { DesktopBarComponent } from './desktop-bar.component';
-import { NotificationListComponent } from './notification-list.component';
-import { AvatarDialogComponent } from './avatar-dialog.component';
-import { MobileBarComponent } from './mobile-bar.component';
-import { SideMenuComponent } from './side-menu.component';
-import { UserSideNavComponent } from './user-side-nav.component';
-import { ModalTriggerDirective } from '../core/kit/modal.directive';
 
 @Component({ selector: 'app-blank', standalone: false, template: '' })
 class BlankComponent {}
 
-const LOGIN = '/accounts/apis/home/dologin';
-const SEARCH = '/accounts/apis/home/get_search_data';
-const NOTIFICATIONS = '/accounts/apis/home/notifications';
+const LOGIN = TEST_SERVER + 'accounts/apis/home/dologin';
+const SEARCH = TEST_SERVER + 'accounts/apis/home/get_search_data';
+const NOTIFICATIONS = TEST_SERVER + 'accounts/apis/home/notifications';
 
 describe('HeaderComponent', () => {
   let http: HttpTestingController;
-  let toast: { info: ReturnType<typeof vi.fn>; success: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
+  let toast: FakeToasts;
 
   function session(expires_in: number): void {
     localStorage.setItem('app_token', JSON.stringify({ token_key: { accessToken: 't1', expires_in }, user: { name: 'Asha' } }));
@@ -41,21 +30,12 @@ describe('HeaderComponent', () => {
   }
 
   beforeEach(() => {
-    localStorage.clear();
-    toast = { info: vi.fn(), success: vi.fn(), error: vi.fn() };
-    TestBed.configureTestingModule({
-      declarations: [HeaderComponent, BlankComponent, DesktopBarComponent, NotificationListComponent, MobileBarComponent, SideMenuComponent, UserSideNavComponent, AvatarDialogComponent, ModalTriggerDirective],
-      imports: [FormsModule, ReactiveFormsModule, MatAutocompleteModule, MatSelectModule, RouterModule],
-      providers: [
-        provideRouter([{ path: '**', component: BlankComponent }]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        AuthService,
-        { provide: ToastrService, useValue: toast },
-        { provide: PageWidgets, useValue: { start: vi.fn(), attach_translation: vi.fn(), config_second_property: vi.fn(), open_chat: vi.fn() } },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    ({ http, toastr: toast } = setup_test_bed({
+      declarations: [BlankComponent],
+      imports: [ShellModule],
+      routes: [{ path: '**', component: BlankComponent }],
+      providers: [AuthService],
+    }));
   });
 
   afterEach(() => http.verify());
@@ -81,7 +61,7 @@ describe('HeaderComponent', () => {
     session(Math.floor(Date.now() / 1000) + 3600);
     const header = await create('/p/about-us?refer=x');
     expect(header.logged_in()).toBe(true);
-    http.expectOne('/accounts/apis/home/fetch_user_info').flush('{"status":1,"USER":{"name":"Asha K"}}');
+    http.expectOne(TEST_SERVER + 'accounts/apis/home/fetch_user_info').flush('{"status":1,"USER":{"name":"Asha K"}}');
     http.expectOne(NOTIFICATIONS).flush(
       JSON.stringify({
         status: 1,
@@ -90,7 +70,7 @@ describe('HeaderComponent', () => {
         notifications: [{ order_id: 1, visitor_comment: 'one' }, { order_id: 2, visitor_comment: null }, { order_id: 3 }],
       }),
     );
-    http.expectOne('/accounts/apis/product/user_favourites').flush('{"status":1,"favourites":{"items":[{"type":1}],"count":1}}');
+    http.expectOne(TEST_SERVER + 'accounts/apis/product/user_favourites').flush('{"status":1,"favourites":{"items":[{"type":1}],"count":1}}');
     expect(header.notifications().map((n) => n['order_id'])).toEqual([1]);
     expect(header.notification_count()).toEqual({ count: 2 });
     expect(header.more_display()).toBe(true);

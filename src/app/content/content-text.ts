@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
-import { read_moment } from '../../core/dates/list-dates';
-import { text_of } from '../../core/web-service/answer';
+import { read_moment } from '../core/dates/list-dates';
+import { text_of } from '../core/web-service/answer';
 
 /** The first `length` characters of a text, then "..." when it was longer. */
 export function shorten(text: string, length: number): string {
@@ -8,8 +8,9 @@ export function shorten(text: string, length: number): string {
 }
 
 /**
- * The summary of a blog card: character references decoded first, then
- * every run from "<" to the next ">" removed, then at most 225 characters.
+ * The text of a blog card or a testimonial: character references decoded
+ * first, then every run from "<" to the next ">" removed, then at most 225
+ * characters.
  * The decoding goes through a text area, whose content is never parsed as
  * markup, so nothing in the text can run.
  */

@@ -1,5 +1,9 @@
-import { demo_accounts } from '../demo-service/ops/users.ts';
-import type { App } from './fixtures';
+import { demo_accounts } from '../../demo-service/ops/users.ts';
+import type { App } from '../fixtures';
+
+/** The demo accounts' password and the demo's one-time password. */
+export const DEMO_PASSWORD = 'demo1234';
+export const DEMO_CODE = '1234';
 
 /** The demo accounts by user type: 1 customer, 2 partner, 3 paid plan. */
 export const PHONES = { 1: '9000000001', 2: '9000000002', 3: '9000000003' } as const;
@@ -31,4 +35,14 @@ export async function sign_in(app: App, phone: string, user: Record<string, unkn
     },
   });
   return { token, user: record };
+}
+
+/** Logs in through the demo directly (both steps) and returns the session record as the client stores it. */
+export async function session_of(app: App, phone: string = PHONES[1]) {
+  const post = async (body: unknown) =>
+    (await fetch(app.demo.url + 'accounts/apis/home/dologin', { method: 'POST', body: JSON.stringify(body) })).json();
+  await post({ phone, password: DEMO_PASSWORD });
+  const answer = await post({ phone, password: DEMO_PASSWORD, otp: DEMO_CODE, step: 2 });
+  answer.token_key.expires_in = Math.floor(Date.now() / 1000) + 3600;
+  return answer as { token_key: { accessToken: string; expires_in: number }; user: Record<string, unknown> };
 }

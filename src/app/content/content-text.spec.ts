@@ -1,5 +1,5 @@
-import { blog_cards, card_picture, more_enabled } from './blog-records';
-import { comment_date, decode_html, medium_date, shorten } from './blog-text';
+import { blog_cards, card_picture, more_enabled } from './blog/blog-records';
+import { comment_date, decode_html, medium_date, shorten } from './content-text';
 
 describe('blog texts', () => {
   it.each([

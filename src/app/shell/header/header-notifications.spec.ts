@@ -1,21 +1,19 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Router, provideRouter } from '@angular/router';
-import { ToastrService } from 'ngx-toastr';
-import { AuthService } from '../core/session/auth.service';
-import { DeviceStorage } from '../core/session/device-storage';
-import { ModalService } from '../core/kit/modal.service';
-import { PageWidgets } from '../core/platform/page-widgets';
-import { ShellModule } from './shell.module';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { Router } from '@angular/router';
+import { TEST_SERVER, setup_test_bed } from '../../../testing/test-setup';
+import { AuthService } from '../../core/session/auth.service';
+import { DeviceStorage } from '../../core/session/device-storage';
+import { ModalService } from '../../core/kit/modal.service';
+import { ShellModule } from '../shell.module';
 import { HeaderComponent } from './header.component';
 
 @Component({ selector: 'app-blank', standalone: false, template: '' })
 class BlankComponent {}
 
-const NOTIFICATIONS = '/accounts/apis/home/notifications';
-const READ = '/accounts/apis/home/notification_read';
+const NOTIFICATIONS = TEST_SERVER + 'accounts/apis/home/notifications';
+const READ = TEST_SERVER + 'accounts/apis/home/notification_read';
 
 function entry(order_id: number, extra: Record<string, unknown> = {}) {
   return { order_id, activity_type: 6, visitor_read: 0, visitor_comment: `entry ${order_id}`, ...extra };
@@ -40,8 +38,8 @@ describe('HeaderComponent notifications', () => {
 
   /** The other start-up requests of a header with a session. */
   function answer_start_up(): void {
-    http.expectOne('/accounts/apis/home/fetch_user_info').flush('{"status":1,"USER":{"name":"Asha"}}');
-    http.match('/accounts/apis/product/user_favourites').forEach((r) => r.flush('{}'));
+    http.expectOne(TEST_SERVER + 'accounts/apis/home/fetch_user_info').flush('{"status":1,"USER":{"name":"Asha"}}');
+    http.match(TEST_SERVER + 'accounts/apis/product/user_favourites').forEach((r) => r.flush('{}'));
   }
 
   function next_page(): TestRequest {
@@ -58,23 +56,17 @@ describe('HeaderComponent notifications', () => {
   }
 
   beforeEach(() => {
-    localStorage.clear();
     opened = [];
-    localStorage.setItem('app_token', JSON.stringify({ token_key: { accessToken: 't1', expires_in: Math.floor(Date.now() / 1000) + 3600 }, user: { name: 'Asha' } }));
-    TestBed.configureTestingModule({
+    ({ http } = setup_test_bed({
       declarations: [BlankComponent],
       imports: [ShellModule],
+      routes: [{ path: '**', component: BlankComponent }],
       providers: [
-        provideRouter([{ path: '**', component: BlankComponent }]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
         AuthService,
-        { provide: ToastrService, useValue: { info: vi.fn(), success: vi.fn(), error: vi.fn() } },
-        { provide: PageWidgets, useValue: { start: vi.fn(), attach_translation: vi.fn(), config_second_property: vi.fn(), open_chat: vi.fn() } },
         { provide: ModalService, useValue: { open: (id: string) => opened.push(id), close: vi.fn(), close_all: vi.fn(), place_toasts: vi.fn(), release_toasts: vi.fn() } },
       ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    }));
+    localStorage.setItem('app_token', JSON.stringify({ token_key: { accessToken: 't1', expires_in: Math.floor(Date.now() / 1000) + 3600 }, user: { name: 'Asha' } }));
   });
 
   afterEach(() => {
