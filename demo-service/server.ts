@@ -3,8 +3,7 @@ import { AddressInfo } from 'node:net';
 import { extname, resolve } from 'node:path';
 import { type PageEdit, page_file, send_file, send_page } from './hosting.ts';
 import { operations } from './ops/index.ts';
-import { export_downloads } from './ops/export/index.ts';
-import type { Body, DemoState, Upload } from './types.ts';
+import type { Body, DemoState, Download, Upload } from './types.ts';
 
 export const DEMO_OTP = '1234';
 
@@ -79,13 +78,17 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
     // the application's folder: the site root, or the phone application's asset folder
     const folder = path.startsWith(APP_PREFIX) ? APP_PREFIX : '/';
     if (path.startsWith(APP_PREFIX)) path = '/' + path.slice(APP_PREFIX.length);
-    // the export addresses: the page itself goes there and receives a file
-    const download = export_downloads[path.slice(1).replace(/\/$/, '')];
-    if (download) {
-      state.calls.push({ op: 'GET ' + path.slice(1), body: Object.fromEntries(url.searchParams) });
-      const file = download({ state, query: url.searchParams });
-      if (file.filename) res.setHeader('Content-Disposition', `attachment; filename="${file.filename}"`);
-      return send(res, file.status, file.type, file.body);
+    // the export addresses are opened by the browser, with their fields in the query; they answer a file
+    if (path.startsWith('/accounts/apis/export/')) {
+      const op = path.slice(1);
+      const body: Body = Object.fromEntries(url.searchParams);
+      state.calls.push({ op, body });
+      const operation = operations[op];
+      const reply = operation ? ((await operation({ state, body })) as { download?: Download } | null) : null;
+      const file = reply?.download;
+      if (!file) return send(res, 404, 'text/plain', 'no such export');
+      if (file.name) res.setHeader('Content-Disposition', `attachment; filename="${file.name.replace(/[^\w.-]/g, '_')}"`);
+      return send(res, file.status, file.type, file.content);
     }
     if (path.startsWith('/accounts/assets/') || path.startsWith('/web-app/assets/')) {
       if (send_file(req, res, assets, path)) return;

@@ -33,16 +33,11 @@ export type Operation = (ctx: Context) => Reply | Promise<Reply>;
 
 export type Operations = Record<string, Operation>;
 
-/** A file the demo sends for a GET address (the export addresses): status, type, file name, content. */
-export interface DownloadReply {
+/** A file that an export address answers (operations of the export family reply { download }). */
+export interface Download {
   status: number;
   type: string;
-  filename?: string;
-  body: string;
+  /** The file name the browser saves it under; none for a plain message. */
+  name: string;
+  content: string;
 }
-
-/** A download: the address's query → the file. */
-export type Download = (ctx: { state: DemoState; query: URLSearchParams }) => DownloadReply;
-
-/** Downloads by path after the site root, without a trailing "/". */
-export type Downloads = Record<string, Download>;

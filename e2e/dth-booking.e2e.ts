@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { App, expect, test, type Replacement } from './fixtures';
-import { PHONES, sign_in } from './sessions';
+import { PHONES, sign_in } from './helpers/sessions';
+import { page_link, posted } from './helpers/requests';
+import { toast } from './helpers/toasts';
 
 /** The partner's DTH booking: cascade, kit prices, payment choice and the booking. */
 
@@ -19,14 +21,6 @@ const CUSTOMER = {
   pincode: '800001',
 };
 
-function posted(page: Page, op: string): Record<string, unknown>[] {
-  const bodies: Record<string, unknown>[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (request.method() === 'POST' && url.search.endsWith('/' + op)) bodies.push(JSON.parse(request.postData() ?? '{}'));
-  });
-  return bodies;
-}
 
 async function open_booking(app: App, page: Page, user: Record<string, unknown> = {}): Promise<string> {
   const { token } = await sign_in(app, PHONES[2], user);
@@ -55,9 +49,6 @@ async function choose(page: Page, quality_title: string, product_title: string):
   await product(page).selectOption({ label: `Tata Play ${product_title}` });
 }
 
-function toast(page: Page, kind: 'success' | 'error', text: string | RegExp) {
-  return page.locator(`.toast-${kind}`).filter({ hasText: text });
-}
 
 test.describe('entry without a session', () => {
   for (const segment of ['book-dth-order', 'booked-order-list', 'leads', 'dth-orders']) {
@@ -284,7 +275,7 @@ test.describe('confirm and book', () => {
       await choose(page, 'HD', 'Smart Box');
       await page.locator('a.proceed').click();
       await page.locator('dialog#confirm-modal button.order-place').click();
-      await expect(toast(page, 'error', /may have been recorded\. Please check your booked orders/)).toBeVisible();
+      await expect(toast(page, /may have been recorded\. Please check your booked orders/, 'error')).toBeVisible();
       await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
       await page.locator('a.proceed').click();
       await expect(page.locator('dialog#confirm-modal button.order-place')).toBeDisabled();

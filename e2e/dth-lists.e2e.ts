@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { App, expect, test, type Replacement } from './fixtures';
-import { PHONES, sign_in } from './sessions';
+import { PHONES, sign_in } from './helpers/sessions';
+import { page_link, posted } from './helpers/requests';
+import { toast } from './helpers/toasts';
 
 /** Booked DTH orders, leads and the shop-order history. */
 
@@ -13,18 +15,7 @@ const FAULTS: { name: string; reply: Replacement }[] = [
   { name: 'a non-JSON answer', reply: { text: 'Fatal error' } },
 ];
 
-function posted(page: Page, op: string): Record<string, unknown>[] {
-  const bodies: Record<string, unknown>[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (request.method() === 'POST' && (url.pathname + url.search).endsWith('/' + op)) bodies.push(JSON.parse(request.postData() ?? '{}'));
-  });
-  return bodies;
-}
 
-function page_link(page: Page, id: string, n: number) {
-  return page.locator(`pagination-controls#${id} a`).filter({ hasText: new RegExp(`^\\s*(page\\s*)?${n}\\s*$`) }).first();
-}
 
 const evil = '<img src=x onerror="window.__evil=1">';
 const no_script = (page: Page) => page.evaluate(() => (window as { __evil?: number }).__evil);

@@ -1,6 +1,8 @@
 import type { Page, Route } from '@playwright/test';
 import { App, expect, test, type Replacement } from './fixtures';
-import { PHONES, sign_in } from './sessions';
+import { PHONES, sign_in } from './helpers/sessions';
+import { page_link, posted } from './helpers/requests';
+import { toast } from './helpers/toasts';
 
 /** The order history with its ticket and cancellation dialogs. */
 
@@ -17,35 +19,20 @@ function row_of(page: Page, n: number) {
   return rows(page).filter({ has: page.locator('td.order-no', { hasText: new RegExp(`^${order(n)}$`) }) });
 }
 
-function toast(page: Page, kind: 'success' | 'error', text: string | RegExp) {
-  return page.locator(`.toast-${kind}`).filter({ hasText: text });
-}
 
 /** Shows an error toast, then taps it away (the same message would not show again while it stands). */
 async function expect_error(page: Page, text?: string | RegExp): Promise<void> {
-  const shown = text === undefined ? page.locator('.toast-error') : toast(page, 'error', text);
+  const shown = text === undefined ? page.locator('.toast-error') : toast(page, text, 'error');
   await expect(shown.first()).toBeVisible();
   await shown.first().click();
   await expect(page.locator('.toast-error')).toHaveCount(0);
 }
 
-/** The bodies the page posts to one operation, also those whose answers a test replaces. */
-function posted(page: Page, op: string): Record<string, unknown>[] {
-  const bodies: Record<string, unknown>[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (request.method() === 'POST' && (url.pathname + url.search).endsWith('/' + op)) bodies.push(JSON.parse(request.postData() ?? '{}'));
-  });
-  return bodies;
-}
 
 function pager(page: Page, id: string) {
   return page.locator(`pagination-controls#${id}`);
 }
 
-function page_link(page: Page, id: string, n: number) {
-  return pager(page, id).locator('a').filter({ hasText: new RegExp(`^\\s*(page\\s*)?${n}\\s*$`) }).first();
-}
 
 async function choose_page(page: Page, id: string, n: number): Promise<void> {
   await page_link(page, id, n).click();
@@ -174,7 +161,7 @@ test.describe('order history at 1280 px', () => {
     const request = await opened;
     expect(request.method()).toBe('GET');
     expect(request.url()).toMatch(new RegExp(`/accounts/apis/export/export_orders/\\?token=${token}&date=01-03-2020%20To%2031-03-2020$`));
-    expect((await app.calls()).slice(before).filter((c) => !c.op.startsWith('GET '))).toEqual([]);
+    expect((await app.calls()).slice(before).filter((c) => !c.op.startsWith('accounts/apis/export/'))).toEqual([]);
   });
 
   test('the demo export neutralises formula cells', async ({ app }) => {
@@ -495,7 +482,7 @@ test.describe('tickets', () => {
     await expect(comment).toBeDisabled();
     await dialog.getByPlaceholder('Enter Query').fill('Refund not seen yet');
     await comment.dblclick();
-    await expect(toast(page, 'success', 'Your comment has been added.')).toBeVisible();
+    await expect(toast(page, 'Your comment has been added.', 'success')).toBeVisible();
     expect((await app.calls('add_comment')).map((c) => c.body)).toEqual([{ title: 'Refund not seen yet', token, order_id: order(25) }]);
     await expect(ticket_of(page, 25).locator('a.more-link')).toHaveText('+2 more');
     await expect(ticket_of(page, 25).locator('.remark-text')).toHaveText('Refund not seen yet');

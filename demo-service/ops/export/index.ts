@@ -1,8 +1,5 @@
-import type { Downloads, Operations } from '../../types.ts';
-import { order_downloads, shop_downloads } from './orders.ts';
+import type { Operations } from '../../types.ts';
+import { order_export_ops } from './orders.ts';
 
 /** The family "accounts/apis/export/": exported lists. Each concern gets its own file beside this one. */
-export const export_ops: Operations = {};
-
-/** The export addresses, opened by the whole page (GET) rather than posted. */
-export const export_downloads: Downloads = { ...order_downloads, ...shop_downloads };
+export const export_ops: Operations = { ...order_export_ops };
