@@ -200,6 +200,13 @@ test.describe('ticket dialog', () => {
         await expect(dialog.locator('a', { hasText: /^ticket$/ })).toHaveAttribute('href', `/dashboard/complaints/${order(c.n)}`);
       }
       expect(checks).toEqual([{ order: order(c.n), token }]);
+      if (!c.form) {
+        // the link leads to the tickets screen, which searches for the order
+        await dialog.locator('a', { hasText: /^ticket$/ }).click();
+        await expect(page).toHaveURL(new RegExp(`/dashboard/complaints/${order(c.n)}$`));
+        await expect(page.locator('#ticket-id')).toHaveValue(order(c.n));
+        await expect(page.locator('dialog[open]')).toHaveCount(0);
+      }
     });
   }
 
