@@ -94,6 +94,8 @@ export interface Settings {
   company_name: string;
   /** The two accounts (user ids) to which the dashboard shows lead notices and recent leads. */
   lead_notice_accounts: readonly (string | number)[];
+  /** The Paytm number that partners pay the OTF margin of a DTH booking to. */
+  otf_paytm_payee: string;
 }
 
 export const SETTINGS: Settings = {
@@ -150,6 +152,7 @@ export const SETTINGS: Settings = {
   },
   company_name: 'Tovira Payments Private Limited', // placeholder
   lead_notice_accounts: [102, 103], // placeholder: the demo's partner and paid-plan accounts
+  otf_paytm_payee: '9000000000', // placeholder
 };
 
 /** The settings as an injectable value, so that tests can replace them. */
