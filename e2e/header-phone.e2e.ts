@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { demo_accounts } from '../demo-service/ops/users.ts';
 import { App, expect, test } from './fixtures';
+import { sign_in as seed_session } from './helpers/sessions';
 
 /** The side menu's "My Information" entries, in order: its select and its plain list show the same. */
 const INFORMATION = [
@@ -18,19 +19,9 @@ const INFORMATION = [
 const PHONE = { width: 375, height: 740 };
 const DESKTOP = { width: 1280, height: 800 };
 
-/** A session of the demo account with that phone, stored as a login leaves it. */
+/** A session of the demo account with that phone, stored as a login leaves it; its user record. */
 async function sign_in(app: App, phone: string): Promise<Record<string, unknown>> {
-  const account = demo_accounts().find((a) => a.user.phone === phone)!;
-  const token = 'tok-' + phone;
-  app.demo.state().tokens.set(token, phone);
-  await app.seed({
-    app_token: {
-      status: 1,
-      token_key: { accessToken: token, user_type: account.user.user_type, user_name: account.user.name, expires_in: Math.floor(Date.now() / 1000) + 3600 },
-      user: account.user,
-    },
-  });
-  return account.user;
+  return (await seed_session(app, phone)).user;
 }
 
 const bar = (page: Page) => ({

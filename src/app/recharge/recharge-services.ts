@@ -9,8 +9,29 @@ export type TabFlag = 'mobile' | 'dth' | 'electricity' | 'water' | 'gas' | 'broa
 /** The kind a form starts a recharge with. */
 export type FormKind = 'mobile' | 'dth' | 'datacard' | 'landline' | 'broadband' | 'electricity' | 'gas' | 'water' | 'cable-tv';
 
+/**
+ * The url names of the recharge screen's services, in the order of its
+ * service table ("/recharge/for/<url name>"). The screen selects its service
+ * by these names, and the build draws one page per name ahead of time.
+ */
+export const RECHARGE_URL_NAMES = [
+  'mobile',
+  'mobile-postpaid',
+  'dth-recharge',
+  'datacard',
+  'datacard-postpaid',
+  'landline',
+  'broadband',
+  'electricity',
+  'gas',
+  'water',
+  'cable',
+] as const;
+
+export type RechargeUrlName = (typeof RECHARGE_URL_NAMES)[number];
+
 export interface RechargeService {
-  url_name: string;
+  url_name: RechargeUrlName;
   flag: TabFlag;
   title: string;
   /** `parent_id` of the service's operators. */
@@ -33,8 +54,6 @@ export const RECHARGE_SERVICES: readonly RechargeService[] = [
   { url_name: 'cable', flag: 'cable', title: 'Cable TV Recharge OR Bill Payment', parent_id: 181, kind: 'cable-tv', form_id: 'cable-tv-form' },
 ];
 
-/** Every url name of the service table: the addresses "/recharge/for/<name>" that show a form. */
-export const RECHARGE_URL_NAMES: readonly string[] = RECHARGE_SERVICES.map((s) => s.url_name);
 
 /** The service of a url name; undefined for a name outside the table. */
 export function service_of(url_name: string): RechargeService | undefined {
@@ -51,7 +70,7 @@ export function kind_matches(kind: string, url_name: string): boolean {
 export interface RechargeTab {
   label: string;
   tooltip: string;
-  url_name: string;
+  url_name: RechargeUrlName;
   flag: TabFlag;
 }
 
