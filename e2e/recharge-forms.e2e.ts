@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { alerts, busy, choose, form, hold, open_recharge, options_of } from './helpers/recharge';
-import { PHONES, sign_in } from './sessions';
+import { PHONES, sign_in } from './helpers/sessions';
 
 const mark = (scope: import('@playwright/test').Locator) => scope.locator('.wrong-detail');
 
@@ -437,4 +437,26 @@ test.describe('leaving the screen', () => {
     await expect(busy(page)).toHaveCount(0);
     expect(errors).toEqual([]);
   });
+});
+
+test.describe('pre-rendered pages', () => {
+  for (const [url_name, id] of [
+    ['mobile', 'mobile-form'],
+    ['mobile-postpaid', 'mobile-form'],
+    ['dth-recharge', 'dth-form'],
+    ['datacard', 'card-form'],
+    ['datacard-postpaid', 'card-form'],
+    ['landline', 'landline-form'],
+    ['broadband', 'broadband-form'],
+    ['electricity', 'electricity-form'],
+    ['gas', 'gas-form'],
+    ['water', 'water-form'],
+    ['cable', 'cable-tv-form'],
+  ] as const) {
+    test(`"/recharge/for/${url_name}" is drawn with its tab bar and form`, async ({ request, baseURL }) => {
+      const html = await (await request.get(baseURL + 'recharge/for/' + url_name)).text();
+      expect(html).toContain('id="select-item"');
+      expect(html).toContain(`id="${id}"`);
+    });
+  }
 });
