@@ -5,6 +5,7 @@ import { faq_ops } from './faqs.ts';
 import { header_ops } from './header.ts';
 import { product_options_ops } from './product-options.ts';
 import { profile_ops } from './profile.ts';
+import { recharge_home_ops } from './recharge.ts';
 import { session_ops } from './session.ts';
 import { signin_ops } from './signin.ts';
 import { wallet_home_ops } from './wallet.ts';
@@ -20,4 +21,5 @@ export const home_ops: Operations = {
   ...checkout_home_ops,
   ...wallet_home_ops,
   ...profile_ops,
+  ...recharge_home_ops,
 };

@@ -1,6 +1,7 @@
 import type { Operations } from '../../types.ts';
 import { checkout_ops } from './checkout.ts';
 import { history_ops } from './history.ts';
+import { recharge_orders_ops } from './recharge.ts';
 import { shop_ops } from './shop.ts';
 import { ticket_ops } from './tickets.ts';
 import { topup_ops } from './topups.ts';
@@ -14,4 +15,5 @@ export const orders_ops: Operations = {
   ...history_ops,
   ...ticket_ops,
   ...shop_ops,
+  ...recharge_orders_ops,
 };
