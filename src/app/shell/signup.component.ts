@@ -21,8 +21,8 @@ import type {
   VerifyUserRequest,
 } from '../core/web-service/web-service.types';
 import { fetch_sign_in_page, valid_signal } from './sign-in';
-import { answer_record, failure_text, is_one, message_of } from '../core/web-service/answer';
-import { is_record } from '../core/web-service/answer';
+import { UNREADABLE_TEXT, answer_record, failure_text, is_one, is_record, is_session_record, message_of } from '../core/web-service/answer';
+import { AnswerRules, Submission } from '../core/web-service/answer-rules';
 import { SESSION_PROVIDERS } from '../core/providers';
 
 /** An e-mail address: name, "@", domain, a dot, the rest of the domain. */
@@ -55,10 +55,15 @@ export class SignupComponent implements OnInit {
 
   /** 0 while the registration form shows, 1 once the web service accepted it. */
   readonly verify = signal(0);
+  private readonly rules = inject(AnswerRules);
+  /** The verification request on its way; another is not sent meanwhile. */
+  private readonly verifying = new Submission();
   /** True while a verification request is under way. */
-  readonly verifydisabled = signal(false);
+  readonly verifydisabled = this.verifying.pending;
+  /** The sign-up request on its way; another is not sent meanwhile. */
+  private readonly signing = new Submission();
   /** True while a sign-up request is under way. */
-  readonly signing_up = signal(false);
+  readonly signing_up = this.signing.pending;
   /** The query parameter `ref` as text ("0" when absent). */
   readonly referer: string = String(this.todoservice.get_param('ref'));
   readonly page: string = this.referer === 'merchant' ? 'merchant-signup' : '/signup';
@@ -149,27 +154,17 @@ export class SignupComponent implements OnInit {
     }
     const offer = this._bonus_offer();
     if (offer && offer.valid) request['bonus'] = '_bonus';
-    this.signing_up.set(true);
-    this.spinner.show();
-    this.todoservice.signup(request as SignupRequest).subscribe({
-      next: (answer) => {
-        this.signing_up.set(false);
-        this.spinner.hide();
-        const record = answer_record(answer);
-        if (record?.['status'] === 'success') {
+    this.rules
+      .send(() => this.todoservice.signup(request as SignupRequest), { busy: true, failure_title: 'Failed', submission: this.signing })
+      .subscribe((record) => {
+        if (record['status'] === 'success') {
           this.sent = request;
           this.verify.set(1);
           this.watch_sms('signup');
         } else {
           this.toastr.error(message_of(record, 'We could not create your account. Please try again.', 'msg'), 'Failed');
         }
-      },
-      error: (error) => {
-        this.signing_up.set(false);
-        this.spinner.hide();
-        this.toastr.error(failure_text(error), 'Failed');
-      },
-    });
+      });
   }
 
   /** Sends the one-time password; an SMS sends it with the sign-up request's fields. */
@@ -177,12 +172,15 @@ export class SignupComponent implements OnInit {
     const request: Record<string, unknown> = { ...value };
     request['otp'] = read_otp(this.otp_form());
     request['phone'] = this.phone();
-    this.verifydisabled.set(true);
-    this.todoservice.verify_user(request as VerifyUserRequest).subscribe({
-      next: (answer) => {
-        this.verifydisabled.set(false);
-        const record = answer_record(answer);
-        if (record?.['status'] === 'true' && this.store_session(record['store'])) {
+    this.rules
+      .send(() => this.todoservice.verify_user(request as VerifyUserRequest), { failure_title: 'Failed', submission: this.verifying })
+      .subscribe((record) => {
+        if (record['status'] === 'true' && !is_session_record(record['store'])) {
+          // accepted, but without a session that can be kept: as an answer we could not read
+          this.toastr.error(UNREADABLE_TEXT, 'Failed');
+          return;
+        }
+        if (record['status'] === 'true' && this.store_session(record['store'])) {
           DeviceStorage.remove('favourite');
           DeviceStorage.remove('cart');
           const wide = (this.document.defaultView?.innerWidth ?? 0) > 767;
@@ -190,17 +188,11 @@ export class SignupComponent implements OnInit {
           return;
         }
         this.toastr.error(message_of(record, 'We could not verify your phone. Please try again.', 'msg'), 'Failed');
-      },
-      error: (error) => {
-        this.verifydisabled.set(false);
-        this.toastr.error(failure_text(error), 'Failed');
-      },
-    });
+      });
   }
 
-  /** Stores the session of an accepted verification; false when the answer holds none that can be stored. */
+  /** Stores the session of an accepted verification; false when the device would not keep it. */
   private store_session(store: unknown): boolean {
-    if (!is_record(store)) return false;
     try {
       this.authservice.storage(store as SessionRecord);
       return true;
