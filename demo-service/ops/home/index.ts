@@ -3,6 +3,7 @@ import { avatar_ops } from './avatar.ts';
 import { header_ops } from './header.ts';
 import { session_ops } from './session.ts';
 import { signin_ops } from './signin.ts';
+import { faq_ops } from './faqs.ts';
 
 /** The family "accounts/apis/home/": accounts, sign-in, the header's operations, users and operators. */
-export const home_ops: Operations = { ...session_ops, ...signin_ops, ...header_ops, ...avatar_ops };
+export const home_ops: Operations = { ...session_ops, ...signin_ops, ...header_ops, ...avatar_ops, ...faq_ops };

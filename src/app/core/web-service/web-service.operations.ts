@@ -278,7 +278,7 @@ export interface OperationTypes {
   get_plans: Op<{ circle: T.Num; operator: T.Num }, T.PlanGroup[]>;
   apply_promo_code: Op<T.ApplyPromoRequest, T.ApplyPromoAnswer>;
   save_contact_form: Op<T.TokenRequest & { which_form?: T.Num | string }, T.WebAnswer>;
-  save_faqs_form: Op<T.TokenRequest & { name: string; email: string; message: string; phone: string }, T.WebAnswer>;
+  save_faqs_form: Op<T.TokenRequest & { name: string | null; email: string | null; message: string | null; phone: number | null }, T.WebAnswer>;
   subscribe_newsletters: Op<T.TokenRequest & { email: string }, T.WebAnswer>;
   fetch_my_leads: Op<T.TokenRequest & { page: number }, T.LeadsAnswer>;
 
