@@ -1,11 +1,16 @@
 import type { Page, Route } from '@playwright/test';
 
-/** Holds back the web service's answers to one operation (matched by the end of its path) for the given time. */
-export async function hold_answers(page: Page, op: string, ms: number): Promise<void> {
+/**
+ * Holds back the web service's answers to one operation (matched by the end
+ * of its path) for the given time; only those whose request record passes
+ * `when`, when given.
+ */
+export async function hold_answers(page: Page, op: string, ms: number, when: (body: Record<string, unknown>) => boolean = () => true): Promise<void> {
   await page.route(
     (url) => url.pathname.endsWith('/' + op),
     async (route: Route) => {
-      await new Promise((ok) => setTimeout(ok, ms));
+      const body = JSON.parse(route.request().postData() ?? '{}') as Record<string, unknown>;
+      if (when(body)) await new Promise((ok) => setTimeout(ok, ms));
       await route.fallback();
     },
   );
