@@ -169,8 +169,9 @@ test.describe('phone search', () => {
     await expect(link).toHaveAttribute('href', '/product/tata-sky-hd');
     await expect(link).not.toHaveAttribute('target', /.+/);
     await link.click();
-    await expect.poll(() => app.path()).toBe('/product/tata-sky-hd');
-    await expect(page.locator('app-product-details')).toBeAttached();
+    // the wide product page passes a phone-width window on to the phone product page
+    await expect.poll(() => app.path()).toBe('/product/amp/tata-sky-hd');
+    await expect(page.locator('app-product-detail-amp')).toBeAttached();
   });
 
   test('leaving the box removes "no-bg" and empties it', async ({ app, page }) => {
