@@ -13,7 +13,8 @@ import { PhoneBridge } from '../core/platform/phone-bridge';
 import { TodoService } from '../core/web-service/todo.service';
 import { UNREADABLE_TEXT, answer_record, is_one, is_record, message_of } from '../core/web-service/answer';
 import { LOGIN_FLOW_PROVIDERS, LoginFlow, type LoginOutcome, type LoginSide, type Phone } from './header/login-flow';
-import { clean_html, fetch_sign_in_page, login_return, valid_signal } from './sign-in';
+import { clean_html } from './clean-html';
+import { fetch_sign_in_page, login_return, valid_signal } from './sign-in';
 
 /**
  * The full-page login: phone and password, then the one-time password when
