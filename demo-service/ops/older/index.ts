@@ -1,4 +1,5 @@
 import type { Operations } from '../../types.ts';
+import { older_pack_ops } from './packs.ts';
 
 /** The family "index.php?/app_services/": partner bookings (the older family). Each concern gets its own file beside this one. */
-export const older_ops: Operations = {};
+export const older_ops: Operations = { ...older_pack_ops };

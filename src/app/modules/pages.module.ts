@@ -6,7 +6,8 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { NgxPaginationModule } from 'ngx-pagination';
 import { RouterModule, Routes } from '@angular/router';
-import { PackageViewComponent } from '../catalogue/package-view.component';
+import { PackageViewComponent } from '../catalogue/packs/package-view.component';
+import { ShareStripComponent } from '../catalogue/packs/share-strip.component';
 import { ContactUsComponent } from '../content/contact-us/contact-us.component';
 import { FaqsComponent } from '../content/faqs/faqs.component';
 import { ContactFormComponent } from '../content/forms/contact-form.component';
@@ -16,7 +17,7 @@ import { KycComponent } from '../content/kyc/kyc.component';
 import { MerchantComponent } from '../content/merchant/merchant.component';
 import { NotFoundComponent } from '../content/not-found/not-found.component';
 import { NotifyComponent } from '../content/notify/notify.component';
-import { PageViewComponent } from '../content/page-view.component';
+import { PageViewComponent } from '../content/page-view/page-view.component';
 import { TestimonialsComponent } from '../content/testimonials/testimonials.component';
 import { ForgotPasswordComponent } from '../shell/forgot-password.component';
 import { LoginComponent } from '../shell/login.component';
@@ -66,6 +67,7 @@ export const PAGES_ROUTES: Routes = [
     ContactFormComponent,
     NotifyComponent,
     PackageViewComponent,
+    ShareStripComponent,
   ],
   imports: [
     ShellModule,
