@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { MatAutocompleteModule } from '@angular/material/autocomplete';
 import { KitModule } from '../core/kit/kit.module';
 import { AvatarDialogComponent } from './avatar-dialog.component';
 import { DesktopBarComponent } from './desktop-bar.component';
@@ -20,7 +19,7 @@ import { UserSideNavComponent } from './user-side-nav.component';
   declarations: [HeaderComponent, DesktopBarComponent, NotificationListComponent, RouteStubComponent, FooterComponent, AvatarDialogComponent,
     // the header's phone bars, phone side menu and user side-nav
     MobileBarComponent, SideMenuComponent, UserSideNavComponent],
-  imports: [KitModule, MatAutocompleteModule],
+  imports: [KitModule],
   // the control kit is imported by the feature modules whose screens use it, not by the frame every screen loads
   exports: [KitModule, HeaderComponent, RouteStubComponent, FooterComponent, AvatarDialogComponent],
 })
