@@ -44,13 +44,16 @@ export class App {
   }
 
   /**
-   * Opens the address and waits until the application has taken the page
-   * over (its "stable" mark): a drawn page shows before its scripts run, and
-   * what is typed into it before then is not yet the application's.
+   * Opens the address. A page drawn at build time shows before its scripts
+   * run, and what is typed into it before then is not yet the application's:
+   * there the test goes on once the application has taken the page over (its
+   * "stable" mark). A page drawn in the browser has nothing to type into
+   * before then.
    */
   async open(path: string, options: OpenOptions = {}): Promise<void> {
-    await this.page.goto(this.url(path, options));
-    await this.started();
+    const response = await this.page.goto(this.url(path, options));
+    const drawn = (await response?.text().catch(() => ''))?.includes('ng-server-context') ?? false;
+    if (drawn) await this.started();
   }
 
   /** Waits for the application's "stable" mark; a page that never settles is left to the test's own checks. */

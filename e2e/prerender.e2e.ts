@@ -136,9 +136,13 @@ test.describe('taking the drawn page over', () => {
 
 test.describe('taps before the scripts have run', () => {
   test('at 1280 px a click on "Log In/Sign Up" before the main script runs opens the login dialog once it has', async ({ app, page }) => {
+    // the main script waits 2 s, and in any case until the click has been made
+    let clicked_at = 0;
+    let click_made: () => void = () => undefined;
+    const click_done = new Promise<void>((ok) => (click_made = ok));
     let released = 0;
     await page.route(/\/main-[A-Z0-9]+\.js$/, async (route) => {
-      await new Promise((ok) => setTimeout(ok, 2000));
+      await Promise.all([new Promise((ok) => setTimeout(ok, 2000)), click_done]);
       released = Date.now();
       await route.continue();
     });
@@ -147,9 +151,10 @@ test.describe('taps before the scripts have run', () => {
     const login = page.locator('app-desktop-bar a.logup');
     await expect(login).toBeVisible();
     await login.click({ noWaitAfter: true });
-    const clicked = Date.now();
+    clicked_at = Date.now();
+    click_made();
     await expect(page.locator('#login-modal')).toBeVisible({ timeout: 10_000 });
-    expect(released, 'the main script was held back until after the click').toBeGreaterThan(clicked);
+    expect(released, 'the main script was held back until after the click').toBeGreaterThanOrEqual(clicked_at);
     // the click did not follow the link's address
     expect(app.path()).toBe('/');
     await app.started();

@@ -1,5 +1,9 @@
 import { NgModule } from '@angular/core';
 import { MatAutocompleteModule } from '@angular/material/autocomplete';
+import { MatButtonModule } from '@angular/material/button';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatIconModule } from '@angular/material/icon';
+import { MatInputModule } from '@angular/material/input';
 import { NgxPaginationModule } from 'ngx-pagination';
 import { RouterModule, Routes } from '@angular/router';
 import { PackageViewComponent } from '../catalogue/packs/package-view.component';
@@ -65,7 +69,17 @@ export const PAGES_ROUTES: Routes = [
     PackageViewComponent,
     ShareStripComponent,
   ],
-  imports: [ShellModule, MatAutocompleteModule, NgxPaginationModule, RouterModule.forChild(PAGES_ROUTES)],
+  imports: [
+    ShellModule,
+    MatAutocompleteModule,
+    // form fields, inputs, icons and buttons of the sign-in pages
+    MatFormFieldModule,
+    MatInputModule,
+    MatIconModule,
+    MatButtonModule,
+    NgxPaginationModule,
+    RouterModule.forChild(PAGES_ROUTES),
+  ],
   providers: [...SESSION_PROVIDERS, ProductService],
 })
 export class PagesModule {}

@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, ViewContainerRef, computed, effect, inject, inputBinding, outputBinding, signal, viewChild } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ToastrService } from 'ngx-toastr';
 import type { ImageCroppedEvent } from 'ngx-image-cropper';
@@ -36,19 +36,8 @@ export const UPLOAD_PROFILE = 'accounts/apis/home/upload_profile';
           </div>
         </div>
         @if (imageChangedEvent()) {
-          <div class="cropper">
-            <image-cropper
-              [imageChangedEvent]="imageChangedEvent() || null"
-              [maintainAspectRatio]="true"
-              [aspectRatio]="1"
-              [resizeToWidth]="256"
-              [onlyScaleDown]="true"
-              format="png"
-              output="base64"
-              (imageCropped)="imageCropped($event)"
-              (loadImageFailed)="imageLoadFailed()"
-            />
-          </div>
+          <!-- the cropper comes with the first chosen picture -->
+          <div class="cropper"><ng-container #cropper /></div>
         }
         @if (croppedImage()) {
           <img class="avatar-preview" [src]="croppedImage()" alt="New icon" />
@@ -143,9 +132,35 @@ export class AvatarDialogComponent {
   readonly disabled = signal(false);
   readonly file_name = signal('');
   readonly can_set = computed(() => !this.disabled() && this.croppedImage() !== '');
+  /** Where the cropper goes while a picture is chosen. */
+  private readonly cropper_host = viewChild('cropper', { read: ViewContainerRef });
 
   constructor() {
     this.createForm();
+    effect(() => {
+      const host = this.cropper_host();
+      if (host) void this.show_cropper(host);
+    });
+  }
+
+  /** The cropper is a large library that only this dialog uses: it is fetched when the first picture is chosen. */
+  private async show_cropper(host: ViewContainerRef): Promise<void> {
+    const { ImageCropperComponent } = await import('ngx-image-cropper');
+    // the place may have gone (or been filled) while the library was on its way
+    if (host !== this.cropper_host() || host.length > 0) return;
+    host.createComponent(ImageCropperComponent, {
+      bindings: [
+        inputBinding('imageChangedEvent', () => this.imageChangedEvent() || null),
+        inputBinding('maintainAspectRatio', () => true),
+        inputBinding('aspectRatio', () => 1),
+        inputBinding('resizeToWidth', () => 256),
+        inputBinding('onlyScaleDown', () => true),
+        inputBinding('format', () => 'png'),
+        inputBinding('output', () => 'base64'),
+        outputBinding<ImageCroppedEvent>('imageCropped', (event) => this.imageCropped(event)),
+        outputBinding('loadImageFailed', () => this.imageLoadFailed()),
+      ],
+    });
   }
 
   createForm(): void {

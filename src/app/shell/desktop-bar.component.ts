@@ -1,8 +1,10 @@
 import { Component, computed, inject } from '@angular/core';
 import { DeviceStorage } from '../core/session/device-storage';
+import { keep_address } from '../core/kit/modal.directive';
 import { TodoService } from '../core/web-service/todo.service';
 import type { UserRecord } from '../core/web-service/web-service.types';
 import { HeaderSession } from './header/header-session';
+import { SearchPanel } from './search-panel';
 
 /** The prompt of a plan account close to the end of its plan. */
 export interface RenewPrompt {
@@ -70,6 +72,8 @@ interface StripLink {
 })
 export class DesktopBarComponent {
   protected readonly header = inject(HeaderSession);
+  /** The search box's suggestions. */
+  protected readonly suggestions = new SearchPanel(this.header, '.search-input');
   // the header's own instance
   private readonly todoservice = inject(TodoService);
 
@@ -100,7 +104,7 @@ export class DesktopBarComponent {
   protected readonly search = computed(() => !this.header.href().includes('/help/faqs'));
 
   protected open_chat(event: Event): void {
-    event.preventDefault();
+    keep_address(event);
     this.header.open_chat();
   }
 }

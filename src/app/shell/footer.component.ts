@@ -1,5 +1,4 @@
-import { Component, OnInit, PLATFORM_ID, inject, input, signal } from '@angular/core';
-import { isPlatformBrowser } from '@angular/common';
+import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
@@ -10,6 +9,7 @@ import { SITE_LINKS } from '../core/site-links';
 import { TodoService } from '../core/web-service/todo.service';
 import { text_of } from '../core/web-service/answer';
 import { Submission } from '../core/web-service/answer-rules';
+import { BrowserOnly } from '../core/platform/browser-only';
 
 export interface FooterLink {
   readonly label: string;
@@ -127,7 +127,7 @@ export class FooterComponent implements OnInit {
   protected readonly icons = SOCIAL_ICONS;
 
   constructor() {
-    if (isPlatformBrowser(inject(PLATFORM_ID))) {
+    if (inject(BrowserOnly).browser) {
       // nothing of the answer is shown; a failure is written to the console by the request
       this.todoservice.fetch_page_data({ page: 'footer' }).subscribe({ error: () => undefined });
     }

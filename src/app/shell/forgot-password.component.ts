@@ -1,5 +1,4 @@
-import { Component, DOCUMENT, DestroyRef, OnInit, PLATFORM_ID, inject, signal } from '@angular/core';
-import { isPlatformBrowser } from '@angular/common';
+import { Component, DOCUMENT, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NgxSpinnerService } from 'ngx-spinner';
@@ -13,6 +12,7 @@ import { fetch_sign_in_page, valid_signal } from './sign-in';
 import { is_one, message_of } from '../core/web-service/answer';
 import { AnswerRules, Submission } from '../core/web-service/answer-rules';
 import { SESSION_PROVIDERS } from '../core/providers';
+import { BrowserOnly } from '../core/platform/browser-only';
 
 type Phone = number | string | null;
 
@@ -41,7 +41,7 @@ export class ForgotPasswordComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly bridge = inject(PhoneBridge);
   private readonly document = inject(DOCUMENT);
-  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly browser = inject(BrowserOnly).browser;
   private readonly destroy = inject(DestroyRef);
   private readonly watcher = new OtpWatcher(this.bridge, this.destroy);
   private readonly clock = new Countdown(this.destroy);

@@ -1,5 +1,4 @@
-import { Component, DOCUMENT, ElementRef, OnInit, PLATFORM_ID, computed, inject, signal } from '@angular/core';
-import { isPlatformBrowser } from '@angular/common';
+import { Component, DOCUMENT, ElementRef, OnInit, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -13,7 +12,9 @@ import { PhoneBridge } from '../core/platform/phone-bridge';
 import { TodoService } from '../core/web-service/todo.service';
 import { UNREADABLE_TEXT, answer_record, is_one, is_record, message_of } from '../core/web-service/answer';
 import { LOGIN_FLOW_PROVIDERS, LoginFlow, type LoginOutcome, type LoginSide, type Phone } from './header/login-flow';
-import { clean_html, fetch_sign_in_page, login_return, valid_signal } from './sign-in';
+import { clean_html } from './clean-html';
+import { fetch_sign_in_page, login_return, valid_signal } from './sign-in';
+import { BrowserOnly } from '../core/platform/browser-only';
 
 /**
  * The full-page login: phone and password, then the one-time password when
@@ -40,7 +41,7 @@ export class LoginComponent implements OnInit {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly document = inject(DOCUMENT);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
-  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly browser = inject(BrowserOnly).browser;
   private readonly flow = inject(LoginFlow);
 
   /** 1 while the credentials form shows, 2 once the web service asked for the one-time password. */

@@ -1,5 +1,6 @@
 import { Component, computed, inject } from '@angular/core';
 import { HeaderSession } from './header/header-session';
+import { SearchPanel } from './search-panel';
 import { BOTTOM_TABS, QUICK_MENU, type TabKey, tab_active } from './phone-menus';
 
 /**
@@ -16,6 +17,8 @@ import { BOTTOM_TABS, QUICK_MENU, type TabKey, tab_active } from './phone-menus'
 })
 export class MobileBarComponent {
   protected readonly header = inject(HeaderSession);
+  /** The search box's suggestions. */
+  protected readonly suggestions = new SearchPanel(this.header, '.mobile-search');
   protected readonly images = this.header.todoservice.base_url + 'web-app/assets/images/';
   protected readonly quick = QUICK_MENU;
   protected readonly tabs = BOTTOM_TABS;

@@ -1,6 +1,7 @@
 import { Component, computed, inject, input, output } from '@angular/core';
 import { Router, UrlTree } from '@angular/router';
 import { TodoService } from '../core/web-service/todo.service';
+import { keep_address } from '../core/kit/modal.directive';
 import { NOTIFICATION_ICONS, type NotificationItem, is_unread, notification_icon, route_link, time_ago } from './notifications';
 
 /** One entry as the list shows it. */
@@ -58,7 +59,7 @@ export class NotificationListComponent {
   );
 
   protected view_more(event: Event): void {
-    event.preventDefault();
+    keep_address(event);
     this.more.emit();
   }
 }

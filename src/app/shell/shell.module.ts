@@ -1,11 +1,4 @@
 import { NgModule } from '@angular/core';
-import { MatAutocompleteModule } from '@angular/material/autocomplete';
-import { MatButtonModule } from '@angular/material/button';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatIconModule } from '@angular/material/icon';
-import { MatInputModule } from '@angular/material/input';
-import { MatSelectModule } from '@angular/material/select';
-import { ImageCropperComponent } from 'ngx-image-cropper';
 import { KitModule } from '../core/kit/kit.module';
 import { AvatarDialogComponent } from './avatar-dialog.component';
 import { DesktopBarComponent } from './desktop-bar.component';
@@ -29,11 +22,8 @@ import { UserSideNavComponent } from './user-side-nav.component';
     MobileBarComponent, SideMenuComponent, UserSideNavComponent,
     // the one-time-password boxes of the login dialog and the sign-in pages
     OtpBoxesDirective],
-  imports: [KitModule, MatAutocompleteModule, ImageCropperComponent,
-    // the phone side menu's selects
-    MatFormFieldModule, MatSelectModule],
-  exports: [KitModule, HeaderComponent, RouteStubComponent, FooterComponent, AvatarDialogComponent, OtpBoxesDirective,
-    // form fields, inputs, icons and buttons of the sign-in pages
-    MatFormFieldModule, MatInputModule, MatIconModule, MatButtonModule],
+  imports: [KitModule],
+  // the control kit is imported by the feature modules whose screens use it, not by the frame every screen loads
+  exports: [KitModule, HeaderComponent, RouteStubComponent, FooterComponent, AvatarDialogComponent, OtpBoxesDirective],
 })
 export class ShellModule {}

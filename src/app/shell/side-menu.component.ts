@@ -1,15 +1,15 @@
-import { Component, computed, inject } from '@angular/core';
-import type { MatOptionSelectionChange } from '@angular/material/core';
+import { Component, DestroyRef, ElementRef, ViewContainerRef, afterNextRender, computed, inject, viewChild } from '@angular/core';
 import { APP_SETTINGS, type Settings } from '../core/settings';
 import { HeaderSession } from './header/header-session';
-import { FOLLOW_ICONS, MENU_LISTS, MENU_SELECTS, guest_links } from './phone-menus';
+import { FOLLOW_ICONS, MENU_LISTS, guest_links } from './phone-menus';
 
 /**
  * The phone side menu "#mobile-side-menu": a signed-in user's profile block
  * and account links, or the guest's sign-up and login links; then the three
  * selects, which lead through a forced navigation, and the plain lists that
  * serve wider windows. It is opened by the phone bar's menu button and closed
- * by a click outside it (the header's page set-up), and keeps no state.
+ * by a click outside it (the header's page set-up), and keeps no state. The
+ * selects use the control kit, which is fetched when the menu first opens.
  */
 @Component({
   selector: 'app-side-menu',
@@ -22,14 +22,35 @@ export class SideMenuComponent {
   private readonly settings = inject(APP_SETTINGS);
   protected readonly server_url = this.header.todoservice.server_url;
   protected readonly base_url = this.header.todoservice.base_url;
-  protected readonly selects = MENU_SELECTS;
   protected readonly lists = MENU_LISTS;
   protected readonly follow = FOLLOW_ICONS;
   protected readonly guest = computed(() => guest_links(this.header.valid_for_bonus()));
 
-  /** A chosen option (by tap or keyboard) builds its screen anew, also the one shown now. */
-  protected choose(event: MatOptionSelectionChange, path: string): void {
-    if (event.isUserInput && event.source.selected) this.header.go_to_nav(path);
+  private readonly selects = viewChild.required('selects', { read: ViewContainerRef });
+  private destroyed = false;
+
+  constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef);
+    const destroy = inject(DestroyRef);
+    destroy.onDestroy(() => (this.destroyed = true));
+    afterNextRender(() => {
+      const menu = host.nativeElement.querySelector('.side-menu');
+      if (!menu) return;
+      const opened = new MutationObserver(() => {
+        if (!menu.classList.contains('open-menu')) return;
+        opened.disconnect();
+        void this.show_selects();
+      });
+      opened.observe(menu, { attributes: true, attributeFilter: ['class'] });
+      destroy.onDestroy(() => opened.disconnect());
+    });
+  }
+
+  private async show_selects(): Promise<void> {
+    const { MenuSelectsComponent } = await import('./menu-selects.component');
+    if (this.destroyed) return;
+    const place = this.selects();
+    if (place.length === 0) place.createComponent(MenuSelectsComponent);
   }
 
   protected social(setting: keyof Settings['social']): string {

@@ -1,5 +1,6 @@
 import { RequestFailure } from '../core/web-service/answer';
-import { clean_html, login_return } from './sign-in';
+import { clean_html } from './clean-html';
+import { login_return } from './sign-in';
 import { failure_text } from '../core/web-service/answer';
 
 describe('the address a login returns to', () => {

@@ -1,7 +1,6 @@
 import { Signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { AbstractControl } from '@angular/forms';
-import DOMPurify from 'dompurify';
 import { map } from 'rxjs';
 import { NgxSpinnerService } from 'ngx-spinner';
 import type { PageService } from '../core/platform/page.service';
@@ -34,12 +33,6 @@ export function login_return(ref: string | null | undefined, in_app: boolean): s
     return query === '' ? path : path + '?' + query;
   }
   return '/' + unescape_ref(ref);
-}
-
-/** A content-managed text made safe to show as markup (scripts, handlers and unsafe addresses removed). */
-export function clean_html(html: unknown): string {
-  if (typeof html !== 'string' || html === '') return '';
-  return DOMPurify.sanitize(html);
 }
 
 /** Whether the control is valid now, as a signal that follows every change of its status. */

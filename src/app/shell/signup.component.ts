@@ -1,5 +1,4 @@
-import { Component, DOCUMENT, ElementRef, OnInit, PLATFORM_ID, inject, signal } from '@angular/core';
-import { isPlatformBrowser } from '@angular/common';
+import { Component, DOCUMENT, ElementRef, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Title } from '@angular/platform-browser';
 import { Router } from '@angular/router';
@@ -24,6 +23,7 @@ import { UNREADABLE_TEXT, answer_record, is_one, is_record, is_session_record, m
 import { AnswerRules, Submission } from '../core/web-service/answer-rules';
 import { SESSION_PROVIDERS } from '../core/providers';
 import { LoginFlow } from './header/login-flow';
+import { BrowserOnly } from '../core/platform/browser-only';
 
 /** An e-mail address: name, "@", domain, a dot, the rest of the domain. */
 export const EMAIL_PATTERN = '^[a-zA-Z0-9_.+-]+@[a-zA-Z0-9-]+\\.[a-zA-Z0-9-.]+$';
@@ -50,7 +50,7 @@ export class SignupComponent implements OnInit {
   private readonly bridge = inject(PhoneBridge);
   private readonly document = inject(DOCUMENT);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
-  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly browser = inject(BrowserOnly).browser;
   private readonly flow = inject(LoginFlow);
 
   /** 0 while the registration form shows, 1 once the web service accepted it. */

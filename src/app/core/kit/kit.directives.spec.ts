@@ -1,7 +1,8 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DROPDOWN_OUT_MS, DropdownDirective } from './dropdown.directive';
-import { ModalCloseDirective, ModalDialogDirective, ModalTriggerDirective } from './modal.directive';
+import { EventPhase } from '@angular/core/primitives/event-dispatch';
+import { ModalCloseDirective, ModalDialogDirective, ModalTriggerDirective, keep_address } from './modal.directive';
 import { SideNavDirective } from './side-nav.directive';
 import { TabsDirective } from './tabs.directive';
 
@@ -95,5 +96,21 @@ describe('style kit directives', () => {
     expect(dialog.open).toBe(true);
     el('close').click();
     expect(dialog.open).toBe(false);
+  });
+});
+
+describe('keep_address', () => {
+  // a tap made on the drawn page before the scripts ran comes back as a replayed event, whose preventDefault throws
+  it.each([
+    ['a tap in the running page', Event.AT_TARGET, true],
+    ['a replayed tap', EventPhase.REPLAY, false],
+  ])('%s: the address is kept from the browser by preventDefault: %s', (_name, phase, prevented) => {
+    const event = new MouseEvent('click', { cancelable: true });
+    Object.defineProperty(event, 'eventPhase', { value: phase });
+    const prevent = vi.spyOn(event, 'preventDefault').mockImplementation(() => {
+      if (phase === EventPhase.REPLAY) throw new Error('preventDefault called during event replay');
+    });
+    expect(() => keep_address(event)).not.toThrow();
+    expect(prevent).toHaveBeenCalledTimes(prevented ? 1 : 0);
   });
 });

@@ -1,4 +1,4 @@
-import { ApplicationRef, DOCUMENT, Injectable, PLATFORM_ID, Signal, inject, signal } from '@angular/core';
+import { ApplicationRef, DOCUMENT, Injectable, PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 
 /**
@@ -7,27 +7,20 @@ import { isPlatformBrowser } from '@angular/common';
  * no window, device storage or phone bridge touched; the browser then takes
  * the drawn page over, and its first drawing must match the drawn one.
  *
- * `browser` tells the two apart; `started` turns true once the application
- * has taken the page over and first settled, from which point on the views
- * may show what differs per visitor (the stored user, badges, the phone
- * application's parts). The moment is marked as "stable" on the page's
- * performance timeline.
+ * `browser` tells the two apart. The moment the application has taken the
+ * page over and first settled is marked as "stable" on the page's
+ * performance timeline (the speed benchmark and the browser tests read it).
  */
 @Injectable({ providedIn: 'root' })
 export class BrowserOnly {
   private readonly document = inject(DOCUMENT);
   readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
-  private readonly settled = signal(false);
-  readonly started: Signal<boolean> = this.settled.asReadonly();
 
   constructor() {
     if (!this.browser) return;
     void inject(ApplicationRef)
       .whenStable()
-      .then(() => {
-        this.settled.set(true);
-        this.window?.performance?.mark?.('stable');
-      });
+      .then(() => this.window?.performance?.mark?.('stable'));
   }
 
   /** The window, in the browser only. */

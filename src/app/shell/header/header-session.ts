@@ -1,5 +1,4 @@
-import { DOCUMENT, Injectable, PLATFORM_ID, computed, inject, signal } from '@angular/core';
-import { isPlatformBrowser } from '@angular/common';
+import { DOCUMENT, Injectable, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 import { NavigationEnd, Router } from '@angular/router';
@@ -14,6 +13,7 @@ import { TodoService } from '../../core/web-service/todo.service';
 import { account_links, bonus_total } from '../phone-menus';
 import { NotificationFeed } from './notification-feed';
 import { close_side_menu } from './page-clicks';
+import { BrowserOnly } from '../../core/platform/browser-only';
 
 /** One product hit of the search. */
 export interface SearchItem {
@@ -43,7 +43,7 @@ export class HeaderSession {
   private readonly widgets = inject(PageWidgets);
   private readonly feed = inject(NotificationFeed);
   private readonly document = inject(DOCUMENT);
-  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly browser = inject(BrowserOnly).browser;
 
   /** The router's address when the header started; the reload target after a dialog login. */
   readonly href = signal('');

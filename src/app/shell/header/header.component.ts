@@ -1,5 +1,4 @@
 import { Component, DOCUMENT, DestroyRef, ElementRef, OnDestroy, OnInit, PLATFORM_ID, afterNextRender, inject } from '@angular/core';
-import { isPlatformBrowser } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder } from '@angular/forms';
 import { Router } from '@angular/router';
@@ -23,6 +22,7 @@ import { LoginDialog } from './login-dialog';
 import { LOGIN_FLOW_PROVIDERS, LoginFlow } from './login-flow';
 import { NotificationFeed } from './notification-feed';
 import { start_page_clicks } from './page-clicks';
+import { BrowserOnly } from '../../core/platform/browser-only';
 
 export { search_items, type SearchItem } from './header-session';
 export { MARKER_COPY_MS, RESUME_CLICK_MS } from './login-dialog';
@@ -56,7 +56,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   readonly fb = inject(FormBuilder);
   private readonly platformId = inject(PLATFORM_ID);
-  private readonly browser = isPlatformBrowser(this.platformId);
+  private readonly browser = inject(BrowserOnly).browser;
   private readonly widgets = inject(PageWidgets);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroy = inject(DestroyRef);

@@ -1,0 +1,24 @@
+import { ApplicationRef, PLATFORM_ID } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { BrowserOnly } from './browser-only';
+
+describe('BrowserOnly', () => {
+  afterEach(() => performance.clearMarks('stable'));
+
+  it.each([
+    ['browser', true],
+    ['server', false],
+  ])('on the %s platform: browser %s, work runs only there, the "stable" mark only after the first settling in the browser', async (platform, browser) => {
+    TestBed.configureTestingModule({ providers: [{ provide: PLATFORM_ID, useValue: platform }] });
+    const only = TestBed.inject(BrowserOnly);
+    expect(only.browser).toBe(browser);
+    expect(only.window === null).toBe(!browser);
+    const ran: string[] = [];
+    only.run(() => ran.push('work'));
+    expect(ran).toEqual(browser ? ['work'] : []);
+    expect(performance.getEntriesByName('stable', 'mark')).toHaveLength(0);
+    await TestBed.inject(ApplicationRef).whenStable();
+    await Promise.resolve();
+    expect(performance.getEntriesByName('stable', 'mark')).toHaveLength(browser ? 1 : 0);
+  });
+});
