@@ -3,6 +3,7 @@ import { AddressInfo } from 'node:net';
 import { extname, resolve } from 'node:path';
 import { type PageEdit, page_file, send_file, send_page } from './hosting.ts';
 import { operations } from './ops/index.ts';
+import { payment_page } from './ops/recharge/payments.ts';
 import type { Body, DemoState, Upload } from './types.ts';
 
 export const DEMO_OTP = '1234';
@@ -75,6 +76,16 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
     }
 
     if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'text/plain', 'method not allowed');
+    // the web service's payment pages, which end at the site root's receipt address
+    if (path.startsWith('/accounts/apis/response/')) {
+      const reply = payment_page(state, path, url.searchParams, `http://${req.headers.host ?? '127.0.0.1'}/`);
+      if (reply && 'html' in reply) return send(res, 200, 'text/html; charset=utf-8', reply.html);
+      if (reply && 'location' in reply) {
+        res.writeHead(302, { Location: reply.location });
+        return void res.end();
+      }
+      return send(res, reply?.status ?? 404, 'text/plain', reply && 'text' in reply ? reply.text : 'not found');
+    }
     // the application's folder: the site root, or the phone application's asset folder
     const folder = path.startsWith(APP_PREFIX) ? APP_PREFIX : '/';
     if (path.startsWith(APP_PREFIX)) path = '/' + path.slice(APP_PREFIX.length);
