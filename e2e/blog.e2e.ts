@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { PHONES, sign_in } from './sessions';
+import { PHONES, sign_in } from './helpers/sessions';
 
 declare global {
   interface Window {

@@ -158,31 +158,33 @@ function escape(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 }
 
-/** What a payment page answers: a page, or a move to another address. */
-export type PageReply = { html: string } | { location: string } | { status: number; text: string };
+/** A payment page's answer: a page, or a move to another address. */
+export type PageReply = { html: string } | { redirect: string };
+
+function pay_page(state: DemoState, activity: string, gateway: string): PageReply {
+  const found = order_of_activity(state, activity);
+  if (!found) return { html: page('No such payment', '<h1>No such payment</h1>') };
+  const done = (result: string) => `/accounts/apis/response/recharge_done?activity=${encodeURIComponent(activity)}&result=${result}`;
+  return {
+    html: page(
+      'Pay with ' + gateway,
+      `<h1>Pay with ${gateway}</h1><p>Order ${found.order.id}: recharge of ${escape(found.order.subcriber_id)} for Rs ${escape(String(found.order['grand_total']))}.</p>` +
+        `<a class="btn" id="demo-pay" href="${done('pay')}">Pay</a><a class="btn cancel" id="demo-cancel" href="${done('cancel')}">Cancel</a>`,
+    ),
+  };
+}
 
 /**
- * The web service's payment pages: the card page and the Paytm form, each
- * with "Pay" and "Cancel", ending at the site root's receipt address.
+ * The web service's recharge payment pages (GET, by path after the site
+ * root): the card page and the Paytm form, each with "Pay" and "Cancel",
+ * ending at the site root's receipt address.
  */
-export function payment_page(state: DemoState, path: string, query: URLSearchParams, root: string): PageReply | undefined {
-  if (path === '/accounts/apis/response/recharge_pay/' || path === '/accounts/apis/response/paytm_form_recharge') {
-    const activity = query.get('order_id') ?? query.get('ORDERID') ?? '';
-    const found = order_of_activity(state, activity);
-    if (!found) return { status: 404, text: 'No such payment' };
-    const gateway = path.includes('paytm') ? 'Paytm' : 'Cards & Netbanking';
-    const done = (result: string) => `/accounts/apis/response/recharge_done?activity=${encodeURIComponent(activity)}&result=${result}`;
-    return {
-      html: page(
-        'Pay with ' + gateway,
-        `<h1>Pay with ${gateway}</h1><p>Order ${found.order.id}: recharge of ${escape(found.order.subcriber_id)} for Rs ${escape(String(found.order['grand_total']))}.</p>` +
-          `<a class="btn" id="demo-pay" href="${done('pay')}">Pay</a><a class="btn cancel" id="demo-cancel" href="${done('cancel')}">Cancel</a>`,
-      ),
-    };
-  }
-  if (path === '/accounts/apis/response/recharge_done') {
+export const recharge_pages: Record<string, (state: DemoState, query: URLSearchParams) => PageReply> = {
+  'accounts/apis/response/recharge_pay/': (state, query) => pay_page(state, query.get('order_id') ?? '', 'Cards &amp; Netbanking'),
+  'accounts/apis/response/paytm_form_recharge': (state, query) => pay_page(state, query.get('ORDERID') ?? '', 'Paytm'),
+  'accounts/apis/response/recharge_done': (state, query) => {
     const found = order_of_activity(state, query.get('activity') ?? '');
-    if (!found) return { status: 404, text: 'No such payment' };
+    if (!found) return { redirect: '/' };
     const order = found.order;
     if (query.get('result') === 'pay') {
       order['payment_status'] = 1;
@@ -193,7 +195,6 @@ export function payment_page(state: DemoState, path: string, query: URLSearchPar
       order['status'] = 'Failed';
       order['recharge_status'] = 2;
     }
-    return { location: root + 'orders/recharge-receipt/' + order.id };
-  }
-  return undefined;
-}
+    return { redirect: '/orders/recharge-receipt/' + order.id };
+  },
+};

@@ -285,7 +285,7 @@ export interface OperationTypes {
   defalut_queries: Op<undefined, T.WebAnswer & { default_queries?: T.Row[] }>;
   fetch_blogs: Op<T.BlogsRequest, T.BlogsAnswer>;
   fetch_page_categories: Op<{ page: string }, T.PageDataAnswer>;
-  fetch_page_data: Op<{ page: string }, T.PageDataAnswer>;
+  fetch_page_data: Op<{ page?: string }, T.PageDataAnswer>;
   fetch_post_comments: Op<{ post_id: T.Num }, T.WebAnswer & { COMMENTS?: T.Row[] }>;
   fetch_single_blog: Op<{ token: ''; url: string }, T.SingleBlogAnswer>;
   fetch_testimonials: Op<T.EmptyRecord, T.WebAnswer & { testimonials?: T.Row[] }>;
