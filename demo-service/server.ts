@@ -4,6 +4,7 @@ import { extname, resolve } from 'node:path';
 import { type PageEdit, page_file, send_file, send_page } from './hosting.ts';
 import { operations } from './ops/index.ts';
 import { payment_pages } from './ops/orders/checkout.ts';
+import { recharge_pages } from './ops/recharge/payments.ts';
 import type { Body, DemoState, Download, Upload } from './types.ts';
 
 export const DEMO_OTP = '1234';
@@ -79,7 +80,7 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
     // the application's folder: the site root, or the phone application's asset folder
     const folder = path.startsWith(APP_PREFIX) ? APP_PREFIX : '/';
     if (path.startsWith(APP_PREFIX)) path = '/' + path.slice(APP_PREFIX.length);
-    const web_page = payment_pages[path.slice(1)];
+    const web_page = payment_pages[path.slice(1)] ?? recharge_pages[path.slice(1)];
     if (web_page) {
       const shown = web_page(state, url.searchParams);
       if ('redirect' in shown) {

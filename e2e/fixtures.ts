@@ -25,7 +25,13 @@ declare global {
       sms: (body: string) => void;
       sms_listeners: () => number;
       browser_opened: string[];
+      /** Each opening of the in-app browser with its target and options. */
+      browser_calls: { url: string; target?: string; options?: string }[];
       load: (url: string) => void;
+      /** True while the in-app browser is open. */
+      browser_open: () => boolean;
+      /** The user closes the in-app browser. */
+      close_browser: () => void;
     };
   }
 }
@@ -130,12 +136,21 @@ export class App {
     await this.page.addInitScript((o) => {
       const listeners: ((body: string) => void)[] = [];
       const opened: string[] = [];
+      const calls: { url: string; target?: string; options?: string }[] = [];
       let on_load: ((url: string) => void) | undefined;
+      let on_exit: (() => void) | undefined;
       window.__phone = {
         sms: (body) => [...listeners].forEach((l) => l(body)),
         sms_listeners: () => listeners.length,
         browser_opened: opened,
+        browser_calls: calls,
         load: (url) => on_load?.(url),
+        browser_open: () => on_load !== undefined,
+        close_browser: () => {
+          const exit = on_exit;
+          on_load = on_exit = undefined;
+          exit?.();
+        },
       };
       window.toviraBridge = {
         device_id: async () => o.device_id ?? 'demo-device-0001',
@@ -150,10 +165,12 @@ export class App {
         sms_stop: () => {
           listeners.length = 0;
         },
-        open_browser: (url, load) => {
+        open_browser: (url, load, extra) => {
           opened.push(url);
+          calls.push({ url, target: extra?.target, options: extra?.options });
           on_load = load;
-          return { close: () => (on_load = undefined) };
+          on_exit = extra?.on_exit;
+          return { close: () => (on_load = on_exit = undefined) };
         },
         open_store: (id) => opened.push('store:' + id),
       };
@@ -167,7 +184,7 @@ interface Bridge {
   sms_start: (on_start: () => void, on_message: (body: string) => void) => void;
   sms_watch: (on_message: (body: string) => void) => Promise<void>;
   sms_stop: () => void;
-  open_browser: (url: string, load: (url: string) => void) => { close: () => void };
+  open_browser: (url: string, load: (url: string) => void, extra?: { target?: string; options?: string; on_exit?: () => void }) => { close: () => void };
   open_store: (id: string) => void;
 }
 

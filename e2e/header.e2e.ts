@@ -118,7 +118,8 @@ test.describe('login dialog', () => {
   });
 
   test('login on demand with the resume marker rebuilds the screen with "?next_action=recharge_init"', async ({ app, page }) => {
-    await app.open('/recharge/for/mobile');
+    // a recharge address without a service: the screen draws no form, so the resume button below is the page's only one
+    await app.open('/recharge/for/dth');
     await expect(page.locator('app-recharge')).toBeVisible();
     // what the recharge screen does: a resume button of its own, the marker, the click on the trigger
     await page.evaluate(() => {
@@ -139,7 +140,7 @@ test.describe('login dialog', () => {
     await fill_code(page, CODE);
     await dialog.submit(page).click();
 
-    await expect.poll(() => app.path()).toBe('/recharge/for/mobile?next_action=recharge_init');
+    await expect.poll(() => app.path()).toBe('/recharge/for/dth?next_action=recharge_init');
     await expect.poll(() => page.evaluate(() => (window as unknown as { resumed?: number }).resumed)).toBe(1);
   });
 

@@ -330,15 +330,16 @@ test.describe('bill fetch', () => {
     await bill.locator('.calc-amount-btn').click();
     const amount = bill.getByPlaceholder('Enter Amount');
     await expect(amount).toHaveValue('234');
-    for (const [value, marks] of [
-      ['12abc', 1],
-      ['10.55', 0],
-      ['', 1],
-    ] as const) {
+    for (const value of ['12abc', '', '9']) {
       await amount.fill(value);
       await bill.getByRole('button', { name: 'Proceed to Pay' }).last().click();
-      await expect(mark(bill)).toHaveCount(marks);
+      await expect(mark(bill)).toHaveCount(1);
     }
+    await amount.fill('10.55');
+    await bill.getByRole('button', { name: 'Proceed to Pay' }).last().click();
+    await expect(page.locator('#recharge-container')).toBeVisible();
+    expect((await app.calls('recharge_init'))[0]?.body).toMatchObject({ recharge_amount: '10.55', recharge_id: '7654321', operator_id: 92 });
+    expect((await app.calls('recharge_init'))[0]?.body['bill_data']).toMatchObject({ status: 1, name: 'Abdul Rahman' });
   });
 });
 

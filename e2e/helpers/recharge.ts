@@ -9,7 +9,10 @@ export const form = (page: Page, id: string) => page.locator('#' + id);
 
 /** Opens the n-th select of a form and picks the option of that exact text. */
 export async function choose(page: Page, within: Locator, n: number, option: string): Promise<void> {
-  await within.locator('mat-select').nth(n).click();
+  // by the keyboard: on a phone the pinned back strip may lie over the field
+  const select = within.locator('mat-select').nth(n);
+  await select.focus();
+  await select.press('Enter');
   const choice = page.getByRole('option', { name: option, exact: true });
   await choice.click();
   await expect(choice).toHaveCount(0);
@@ -56,4 +59,32 @@ export function alerts(page: Page): string[] {
     void dialog.accept();
   });
   return texts;
+}
+
+/** Fills the mobile form: number, operator, circle and amount. */
+export async function fill_mobile(page: Page, values: { number: string; operator: string; circle: string; amount: string }): Promise<void> {
+  const mobile = form(page, 'mobile-form');
+  await mobile.getByPlaceholder('Enter Mobile Number').fill(values.number);
+  await choose(page, mobile, 0, values.operator);
+  // the circle list opens after the operator choice
+  const circle = page.getByRole('option', { name: values.circle, exact: true });
+  if ((await circle.count()) === 0) {
+    await mobile.locator('mat-select').nth(1).focus();
+    await mobile.locator('mat-select').nth(1).press('Enter');
+  }
+  await page.getByRole('option', { name: values.circle, exact: true }).click();
+  await mobile.getByPlaceholder(' Amount').fill(values.amount);
+}
+
+/** A quote answer with the fields the payment step reads. */
+export function quote(fields: Record<string, unknown> = {}): { json: Record<string, unknown> } {
+  return { json: { status: 1, comm_p: 0, recharge_id: 'AT', record_exist: [], api_img: 'airtel.svg', cat_title: 'mobile', recharge_name: 'Airtel', title: 'Airtel', ...fields } };
+}
+
+/** The mobile form filled and submitted: the payment step shows. */
+export async function to_payment(app: App, url_name: string, amount = '199', operator = url_name === 'mobile' ? 'Airtel' : 'Airtel Postpaid'): Promise<void> {
+  await open_recharge(app, url_name);
+  await fill_mobile(app.page, { number: '9123456789', operator, circle: 'Delhi NCR', amount });
+  await form(app.page, 'mobile-form').getByRole('button', { name: /Proceed to Pay/ }).click();
+  await expect(app.page.locator('#recharge-container')).toBeVisible();
 }

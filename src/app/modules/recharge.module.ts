@@ -12,6 +12,9 @@ import { MobileFormComponent } from '../recharge/forms/mobile-form.component';
 import { UtilityFormComponent } from '../recharge/forms/utility-form.component';
 import { WrongMarkComponent } from '../recharge/forms/wrong-mark.component';
 import { RechargeComponent } from '../recharge/recharge.component';
+import { PaymentStepComponent } from '../recharge/payment-step.component';
+import { PromoDialogsComponent } from '../recharge/promo-dialogs.component';
+import { SidePanelComponent } from '../recharge/side-panel.component';
 import { ShellModule } from '../shell/shell.module';
 
 export const RECHARGE_ROUTES: Routes = [{ path: '', component: RechargeComponent }];
@@ -30,6 +33,9 @@ export const RECHARGE_ROUTES: Routes = [{ path: '', component: RechargeComponent
     UtilityFormComponent,
     CableFormComponent,
     WrongMarkComponent,
+    PaymentStepComponent,
+    SidePanelComponent,
+    PromoDialogsComponent,
   ],
   imports: [ShellModule, MatInputModule, MatSelectModule, MatAutocompleteModule, MatTooltipModule, RouterModule.forChild(RECHARGE_ROUTES)],
 })

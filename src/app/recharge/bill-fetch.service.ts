@@ -40,6 +40,13 @@ export class BillFetch {
 
   /** Hook of the start: a logged-out fetch asks for the login. */
   logged_out: (kind: BillKind) => void = () => this.login.ask_login();
+  /** Hook of the start: false while a press belongs to the resume after a login. */
+  pressed: () => boolean = () => true;
+
+  /** The fetch button. */
+  press(kind: BillKind): void {
+    if (this.pressed()) this.check_amount(kind);
+  }
 
   check_amount(kind: BillKind): void {
     if (!this.screen.get_token()) {

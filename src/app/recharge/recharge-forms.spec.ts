@@ -7,7 +7,7 @@ import {
   group_of,
   landline_group,
   order_data_of,
-  positive,
+  at_most_zero,
   round_half_up,
 } from './recharge-forms';
 import { DTH_RULES, RECHARGE_URL_NAMES, kind_matches, return_operator, service_of } from './recharge-services';
@@ -69,7 +69,7 @@ describe('form checks', () => {
 
   it('the landline number travels as text and keeps its leading 0', () => {
     const group = landline_group();
-    group.setValue({ operator: 41, recharge_id: '01123456789', amount: 500 });
+    group.setValue({ amount: 500, operator: 41, recharge_id: '01123456789' });
     expect(group.valid).toBe(true);
     expect(group.getRawValue().recharge_id).toBe('01123456789');
   });
@@ -172,16 +172,17 @@ describe('small rules', () => {
   });
 
   it.each([
-    [0, false],
-    ['0', false],
-    ['', false],
-    [null, false],
-    [-3, false],
-    ['abc', false],
-    ['12', true],
-    [199, true],
-  ])('positive(%j) = %s', (value, result) => {
-    expect(positive(value)).toBe(result);
+    [0, true],
+    ['0', true],
+    ['', true],
+    [null, true],
+    [-3, true],
+    // a customer ID of letters is no number, and no reason to stop
+    ['abc12', false],
+    ['0112345678', false],
+    [199, false],
+  ])('at_most_zero(%j) = %s', (value, result) => {
+    expect(at_most_zero(value)).toBe(result);
   });
 });
 

@@ -49,78 +49,78 @@ function control(validators: ValidatorFn[] = []): FormControl<FieldValue> {
 
 export function mobile_group() {
   return new FormGroup({
-    recharge_id: new FormControl<FieldValue>('', [Validators.required, Validators.minLength(10)]),
-    operator: control([chosen]),
-    circle_area: control([chosen]),
     amount: control(whole_amount(10)),
+    operator: control([chosen]),
+    recharge_id: new FormControl<FieldValue>('', [Validators.required, Validators.minLength(10)]),
+    circle_area: control([chosen]),
   });
 }
 
 /** The DTH group; its identifier follows the pattern of the DTH operator chosen last. */
 export function dth_group(dthpattern: () => string) {
   return new FormGroup({
+    amount: control(whole_amount(50)),
     operator: control([chosen]),
     recharge_id: control([Validators.required, pattern_rule(dthpattern)]),
-    amount: control(whole_amount(50)),
   });
 }
 
 export function datacard_group() {
   return new FormGroup({
-    recharge_id: new FormControl<FieldValue>('', [Validators.required, Validators.minLength(10), Validators.maxLength(10)]),
-    operator: control([chosen]),
     amount: control([...whole_amount(10), pattern_rule('[0-9]+')]),
+    operator: control([chosen]),
+    recharge_id: new FormControl<FieldValue>('', [Validators.required, Validators.minLength(10), Validators.maxLength(10)]),
   });
 }
 
 /** Landline: the number is a text of digits, so an STD code keeps its 0. */
 export function landline_group() {
   return new FormGroup({
+    amount: control(whole_amount(10)),
     operator: control([chosen]),
     recharge_id: control([Validators.required, pattern_rule('[0-9]+')]),
-    amount: control(whole_amount(10)),
   });
 }
 
 export function broadband_group() {
   return new FormGroup({
+    amount: control([...whole_amount(10), pattern_rule('[0-9]+')]),
     operator: control([chosen]),
     recharge_id: new FormControl<FieldValue>('', [Validators.required, Validators.minLength(10), pattern_rule('[0-9]+')]),
-    amount: control([...whole_amount(10), pattern_rule('[0-9]+')]),
   });
 }
 
 export function electricity_group() {
   return new FormGroup({
     circle: control(),
+    amount: control(whole_amount(10)),
     operator: control([chosen]),
     recharge_id: control([Validators.required]),
-    amount: control(whole_amount(10)),
   });
 }
 
 export function gas_group() {
   return new FormGroup({
+    amount: control([Validators.required, Validators.min(10), Validators.max(19999), pattern_rule(GAS_AMOUNT)]),
     operator: control([chosen]),
     recharge_id: control([Validators.required]),
-    amount: control([Validators.required, Validators.min(10), Validators.max(19999), pattern_rule(GAS_AMOUNT)]),
   });
 }
 
 export function water_group() {
   return new FormGroup({
+    amount: control(whole_amount(10)),
     operator: control([chosen]),
     recharge_id: control([Validators.required]),
-    amount: control(whole_amount(10)),
   });
 }
 
 /** Cable: the customer ID takes letters and digits. */
 export function cable_group() {
   return new FormGroup({
+    amount: control([...whole_amount(10), pattern_rule('[0-9]+')]),
     operator: control([chosen]),
     recharge_id: control([Validators.required, pattern_rule('[A-Za-z0-9]+')]),
-    amount: control([...whole_amount(10), pattern_rule('[0-9]+')]),
   });
 }
 
@@ -203,10 +203,10 @@ export function round_half_up(value: unknown): number {
   return Math.floor(n + 0.5 + 1e-9);
 }
 
-/** The value compared as a number with 0 (empty and null count as 0). */
-export function positive(value: unknown): boolean {
-  const n = Number(value ?? 0);
-  return Number.isFinite(n) && n > 0;
+/** A start stops silently when the value, compared as a number with 0, is 0 or less (empty and null count as 0). */
+export function at_most_zero(value: unknown): boolean {
+  if (value === null || value === undefined || value === '') return true;
+  return Number(value) <= 0;
 }
 
 /** An order's operator record read from its `order_data` text; {} when it is missing or unreadable. */

@@ -76,8 +76,11 @@ export class RechargeScreen {
   readonly notice = signal<Notice | null>(null);
   readonly plans = signal<unknown[]>([]);
   readonly promo_codes = signal<PromoOffer[] | undefined>(undefined);
+  /** 1 once a promotion code was accepted. */
+  readonly promo_selected = signal(0);
   readonly last_recharges = signal<RechargeOrder[] | undefined>(undefined);
-  readonly options = signal<Record<string, unknown>>({ how_much_apply_to_recharge: 0 });
+  /** The recharge options of the web service; undefined until they arrive (no bonus applies meanwhile). */
+  readonly options = signal<Record<string, unknown> | undefined>(undefined);
   readonly rechargeData = signal<RechargeData | undefined>(undefined);
 
   readonly service = computed<RechargeService | undefined>(() => service_of(this.url_name()));
@@ -308,17 +311,16 @@ export class RechargeScreen {
 
   /** Loads the plans of the mobile service for a circle and operator ("get": the operator chosen in the form). */
   get_plans(circle: unknown, operator: unknown): void {
-    if (this.url_name() !== 'mobile') return;
+    if (this.url_name() !== 'mobile' || !this.browser) return;
     const plan_operator = operator === 'get' ? this.operator_id() : operator;
-    this.send<Answer>(
-      () => this.todoservice.get_plans({ circle: circle as number, operator: plan_operator as number }),
-      { failure: 'silent' },
-      (answer) => this.plans_arrived(answer),
-      true,
-    );
+    // the answer itself is the list of plan groups, so it is read here rather than as a record
+    this.todoservice
+      .get_plans({ circle: circle as number, operator: plan_operator as number })
+      .pipe(takeUntil(this.switched), takeUntilDestroyed(this.destroy))
+      .subscribe({ next: (answer) => this.plans_arrived(answer), error: () => undefined });
   }
 
-  /** Hook of the side panel: plans arrived (the answer itself is the list). */
+  /** Plans arrived: a list of plan groups, or anything else for none. */
   plans_arrived(answer: unknown): void {
     this.plans.set(Array.isArray(answer) ? answer : []);
   }

@@ -9,6 +9,11 @@ import { NumberLookup } from './number-lookup.service';
 import { RechargeScreen } from './recharge-screen.service';
 import { RECHARGE_TABS, SERVICES_ICONS } from './recharge-services';
 import { RechargeStart } from './recharge-start.service';
+import { RechargePayment } from './recharge-payment.service';
+import { PromoCodes } from './promo-codes.service';
+import { decode_data } from './recharge-forms';
+import { short_date } from './recharge-panel';
+import type { RechargeOrder } from '../core/web-service/web-service.types';
 
 /**
  * The recharge and bill-payment screen: the tab bar of the nine services,
@@ -21,7 +26,7 @@ import { RechargeStart } from './recharge-start.service';
   standalone: false,
   templateUrl: './recharge.component.html',
   styleUrl: './recharge.component.scss',
-  providers: [RechargeScreen, NumberLookup, BillFetch, LoginOnDemand, RechargeStart],
+  providers: [RechargeScreen, NumberLookup, BillFetch, LoginOnDemand, RechargeStart, RechargePayment, PromoCodes],
 })
 export class RechargeComponent implements OnInit {
   readonly screen = inject(RechargeScreen);
@@ -37,14 +42,25 @@ export class RechargeComponent implements OnInit {
   /** The url name the screen was opened with. */
   readonly route_name = this.route.snapshot.paramMap.get('name') ?? '';
 
+  private readonly payment = inject(RechargePayment);
+  readonly decode_data = decode_data;
+  readonly short_date = short_date;
+
   constructor() {
     this.screen.ini_recharge_tabs(this.route_name);
+    this.starter.arm_resume();
+    this.payment.fetch_options();
   }
 
   ngOnInit(): void {
     this.screen.fetch_operators(() => {
+      this.starter.resume();
       if (this.order_id) this.screen.fetch_dthorder_id(this.order_id);
     });
+  }
+
+  logo(row: RechargeOrder): string {
+    return this.todoservice.base_url + 'accounts/assets/img/operators/' + decode_data(row.order_data, 'img');
   }
 
   navigate_to(url_name: string): void {
@@ -52,6 +68,6 @@ export class RechargeComponent implements OnInit {
   }
 
   start(event: FormStart): void {
-    this.starter.recharge_init(event.kind, event.value);
+    this.starter.submitted(event.kind, event.value);
   }
 }

@@ -13,7 +13,15 @@ export interface NativeBridge {
   /** Reader started with a watch call, raising an event per message body. */
   sms_watch?: (on_message: (body: string) => void) => Promise<void>;
   sms_stop?: () => void;
-  open_browser?: (url: string, on_load: (url: string) => void) => { close: () => void };
+  /**
+   * The in-app browser: opens the address with a target and an options
+   * text, reports each address it starts loading and, once, that it was closed.
+   */
+  open_browser?: (
+    url: string,
+    on_load: (url: string) => void,
+    extra?: { target?: string; options?: string; on_exit?: () => void },
+  ) => { close: () => void };
   open_store?: (store_id: string) => void;
 }
 
@@ -114,12 +122,14 @@ export class PhoneBridge {
   }
 
   /**
-   * Opens an address in the in-app browser and reports every page it loads;
-   * without a bridge the address opens in the current window.
+   * Opens an address in the in-app browser, with a target ("_blank") and an
+   * options text ("location=yes"), and reports every page it starts loading
+   * and its closing by the user; without a bridge the address opens in the
+   * current window.
    */
-  open_browser(url: string, on_load: (url: string) => void): InAppPage {
+  open_browser(url: string, on_load: (url: string) => void, extra: { target?: string; options?: string; on_exit?: () => void } = {}): InAppPage {
     const native = this.native;
-    if (native?.open_browser) return native.open_browser(url, on_load);
+    if (native?.open_browser) return native.open_browser(url, on_load, extra);
     this.document.defaultView?.location.assign(url);
     return { close: () => undefined };
   }

@@ -20,7 +20,7 @@ export class MobileFormComponent extends FormView<MobileGroup> {
   readonly group = this.mobilegroup;
   readonly operators = computed(() => this.screen.filter_operators(this.screen.postpaid() ? 76 : 75) ?? []);
   readonly bonus = computed(() => this.screen.todoservice.get_user_recharge_amount());
-  readonly minimum = computed(() => this.screen.options()['apply_minimum_recharge']);
+  readonly minimum = computed(() => this.screen.options()?.['apply_minimum_recharge']);
   private readonly moperator = viewChild<MatSelect>('moperator');
   private readonly postoperator = viewChild<MatSelect>('postoperator');
   private readonly mcircle = viewChild<MatSelect>('mcircle');
