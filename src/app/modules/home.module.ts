@@ -6,6 +6,7 @@ import { HomeComponent } from '../content/home.component';
 import { RechargeStatusComponent } from '../recharge/recharge-status.component';
 import { RechargeComponent } from '../recharge/recharge.component';
 import { RechargeType, SiteParams } from '../core/home-records';
+import { SafeHtmlPipe } from '../core/kit/safe-html.pipe';
 import { ShellModule } from '../shell/shell.module';
 import { SESSION_PROVIDERS } from '../core/providers';
 
@@ -22,7 +23,7 @@ export const HOME_ROUTES: Routes = [
 
 /** Home, blog and recharge screens. */
 @NgModule({
-  declarations: [HomeComponent, BlogComponent, BlogDetailComponent, RechargeComponent, RechargeStatusComponent],
+  declarations: [HomeComponent, BlogComponent, BlogDetailComponent, RechargeComponent, RechargeStatusComponent, SafeHtmlPipe],
   imports: [ShellModule, RouterModule.forChild(HOME_ROUTES)],
   providers: [...SESSION_PROVIDERS, SiteParams, RechargeType],
 })

@@ -13,7 +13,7 @@ import { KycComponent } from '../content/kyc/kyc.component';
 import { MerchantComponent } from '../content/merchant/merchant.component';
 import { NotFoundComponent } from '../content/not-found/not-found.component';
 import { NotifyComponent } from '../content/notify/notify.component';
-import { PageViewComponent } from '../content/page-view.component';
+import { PageViewComponent } from '../content/page-view/page-view.component';
 import { TestimonialsComponent } from '../content/testimonials/testimonials.component';
 import { ForgotPasswordComponent } from '../shell/forgot-password.component';
 import { LoginComponent } from '../shell/login.component';

@@ -1,0 +1,89 @@
+import { Component, DOCUMENT, DestroyRef, OnInit, PLATFORM_ID, computed, inject, signal } from '@angular/core';
+import { isPlatformBrowser } from '@angular/common';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { ToastrService } from 'ngx-toastr';
+import { ContentPageLoader, content_picture } from '../../core/platform/content-page.loader';
+import { CmsPage } from '../../core/platform/page.service';
+import { is_one, text_of } from '../../core/web-service/answer';
+import { TodoService } from '../../core/web-service/todo.service';
+import { LeadFormGroup, lead_form_code, lead_form_group } from '../forms/query-forms';
+import { QuerySender } from '../forms/query-sender';
+
+/** What the view shows while the page is on its way, once it has come, or when there is none. */
+type PageState = { kind: 'loading' } | { kind: 'shown'; record: CmsPage } | { kind: 'missing' };
+
+/**
+ * One content-managed page by its slug ("/p/<slug>"): hero picture, body and
+ * back strip of its own record only, its title and page texts, and on the
+ * four lead pages the lead form. A page the web service does not have, or
+ * cannot send, shows a short notice instead of another page's content.
+ */
+@Component({
+  selector: 'app-page-view',
+  standalone: false,
+  templateUrl: './page-view.component.html',
+  styleUrl: './page-view.component.scss',
+  providers: [ContentPageLoader, QuerySender],
+})
+export class PageViewComponent implements OnInit {
+  readonly todoservice = inject(TodoService);
+  private readonly pages = inject(ContentPageLoader);
+  protected readonly sender = inject(QuerySender);
+  private readonly toastr = inject(ToastrService);
+  private readonly router = inject(Router);
+  private readonly destroy = inject(DestroyRef);
+  private readonly window = isPlatformBrowser(inject(PLATFORM_ID)) ? inject(DOCUMENT).defaultView : null;
+
+  /** The slug, read once at creation; "" without one. */
+  readonly page = text_of(inject(ActivatedRoute).snapshot.paramMap.get('name'));
+  readonly form_enable = signal(false);
+  readonly contactgroup: LeadFormGroup = lead_form_group();
+  readonly state = signal<PageState>({ kind: 'loading' });
+  readonly record = computed(() => {
+    const state = this.state();
+    return state.kind === 'shown' ? state.record : null;
+  });
+  readonly hero = computed(() => content_picture(this.todoservice.base_url, this.record()?.image));
+
+  constructor() {
+    this.window?.scrollTo(0, 0);
+  }
+
+  ngOnInit(): void {
+    this.form_enable.set(lead_form_code(this.router.url) !== undefined);
+    this.fetch_page_data();
+  }
+
+  fetch_page_data(): void {
+    if (!this.window) return;
+    if (this.page === '') {
+      this.state.set({ kind: 'missing' });
+      return;
+    }
+    this.pages
+      .load(this.page, { busy: true, head: true, scroll: true, shared: true })
+      .pipe(takeUntilDestroyed(this.destroy))
+      .subscribe((record) => {
+        if (!record) {
+          this.state.set({ kind: 'missing' });
+          return;
+        }
+        this.todoservice.back_icon_template(record.title ?? '', this.todoservice.back());
+        this.state.set({ kind: 'shown', record });
+      });
+  }
+
+  /** Sends the lead form with the code of this page; the fields keep their values. */
+  contact_submit(values: LeadFormGroup['value']): void {
+    const code = lead_form_code(this.router.url);
+    if (code === undefined) return;
+    this.sender
+      .send(values, code, { strip: true })
+      .pipe(takeUntilDestroyed(this.destroy))
+      .subscribe((answer) => {
+        if (is_one(answer.status)) this.toastr.success('Successful! We Have Received Your Query And will get back to you soon.');
+        else this.toastr.error('Sorry! Your query is not recorded. Please try later.');
+      });
+  }
+}
