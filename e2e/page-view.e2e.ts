@@ -18,7 +18,7 @@ for (const viewport of [DESKTOP, PHONE]) {
     test('"/p/about-us" asks for "about-us" and shows its own hero and body; its script, handler and link run nothing', async ({ app, page }) => {
       await app.open('/p/about-us');
       await expect(page.locator('#page-content h2')).toHaveText('About Tovira');
-      await expect(page.locator('.hero img')).toHaveAttribute('src', '/accounts/assets/img/cms/about-us-hero.svg');
+      await expect(page.locator('.hero img')).toHaveAttribute('src', '/accounts/assets/img/cms/about.jpg');
       expect(await slugs_asked(app)).toEqual(['about-us']);
       await expect(page.locator('#page-content script')).toHaveCount(0);
       await expect(page.locator('#page-content img')).not.toHaveAttribute('onerror');
@@ -93,7 +93,7 @@ test.describe('content pages in turn', () => {
 test.describe('lead form', () => {
   test('"/p/jio-fiber" checks the phone and sends one query with code 6 and no token', async ({ app, page }) => {
     await app.open('/p/jio-fiber');
-    await expect(page.locator('.hero img')).toHaveAttribute('src', '/accounts/assets/img/cms/jio-fiber-hero.svg');
+    await expect(page.locator('.hero img')).toHaveAttribute('src', '/accounts/assets/img/cms/jio-fiber.jpg');
     const form = page.locator('#contact-form');
     const submit = form.getByRole('button', { name: 'Register Now' });
     await form.locator('input[formcontrolname="name"]').fill('Asha Rao');

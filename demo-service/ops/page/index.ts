@@ -5,4 +5,9 @@ import { content_ops } from './content.ts';
 import { faq_search_ops } from './faqs.ts';
 
 /** The family "accounts/apis/page/": content pages, page categories, blogs, testimonials and default queries. */
-export const page_ops: Operations = { ...content_ops, ...blog_ops, ...faq_search_ops, ...page_category_ops };
+export const page_ops: Operations = {
+  ...content_ops,
+  ...blog_ops,
+  ...faq_search_ops,
+  ...page_category_ops,
+};

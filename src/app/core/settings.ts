@@ -90,6 +90,12 @@ export interface Settings {
     /** Address of the shop site, ending in "/", that the package lists' e-mail and WhatsApp shares name. */
     shop_site_url: string;
   };
+  /** The operating company, named by the account area's footer strip. */
+  company_name: string;
+  /** The two accounts (user ids) to which the dashboard shows lead notices and recent leads. */
+  lead_notice_accounts: readonly (string | number)[];
+  /** The Paytm number that partners pay the OTF margin of a DTH booking to. */
+  otf_paytm_payee: string;
 }
 
 export const SETTINGS: Settings = {
@@ -144,6 +150,9 @@ export const SETTINGS: Settings = {
     support_whatsapp: '910000000000', // placeholder
     shop_site_url: '', // empty: the site's own address
   },
+  company_name: 'Tovira Payments Private Limited', // placeholder
+  lead_notice_accounts: [102, 103], // placeholder: the demo's partner and paid-plan accounts
+  otf_paytm_payee: '9000000000', // placeholder
 };
 
 /** The settings as an injectable value, so that tests can replace them. */

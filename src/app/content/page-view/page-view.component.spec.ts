@@ -33,10 +33,24 @@ describe('PageViewComponent', () => {
     return harness.routeDebugElement!.componentInstance as PageViewComponent;
   }
 
-  it('without a slug sends nothing and shows the notice', async () => {
-    const screen = await open('/help');
-    http.expectNone(PAGE);
-    expect(screen.state()).toEqual({ kind: 'missing' });
+  it('without a slug asks with no page field at all', async () => {
+    await open('/help');
+    const request = http.expectOne(PAGE);
+    expect(JSON.parse(request.request.body)).toEqual({});
+    request.flush('{}');
+  });
+
+  it('a move to another slug that keeps the screen loads that page and drops the one on its way', async () => {
+    const harness = await RouterTestingHarness.create('/p/about-us');
+    const screen = harness.routeDebugElement!.componentInstance as PageViewComponent;
+    const first = http.expectOne(PAGE);
+    await harness.navigateByUrl('/p/privacy-policy');
+    expect(harness.routeDebugElement!.componentInstance).toBe(screen);
+    expect(first.cancelled).toBe(true);
+    const second = http.expectOne(PAGE);
+    expect(JSON.parse(second.request.body)).toEqual({ page: 'privacy-policy' });
+    second.flush('{"PAGEDATA":[{"title":"Privacy Policy"}]}');
+    expect(screen.record()?.title).toBe('Privacy Policy');
   });
 
   it.each([

@@ -3,9 +3,10 @@ import { isPlatformBrowser } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
+import { Subscription } from 'rxjs';
 import { ContentPageLoader, content_picture } from '../../core/platform/content-page.loader';
 import { CmsPage } from '../../core/platform/page.service';
-import { is_one, text_of } from '../../core/web-service/answer';
+import { is_one } from '../../core/web-service/answer';
 import { TodoService } from '../../core/web-service/todo.service';
 import { LeadFormGroup, lead_form_code, lead_form_group } from '../forms/query-forms';
 import { QuerySender } from '../forms/query-sender';
@@ -35,8 +36,9 @@ export class PageViewComponent implements OnInit {
   private readonly destroy = inject(DestroyRef);
   private readonly window = isPlatformBrowser(inject(PLATFORM_ID)) ? inject(DOCUMENT).defaultView : null;
 
-  /** The slug, read once at creation; "" without one. */
-  readonly page = text_of(inject(ActivatedRoute).snapshot.paramMap.get('name'));
+  private readonly route = inject(ActivatedRoute);
+  /** The slug of the address; undefined without one ("/help" alone), which asks with no `page` at all. */
+  page: string | undefined = this.route.snapshot.paramMap.get('name') ?? undefined;
   readonly form_enable = signal(false);
   readonly contactgroup: LeadFormGroup = lead_form_group();
   readonly state = signal<PageState>({ kind: 'loading' });
@@ -44,6 +46,7 @@ export class PageViewComponent implements OnInit {
     const state = this.state();
     return state.kind === 'shown' ? state.record : null;
   });
+  private loading?: Subscription;
   readonly hero = computed(() => content_picture(this.todoservice.base_url, this.record()?.image));
 
   constructor() {
@@ -51,17 +54,24 @@ export class PageViewComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.form_enable.set(lead_form_code(this.router.url) !== undefined);
-    this.fetch_page_data();
+    // a move to another slug that keeps this screen shows that slug's page, never the one before
+    this.route.paramMap.pipe(takeUntilDestroyed(this.destroy)).subscribe((params) => {
+      this.page = params.get('name') ?? undefined;
+      this.form_enable.set(lead_form_code(this.router.url) !== undefined);
+      this.fetch_page_data();
+    });
   }
 
   fetch_page_data(): void {
     if (!this.window) return;
+    this.loading?.unsubscribe();
+    this.state.set({ kind: 'loading' });
     if (this.page === '') {
+      // an empty slug names no page: nothing is sent
       this.state.set({ kind: 'missing' });
       return;
     }
-    this.pages
+    this.loading = this.pages
       .load(this.page, { busy: true, head: true, scroll: true, shared: true })
       .pipe(takeUntilDestroyed(this.destroy))
       .subscribe((record) => {
