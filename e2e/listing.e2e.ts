@@ -38,7 +38,7 @@ test.describe('brand boxes', () => {
     await expect(page.locator('#airtel')).toBeChecked();
     for (const id of ['tata', 'dish', 'videocon']) await expect(page.locator(`#${id}`)).not.toBeChecked();
     await expect(page.locator('.product-count')).toHaveText('2 Products');
-    await expect(page.locator('.product-card .card-title')).toHaveText(['Airtel Digital TV HD Box', 'Airtel Xstream 4K Box']);
+    await expect(page.locator('.product-card .card-title')).toHaveText(['Airtel Digital TV HD Box', 'Airtel Xstream 1234 Smart Box']);
     await expect(page).toHaveTitle('Airtel Digital TV Set Top Box Price List');
     await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', 'Buy Airtel Digital TV HD boxes online.');
     await expect(page.locator('meta[name="description"]')).toHaveCount(1);
@@ -115,7 +115,7 @@ test.describe('cards', () => {
     await expect(hd.locator('.card-title')).toBeVisible();
     await expect(hd.locator('.card-cashback')).toHaveCount(0);
     await expect(hd.getByText('COD Available')).toHaveCount(0);
-    const xstream = page.locator('.product-card').filter({ hasText: 'Airtel Xstream 4K Box' });
+    const xstream = page.locator('.product-card').filter({ hasText: 'Airtel Xstream 1234 Smart Box' });
     await expect(xstream.locator('.card-cashback')).toHaveText('Cashback : ₹100');
   });
 
