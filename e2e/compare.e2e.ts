@@ -108,7 +108,7 @@ test.describe('comparison content', () => {
   test('without urls the request holds no empty slug, and the first box added stands alone', async ({ app, page }) => {
     await app.open('/product/compare-box');
     await expect(page).toHaveTitle('Compare List - Tovira');
-    await add_box(page, 'Dish TV', 'DishTv SD Standard Box');
+    await add_box(page, 'DishTv', 'DishTv SD Standard Box');
     await expect.poll(() => app.path()).toBe('/product/compare-box?urls=dish-tv-standard-box');
     expect((await compare_bodies(app)).map((c) => c.list)).toEqual([[], ['dish-tv-standard-box']]);
     await expect(page.locator('.compare-wide thead .box-title')).toHaveText(['DishTv SD Standard Box']);
