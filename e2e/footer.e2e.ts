@@ -135,6 +135,7 @@ test.describe('links', () => {
     // and from then on every move builds its screen anew
     await page.locator('app-page-view').evaluate((e) => e.setAttribute('data-old', '1'));
     await app.navigate('/p/about-us');
+    await expect.poll(() => app.path()).toBe('/p/about-us');
     await expect(page.locator('app-page-view #page-content h2')).toHaveText('About Tovira');
     await expect(page.locator('app-page-view')).not.toHaveAttribute('data-old', '1');
     await page.waitForLoadState('networkidle');

@@ -82,10 +82,9 @@ function pack_by_id(id: string): Pack | undefined {
 }
 
 /**
- * The catalogue's lists: the listing by brand, the comparison, a pack's
- * channels, the boxes for a pack, the package lists of an operator and the
- * share of a pack list. The box categories and their boxes for the
- * comparison's choice come with the product pages' answers.
+ * The catalogue's lists: the listing by brand, the comparison with the
+ * operators and their boxes to add, a pack's channels, the boxes for a pack,
+ * the package lists of an operator and the share of a pack list.
  */
 export const lists_ops: Operations = {
   'accounts/apis/product/get_filter_products': ({ body }) => {
@@ -98,6 +97,12 @@ export const lists_ops: Operations = {
   },
   'accounts/apis/product/compare_urls': ({ body }) => compare(body),
   'accounts/apis/product/change_compare_list': ({ body }) => compare(body),
+  // the operators as the product pages know them, each with the boxes of the lists
+  'accounts/apis/product/product_categories': () => ({ status: 1, categories: fixture<{ categories: unknown[] }>('products.json').categories }),
+  'accounts/apis/product/fetch_products_by_category': ({ body }) => {
+    const category = Number(text_of(body, 'category'));
+    return { status: 1, products: lists().boxes.filter((box) => box.category_id === category).map(card) };
+  },
   'accounts/apis/product/fetch_channels': ({ body }) => {
     const pack = pack_by_id(text_of(body, 'channel'));
     if (!pack) return { status: 0, msg: 'No such pack', pack_info: {}, channel_pack_ids: [], channel_packs: [] };
