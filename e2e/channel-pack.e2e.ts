@@ -25,11 +25,13 @@ for (const viewport of [DESKTOP, PHONE]) {
       const dialog = page.locator('#choosebox-modal');
       await expect(dialog.getByText('Choose box')).toBeVisible();
       // group 10: the HD, the standard and the Binge+ box; nothing from other operators
-      await expect(dialog.locator('.box-title')).toHaveText(['Tata Sky HD Set Top Box', 'Tata Sky Standard Set Top Box', 'Tata Sky Binge+ Android Box']);
+      await expect(dialog.locator('.box-title')).toHaveText(['Tata Sky HD Set Top Box', 'Tata Sky MULTI ROOM HD', 'Tata Sky Binge+']);
       await expect(dialog.getByText('Rs. 1499')).toBeVisible();
       expect((await app.calls('choose_box_for_this_pack')).map((c) => c.body)).toEqual([{ id: 17, product_category: 1 }]);
-      await dialog.locator('.box-card').filter({ hasText: 'Tata Sky Standard' }).getByRole('button', { name: 'Select' }).click();
-      await expect.poll(() => app.path()).toBe('/product/tata-sky-standard-box?ref=pack&id=17');
+      await dialog.locator('.box-card').filter({ hasText: 'Tata Sky MULTI ROOM HD' }).getByRole('button', { name: 'Select' }).click();
+      // the wide product page forwards a narrow window to the phone page, with the pack
+      const at = viewport.width > 767 ? '/product/tata-sky-multi-room-hd?ref=pack&id=17' : '/product/amp/tata-sky-multi-room-hd?id=17';
+      await expect.poll(() => app.path()).toBe(at);
     });
   });
 }

@@ -30,35 +30,35 @@ for (const viewport of [DESKTOP, PHONE]) {
     test.use({ viewport });
 
     test('the referer comes first; removing a box compares the rest and rewrites the address', async ({ app, page }) => {
-      await app.open('/product/compare-box?urls=dish-tv-hd-vs-videocon-d2h-hd&ref=videocon-d2h-hd');
+      await app.open('/product/compare-box?urls=dish-tv-hd-box-vs-videocon-d2h-hd-box&ref=videocon-d2h-hd-box');
       if (wide) {
-        await expect(titles(page)).toHaveText(['Videocon d2h HD Box', 'Dish TV HD Set Top Box']);
+        await expect(titles(page)).toHaveText(['Videocon d2h HD Box', 'DishTv HD Set Top Box']);
         await expect(page.locator('.compare-wide thead th.box-column').first()).toHaveClass(/wide-column/);
       } else {
         await expect(page.locator('.phone-table tbody tr .box-picture')).toHaveCount(2);
         await expect(page.locator('.phone-table tbody tr').first().locator('.box-picture')).toHaveAttribute('alt', 'Videocon d2h HD Box');
       }
-      expect(await compare_bodies(app)).toEqual([{ op: 'compare_urls', list: ['dish-tv-hd', 'videocon-d2h-hd'] }]);
+      expect(await compare_bodies(app)).toEqual([{ op: 'compare_urls', list: ['dish-tv-hd-box', 'videocon-d2h-hd-box'] }]);
       await expect(page).toHaveTitle('Compare List - Tovira');
       await expect(page.locator('#compare-title')).toHaveText('Compare Your DTH Box Plans');
 
       const first_row = wide ? page.locator('.compare-wide thead th.box-column').nth(1) : page.locator('.phone-table tbody tr').nth(1);
       await first_row.getByRole('button', { name: 'Remove' }).click();
-      await expect.poll(() => app.path()).toBe('/product/compare-box?urls=videocon-d2h-hd');
+      await expect.poll(() => app.path()).toBe('/product/compare-box?urls=videocon-d2h-hd-box');
       await expect.poll(() => compare_bodies(app)).toEqual([
-        { op: 'compare_urls', list: ['dish-tv-hd', 'videocon-d2h-hd'] },
-        { op: 'change_compare_list', list: ['videocon-d2h-hd'] },
+        { op: 'compare_urls', list: ['dish-tv-hd-box', 'videocon-d2h-hd-box'] },
+        { op: 'change_compare_list', list: ['videocon-d2h-hd-box'] },
       ]);
       await expect(page.locator(wide ? '.compare-wide thead th.box-column' : '.phone-table tbody tr')).toHaveCount(1);
     });
 
     test('boxes are added up to four; the fourth closes adding and a removal opens it again', async ({ app, page }) => {
-      await app.open('/product/compare-box?urls=tata-sky-hd-box-vs-dish-tv-hd');
+      await app.open('/product/compare-box?urls=tata-sky-hd-box-vs-dish-tv-hd-box');
       const rows = page.locator(wide ? '.compare-wide thead th.box-column' : '.phone-table tbody tr');
       await expect(rows).toHaveCount(2);
-      await add_box(page, 'Airtel', 'Airtel Xstream 4K Box');
+      await add_box(page, 'Airtel', 'Airtel Xstream 1234 Smart Box');
       await expect(rows).toHaveCount(3);
-      await expect.poll(() => app.path()).toBe('/product/compare-box?urls=tata-sky-hd-box-vs-dish-tv-hd-vs-airtel-xstream-box');
+      await expect.poll(() => app.path()).toBe('/product/compare-box?urls=tata-sky-hd-box-vs-dish-tv-hd-box-vs-airtel-xstream-1234-box');
       await expect(page.locator('app-add-box:visible')).not.toHaveCount(0);
 
       // a box already compared is not added again
@@ -70,9 +70,9 @@ for (const viewport of [DESKTOP, PHONE]) {
       await expect(page.locator('app-add-box')).toHaveCount(0);
       if (!wide) await expect(page.getByText('Delete Anyone to add Another Product To Compare.', { exact: true })).toBeVisible();
       expect((await compare_bodies(app)).map((c) => c.list)).toEqual([
-        ['tata-sky-hd-box', 'dish-tv-hd'],
-        ['tata-sky-hd-box', 'dish-tv-hd', 'airtel-xstream-box'],
-        ['tata-sky-hd-box', 'dish-tv-hd', 'airtel-xstream-box', 'videocon-d2h-hd'],
+        ['tata-sky-hd-box', 'dish-tv-hd-box'],
+        ['tata-sky-hd-box', 'dish-tv-hd-box', 'airtel-xstream-1234-box'],
+        ['tata-sky-hd-box', 'dish-tv-hd-box', 'airtel-xstream-1234-box', 'videocon-d2h-hd-box'],
       ]);
 
       await rows.last().getByRole('button', { name: 'Remove' }).click();
@@ -95,12 +95,12 @@ for (const viewport of [DESKTOP, PHONE]) {
 
 test.describe('comparison content', () => {
   test('an answer with compare content sets heading, tags and title and rewrites the address with the referer', async ({ app, page }) => {
-    await app.open('/product/compare-box?urls=airtel-digital-tv-hd-vs-tata-sky-hd-box&ref=tata-sky-hd-box');
+    await app.open('/product/compare-box?urls=airtel-digital-tv-hd-box-vs-tata-sky-hd-box&ref=tata-sky-hd-box');
     await expect(page.locator('#compare-title')).toHaveText('Tata Sky HD vs Airtel Digital TV HD');
     await expect(page).toHaveTitle('Tata Sky HD vs Airtel Digital TV HD – Compare Set Top Boxes');
     await expect(page.locator('meta[name="keywords"]')).toHaveAttribute('content', 'tata sky hd vs airtel hd, compare dth');
     await expect(page.locator('meta[name="keywords"]')).toHaveCount(1);
-    await expect.poll(() => app.path()).toBe('/product/compare-box?urls=tata-sky-hd-box-vs-airtel-digital-tv-hd&ref=tata-sky-hd-box');
+    await expect.poll(() => app.path()).toBe('/product/compare-box?urls=tata-sky-hd-box-vs-airtel-digital-tv-hd-box&ref=tata-sky-hd-box');
     await expect(page.locator('.compare-wide thead .box-title').first()).toHaveText('Tata Sky HD Set Top Box');
     expect(await app.calls('compare_urls')).toHaveLength(1);
   });
@@ -108,10 +108,10 @@ test.describe('comparison content', () => {
   test('without urls the request holds no empty slug, and the first box added stands alone', async ({ app, page }) => {
     await app.open('/product/compare-box');
     await expect(page).toHaveTitle('Compare List - Tovira');
-    await add_box(page, 'Dish TV', 'Dish SMRT Hub Android Box');
-    await expect.poll(() => app.path()).toBe('/product/compare-box?urls=dish-smrt-hub');
-    expect((await compare_bodies(app)).map((c) => c.list)).toEqual([[], ['dish-smrt-hub']]);
-    await expect(page.locator('.compare-wide thead .box-title')).toHaveText(['Dish SMRT Hub Android Box']);
+    await add_box(page, 'DishTv', 'DishTv SD Standard Box');
+    await expect.poll(() => app.path()).toBe('/product/compare-box?urls=dish-tv-standard-box');
+    expect((await compare_bodies(app)).map((c) => c.list)).toEqual([[], ['dish-tv-standard-box']]);
+    await expect(page.locator('.compare-wide thead .box-title')).toHaveText(['DishTv SD Standard Box']);
   });
 
   test('the choice dialog shows " Loading Products " until the boxes come, and "Close" closes it', async ({ app, page }) => {
@@ -132,13 +132,13 @@ test.describe('comparison content', () => {
 
   test('the top bar shows once the page is scrolled past 368 px on a wide window', async ({ app, page }) => {
     await page.setViewportSize({ width: 1280, height: 400 });
-    await app.open('/product/compare-box?urls=tata-sky-hd-box-vs-dish-tv-hd');
+    await app.open('/product/compare-box?urls=tata-sky-hd-box-vs-dish-tv-hd-box');
     await expect(page.locator('.compare-wide thead .box-title')).toHaveCount(2);
     const bar = page.locator('.compare-top-row');
     await expect(bar).toBeHidden();
     await page.evaluate(() => window.scrollTo(0, 500));
     await expect(bar).toBeVisible();
-    await expect(bar.locator('.top-row-title')).toHaveText(['Tata Sky HD Set Top Box', 'Dish TV HD Set Top Box']);
+    await expect(bar.locator('.top-row-title')).toHaveText(['Tata Sky HD Set Top Box', 'DishTv HD Set Top Box']);
     await page.evaluate(() => window.scrollTo(0, 100));
     await expect(bar).toBeHidden();
   });
@@ -152,13 +152,13 @@ test.describe('comparison content', () => {
       }
       await route.continue();
     });
-    await app.open('/product/compare-box?urls=tata-sky-hd-box-vs-dish-tv-hd');
+    await app.open('/product/compare-box?urls=tata-sky-hd-box-vs-dish-tv-hd-box');
     // a box is added while the entry's answer is still on its way
-    await add_box(page, 'Airtel', 'Airtel Xstream 4K Box');
+    await add_box(page, 'Airtel', 'Airtel Xstream 1234 Smart Box');
     const titles = page.locator('.compare-wide thead .box-title');
     await expect(titles).toHaveCount(3);
     await page.waitForTimeout(2500);
-    await expect(titles).toHaveText(['Tata Sky HD Set Top Box', 'Dish TV HD Set Top Box', 'Airtel Xstream 4K Box']);
+    await expect(titles).toHaveText(['Tata Sky HD Set Top Box', 'DishTv HD Set Top Box', 'Airtel Xstream 1234 Smart Box']);
   });
 
   for (const reply of [{ status: 500 }, 'abort', { text: 'not json' }] as const) {

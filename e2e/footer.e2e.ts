@@ -164,7 +164,7 @@ test.describe('links', () => {
     ]);
     await expect.poll(() => new URL(packages.url()).pathname).toBe('/package-list/tata-sky');
     await expect.poll(() => app.path()).toBe('/package-list/tata-sky');
-    await expect(page.locator('app-package-view')).toBeVisible();
+    await expect(page.locator('app-package-view .list-title')).toHaveText('Tata Sky Packages');
 
     const [merchant] = await Promise.all([
       page.waitForEvent('popup'),

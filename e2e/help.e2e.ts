@@ -245,7 +245,7 @@ test.describe('content page view', () => {
     await expect(form.locator('[formcontrolname="name"]')).toHaveValue('Kiran');
   });
 
-  test('"/help" alone asks for its page without a name; an unknown page keeps what was shown', async ({ app, page }) => {
+  test('"/help" alone asks for its page without a name; an unknown page shows none of the page shown before', async ({ app, page }) => {
     await app.open('/help');
     await expect(page.locator('app-page-view')).toBeVisible();
     await expect.poll(async () => (await app.calls('fetch_page_data')).some((c) => !('page' in c.body))).toBe(true);
@@ -254,6 +254,7 @@ test.describe('content page view', () => {
     await app.answer('fetch_page_data', { json: { status: 1, PAGEDATA: [] } });
     await app.navigate('/p/no-such-page');
     await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
-    await expect(page.locator('#page-content h2')).toHaveText('About Tovira');
+    await expect(page.getByText('This page is not available.')).toBeVisible();
+    await expect(page.getByText('About Tovira')).toHaveCount(0);
   });
 });

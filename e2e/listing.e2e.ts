@@ -22,7 +22,7 @@ test.describe('listing addresses', () => {
 
   test('an unknown cat_id is ignored: the plain listing of every brand, with an empty title', async ({ app, page }) => {
     await app.open('/product/listing?cat_id=7');
-    await expect(page.locator('.product-count')).toHaveText('9 Products');
+    await expect(page.locator('.product-count')).toHaveText('10 Products');
     expect(app.path()).toBe('/product/listing?cat_id=7');
     expect((await app.calls('get_filter_products')).map((c) => c.body)).toEqual([{ cat_id: '', page_index: 1 }]);
     for (const id of ['tata', 'dish', 'videocon', 'airtel']) await expect(page.locator(`#${id}`)).not.toBeChecked();
@@ -37,8 +37,8 @@ test.describe('brand boxes', () => {
     await app.open('/product/listing/airtel');
     await expect(page.locator('#airtel')).toBeChecked();
     for (const id of ['tata', 'dish', 'videocon']) await expect(page.locator(`#${id}`)).not.toBeChecked();
-    await expect(page.locator('.product-count')).toHaveText('2 Products');
-    await expect(page.locator('.product-card .card-title')).toHaveText(['Airtel Digital TV HD Box', 'Airtel Xstream 4K Box']);
+    await expect(page.locator('.product-count')).toHaveText('3 Products');
+    await expect(page.locator('.product-card .card-title')).toHaveText(['Airtel Digital TV HD Box', 'Airtel Xstream 1234 Smart Box', 'Airtel Digital TV SD Box']);
     await expect(page).toHaveTitle('Airtel Digital TV Set Top Box Price List');
     await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', 'Buy Airtel Digital TV HD boxes online.');
     await expect(page.locator('meta[name="description"]')).toHaveCount(1);
@@ -48,10 +48,10 @@ test.describe('brand boxes', () => {
 
   test('ticking a box lists the boxes of both brands, in the boxes order; clearing all goes to the plain listing', async ({ app, page }) => {
     await app.open('/product/listing/airtel');
-    await expect(page.locator('.product-count')).toHaveText('2 Products');
+    await expect(page.locator('.product-count')).toHaveText('3 Products');
     await page.locator('#tata').check();
     await expect.poll(() => app.path()).toBe('/product/listing/tata-skyANDairtel');
-    await expect(page.locator('.product-count')).toHaveText('5 Products');
+    await expect(page.locator('.product-count')).toHaveText('6 Products');
     await expect(page).toHaveTitle('Tata Sky Set Top Box Price List, Airtel Digital TV Set Top Box Price List');
     expect((await app.calls('get_filter_products')).map((c) => c.body)).toEqual([
       { cat_id: 'airtel', page_index: 1 },
@@ -62,7 +62,7 @@ test.describe('brand boxes', () => {
     await expect.poll(() => app.path()).toBe('/product/listing/airtel');
     await page.locator('#airtel').uncheck();
     await expect.poll(() => app.path()).toBe('/product/listing');
-    await expect(page.locator('.product-count')).toHaveText('9 Products');
+    await expect(page.locator('.product-count')).toHaveText('10 Products');
     await expect(page).toHaveTitle('');
     expect((await app.calls('get_filter_products')).map((c) => c.body).slice(2)).toEqual([{ cat_id: 'airtel' }, { cat_id: '', page_index: 1 }]);
   });
@@ -80,10 +80,10 @@ test.describe('brand boxes', () => {
     await app.open('/product/listing/airtel');
     await page.locator('#dish').check();
     await expect.poll(() => app.path()).toBe('/product/listing/dish-tvANDairtel');
-    await expect(page.locator('.product-count')).toHaveText('4 Products');
+    await expect(page.locator('.product-count')).toHaveText('5 Products');
     await page.waitForTimeout(2000);
-    await expect(page.locator('.product-count')).toHaveText('4 Products');
-    await expect(page.locator('.product-card')).toHaveCount(4);
+    await expect(page.locator('.product-count')).toHaveText('5 Products');
+    await expect(page.locator('.product-card')).toHaveCount(5);
   });
 
   test('the page texts wait for the page categories that answer after the listing', async ({ app, page }) => {
@@ -115,7 +115,7 @@ test.describe('cards', () => {
     await expect(hd.locator('.card-title')).toBeVisible();
     await expect(hd.locator('.card-cashback')).toHaveCount(0);
     await expect(hd.getByText('COD Available')).toHaveCount(0);
-    const xstream = page.locator('.product-card').filter({ hasText: 'Airtel Xstream 4K Box' });
+    const xstream = page.locator('.product-card').filter({ hasText: 'Airtel Xstream 1234 Smart Box' });
     await expect(xstream.locator('.card-cashback')).toHaveText('Cashback : ₹100');
   });
 
@@ -166,7 +166,7 @@ test.describe('failures', () => {
   test('a failed page-category request still lets the listing show', async ({ app, page }) => {
     await app.answer('fetch_page_categories', 'abort');
     await app.open('/product/listing/airtel');
-    await expect(page.locator('.product-count')).toHaveText('2 Products');
+    await expect(page.locator('.product-count')).toHaveText('3 Products');
     await expect(page.locator('.toast-error')).toBeVisible();
   });
 

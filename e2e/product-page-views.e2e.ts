@@ -226,7 +226,7 @@ test.describe('phone recommended boxes and buy bar', () => {
     expect((await app.calls('fetch_products_by_category'))[0].body).toEqual({ category: 2 });
     await cards.first().click();
     await expect(page.locator('.product-title')).toHaveText('Videocon d2h HD Box');
-    expect(app.path()).toBe('/product/amp/videocon-d2h-hd');
+    expect(app.path()).toBe('/product/amp/videocon-d2h-hd-box');
   });
 });
 

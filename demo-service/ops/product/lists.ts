@@ -33,7 +33,6 @@ interface Lists {
   boxes: Box[];
   specifications: { title: string }[];
   compare_content: { pair: string[]; [field: string]: unknown }[];
-  categories: { id: number; title: string }[];
   page_categories: Record<string, unknown>[];
   channel_packs: Record<string, unknown>[];
   groups: Group[];
@@ -83,9 +82,9 @@ function pack_by_id(id: string): Pack | undefined {
 }
 
 /**
- * The catalogue's lists: the listing by brand, the comparison, the box
- * categories, a pack's channels, the boxes for a pack, the package lists of
- * an operator and the share of a pack list.
+ * The catalogue's lists: the listing by brand, the comparison with the
+ * operators and their boxes to add, a pack's channels, the boxes for a pack,
+ * the package lists of an operator and the share of a pack list.
  */
 export const lists_ops: Operations = {
   'accounts/apis/product/get_filter_products': ({ body }) => {
@@ -98,7 +97,8 @@ export const lists_ops: Operations = {
   },
   'accounts/apis/product/compare_urls': ({ body }) => compare(body),
   'accounts/apis/product/change_compare_list': ({ body }) => compare(body),
-  'accounts/apis/product/product_categories': () => ({ status: 1, categories: lists().categories }),
+  // the operators as the product pages know them, each with the boxes of the lists
+  'accounts/apis/product/product_categories': () => ({ status: 1, categories: fixture<{ categories: unknown[] }>('products.json').categories }),
   'accounts/apis/product/fetch_products_by_category': ({ body }) => {
     const category = Number(text_of(body, 'category'));
     return { status: 1, products: lists().boxes.filter((box) => box.category_id === category).map(card) };

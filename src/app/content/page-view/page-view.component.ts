@@ -1,18 +1,24 @@
-import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, DOCUMENT, DestroyRef, OnInit, PLATFORM_ID, computed, inject, signal } from '@angular/core';
+import { isPlatformBrowser } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
+import { Subscription } from 'rxjs';
 import { ContentPageLoader, content_picture } from '../../core/platform/content-page.loader';
-import { PageService } from '../../core/platform/page.service';
-import { is_one, text_of } from '../../core/web-service/answer';
+import { CmsPage } from '../../core/platform/page.service';
+import { is_one } from '../../core/web-service/answer';
 import { TodoService } from '../../core/web-service/todo.service';
-import { QuerySender } from '../forms/query-sender';
 import { LeadFormGroup, lead_form_code, lead_form_group } from '../forms/query-forms';
+import { QuerySender } from '../forms/query-sender';
+
+/** What the view shows while the page is on its way, once it has come, or when there is none. */
+type PageState = { kind: 'loading' } | { kind: 'shown'; record: CmsPage } | { kind: 'missing' };
 
 /**
- * A content-managed page at "/p/<name>": hero and body from the page the
- * application holds now, the back strip with the page's title, and the lead
- * form on the four pages that carry one.
+ * One content-managed page by its slug ("/p/<slug>"): hero picture, body and
+ * back strip of its own record only, its title and page texts, and on the
+ * four lead pages the lead form. A page the web service does not have, or
+ * cannot send, shows a short notice instead of another page's content.
  */
 @Component({
   selector: 'app-page-view',
@@ -22,38 +28,63 @@ import { LeadFormGroup, lead_form_code, lead_form_group } from '../forms/query-f
   providers: [ContentPageLoader, QuerySender],
 })
 export class PageViewComponent implements OnInit {
-  private readonly router = inject(Router);
+  readonly todoservice = inject(TodoService);
   private readonly pages = inject(ContentPageLoader);
-  private readonly toastr = inject(ToastrService);
-  private readonly destroy = inject(DestroyRef);
-  protected readonly todoservice = inject(TodoService);
-  protected readonly pageservice = inject(PageService);
   protected readonly sender = inject(QuerySender);
+  private readonly toastr = inject(ToastrService);
+  private readonly router = inject(Router);
+  private readonly destroy = inject(DestroyRef);
+  private readonly window = isPlatformBrowser(inject(PLATFORM_ID)) ? inject(DOCUMENT).defaultView : null;
 
-  /** The page's name, read once at creation; undefined without one ("/help" alone). */
-  readonly page: string | undefined = inject(ActivatedRoute).snapshot.paramMap.get('name') ?? undefined;
+  private readonly route = inject(ActivatedRoute);
+  /** The slug of the address; undefined without one ("/help" alone), which asks with no `page` at all. */
+  page: string | undefined = this.route.snapshot.paramMap.get('name') ?? undefined;
   readonly form_enable = signal(false);
   readonly contactgroup: LeadFormGroup = lead_form_group();
-  protected readonly hero = computed(() => content_picture(this.todoservice.base_url, this.pageservice.page_data().image));
-  protected readonly description = computed(() => text_of(this.pageservice.page_data().description));
+  readonly state = signal<PageState>({ kind: 'loading' });
+  readonly record = computed(() => {
+    const state = this.state();
+    return state.kind === 'shown' ? state.record : null;
+  });
+  private loading?: Subscription;
+  readonly hero = computed(() => content_picture(this.todoservice.base_url, this.record()?.image));
 
   constructor() {
-    this.fetch_page_data();
+    this.window?.scrollTo(0, 0);
   }
 
   ngOnInit(): void {
-    this.form_enable.set(lead_form_code(this.router.url) !== undefined);
+    // a move to another slug that keeps this screen shows that slug's page, never the one before
+    this.route.paramMap.pipe(takeUntilDestroyed(this.destroy)).subscribe((params) => {
+      this.page = params.get('name') ?? undefined;
+      this.form_enable.set(lead_form_code(this.router.url) !== undefined);
+      this.fetch_page_data();
+    });
   }
 
   fetch_page_data(): void {
-    this.pages
-      .load(this.page, { busy: true, shared: true, scroll: true })
+    if (!this.window) return;
+    this.loading?.unsubscribe();
+    this.state.set({ kind: 'loading' });
+    if (this.page === '') {
+      // an empty slug names no page: nothing is sent
+      this.state.set({ kind: 'missing' });
+      return;
+    }
+    this.loading = this.pages
+      .load(this.page, { busy: true, head: true, scroll: true, shared: true })
       .pipe(takeUntilDestroyed(this.destroy))
       .subscribe((record) => {
-        if (record) this.todoservice.back_icon_template(this.todoservice.get_page()?.['title'], this.todoservice.back());
+        if (!record) {
+          this.state.set({ kind: 'missing' });
+          return;
+        }
+        this.todoservice.back_icon_template(record.title ?? '', this.todoservice.back());
+        this.state.set({ kind: 'shown', record });
       });
   }
 
+  /** Sends the lead form with the code of this page; the fields keep their values. */
   contact_submit(values: LeadFormGroup['value']): void {
     const code = lead_form_code(this.router.url);
     if (code === undefined) return;
