@@ -3,6 +3,7 @@ import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { MatRadioModule } from '@angular/material/radio';
 import { MatStepperModule } from '@angular/material/stepper';
+import { MatTooltipModule } from '@angular/material/tooltip';
 import { RouterModule, Routes } from '@angular/router';
 import { ChannelPackComponent } from '../catalogue/channel-pack.component';
 import { CompareDthComponent } from '../catalogue/compare-dth.component';
@@ -56,7 +57,7 @@ export const PRODUCTS_ROUTES: Routes = [
     PaymentOptionsComponent,
     PackChooserComponent,
   ],
-  imports: [ShellModule, MatRadioModule, MatCheckboxModule, MatStepperModule, MatExpansionModule, RouterModule.forChild(PRODUCTS_ROUTES)],
+  imports: [ShellModule, MatRadioModule, MatCheckboxModule, MatStepperModule, MatExpansionModule, MatTooltipModule, RouterModule.forChild(PRODUCTS_ROUTES)],
   providers: [...SESSION_PROVIDERS, ProductService],
 })
 export class ProductsModule {}
