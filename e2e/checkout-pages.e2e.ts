@@ -306,3 +306,120 @@ test.describe('outdated-application notice', () => {
     await expect(page.locator('.religon-overlay')).toBeHidden();
   });
 });
+
+test.describe('end to end on the demo', () => {
+  /** The customer's cart box gets new packs, then goes through the checkout with a new address. */
+  async function cart_to_payment(app: App, page: Page) {
+    await sign_in(app, PHONES[1], { product_bonus_wallet: '0.00' });
+    await app.open('/product/cart');
+    await page.locator('.add-pack-link').click();
+    await page.locator('#check-pack-306').click();
+    await page.getByRole('button', { name: 'ADD PACK' }).click();
+    await expect(page.locator('.entry-packs')).toHaveText('Pack: FTA Pack ,Tamil Super Saver');
+    await page.locator('.desktop-buttons .place-order').click();
+    await expect(page.locator('.summary-pack')).toHaveText([/FTA Pack :\s*0/, /Tamil Super Saver :\s*220/]);
+    const form = page.locator('#add-new-address');
+    await form.locator('input[name=name]').fill('Asha Verma');
+    await form.locator('input[name=contact]').fill('9876543210');
+    await form.locator('input[name=pincode]').fill('411045');
+    await form.locator('input[name=city]').fill('Pune');
+    await form.locator('select[name=state]').selectOption({ label: 'Maharashtra & Goa' });
+    await form.locator('input[name=address]').fill('Flat 12B, Shanti Apartments, Baner Road');
+    await form.getByRole('button', { name: 'Save and Continue' }).click();
+    await page.getByRole('button', { name: 'CONTINUE' }).click();
+  }
+
+  test('packs changed in the cart, a new address, paid by wallet: the receipt, and the server cart emptied', async ({ app, page }) => {
+    await cart_to_payment(app, page);
+    await expect(page.locator('.checkout-button')).toHaveText(/\(2020\)/);
+    await page.locator('.checkout-button').click();
+    await expect(page.locator('.receipt-thanks')).toContainText('Thank you for shopping with us.');
+    await expect(page.locator('.receipt-row')).toHaveText([/Product :1800/, /FTA Pack :0/, /Tamil Super Saver :220/, /Amount Payable :2020.00/]);
+    await expect.poll(async () => (await app.calls('clear_cart')).length).toBe(1);
+  });
+
+  test('paid through the demo payment page, and a cancelled payment that keeps the cart', async ({ app, page }) => {
+    await cart_to_payment(app, page);
+    await page.locator('mat-radio-button[value=card]').click();
+    await page.locator('.checkout-button').click();
+    await page.getByRole('link', { name: 'Cancel' }).click();
+    await expect(page.locator('.receipt-failed')).toContainText('Your Payment is failed.');
+    await page.waitForTimeout(300);
+    expect(await app.calls('clear_cart')).toEqual([]);
+    await app.open('/product/cart');
+    await expect(page.locator('.saved-heading')).toHaveText('My Cart (1)');
+  });
+});
+
+test.describe('step checkout page', () => {
+  test('"Order Details " scrolls to the summary; the back bar works only after 2000 ms', async ({ app, page }) => {
+    await page.setViewportSize({ width: 375, height: 500 });
+    await sign_in(app, PHONES[1], {}, { purchase: [{ product: BOX, quantity: 1 }] });
+    await app.open('/p/know-about-tovira');
+    // any back bar of the first screen has been bound by now
+    await page.waitForTimeout(2200);
+    await app.navigate('/product/step-checkout?tracker=product&id=44');
+    await page.locator('.cst-back .bredcum-title').click();
+    expect(app.path()).toMatch(/^\/product\/step-checkout/);
+    await page.locator('mat-step-header').nth(1).click();
+    await page.getByRole('button', { name: 'Order Details' }).click();
+    // 100 pixels below the top, unless the page ends before
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const top = Math.round(document.querySelector('.order-summary')!.getBoundingClientRect().top);
+          const at_end = Math.ceil(scrollY + innerHeight) >= document.documentElement.scrollHeight - 1;
+          return scrollY > 0 && (top === 100 || (at_end && top > 100));
+        }),
+      )
+      .toBe(true);
+
+    await page.waitForTimeout(2100);
+    await page.locator('.cst-back .bredcum-title').click();
+    await expect.poll(() => app.path()).toBe('/p/know-about-tovira');
+  });
+
+  test('at 1280 px the back bar is not shown', async ({ app, page }) => {
+    await sign_in(app, PHONES[1], {}, { purchase: [{ product: BOX, quantity: 1 }] });
+    await app.open('/product/step-checkout?tracker=product&id=44');
+    await expect(page.locator('mat-step-header')).toHaveCount(3);
+    await expect(page.locator('.cst-back')).toBeHidden();
+  });
+
+  test('leaving the desktop checkout within 1000 ms of the check shows nothing and raises no error', async ({ app, page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await app.install_phone({ version_code: 41 });
+    await sign_in(app, PHONES[1], {}, { purchase: [{ product: BOX, quantity: 1 }] });
+    await app.answer('app_version', { json: { version: '42', alert: 'on' } });
+    const sent = page.waitForResponse((response) => response.url().endsWith('/app_version'));
+    await app.open('/product/checkout?tracker=product&id=44', { phone: true });
+    await sent;
+    await app.navigate('/product/cart');
+    await page.waitForTimeout(1300);
+    await expect(page.locator('.religon-overlay')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('saved lists: refusals and outside markup', () => {
+  test('"Invalid Token" on the cart hides the busy indicator and stops, keeping the session', async ({ app, page }) => {
+    await sign_in(app, PHONES[1]);
+    await app.answer('user_favourites', { json: { status: 'Invalid Token' } });
+    await app.open('/product/cart');
+    await spinner_gone(page);
+    expect(app.path()).toBe('/product/cart');
+    expect(await app.storage('app_token')).not.toBeNull();
+  });
+
+  test('a pack description with markup keeps its words and runs no script', async ({ app, page }) => {
+    await sign_in(app, PHONES[1]);
+    const fta = { id: 301, p_id: 301, title: 'FTA Pack', price: 0, month: 1, default_selected: 2, is_active: 1, short_description: 'Modern <b>news</b>\r\n<img src="x" onerror="window.__xss = 1">' };
+    await app.answer('fetch_packs_and_month', { json: { PACKAGEMONTH: [{ id: 1, total_month: 1, month_label: '1 Month' }], package: [{ id: 1, title: 'FTA', default_selected: 1, child: [fta] }], product: { id: 17 } } });
+    await app.open('/product/cart');
+    await page.locator('.add-pack-link').click();
+    await expect(page.locator('.pack-description')).toHaveText('Modern news');
+    await expect(page.locator('.pack-description b')).toHaveText('news');
+    expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
+  });
+});
