@@ -4,7 +4,7 @@ import { extname, resolve } from 'node:path';
 import { type PageEdit, page_file, send_file, send_page } from './hosting.ts';
 import { operations } from './ops/index.ts';
 import { payment_pages } from './ops/orders/checkout.ts';
-import type { Body, DemoState, Upload } from './types.ts';
+import type { Body, DemoState, Download, Upload } from './types.ts';
 
 export const DEMO_OTP = '1234';
 
@@ -88,6 +88,18 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
         return;
       }
       return send(res, 200, 'text/html; charset=utf-8', shown.html);
+    }
+    // the export addresses are opened by the browser, with their fields in the query; they answer a file
+    if (path.startsWith('/accounts/apis/export/')) {
+      const op = path.slice(1);
+      const body: Body = Object.fromEntries(url.searchParams);
+      state.calls.push({ op, body });
+      const operation = operations[op];
+      const reply = operation ? ((await operation({ state, body })) as { download?: Download } | null) : null;
+      const file = reply?.download;
+      if (!file) return send(res, 404, 'text/plain', 'no such export');
+      if (file.name) res.setHeader('Content-Disposition', `attachment; filename="${file.name.replace(/[^\w.-]/g, '_')}"`);
+      return send(res, file.status, file.type, file.content);
     }
     if (path.startsWith('/accounts/assets/') || path.startsWith('/web-app/assets/')) {
       if (send_file(req, res, assets, path)) return;

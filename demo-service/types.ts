@@ -32,3 +32,12 @@ export interface Context {
 export type Operation = (ctx: Context) => Reply | Promise<Reply>;
 
 export type Operations = Record<string, Operation>;
+
+/** A file that an export address answers (operations of the export family reply { download }). */
+export interface Download {
+  status: number;
+  type: string;
+  /** The file name the browser saves it under; none for a plain message. */
+  name: string;
+  content: string;
+}

@@ -212,3 +212,48 @@ test.describe('testimonials and subscribe page', () => {
     expect(filled.body).toEqual({ name: 'Ravi', phone: '9876543210', email: 'ravi@example.in', which_form: '7' });
   });
 });
+
+test.describe('content page view', () => {
+  test('"/p/jio-fiber": hero, body without its script, back strip titled, and the lead form', async ({ app, page }) => {
+    await page.setViewportSize({ width: 375, height: 800 });
+    await app.open('/p/jio-fiber');
+    await expect(page.locator('#page-content h4')).toHaveText('JioFiber broadband');
+    await expect(page.locator('#page-content')).toContainText('₹399');
+    expect(await page.evaluate(() => (window as Window & { __page_ran?: boolean }).__page_ran)).toBeUndefined();
+    await expect(page.locator('.page-hero img')).toHaveAttribute('src', /accounts\/assets\/img\/cms\/jio-fiber\.jpg$/);
+    await expect(page.locator('.cst-back .bredcum-title')).toHaveText('Jio Fiber');
+    await expect(page.locator('#contact-form')).toBeVisible();
+  });
+
+  for (const [open, shown] of [['/p/about-us', false], ['/p/jio-fiber?ref=home', false], ['/p/dishsmrt-hub', true]] as const) {
+    test(`${open} ${shown ? 'shows' : 'has no'} lead form`, async ({ app, page }) => {
+      await app.open(open);
+      await expect(page.locator('#page-content')).not.toBeEmpty();
+      await expect(page.locator('#contact-form')).toHaveCount(shown ? 1 : 0);
+    });
+  }
+
+  test('the lead form on "/p/24-x-7-support" sends which_form 5, empty fields as null, without a token for a guest', async ({ app, page }) => {
+    await app.open('/p/24-x-7-support');
+    const form = page.locator('#contact-form');
+    await form.locator('[formcontrolname="name"]').fill('Kiran');
+    await form.locator('[formcontrolname="phone"]').fill('9123456780');
+    await form.getByRole('button', { name: /Register Now/ }).click();
+    await expect(page.locator('.toast-success')).toHaveText('Successful! We Have Received Your Query And will get back to you soon.');
+    const [sent] = await app.calls('save_contact_form');
+    expect(sent.body).toEqual({ name: 'Kiran', email: null, phone: 9123456780, subject: null, message: null, which_form: 5 });
+    await expect(form.locator('[formcontrolname="name"]')).toHaveValue('Kiran');
+  });
+
+  test('"/help" alone asks for its page without a name; an unknown page keeps what was shown', async ({ app, page }) => {
+    await app.open('/help');
+    await expect(page.locator('app-page-view')).toBeVisible();
+    await expect.poll(async () => (await app.calls('fetch_page_data')).some((c) => !('page' in c.body))).toBe(true);
+    await app.navigate('/p/about-us');
+    await expect(page.locator('#page-content h2')).toHaveText('About Tovira');
+    await app.answer('fetch_page_data', { json: { status: 1, PAGEDATA: [] } });
+    await app.navigate('/p/no-such-page');
+    await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
+    await expect(page.locator('#page-content h2')).toHaveText('About Tovira');
+  });
+});

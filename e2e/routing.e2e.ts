@@ -127,9 +127,10 @@ test.describe('logout', () => {
 });
 
 test.describe('content pages', () => {
-  // the guard's requests; every footer asks for its own "footer" page besides
+  // the guard's requests name whole paths; every footer asks for its own
+  // "footer" page besides, and some screens for their own page by its name
   const guard_pages = async (app: App) =>
-    (await app.calls('fetch_page_data')).map((c) => c.body).filter((b) => b['page'] !== 'footer');
+    (await app.calls('fetch_page_data')).map((c) => c.body).filter((b) => String(b['page']).startsWith('/'));
 
   test('the guard asks for the page of the first address under its mount only', async ({ app, page }) => {
     await app.open('/help/faqs');

@@ -1,5 +1,6 @@
 import type { Body, DemoState } from '../types.ts';
 import { DemoAccount, demo_accounts, initials_of } from './users.ts';
+import { balance_text, ledger_balance } from './wallet-ledger.ts';
 
 /**
  * The demo accounts as every family sees them: those of fixtures/users.json,
@@ -17,12 +18,14 @@ interface SigninData {
 interface AccountData {
   /** Each account's favourites and cart entries, by phone, made on first use. */
   favourites: Map<string, Record<string, unknown>[]>;
+  /** Profile changes saved through the edit-account screen, by phone. */
+  profiles: Map<string, Record<string, unknown>>;
 }
 
 function data(state: DemoState): AccountData {
   const key = 'account';
   let d = state.data.get(key) as AccountData | undefined;
-  if (!d) state.data.set(key, (d = { favourites: new Map() }));
+  if (!d) state.data.set(key, (d = { favourites: new Map(), profiles: new Map() }));
   return d;
 }
 
@@ -38,6 +41,31 @@ function signin(state: DemoState): SigninData {
 
 /** The account of a phone: a fixture account, or one made by a verified sign-up. */
 export function account_of(state: DemoState, phone: string): DemoAccount | undefined {
+  const account = fixed_or_made(state, phone);
+  if (!account) return undefined;
+  // a saved profile and, once the wallet ledger is in use, its balance show in the user record
+  const profile = data(state).profiles.get(phone) ?? {};
+  const balance = ledger_balance(state, phone);
+  const wallet = balance === undefined ? {} : { wallet: balance_text(balance) };
+  return { ...account, user: { ...account.user, ...profile, ...wallet } };
+}
+
+/** Saves profile changes of an account; the user record answers them from now on. */
+export function save_profile(state: DemoState, phone: string, changes: Record<string, unknown>): void {
+  const profiles = data(state).profiles;
+  profiles.set(phone, { ...(profiles.get(phone) ?? {}), ...changes });
+}
+
+/** Sets an account's password (the sign-in operations honour it). */
+export function set_password(state: DemoState, phone: string, password: string): void {
+  let d = state.data.get('signin') as SigninData | undefined;
+  // the same record the sign-in operations make on first use
+  if (!d) state.data.set('signin', (d = { pending: new Map(), accounts: new Map(), reset_codes: new Map(), passwords: new Map() } as SigninData));
+  if (!d.passwords) d.passwords = new Map();
+  d.passwords.set(phone, password);
+}
+
+function fixed_or_made(state: DemoState, phone: string): DemoAccount | undefined {
   const fixed = demo_accounts().find((a) => a.user.phone === phone);
   const password = signin(state).passwords?.get(phone);
   if (fixed) return password ? { ...fixed, password } : fixed;

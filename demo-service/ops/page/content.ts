@@ -7,8 +7,9 @@ const content = fixture<{ default_queries: unknown[]; testimonials: unknown[] }>
 /** Content-managed pages, FAQs and testimonials. */
 export const content_ops: Operations = {
   'accounts/apis/page/fetch_page_data': ({ body }) => {
+    // a content page answers to its slug and to its whole address alike
     const key = String(body['page'] ?? '');
-    const page = PAGES[key] ?? { ...PAGES['default'], title: key.replace(/^\/+/, '') || 'Tovira' };
+    const page = PAGES[key] ?? PAGES['/p/' + key] ?? { ...PAGES['default'], title: key.replace(/^\/+/, '') || 'Tovira' };
     return { status: 1, PAGEDATA: [page] };
   },
   'accounts/apis/page/default_queries': () => ({ status: 1, default_queries: content.default_queries }),

@@ -1,6 +1,7 @@
 import type { Body, DemoState, Operations } from '../../types.ts';
 import { INVALID, account_by_token, favourites_of, text_of } from '../accounts.ts';
-import { shop } from '../shop.ts';
+import { catalogue_product, shop } from '../shop.ts';
+import { product_page_ops } from './product-page.ts';
 
 /**
  * The saved list's own operations: the months and pack groups of a box in
@@ -51,6 +52,8 @@ function product_of(state: DemoState, body: Body) {
   return shop(state).fixture.products[text_of(body, 'product')];
 }
 
+const from_catalogue = product_page_ops;
+
 function list_answer(items: Record<string, unknown>[], msg?: string) {
   return { status: 1, ...(msg ? { msg } : {}), favourites: { items, count: items.length }, count: items.filter((i) => Number(i['type']) === 2).length };
 }
@@ -58,14 +61,21 @@ function list_answer(items: Record<string, unknown>[], msg?: string) {
 export const pack_chooser_ops: Operations = {
   'accounts/apis/product/fetch_packs_and_month': ({ state, body }) => {
     const product = product_of(state, body);
-    if (!product) return { status: 0, msg: 'No such product.' };
+    if (!product) {
+      // a box of the catalogue: its own lengths and packs
+      const box = catalogue_product(text_of(body, 'product'));
+      if (!box) return { status: 0, msg: 'No such product.' };
+      const packs = from_catalogue['accounts/apis/product/fetch_pack_by_month']({ state, body: { product: box.id, month: 1 } }) as Record<string, unknown>;
+      return { status: 1, PACKAGEMONTH: MONTHS, package: packs['package'], product: box };
+    }
     return { status: 1, PACKAGEMONTH: MONTHS, package: groups(state, 1), product };
   },
 
   'accounts/apis/product/fetch_pack_by_month': ({ state, body }) => {
     const product = product_of(state, body);
     const month = Number(body['month']);
-    if (!product || !MONTHS.some((m) => m.total_month === month)) return { status: 0, msg: 'No packs for this length.' };
+    if (!product) return from_catalogue['accounts/apis/product/fetch_pack_by_month']({ state, body });
+    if (!MONTHS.some((m) => m.total_month === month)) return { status: 0, msg: 'No packs for this length.' };
     return { status: 1, package: groups(state, month) };
   },
 
@@ -83,10 +93,8 @@ export const pack_chooser_ops: Operations = {
       if (record['pack_selected'] !== undefined) entry['pack_selected'] = record['pack_selected'];
       return list_answer(list, 'Your packs are saved.');
     }
-    const type = body['type'] === 'cart' ? 1 : 2;
-    if (list.some((item) => Number(item['type']) === type && String(item['prod_id']) === String(record['id']))) return list_answer(list, 'Already in your list.');
-    list.push({ id: 6000 + list.length + 1, type, prod_id: record['id'], title: record['title'], price: record['price'], offer_price: record['offer_price'], quantity: 1, product: record });
-    return list_answer(list, type === 1 ? 'Added to your cart.' : 'Added to your favourites.');
+    // a box added from a product page
+    return from_catalogue['accounts/apis/product/add_to_favorite']({ state, body });
   },
 
   'accounts/apis/product/remove_favourites': ({ state, body }) => {

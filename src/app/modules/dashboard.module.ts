@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { NgxPaginationModule } from 'ngx-pagination';
+import { NgxSpinnerModule } from 'ngx-spinner';
 import { AddMoneyComponent } from '../account/add-money.component';
 import { CommissionStructureComponent } from '../account/commission-structure.component';
 import { DashboardComponent } from '../account/dashboard.component';
@@ -16,6 +18,7 @@ import { RechargeOrdersComponent } from '../orders/recharge-orders.component';
 import { ExcelService } from '../core/platform/excel.service';
 import { ProductService } from '../core/web-service/product.service';
 import { ShellModule } from '../shell/shell.module';
+import { AccountFrameModule } from '../account/frame/account-frame.module';
 import { SESSION_PROVIDERS } from '../core/providers';
 
 export const DASHBOARD_ROUTES: Routes = [
@@ -55,7 +58,7 @@ export const DASHBOARD_ROUTES: Routes = [
     BookDthOrderComponent,
     BookedOrderListComponent,
   ],
-  imports: [ShellModule, RouterModule.forChild(DASHBOARD_ROUTES)],
+  imports: [ShellModule, AccountFrameModule, NgxPaginationModule, NgxSpinnerModule, RouterModule.forChild(DASHBOARD_ROUTES)],
   providers: [...SESSION_PROVIDERS, ProductService, ExcelService],
 })
 export class DashboardModule {}

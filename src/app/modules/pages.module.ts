@@ -2,7 +2,8 @@ import { NgModule } from '@angular/core';
 import { MatAutocompleteModule } from '@angular/material/autocomplete';
 import { NgxPaginationModule } from 'ngx-pagination';
 import { RouterModule, Routes } from '@angular/router';
-import { PackageViewComponent } from '../catalogue/package-view.component';
+import { PackageViewComponent } from '../catalogue/packs/package-view.component';
+import { ShareStripComponent } from '../catalogue/packs/share-strip.component';
 import { ContactUsComponent } from '../content/contact-us/contact-us.component';
 import { FaqsComponent } from '../content/faqs/faqs.component';
 import { ContactFormComponent } from '../content/forms/contact-form.component';
@@ -12,7 +13,7 @@ import { KycComponent } from '../content/kyc/kyc.component';
 import { MerchantComponent } from '../content/merchant/merchant.component';
 import { NotFoundComponent } from '../content/not-found/not-found.component';
 import { NotifyComponent } from '../content/notify/notify.component';
-import { PageViewComponent } from '../content/page-view.component';
+import { PageViewComponent } from '../content/page-view/page-view.component';
 import { TestimonialsComponent } from '../content/testimonials/testimonials.component';
 import { ForgotPasswordComponent } from '../shell/forgot-password.component';
 import { LoginComponent } from '../shell/login.component';
@@ -62,6 +63,7 @@ export const PAGES_ROUTES: Routes = [
     ContactFormComponent,
     NotifyComponent,
     PackageViewComponent,
+    ShareStripComponent,
   ],
   imports: [ShellModule, MatAutocompleteModule, NgxPaginationModule, RouterModule.forChild(PAGES_ROUTES)],
   providers: [...SESSION_PROVIDERS, ProductService],

@@ -1,19 +1,24 @@
 import { NgModule } from '@angular/core';
+import { MatTooltipModule } from '@angular/material/tooltip';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { MatRadioModule } from '@angular/material/radio';
 import { MatStepperModule } from '@angular/material/stepper';
-import { MatTooltipModule } from '@angular/material/tooltip';
 import { RouterModule, Routes } from '@angular/router';
-import { ChannelPackComponent } from '../catalogue/channel-pack.component';
-import { CompareDthComponent } from '../catalogue/compare-dth.component';
+import { ChannelPackComponent } from '../catalogue/packs/channel-pack.component';
+import { AddBoxComponent } from '../catalogue/compare/add-box.component';
+import { CompareDthComponent } from '../catalogue/compare/compare-dth.component';
 import { ProductDetailAmpComponent } from '../catalogue/product-detail-amp.component';
 import { ProductDetailsComponent } from '../catalogue/product-details.component';
-import { ProductsComponent } from '../catalogue/products.component';
+import { MonthChipsComponent, OrderSummaryComponent, PackBlockComponent, PackGroupsComponent, PackRowsComponent } from '../catalogue/product-page/pack-pieces.component';
+import { ChooseBoxComponent, NoProductComponent, WriteReviewComponent } from '../catalogue/product-page/page-dialogs.component';
+import { ProductPanelComponent } from '../catalogue/product-page/product-panel.component';
+import { RecommendedListComponent, RecommendedSliderComponent } from '../catalogue/product-page/recommended.component';
+import { ProductsComponent } from '../catalogue/listing/products.component';
 import { CartComponent } from '../checkout/cart.component';
 import { CheckoutAddressComponent } from '../checkout/checkout-address.component';
 import { CheckoutComponent } from '../checkout/checkout.component';
-import { OrderSummaryComponent } from '../checkout/order-summary.component';
+import { CheckoutSummaryComponent } from '../checkout/checkout-summary.component';
 import { PackChooserComponent } from '../checkout/pack-chooser.component';
 import { PaymentOptionsComponent } from '../checkout/payment-options.component';
 import { FavoritesComponent } from '../checkout/favorites.component';
@@ -43,6 +48,7 @@ export const PRODUCTS_ROUTES: Routes = [
 @NgModule({
   declarations: [
     CompareDthComponent,
+    AddBoxComponent,
     ProductsComponent,
     ChannelPackComponent,
     CheckoutComponent,
@@ -52,12 +58,25 @@ export const PRODUCTS_ROUTES: Routes = [
     OrderReceiptComponent,
     ProductDetailAmpComponent,
     ProductDetailsComponent,
-    CheckoutAddressComponent,
+    // the product pages' pieces
+    ProductPanelComponent,
+    PackRowsComponent,
+    PackBlockComponent,
+    MonthChipsComponent,
+    PackGroupsComponent,
     OrderSummaryComponent,
+    NoProductComponent,
+    WriteReviewComponent,
+    ChooseBoxComponent,
+    RecommendedListComponent,
+    RecommendedSliderComponent,
+    // the checkouts' pieces
+    CheckoutAddressComponent,
+    CheckoutSummaryComponent,
     PaymentOptionsComponent,
     PackChooserComponent,
   ],
-  imports: [ShellModule, MatRadioModule, MatCheckboxModule, MatStepperModule, MatExpansionModule, MatTooltipModule, RouterModule.forChild(PRODUCTS_ROUTES)],
+  imports: [ShellModule, MatTooltipModule, MatRadioModule, MatCheckboxModule, MatStepperModule, MatExpansionModule, RouterModule.forChild(PRODUCTS_ROUTES)],
   providers: [...SESSION_PROVIDERS, ProductService],
 })
 export class ProductsModule {}

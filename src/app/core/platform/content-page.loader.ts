@@ -38,7 +38,8 @@ export class ContentPageLoader {
   private readonly spinner = inject(NgxSpinnerService);
   private readonly window = isPlatformBrowser(inject(PLATFORM_ID)) ? inject(DOCUMENT).defaultView : null;
 
-  load(page: string, options: ContentPageOptions = {}): Observable<CmsPage | null> {
+  /** Loads the page; a screen reached without a name (undefined) asks with no `page` field at all. */
+  load(page: string | undefined, options: ContentPageOptions = {}): Observable<CmsPage | null> {
     if (page === '' || !this.window) return EMPTY;
     if (options.busy) void this.spinner.show();
     return this.todoservice.fetch_page_data({ page }).pipe(

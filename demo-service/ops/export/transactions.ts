@@ -1,0 +1,26 @@
+import type { Operations } from '../../types.ts';
+import { account_by_token, text_of } from '../accounts.ts';
+import { range_of } from '../orders/wallet.ts';
+import { ledger_of } from '../wallet-ledger.ts';
+
+/** A cell of a comma-separated file: quoted when needed, a leading formula sign neutralised. */
+export function csv_cell(value: unknown): string {
+  const text = value === null || value === undefined ? '' : String(value);
+  const safe = /^[=+\-@\t\r]/.test(text) ? "'" + text : text;
+  return /[",\r\n]/.test(safe) ? '"' + safe.replace(/"/g, '""') + '"' : safe;
+}
+
+/** The export addresses are opened by the browser: the answer is a file to download. */
+export const export_transactions_ops: Operations = {
+  'accounts/apis/export/export_transactions/': ({ state, body }) => {
+    const account = account_by_token(state, body);
+    if (!account) return { download: { status: 403, type: 'text/plain', name: '', content: 'Your session has ended. Please log in again.' } };
+    const range = range_of(text_of(body, 'date'));
+    if (!range) return { download: { status: 400, type: 'text/plain', name: '', content: 'Please choose a valid date range.' } };
+    const rows = ledger_of(state, account).rows.filter((row) => row.time >= range.from && row.time <= range.to);
+    const head = ['Order No.', 'Transaction Id', 'Subscriber Id', 'Date', 'Name', 'Type', 'Balance Before', 'Amount', 'Commission', 'Status'];
+    const types: Record<number, string> = { 1: 'Credit', 2: 'Debit', 3: 'Online' };
+    const lines = [head, ...rows.map((r) => [r.order_id, r.transaction_id, r.subscriber_id, r.history_time, r.comment, types[r.transaction_type] ?? '', r.balance_before, r.amount, r.commission_surcharge, r.status])];
+    return { download: { status: 200, type: 'text/csv; charset=utf-8', name: 'transactions.csv', content: '\ufeff' + lines.map((l) => l.map(csv_cell).join(',')).join('\r\n') } };
+  },
+};

@@ -1,0 +1,298 @@
+import { fixture } from '../fixtures.ts';
+import type { DemoState } from '../types.ts';
+import type { DemoAccount } from './users.ts';
+
+/**
+ * One wallet ledger per demo account, made on first use: six months of
+ * entries of every kind with balances that chain up to the account's
+ * balance, its saved bank accounts, its transfer orders and its add-money
+ * requests. The transfers and add-money operations of the home and orders
+ * families change it, and the signed-in user's record shows its balance.
+ */
+
+export interface WalletFixture {
+  banks: { id: number; bank_name: string; icon: string; ifsc_prefix: string }[];
+  saved_banks: Record<string, { bank_id: number; holder_name: string; account_no: string; ifsc: string }[]>;
+  recent_recipients: { partner: string; subscriber_id: string | number }[];
+  operators: string[];
+  products: { product_title: string; pack_selected: Record<string, unknown>[] }[];
+  cities: [string, string][];
+  lead_names: string[];
+}
+
+export const WALLET: WalletFixture = fixture<WalletFixture>('wallet.json');
+
+/** One ledger entry, as the ledger and order lists show it. */
+export interface LedgerRow {
+  order_id: number;
+  transaction_id: string;
+  subscriber_id: string;
+  /** Milliseconds since 1970, for ranges and order. */
+  time: number;
+  history_time: string;
+  comment: string;
+  /** 1 credit, 2 debit, 3 online. */
+  transaction_type: number;
+  activity_type: number;
+  balance_before: number;
+  amount: number;
+  commission_surcharge: number;
+  paymethod: number;
+  payment_status: number;
+  status: string;
+  /** The order's own details, for the recent-orders list. */
+  order_data: string;
+  recharge_name: string;
+  deliver_to: string;
+  activity_id: number;
+}
+
+export interface SavedBank {
+  id: number;
+  bank_id: number;
+  icon: string;
+  holder_name: string;
+  bank_name: string;
+  account_no: string;
+  ifsc: string;
+  last_4_acc: string;
+}
+
+export interface TransferOrder {
+  id: number;
+  status: string;
+  payment_status: number;
+  paymethod: number;
+  grand_total: string;
+  history_time: string;
+  comment: string;
+  remark: string;
+}
+
+export interface TopupRow {
+  order_id: number;
+  activity_id: number;
+  time: number;
+  history_time: string;
+  amount: string;
+  commission_surcharge: string;
+  transaction_id: string;
+  comment: string;
+  paymethod: number;
+  status: string;
+  payment_status: number;
+  remark: string;
+}
+
+export interface Ledger {
+  balance: number;
+  /** Newest first. */
+  rows: LedgerRow[];
+  banks: SavedBank[];
+  orders: Map<number, TransferOrder>;
+  /** Newest first. */
+  topups: TopupRow[];
+  recipients: { partner: string; subscriber_id: string | number }[];
+  /** Ticket openings (milliseconds), for the dashboard's ticket count. */
+  tickets: number[];
+}
+
+interface LedgerData {
+  ledgers: Map<string, Ledger>;
+  serial: number;
+}
+
+function data(state: DemoState): LedgerData {
+  let d = state.data.get('wallet') as LedgerData | undefined;
+  if (!d) state.data.set('wallet', (d = { ledgers: new Map(), serial: 90000 }));
+  return d;
+}
+
+/** A new order number, unique within the demo's run. */
+export function next_order_id(state: DemoState): number {
+  return ++data(state).serial;
+}
+
+/** The balance of an account whose ledger exists; undefined before its first use. */
+export function ledger_balance(state: DemoState, phone: string): number | undefined {
+  return data(state).ledgers.get(phone)?.balance;
+}
+
+/** Rupees with two decimals and Indian grouping ("1,23,456.50"). */
+export function balance_text(amount: number): string {
+  return amount.toLocaleString('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "YYYY-MM-DD HH:mm:ss" in the server's time zone. */
+export function time_text(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+const round2 = (n: number) => Math.round(n * 100) / 100;
+
+/** What an entry does to the balance: a successful credit adds, a debit takes, online adds the commission only. */
+export function effect_of(row: Pick<LedgerRow, 'transaction_type' | 'payment_status' | 'amount' | 'commission_surcharge'>): number {
+  if (row.transaction_type === 1) return row.payment_status === 1 ? row.amount + row.commission_surcharge : 0;
+  if (row.transaction_type === 2) return -row.amount + row.commission_surcharge;
+  return row.commission_surcharge;
+}
+
+/** A small deterministic generator, so that every start shows the same demo ledger. */
+function generator(seed: number): () => number {
+  let x = seed % 2147483647 || 1;
+  return () => (x = (x * 48271) % 2147483647) / 2147483647;
+}
+
+type Kind = { activity: number; type: number; comment: (r: () => number) => string; amount: (r: () => number) => number; commission: (a: number) => number; paymethod: number };
+
+const KINDS: Kind[] = [
+  { activity: 1, type: 2, comment: (r) => `Mobile Recharge - ${pick(WALLET.operators.slice(0, 4), r)}`, amount: (r) => pick([149, 199, 239, 299, 479, 666], r), commission: (a) => round2(a * 0.02), paymethod: 1 },
+  { activity: 1, type: 3, comment: (r) => `DTH Recharge - ${pick(WALLET.operators.slice(4), r)}`, amount: (r) => pick([250, 300, 450], r), commission: (a) => round2(a * 0.03), paymethod: 2 },
+  { activity: 5, type: 2, comment: () => 'Product Order - Set-top box', amount: (r) => pick([1350, 1800, 2600], r), commission: () => 0, paymethod: 1 },
+  { activity: 4, type: 1, comment: () => 'Add Money - NEFT/IMPS', amount: (r) => pick([1000, 2500, 5000], r), commission: () => 0, paymethod: 3 },
+  { activity: 8, type: 1, comment: () => 'Cashback on recharge', amount: (r) => pick([10, 15, 25.5], r), commission: () => 0, paymethod: 1 },
+  { activity: 14, type: 1, comment: () => 'Cashback on product order', amount: (r) => pick([50, 75], r), commission: () => 0, paymethod: 1 },
+  { activity: 6, type: 1, comment: () => 'Refund of failed recharge', amount: (r) => pick([149, 199], r), commission: () => 0, paymethod: 1 },
+  { activity: 15, type: 2, comment: () => 'Electricity Bill - BSES Rajdhani', amount: (r) => pick([820, 1460], r), commission: (a) => round2(a * 0.005), paymethod: 1 },
+  { activity: 2, type: 2, comment: () => 'Sent to wallet 9812345670', amount: (r) => pick([200, 500], r), commission: () => 0, paymethod: 1 },
+  { activity: 3, type: 1, comment: () => 'Received from wallet 9876501234', amount: (r) => pick([300, 750], r), commission: () => 0, paymethod: 1 },
+];
+
+function pick<T>(list: T[], r: () => number): T {
+  return list[Math.floor(r() * list.length) % list.length];
+}
+
+/** The account's ledger, made on first use. */
+export function ledger_of(state: DemoState, account: DemoAccount): Ledger {
+  const all = data(state).ledgers;
+  const phone = account.user.phone;
+  let ledger = all.get(phone);
+  if (ledger) return ledger;
+  const balance = Number(String(account.user.wallet ?? '0').replace(/,/g, '')) || 0;
+  ledger = { balance, rows: [], banks: [], orders: new Map(), topups: [], recipients: [], tickets: [] };
+  const r = generator(account.user.id * 7919);
+  const now = Date.now();
+  const day = 24 * 3600 * 1000;
+
+  // six months of entries, newest first, chained back from today's balance
+  let after = balance;
+  let time = now - 2 * 3600 * 1000;
+  let serial = 10000 + account.user.id * 100;
+  const oldest = now - 183 * day;
+  while (time > oldest) {
+    const kind = KINDS[Math.floor(r() * KINDS.length) % KINDS.length];
+    const amount = kind.amount(r);
+    const comment = kind.comment(r);
+    // every eighth credit is still pending or failed
+    const payment_status = kind.type === 1 && r() < 0.125 ? (r() < 0.5 ? 3 : 2) : 1;
+    const row: LedgerRow = {
+      order_id: ++serial,
+      transaction_id: `TXN${String(account.user.id)}${serial}`,
+      subscriber_id: kind.activity === 5 ? `DTH${serial}` : `98${String(10000000 + Math.floor(r() * 89999999))}`,
+      time,
+      history_time: time_text(time),
+      comment,
+      transaction_type: kind.type,
+      activity_type: kind.activity,
+      balance_before: 0,
+      amount,
+      commission_surcharge: kind.commission(amount),
+      paymethod: kind.paymethod,
+      payment_status,
+      status: payment_status === 1 ? 'Success' : payment_status === 2 ? 'Failed' : 'Pending',
+      order_data: order_data_of(kind.activity, comment, r),
+      recharge_name: comment.split(' - ')[1] ?? '',
+      deliver_to: kind.activity === 5 ? `${pick(WALLET.cities, r)[0]}` : '',
+      activity_id: 7000 + serial,
+    };
+    row.balance_before = round2(after - effect_of(row));
+    if (row.balance_before < 0) {
+      // the wallet never goes below zero: such an entry is left out
+      time -= Math.floor(day * (0.5 + r()));
+      continue;
+    }
+    ledger.rows.push(row);
+    after = row.balance_before;
+    if (r() < 0.08) ledger.tickets.push(time - 3600 * 1000);
+    time -= Math.floor(day * (0.8 + r() * 1.2));
+  }
+
+  // fourteen add-money requests, newest first; cash deposits carry the 2 % surcharge
+  for (let n = 0; n < 14; n++) {
+    const t = now - (n * 9 + 1) * day - n * 3600 * 1000 - (n % 2 === 0 ? 0 : 12 * 3600 * 1000);
+    const cash = n % 3 === 1;
+    const amount = pick([1000, 2000, 5000, 10000, 999], r);
+    const payment_status = n === 0 ? 3 : n === 5 ? 2 : 1;
+    ledger.topups.push({
+      order_id: 8000 + account.user.id * 20 + (14 - n),
+      activity_id: 8000 + account.user.id * 20 + (14 - n),
+      time: t,
+      history_time: time_text(t),
+      amount: String(amount),
+      commission_surcharge: cash ? String(round2((amount * 2) / 100)) : '0',
+      transaction_id: cash ? `CASH${String(340000 + n * 17)}` : `IMPS${String(6120000 + n * 31)}`,
+      comment: cash ? 'Cash Deposit' : 'FUND TRANSFER',
+      paymethod: 3,
+      status: payment_status === 1 ? 'Success' : payment_status === 2 ? 'Failed' : 'Pending',
+      payment_status,
+      remark: payment_status === 1 ? 'Amount credited to your wallet.' : payment_status === 2 ? 'Reference not found in our bank statement.' : 'Awaiting bank confirmation.',
+    });
+  }
+
+  for (const saved of WALLET.saved_banks[phone] ?? []) add_bank(state, ledger, saved);
+  ledger.recipients = WALLET.recent_recipients.filter((entry) => String(entry.subscriber_id) !== phone).map((entry) => ({ ...entry }));
+  all.set(phone, ledger);
+  return ledger;
+}
+
+function order_data_of(activity: number, comment: string, r: () => number): string {
+  if (activity === 5) return JSON.stringify(pick(WALLET.products, r));
+  if (activity === 1 || activity === 15) return r() < 0.2 ? '' : JSON.stringify({ operator_title: comment.split(' - ')[1] ?? '' });
+  return '';
+}
+
+/** Saves a bank account in the ledger; its new identifier. */
+export function add_bank(state: DemoState, ledger: Ledger, form: { bank_id: number; holder_name: string; account_no: string; ifsc: string }): SavedBank {
+  const bank = WALLET.banks.find((b) => b.id === form.bank_id) ?? WALLET.banks[0];
+  const saved: SavedBank = {
+    id: next_order_id(state),
+    bank_id: bank.id,
+    icon: bank.icon,
+    holder_name: form.holder_name,
+    bank_name: bank.bank_name,
+    account_no: form.account_no,
+    ifsc: form.ifsc,
+    last_4_acc: form.account_no.slice(-4),
+  };
+  ledger.banks.push(saved);
+  return saved;
+}
+
+/** Books an entry at the head of the ledger and moves the balance. */
+export function book(state: DemoState, ledger: Ledger, entry: Partial<LedgerRow> & Pick<LedgerRow, 'comment' | 'transaction_type' | 'activity_type' | 'amount'>): LedgerRow {
+  const time = Date.now();
+  const order_id = entry.order_id ?? next_order_id(state);
+  const row: LedgerRow = {
+    transaction_id: `TXN${order_id}`,
+    subscriber_id: '',
+    commission_surcharge: 0,
+    paymethod: 1,
+    payment_status: 1,
+    status: 'Success',
+    order_data: '',
+    recharge_name: '',
+    deliver_to: '',
+    activity_id: order_id,
+    ...entry,
+    order_id,
+    time,
+    history_time: time_text(time),
+    balance_before: ledger.balance,
+  };
+  ledger.rows.unshift(row);
+  ledger.balance = round2(ledger.balance + effect_of(row));
+  return row;
+}

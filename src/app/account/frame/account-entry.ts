@@ -1,0 +1,40 @@
+import { Injectable, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { AuthService } from '../../core/session/auth.service';
+import type { InvalidTokenRule } from '../../core/web-service/answer-rules';
+import { TodoService } from '../../core/web-service/todo.service';
+import { login_ref } from './side-nav';
+
+/** Where an account screen goes when the web service refuses its token. */
+export const ACCOUNT_INVALID_TOKEN: InvalidTokenRule = { go: '/proceed/login' };
+/** The dashboard goes home instead. */
+export const DASHBOARD_INVALID_TOKEN: InvalidTokenRule = { go: '/home' };
+
+/**
+ * The entry rules of every account screen: the back strip's title, then the
+ * session token, or — without a session — the login page with the screen's
+ * return reference, and no request at all.
+ */
+@Injectable({ providedIn: 'root' })
+export class AccountEntry {
+  private readonly router = inject(Router);
+
+  /**
+   * Sets the back strip (when the screen has a title) on the area's
+   * `TodoService` and gives the token; without a session navigates to the
+   * login page and gives null.
+   */
+  enter(services: { todoservice: TodoService; authservice: AuthService; route: ActivatedRoute }, title: string | null): string | null {
+    const { todoservice, authservice, route } = services;
+    if (title !== null) todoservice.back_icon_template(title, todoservice.back(1));
+    const token = authservice.auth_token();
+    if (token) return token;
+    void this.router.navigate(['/proceed/login/ref', login_ref(route_address(route))]);
+    return null;
+  }
+}
+
+/** The address of a route from its segments ("/dashboard/value-transfer/55"). */
+export function route_address(route: ActivatedRoute): string {
+  return '/' + route.snapshot.pathFromRoot.flatMap((r) => r.url.map((segment) => segment.path)).join('/');
+}

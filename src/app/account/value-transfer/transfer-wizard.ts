@@ -1,0 +1,281 @@
+import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { ToastrService } from 'ngx-toastr';
+import { Observable } from 'rxjs';
+import { ForcedNavigation } from '../../core/platform/forced-navigation';
+import { AuthService } from '../../core/session/auth.service';
+import { Answer, is_invalid_token, is_one, records_of, text_of } from '../../core/web-service/answer';
+import { AnswerOptions, AnswerRules, Submission } from '../../core/web-service/answer-rules';
+import { TodoService } from '../../core/web-service/todo.service';
+import { ACCOUNT_INVALID_TOKEN } from '../frame/account-entry';
+import { BANK_MAX, LIMIT_TEXT, UNKNOWN_OUTCOME_TEXT, WizardStep, bank_charge, field_amount } from './transfer-rules';
+
+/** The recipient of a wallet transfer, as the lookup answered it. */
+export interface Recipient {
+  phone: string;
+  name: string;
+  id: string;
+}
+
+/** The bank transfer being prepared. */
+export interface BankTransfer {
+  amount: number;
+  surcharge: number;
+  bank_selected_id?: number;
+}
+
+/**
+ * The transfer wizard's state and requests, one instance per screen: the
+ * wallet transfer (recipient lookup, amount) and the bank transfer (amount
+ * check, charge, saved accounts, a new account, confirmation).
+ *
+ * A transfer request sends once per press. When its answer never comes or
+ * cannot be read the money may have moved, so its button stays disabled and
+ * the user is sent to the wallet history; a readable refusal frees it.
+ */
+@Injectable()
+export class TransferWizard {
+  private readonly todoservice = inject(TodoService);
+  private readonly authservice = inject(AuthService);
+  private readonly rules = inject(AnswerRules);
+  private readonly toastr = inject(ToastrService);
+  private readonly router = inject(Router);
+  private readonly forced = inject(ForcedNavigation);
+  private readonly destroy = inject(DestroyRef);
+
+  readonly step = signal<WizardStep>(1);
+  readonly fetch_user = signal<Recipient>({ phone: '', name: '', id: '' });
+  readonly recent_transfer = signal<Record<string, unknown>[] | undefined>(undefined);
+
+  readonly user_data = signal<BankTransfer>({ amount: 0, surcharge: 0 });
+  readonly user_banks = signal<Record<string, unknown>[] | undefined>(undefined);
+  readonly all_banks = signal<Record<string, unknown>[] | undefined>(undefined);
+  /** The account saved last at step 6, which step 5 selects. */
+  readonly saved_last = signal<string | null>(null);
+  /** The saved account selected at step 5. */
+  readonly chosen = signal<string | null>(null);
+  /** The chosen account, once step 5 moved on. */
+  readonly selected_bank = signal<Record<string, unknown>[]>([]);
+  /** The error line of the bank-transfer amount (plain text). */
+  readonly interval_error = signal('');
+  /** What the step-4 amount field starts with (it is not rewritten while the user types). */
+  readonly step4_start = signal(0);
+  /** The error line of a changed amount at step 4. */
+  readonly step4_error = signal('');
+
+  readonly lookup = new Submission();
+  readonly wallet_send = new Submission();
+  readonly amount_check = new Submission();
+  readonly bank_save = new Submission();
+  readonly bank_send = new Submission();
+  /** Set when a transfer's outcome is unknown: its button stays disabled. */
+  readonly wallet_locked = signal(false);
+  readonly bank_locked = signal(false);
+
+  readonly total = computed(() => this.user_data().amount + this.user_data().surcharge);
+
+  private send<T extends Answer = Answer>(request: () => Observable<unknown>, options: AnswerOptions): Observable<T> {
+    return this.rules.send<T>(request, options).pipe(takeUntilDestroyed(this.destroy));
+  }
+
+  goto_step(n: WizardStep): void {
+    this.step.set(n);
+    const token = this.authservice.auth_token();
+    if (n === 5 && token) {
+      this.send(() => this.todoservice.user_banks({ token }), { busy: true, invalid_token: ACCOUNT_INVALID_TOKEN }).subscribe((answer) => {
+        const list = Array.isArray(answer['user_banks']) ? records_of(answer['user_banks']) : undefined;
+        this.user_banks.set(list);
+        this.preselect(list ?? []);
+      });
+    }
+    if (n === 6 && token) {
+      this.send(() => this.todoservice.banks({ token }), { busy: true, invalid_token: ACCOUNT_INVALID_TOKEN }).subscribe((answer) => {
+        this.all_banks.set(Array.isArray(answer['banks']) ? records_of(answer['banks']) : undefined);
+      });
+    }
+  }
+
+  /** The account saved last when the list holds it, else the first one. */
+  private preselect(list: Record<string, unknown>[]): void {
+    const last = this.saved_last();
+    const match = list.find((bank) => last !== null && text_of(bank['id']) === last);
+    this.chosen.set(match ? text_of(match['id']) : list.length > 0 ? text_of(list[0]['id']) : null);
+  }
+
+  fetch_recent(token: string): void {
+    this.send(() => this.todoservice.fetch_recent_transfer({ token }), { failure: 'silent', invalid_token: ACCOUNT_INVALID_TOKEN }).subscribe((answer) => {
+      this.recent_transfer.set(Array.isArray(answer['transfers']) ? records_of(answer['transfers']) : undefined);
+    });
+  }
+
+  /** The session's token; without one the session is cleared and the login page opened. */
+  private token_or_leave(): string | null {
+    const token = this.authservice.retrieveToken() ? this.authservice.auth_token() : undefined;
+    if (token) return token;
+    this.authservice.clear_session();
+    void this.router.navigateByUrl('/proceed/login');
+    return null;
+  }
+
+  /** A refused token ends the session; the screen still reads the answer as a refusal. */
+  private token_refused(answer: Answer): void {
+    if (!is_invalid_token(answer)) return;
+    this.authservice.clear_session();
+    void this.router.navigateByUrl('/proceed/login');
+  }
+
+  /** Step 1: looks the phone up; a registered user leads to step 2. */
+  fetch_user_data(phone: unknown): void {
+    const text = text_of(phone).trim();
+    if (text === '') {
+      this.toastr.error(' Please Enter a Valid Number', 'Failed! ');
+      return;
+    }
+    const token = this.token_or_leave();
+    if (!token) return;
+    this.send(() => this.todoservice.fetch_qr_user({ token, qr_user: phone as string }) /* the field's number, or the recipient's phone as received */, { busy: true, submission: this.lookup }).subscribe((answer) => {
+      this.token_refused(answer);
+      this.fetch_user.set({ phone: text_of(answer['phone']), name: text_of(answer['name']), id: text_of(answer['id']) });
+      if (answer['status'] === 'true') {
+        this.step.set(2);
+      } else {
+        this.step.set(1);
+        this.toastr.error(text_of(answer['msg']), ' Failed ');
+      }
+    });
+  }
+
+  select_partner(phone: unknown): void {
+    this.fetch_user.update((user) => ({ ...user, phone: text_of(phone) }));
+    this.fetch_user_data(phone);
+  }
+
+  /** Step 2: sends the amount to the recipient's wallet. */
+  send_value(amount: string): void {
+    if (amount === '') {
+      this.toastr.error(' Please Enter Amount', 'Failed! ');
+      return;
+    }
+    if (this.wallet_locked()) return;
+    const token = this.token_or_leave();
+    if (!token) return;
+    const user = this.fetch_user();
+    this.send(() => this.todoservice.send_value({ token, qr_user: user.phone, qr_user_id: user.id, amount }), {
+      busy: true,
+      submission: this.wallet_send,
+      failure: 'silent',
+      failed: () => this.unknown_outcome(this.wallet_locked),
+    }).subscribe((answer) => {
+      this.token_refused(answer);
+      if (answer['status'] === 'success') {
+        this.toastr.success(' Transfer is Successful', 'Success! ');
+        void this.forced.go('/dashboard/value-transfer/' + encodeURIComponent(text_of(answer['order_id'])));
+      } else {
+        this.toastr.error(' ' + text_of(answer['error']), 'Failed! ');
+      }
+    });
+  }
+
+  /** Every key in a bank-transfer amount field: the amount and its charge follow the field. */
+  change_amount(value: unknown): void {
+    const amount = field_amount(value);
+    this.user_data.update((data) => ({ ...data, amount, surcharge: bank_charge(amount) }));
+  }
+
+  /** Step 3: the amount, held to the limit here and checked by the web service. */
+  user_tobank_submit(value: unknown): void {
+    if (value === null || value === undefined || value === '') {
+      this.interval_error.set('Enter Amount');
+      return;
+    }
+    this.check_amount(field_amount(value), this.interval_error, () => {
+      const amount = field_amount(value);
+      this.user_data.set({ amount, surcharge: bank_charge(amount) });
+      this.step4_start.set(amount);
+      this.step4_error.set('');
+      this.goto_step(4);
+    });
+  }
+
+  /** Step 4: a changed amount is checked again before the accounts are shown. */
+  proceed_to_accounts(): void {
+    this.check_amount(this.user_data().amount, this.step4_error, () => {
+      this.step4_error.set('');
+      this.goto_step(5);
+    });
+  }
+
+  private check_amount(amount: number, error: { set(text: string): void }, accepted: () => void): void {
+    if (amount > BANK_MAX) {
+      error.set(LIMIT_TEXT);
+      return;
+    }
+    const token = this.authservice.auth_token();
+    if (!token) return;
+    this.send(() => this.todoservice.fetch_wallet_to_bank_calculation({ token, amount }), {
+      busy: true,
+      submission: this.amount_check,
+      invalid_token: ACCOUNT_INVALID_TOKEN,
+    }).subscribe((answer) => {
+      if (answer['status'] === 'true') accepted();
+      else error.set(text_of(answer['msg']));
+    });
+  }
+
+  /** Step 5: the selected account goes on to the confirmation. */
+  proceed_to_choose_bank(): void {
+    const id = this.chosen();
+    const list = this.user_banks() ?? [];
+    const chosen = list.filter((bank) => id !== null && text_of(bank['id']) === id);
+    if (chosen.length === 0) return;
+    this.user_data.update((data) => ({ ...data, bank_selected_id: Number(id) }));
+    this.selected_bank.set(chosen);
+    this.step.set(7);
+  }
+
+  /** Step 6: saves a new account; the list then shows it selected. */
+  add_bank(form: { bank_id: string | number; account_no: string; ifsc: string; holder_name: string }): void {
+    const token = this.authservice.auth_token();
+    if (!token) return;
+    this.send(() => this.todoservice.add_user_bank({ token, form }), {
+      busy: true,
+      submission: this.bank_save,
+      invalid_token: ACCOUNT_INVALID_TOKEN,
+    }).subscribe((answer) => {
+      if (is_one(answer['status'])) {
+        this.toastr.info(text_of(answer['msg']));
+        this.saved_last.set(text_of(answer['insert_id']));
+        this.goto_step(5);
+      } else if (answer['status'] === 0 || answer['status'] === '0') {
+        this.toastr.error(text_of(answer['msg']));
+      }
+    });
+  }
+
+  /** Step 7: sends the bank transfer. */
+  send_money_resuest(): void {
+    const token = this.authservice.auth_token();
+    if (!token || this.bank_locked() || this.selected_bank().length === 0) return;
+    const { amount, surcharge, bank_selected_id } = this.user_data();
+    this.send(() => this.todoservice.send_money_to_bank({ token, user_data: { amount, surcharge, bank_selected_id: bank_selected_id ?? 0 } }), {
+      busy: true,
+      submission: this.bank_send,
+      invalid_token: ACCOUNT_INVALID_TOKEN,
+      failure: 'silent',
+      failed: () => this.unknown_outcome(this.bank_locked),
+    }).subscribe((answer) => {
+      if (is_one(answer['status'])) {
+        this.toastr.info(text_of(answer['msg']));
+        void this.forced.go('/dashboard/value-transfer/' + encodeURIComponent(text_of(answer['order_id'])));
+      } else if (answer['status'] === 0 || answer['status'] === '0') {
+        this.toastr.error(text_of(answer['error']));
+      }
+    });
+  }
+
+  private unknown_outcome(lock: { set(value: boolean): void }): void {
+    lock.set(true);
+    this.toastr.error(UNKNOWN_OUTCOME_TEXT, 'Failed! ');
+  }
+}
