@@ -130,9 +130,9 @@ export class App {
 
   /**
    * Installs the phone bridge's fake before the application starts: a device
-   * identifier, a push token, both SMS readers, the in-app browser and the store page.
+   * identifier, a push token, both SMS readers, the in-app browser, the store page and the installed version code.
    */
-  async install_phone(options: { device_id?: string; push_token?: string } = {}): Promise<void> {
+  async install_phone(options: { device_id?: string; push_token?: string; version_code?: number } = {}): Promise<void> {
     await this.page.addInitScript((o) => {
       const listeners: ((body: string) => void)[] = [];
       const opened: string[] = [];
@@ -173,6 +173,7 @@ export class App {
           return { close: () => (on_load = on_exit = undefined) };
         },
         open_store: (id) => opened.push('store:' + id),
+        version_code: async () => o.version_code ?? 1,
       };
     }, options);
   }
@@ -186,6 +187,7 @@ interface Bridge {
   sms_stop: () => void;
   open_browser: (url: string, load: (url: string) => void, extra?: { target?: string; options?: string; on_exit?: () => void }) => { close: () => void };
   open_store: (id: string) => void;
+  version_code: () => Promise<number>;
 }
 
 declare global {

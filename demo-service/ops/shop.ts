@@ -63,3 +63,25 @@ export function next_serial(state: DemoState): number {
 export function escape_html(value: unknown): string {
   return String(value ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
+
+interface CatalogueFixture {
+  products: { id: number; title: string; url: string; image: string; price: number; offer_price: number; multi: number; cod_available: number; partner_cashback_wallet?: number; promo?: { id: number; discount: number; max_discount: number } }[];
+  packs: Record<string, { child: { p_id: number; title: string; price: number; multi_price: number }[] }[]>;
+}
+
+function catalogue(): CatalogueFixture {
+  return fixture<CatalogueFixture>('products.json');
+}
+
+/** A box of the product pages' catalogue, by id or address name. */
+export function catalogue_product(key: string) {
+  return catalogue().products.find((p) => String(p.id) === key || p.url === key);
+}
+
+/** A pack of the catalogue by the key the checkout sends, at its one-month price. */
+export function catalogue_pack(p_id: unknown) {
+  for (const groups of Object.values(catalogue().packs)) {
+    for (const group of groups) for (const pack of group.child) if (String(pack.p_id) === String(p_id)) return pack;
+  }
+  return undefined;
+}

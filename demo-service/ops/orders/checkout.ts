@@ -1,6 +1,6 @@
 import type { Body, DemoState, Operations } from '../../types.ts';
 import { INVALID, account_by_token, text_of } from '../accounts.ts';
-import { PlacedOrder, addresses_of, escape_html, next_serial, shop } from '../shop.ts';
+import { PlacedOrder, addresses_of, catalogue_pack, catalogue_product, escape_html, next_serial, shop } from '../shop.ts';
 
 /**
  * Orders of set-top boxes: priced from the shop's own records (never from the
@@ -41,14 +41,19 @@ function price_lines(state: DemoState, body: Body, bonus_wallet: number): Priced
   let rest = body['bonus'] === 1 ? bonus_wallet : 0;
   const { how_much_apply_to_product: per_unit, apply_minimum_product: minimum } = records.bonus_options;
   for (const line of lines) {
-    const product = records.products[String(line['p_id'])];
+    const box = catalogue_product(String(line['p_id']));
+    // the shop's own boxes first, then the product pages' catalogue
+    const product =
+      records.products[String(line['p_id'])] ??
+      (box && { ...box, partnerwalletamount: 0, tsk_kit: 0, promo: box.promo?.id });
     if (!product) return 'This product is no longer available.';
     const qty = Math.min(3, Math.max(1, Math.floor(num(line['qty'])) || 1));
-    const packs = (Array.isArray(line['pk']) ? line['pk'] : []).map((id) => records.packs[String(id)]);
+    const packs = (Array.isArray(line['pk']) ? line['pk'] : []).map((id) => records.packs[String(id)] ?? catalogue_pack(id));
     if (packs.some((pack) => !pack)) return 'A chosen pack is no longer available.';
     let unit = product.offer_price;
-    for (const pack of packs.slice(0, 2)) unit += product.multi === 1 ? pack.multi_price : pack.price;
-    const promo = product.promo !== undefined && String(line['pr_id']) === String(product.promo) ? records.promotions[String(product.promo)] : undefined;
+    for (const pack of packs.slice(0, 2)) unit += product.multi === 1 ? pack!.multi_price : pack!.price;
+    const promotion = records.promotions[String(product.promo)] ?? (box?.promo && { ...box.promo, unique_code: '', amount_calc_type: 0 });
+    const promo = product.promo !== undefined && String(line['pr_id']) === String(product.promo) ? promotion : undefined;
     const discount = promo && promo.discount <= promo.max_discount ? promo.discount : 0;
     unit -= discount;
     let bonus = 0;
@@ -63,7 +68,7 @@ function price_lines(state: DemoState, body: Body, bonus_wallet: number): Priced
       image: product.image,
       qty,
       price: product.offer_price,
-      pack_selected: JSON.stringify(packs.map((pack) => ({ title: pack.title, price: product.multi === 1 ? pack.multi_price : pack.price }))),
+      pack_selected: JSON.stringify(packs.map((pack) => ({ title: pack!.title, price: product.multi === 1 ? pack!.multi_price : pack!.price }))),
       package_type: num(line['month_pack']) || 1,
       promo_cashback: discount.toFixed(2),
       bonus_amount: bonus.toFixed(2),

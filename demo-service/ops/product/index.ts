@@ -1,6 +1,7 @@
 import type { Operations } from '../../types.ts';
 import { addresses_ops } from './addresses.ts';
 import { cart_ops } from './cart.ts';
+import { pack_chooser_ops } from './pack-chooser.ts';
 import { favourites_ops } from './favourites.ts';
 import { lists_ops } from './lists.ts';
 import { product_page_ops } from './product-page.ts';
@@ -12,4 +13,6 @@ export const product_ops: Operations = {
   ...lists_ops,
   ...addresses_ops,
   ...cart_ops,
+  // the saved list's pack changes; what they do not handle goes on to the product pages' operations
+  ...pack_chooser_ops,
 };

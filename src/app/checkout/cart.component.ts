@@ -1,10 +1,45 @@
-import { Component } from '@angular/core';
+import { Component, DOCUMENT, DestroyRef, PLATFORM_ID, ViewEncapsulation, inject } from '@angular/core';
+import { isPlatformBrowser } from '@angular/common';
 import { ProductService } from '../core/web-service/product.service';
+import { TodoService } from '../core/web-service/todo.service';
+import { figure } from './order-amounts';
+import { PackChooser } from './pack-chooser.service';
+import { scroll_to_element } from './page-scroll';
+import { entry_discount, entry_packs } from './saved-entry';
+import { SavedList } from './saved-list.service';
 
+/** The cart: the web service's cart entries, their packs, the order summary and the way to the checkout. */
 @Component({
   selector: 'app-cart',
   standalone: false,
-  template: '<app-route-stub screen="app-cart" />',
-  providers: [ProductService],
+  templateUrl: './cart.component.html',
+  styleUrl: './saved-list.scss',
+  encapsulation: ViewEncapsulation.None,
+  providers: [ProductService, PackChooser, SavedList],
 })
-export class CartComponent {}
+export class CartComponent {
+  readonly list = inject(SavedList);
+  readonly chooser = this.list.chooser;
+  readonly todoservice = inject(TodoService);
+  private readonly document = inject(DOCUMENT);
+  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private stop_scroll: () => void = () => undefined;
+
+  readonly entry_packs = entry_packs;
+  readonly entry_discount = entry_discount;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.stop_scroll());
+    if (this.browser) this.list.start('cart');
+  }
+
+  show(value: number): string {
+    return figure(value);
+  }
+
+  /** Scrolls the summary to 60 pixels below the top, in 1000 ms. */
+  to_order_summary(): void {
+    this.stop_scroll();
+    this.stop_scroll = scroll_to_element(this.browser ? this.document.defaultView : null, '.order-summary', 60, 1000);
+  }
+}

@@ -1,6 +1,7 @@
 import { Component, ViewEncapsulation, PLATFORM_ID, inject, signal } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { APP_SETTINGS } from '../core/settings';
 import { TodoService } from '../core/web-service/todo.service';
 import { ProductService } from '../core/web-service/product.service';
 import type { ProductRecord } from '../core/web-service/web-service.types';
@@ -8,6 +9,7 @@ import { CheckoutAddress } from './checkout-address.service';
 import { CheckoutFlow } from './checkout-flow.service';
 import { CHECKOUT_LAYOUT, DESKTOP_LAYOUT } from './checkout-layout';
 import { CheckoutPayment } from './checkout-payment.service';
+import { CheckoutNotice } from './checkout-notice.service';
 import { CheckoutStart } from './checkout-start.service';
 import { PackChooser } from './pack-chooser.service';
 
@@ -24,7 +26,7 @@ export type Section = 'to_login' | 'to_address' | 'to_order_summary' | 'to_payme
   templateUrl: './checkout.component.html',
   styleUrl: './checkout-pages.scss',
   encapsulation: ViewEncapsulation.None,
-  providers: [{ provide: CHECKOUT_LAYOUT, useValue: DESKTOP_LAYOUT }, CheckoutFlow, CheckoutAddress, CheckoutPayment, CheckoutStart, PackChooser],
+  providers: [{ provide: CHECKOUT_LAYOUT, useValue: DESKTOP_LAYOUT }, CheckoutFlow, CheckoutAddress, CheckoutPayment, CheckoutStart, PackChooser, CheckoutNotice],
 })
 export class CheckoutComponent {
   readonly flow = inject(CheckoutFlow);
@@ -32,6 +34,18 @@ export class CheckoutComponent {
   readonly payment = inject(CheckoutPayment);
   readonly todoservice = inject(TodoService);
   readonly productservice = inject(ProductService);
+  readonly notice = inject(CheckoutNotice);
+  readonly social = inject(APP_SETTINGS).social;
+  /** The footer band's outside links, in order: tooltip, picture, address. */
+  readonly social_links = [
+    ['Facebook', 'facebook1.png', this.social.facebook],
+    ['Linkedin', 'linkedin.png', this.social.linkedin],
+    ['Twitter', 'twitter.png', this.social.twitter],
+    ['Youtube', 'youtube.png', this.social.youtube],
+    ['Pinerest', 'pinterest.png', this.social.pinterest],
+    ['Instagram', 'instagram.png', this.social.instagram],
+    ['Blogger', 'blogger.png', this.social.blog],
+  ] as const;
 
   /** The open section. */
   readonly gosection_data = signal<Section>('to_address');
@@ -42,6 +56,7 @@ export class CheckoutComponent {
 
   constructor() {
     this.flow.address_chosen.pipe(takeUntilDestroyed()).subscribe(() => this.call_change_section('to_order_summary'));
+    this.address.checkout_data_answered.pipe(takeUntilDestroyed()).subscribe(() => this.notice.app_version());
     if (isPlatformBrowser(inject(PLATFORM_ID))) inject(CheckoutStart).start();
   }
 
@@ -54,6 +69,10 @@ export class CheckoutComponent {
       this.summary_change_shown.set(true);
       this.payment_reached.set(true);
     }
+  }
+
+  update_application(): void {
+    this.notice.update_application();
   }
 
   itemCount(): number {

@@ -1,10 +1,29 @@
-import { Component } from '@angular/core';
+import { Component, PLATFORM_ID, ViewEncapsulation, inject } from '@angular/core';
+import { isPlatformBrowser } from '@angular/common';
 import { ProductService } from '../core/web-service/product.service';
+import { TodoService } from '../core/web-service/todo.service';
+import { PackChooser } from './pack-chooser.service';
+import { entry_discount, entry_packs } from './saved-entry';
+import { SavedList } from './saved-list.service';
 
+/** The favourites: the web service's favourite entries, their packs, and a booking of one. */
 @Component({
   selector: 'app-favorites',
   standalone: false,
-  template: '<app-route-stub screen="app-favorites" />',
-  providers: [ProductService],
+  templateUrl: './favorites.component.html',
+  styleUrl: './saved-list.scss',
+  encapsulation: ViewEncapsulation.None,
+  providers: [ProductService, PackChooser, SavedList],
 })
-export class FavoritesComponent {}
+export class FavoritesComponent {
+  readonly list = inject(SavedList);
+  readonly chooser = this.list.chooser;
+  readonly todoservice = inject(TodoService);
+
+  readonly entry_packs = entry_packs;
+  readonly entry_discount = entry_discount;
+
+  constructor() {
+    if (isPlatformBrowser(inject(PLATFORM_ID))) this.list.start('favorites');
+  }
+}

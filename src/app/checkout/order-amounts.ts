@@ -91,7 +91,7 @@ export interface SummaryLine {
  * The summary lines of one item: the product, every chosen pack, the
  * promotion while it applies, and the bonus when some of its units take it.
  */
-export function item_lines(item: CartEntry, units: number, options: ProductBonusOptions | null | undefined): SummaryLine[] {
+export function item_lines(item: CartEntry, units: number, options: ProductBonusOptions | null | undefined, promo_intro = ' Promocode '): SummaryLine[] {
   const { product } = item;
   const quantity = num(item.quantity);
   const times = quantity > 1 ? ' x ' + quantity : '';
@@ -105,7 +105,7 @@ export function item_lines(item: CartEntry, units: number, options: ProductBonus
   }
   const promo = product.promos;
   if (is_record(promo) && applied_discount(product) > 0) {
-    const label = ' Promocode ' + String(promo.unique_code ?? '') + ' is applied :';
+    const label = promo_intro + String(promo.unique_code ?? '') + ' is applied :';
     const kind = num(promo.amount_calc_type);
     if (kind === 0) lines.push({ kind: 'promo', label, figure: ' -' + figure(num(promo.discount)) });
     else if (kind === 1) {
@@ -139,6 +139,7 @@ export function order_figures(
   items: readonly CartEntry[] | null | undefined,
   options: ProductBonusOptions | null | undefined,
   product_wallet: number,
+  promo_intro?: string,
 ): OrderFigures {
   const list = items_of(items);
   const total = cart.calculateCartAmount(list);
@@ -150,7 +151,7 @@ export function order_figures(
     payable: Math.max(0, total - bonus),
     cashback: cart.cashback_amount(list),
     savings: cart.total_savings(list),
-    lines: list.map((item, index) => item_lines(item, units[index] ?? 0, options)),
+    lines: list.map((item, index) => item_lines(item, units[index] ?? 0, options, promo_intro)),
   };
 }
 

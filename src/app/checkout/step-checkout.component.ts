@@ -7,6 +7,7 @@ import { CheckoutAddress } from './checkout-address.service';
 import { CheckoutFlow } from './checkout-flow.service';
 import { CHECKOUT_LAYOUT, PHONE_LAYOUT } from './checkout-layout';
 import { CheckoutPayment } from './checkout-payment.service';
+import { CheckoutNotice } from './checkout-notice.service';
 import { CheckoutStart } from './checkout-start.service';
 import { PackChooser } from './pack-chooser.service';
 import { figure } from './order-amounts';
@@ -22,7 +23,7 @@ import { scroll_to_element } from './page-scroll';
   templateUrl: './step-checkout.component.html',
   styleUrl: './checkout-pages.scss',
   encapsulation: ViewEncapsulation.None,
-  providers: [{ provide: CHECKOUT_LAYOUT, useValue: PHONE_LAYOUT }, CheckoutFlow, CheckoutAddress, CheckoutPayment, CheckoutStart, PackChooser],
+  providers: [{ provide: CHECKOUT_LAYOUT, useValue: PHONE_LAYOUT }, CheckoutFlow, CheckoutAddress, CheckoutPayment, CheckoutStart, PackChooser, CheckoutNotice],
 })
 export class StepCheckoutComponent {
   readonly flow = inject(CheckoutFlow);
@@ -39,6 +40,9 @@ export class StepCheckoutComponent {
     this.todoservice.back_icon_template('Checkout', this.todoservice.back(''));
     // a saved or restored address moves the stepper on from where it stands
     this.flow.address_chosen.pipe(takeUntilDestroyed()).subscribe(() => this.myStepper()?.next());
+    // the same version check as the desktop page; this page shows no notice
+    const notice = inject(CheckoutNotice);
+    this.address.checkout_data_answered.pipe(takeUntilDestroyed()).subscribe(() => notice.app_version());
     inject(DestroyRef).onDestroy(() => this.stop_scroll());
     if (!this.browser) return;
     this.document.querySelectorAll('.mobile-footer').forEach((element) => element.remove());

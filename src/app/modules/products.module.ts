@@ -21,7 +21,7 @@ import { ProductsComponent } from '../catalogue/listing/products.component';
 import { CartComponent } from '../checkout/cart.component';
 import { CheckoutAddressComponent } from '../checkout/checkout-address.component';
 import { CheckoutComponent } from '../checkout/checkout.component';
-import { CheckoutSummaryComponent } from '../checkout/order-summary.component';
+import { CheckoutSummaryComponent } from '../checkout/checkout-summary.component';
 import { PackChooserComponent } from '../checkout/pack-chooser.component';
 import { PaymentOptionsComponent } from '../checkout/payment-options.component';
 import { FavoritesComponent } from '../checkout/favorites.component';

@@ -23,6 +23,8 @@ export interface NativeBridge {
     extra?: { target?: string; options?: string; on_exit?: () => void },
   ) => { close: () => void };
   open_store?: (store_id: string) => void;
+  /** The installed application's version code. */
+  version_code?: () => Promise<number>;
 }
 
 export interface InAppPage {
@@ -132,6 +134,19 @@ export class PhoneBridge {
     if (native?.open_browser) return native.open_browser(url, on_load, extra);
     this.document.defaultView?.location.assign(url);
     return { close: () => undefined };
+  }
+
+  /** True when the phone shell can tell the installed version code. */
+  get has_version_code(): boolean {
+    return typeof this.native?.version_code === 'function';
+  }
+
+  /** The installed application's version code, or null without a bridge that tells it. */
+  async version_code(): Promise<number | null> {
+    const f = this.native?.version_code;
+    if (!f) return null;
+    const code = Number(await f());
+    return Number.isFinite(code) ? code : null;
   }
 
   /** Opens the application's store page. */
