@@ -1,7 +1,7 @@
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 import { AddressInfo } from 'node:net';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, resolve } from 'node:path';
+import { type PageEdit, page_file, send_file, send_page } from './hosting.ts';
 import { operations } from './ops/index.ts';
 import type { Body, DemoState, Download, Upload } from './types.ts';
 
@@ -9,23 +9,6 @@ export const DEMO_OTP = '1234';
 
 /** The path prefix under which the build is served as the phone application. */
 export const APP_PREFIX = '/android_asset/www/';
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.txt': 'text/plain; charset=utf-8',
-};
 
 export function new_state(): DemoState {
   return { otp: DEMO_OTP, tokens: new Map(), data: new Map(), calls: [] };
@@ -38,6 +21,8 @@ export interface DemoOptions {
   dist?: string;
   /** Writes a line per unknown operation; on by default. */
   log?: (line: string) => void;
+  /** Changes every page of the build before it is sent (the speed benchmark's copies without scripts). */
+  page?: PageEdit;
 }
 
 export interface DemoServer {
@@ -90,6 +75,8 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
     }
 
     if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'text/plain', 'method not allowed');
+    // the application's folder: the site root, or the phone application's asset folder
+    const folder = path.startsWith(APP_PREFIX) ? APP_PREFIX : '/';
     if (path.startsWith(APP_PREFIX)) path = '/' + path.slice(APP_PREFIX.length);
     // the export addresses are opened by the browser, with their fields in the query; they answer a file
     if (path.startsWith('/accounts/apis/export/')) {
@@ -104,19 +91,18 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
       return send(res, file.status, file.type, file.content);
     }
     if (path.startsWith('/accounts/assets/') || path.startsWith('/web-app/assets/')) {
-      if (serve_file(res, assets, path)) return;
+      if (send_file(req, res, assets, path)) return;
       // the demo has no picture library: every other picture is a labelled placeholder
       if (/\.(png|jpe?g|gif|svg|webp)$/i.test(path)) return send(res, 200, 'image/svg+xml', placeholder(path));
       return send(res, 404, 'text/plain', 'not found');
     }
     if (!dist) return send(res, 404, 'text/plain', 'no build to serve');
-    if (serve_file(res, dist, path)) return;
+    if (send_file(req, res, dist, path, folder, options.page)) return;
     // a file that does not exist is a 404; any other address is a screen of the application
     if (extname(path) !== '') return send(res, 404, 'text/plain', 'not found');
-    const index = join(dist, 'index.html');
-    if (!existsSync(index)) return send(res, 503, 'text/plain', 'the application is not built: run npm run build');
-    res.setHeader('Cache-Control', 'no-cache');
-    return send(res, 200, TYPES['.html'], readFileSync(index));
+    const page = page_file(dist, path);
+    if (!page) return send(res, 503, 'text/plain', 'the application is not built: run npm run build');
+    return send_page(req, res, page, folder, options.page);
   }
 
   await new Promise<void>((ok, fail) => {
@@ -148,17 +134,6 @@ function placeholder(path: string): string {
 function send(res: ServerResponse, code: number, type: string, body: string | Buffer): void {
   res.writeHead(code, { 'Content-Type': type });
   res.end(body);
-}
-
-/** Serves a file below the folder; false when there is none. Paths never leave the folder. */
-function serve_file(res: ServerResponse, folder: string, path: string): boolean {
-  const file = normalize(join(folder, path));
-  if (file !== folder && !file.startsWith(folder + sep)) return false;
-  if (!existsSync(file) || !statSync(file).isFile()) return false;
-  const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-  res.setHeader('Cache-Control', extname(file) === '.html' ? 'no-cache' : 'max-age=3600');
-  send(res, 200, type, readFileSync(file));
-  return true;
 }
 
 function read_body(req: IncomingMessage): Promise<Buffer> {

@@ -43,8 +43,21 @@ export class App {
     return this.demo.url + (options.phone ? APP_PREFIX.slice(1) : '') + rest;
   }
 
+  /**
+   * Opens the address and waits until the application has taken the page
+   * over (its "stable" mark): a drawn page shows before its scripts run, and
+   * what is typed into it before then is not yet the application's.
+   */
   async open(path: string, options: OpenOptions = {}): Promise<void> {
     await this.page.goto(this.url(path, options));
+    await this.started();
+  }
+
+  /** Waits for the application's "stable" mark; a page that never settles is left to the test's own checks. */
+  async started(): Promise<void> {
+    await this.page
+      .waitForFunction(() => performance.getEntriesByName('stable', 'mark').length > 0, undefined, { timeout: 10_000, polling: 50 })
+      .catch(() => undefined);
   }
 
   /** Moves the running application to another address, as the browser's back and forward buttons do. */

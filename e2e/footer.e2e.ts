@@ -1,28 +1,19 @@
 import type { Page } from '@playwright/test';
 import { App, expect, test, type Replacement } from './fixtures';
+import { PHONES, sign_in as seed_session } from './helpers/sessions';
+import { toast as toast_of } from './helpers/toasts';
+
+const toast = (page: Page, kind: 'success' | 'error', text: string | RegExp) => toast_of(page, text, kind);
 
 const PHONE = { width: 375, height: 740 };
 const DESKTOP = { width: 1280, height: 800 };
-const TOKEN = 'tok-footer';
-
-/** A signed-in customer whose token the demo knows. */
-async function sign_in(app: App): Promise<void> {
-  app.demo.state().tokens.set(TOKEN, '9000000001');
-  await app.seed({
-    app_token: {
-      status: 1,
-      token_key: { accessToken: TOKEN, user_type: 1, user_name: 'Asha Rao', expires_in: Math.floor(Date.now() / 1000) + 3600 },
-      user: { name: 'Asha Rao', phone: '9000000001', avatar: '', capital_chars: 'AR', user_type: 1, wallet: '1,250.00' },
-    },
-  });
+/** A signed-in customer whose token the demo knows; its token. */
+async function sign_in(app: App): Promise<string> {
+  return (await seed_session(app, PHONES[1])).token;
 }
 
 async function footer_requests(app: App): Promise<number> {
   return (await app.calls('fetch_page_data')).filter((c) => c.body['page'] === 'footer').length;
-}
-
-function toast(page: Page, kind: 'success' | 'error', text: string | RegExp) {
-  return page.locator(`.toast-${kind}`).filter({ hasText: text });
 }
 
 test.describe('newsletter', () => {
@@ -53,14 +44,14 @@ test.describe('newsletter', () => {
   });
 
   test('signed in, the address goes with the token; a refusal shows its message and keeps the text', async ({ app, page }) => {
-    await sign_in(app);
+    const token = await sign_in(app);
     await app.open('/');
     const field = page.locator('app-footer input[name="email"]');
     await field.fill('not an address');
     await field.press('Enter');
     await expect(toast(page, 'error', 'Please enter a valid email address.')).toBeVisible();
     await expect(field).toHaveValue('not an address');
-    expect((await app.calls('subscribe_newsletters')).map((c) => c.body)).toEqual([{ email: 'not an address', token: TOKEN }]);
+    expect((await app.calls('subscribe_newsletters')).map((c) => c.body)).toEqual([{ email: 'not an address', token }]);
   });
 
   test('a failed request tells the user', async ({ app, page }) => {
@@ -231,7 +222,7 @@ test.describe('avatar dialog', () => {
   }
 
   test('the crop goes up as a multipart form with the token, and the screen is rebuilt at its path', async ({ app, page }) => {
-    await sign_in(app);
+    const token = await sign_in(app);
     await app.open('/?x=1');
     await page.locator('app-home').evaluate((e) => e.setAttribute('data-old', '1'));
     await choose_picture(page);
@@ -242,7 +233,7 @@ test.describe('avatar dialog', () => {
     expect(calls).toHaveLength(1);
     expect(Object.keys(calls[0].body)).toEqual(['avatar', 'token']);
     expect(calls[0].body['avatar']).toMatch(/^data:image\/png;base64,[A-Za-z0-9+/]+=*$/);
-    expect(calls[0].body['token']).toBe(TOKEN);
+    expect(calls[0].body['token']).toBe(token);
     await expect.poll(() => app.path()).toBe('/');
     await expect(page.locator('app-home')).not.toHaveAttribute('data-old', '1');
     await expect(page.locator('#modal1')).toBeHidden();

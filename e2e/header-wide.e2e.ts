@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { PHONES, sign_in } from './sessions';
+import { PHONES, sign_in } from './helpers/sessions';
 
 const bar = (page: Page) => page.locator('.navigation.header');
 const items = (page: Page) => bar(page).locator('.header-items');

@@ -1,5 +1,8 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
+import { ask_for_login, login_dialog } from './helpers/dialogs';
+import { session_of } from './helpers/sessions';
+import { toast } from './helpers/toasts';
 
 const PHONE = '9000000001';
 const PASSWORD = 'demo1234';
@@ -8,23 +11,7 @@ const CODE = '1234';
 const sms = (code: string) => `Your OTP is: ${code} for Tovira`;
 const HOURS_240 = 240 * 3600;
 
-const dialog = {
-  root: (page: Page) => page.locator('#login-modal'),
-  phone: (page: Page) => page.locator('#login-modal #icon_prefix'),
-  password: (page: Page) => page.locator('#login-modal #password'),
-  remember: (page: Page) => page.locator('#login-modal #remember-me'),
-  button: (page: Page) => page.locator('#login-modal #login-controller'),
-  box: (page: Page, n: number) => page.locator(`#header-login #otp${n}`),
-  submit: (page: Page) => page.locator('#header-login #login-submit'),
-  resend: (page: Page) => page.locator('#header-login .resend-otp'),
-};
-
-/** Asks for a login the way the other screens do: a click on the first ".logup.modal-trigger" of the page. */
-async function ask_for_login(page: Page) {
-  await page.locator('app-header').first().waitFor({ state: 'attached' });
-  await page.evaluate(() => document.querySelector<HTMLElement>('.logup.modal-trigger')!.click());
-  await expect(dialog.root(page)).toHaveAttribute('open', '');
-}
+const dialog = login_dialog;
 
 /** Step 1 with the demo account; ends on the one-time-password step. */
 async function credentials(page: Page, phone = PHONE, password = PASSWORD) {
@@ -38,23 +25,9 @@ async function fill_code(page: Page, code: string) {
   for (let i = 0; i < code.length; i++) await dialog.box(page, i + 1).fill(code[i]!);
 }
 
-function toast(page: Page, message: string | RegExp) {
-  return page.locator('.toast-message', { hasText: message });
-}
-
 /** Marks the screen's element, so that a rebuilt screen shows as one without the mark. */
 async function mark_screen(page: Page, selector: string) {
   await page.locator(selector).evaluate((e) => e.setAttribute('data-old', '1'));
-}
-
-/** Logs in through the demo directly and returns the session record as the client stores it. */
-async function session_of(app: App, phone = PHONE) {
-  const post = async (body: unknown) =>
-    (await fetch(app.demo.url + 'accounts/apis/home/dologin', { method: 'POST', body: JSON.stringify(body) })).json();
-  await post({ phone, password: PASSWORD });
-  const answer = await post({ phone, password: PASSWORD, otp: CODE, step: 2 });
-  answer.token_key.expires_in = Math.floor(Date.now() / 1000) + 3600;
-  return answer as { token_key: { accessToken: string; expires_in: number }; user: Record<string, unknown> };
 }
 
 /** Holds back the answers of one operation whose record passes the test, for the given time. */
@@ -408,49 +381,6 @@ test.describe('product search', () => {
   });
 });
 
-// ---------------------------------------------------------------- widths
-
-test.describe('breakpoints', () => {
-  const WIDTHS = [
-    { width: 766, phone_header: true, wide_header: false, strip: false, hide_on_mobile: false },
-    { width: 767, phone_header: false, wide_header: true, strip: false, hide_on_mobile: false },
-    { width: 768, phone_header: false, wide_header: true, strip: true, hide_on_mobile: true },
-  ];
-
-  for (const w of WIDTHS) {
-    test(`at ${w.width} px`, async ({ app, page }) => {
-      await page.setViewportSize({ width: w.width, height: 800 });
-      await app.open('/p/about-us');
-      await expect(page.locator('app-page-view')).toBeAttached();
-      await page.evaluate(() => {
-        const probe = document.createElement('div');
-        probe.className = 'hide-on-mobile';
-        probe.id = 'probe';
-        probe.textContent = 'probe';
-        document.body.appendChild(probe);
-      });
-      const display = (selector: string) => page.locator(selector).first().evaluate((e) => getComputedStyle(e).display);
-      expect(await display('app-header .mobile-wrapper') !== 'none').toBe(w.phone_header);
-      expect(await display('app-header .navigation.header') !== 'none').toBe(w.wide_header);
-      expect(await display('app-header .header-strip') !== 'none').toBe(w.strip);
-      expect(await display('#probe') !== 'none').toBe(w.hide_on_mobile);
-      // hidden or not, the login trigger opens the dialog when a screen clicks it
-      await ask_for_login(page);
-      const box = await dialog.root(page).boundingBox();
-      if (w.width === 766) expect(box).toMatchObject({ x: 0, y: 0, width: 766 });
-      else expect(box!.width).toBeLessThan(w.width);
-    });
-  }
-
-  test('the "Log In/Sign Up" entry hides at 1010 px and shows at 1011 px', async ({ app, page }) => {
-    await page.setViewportSize({ width: 1010, height: 800 });
-    await app.open('/p/about-us');
-    await expect(page.locator('.clogin')).toBeHidden();
-    await page.setViewportSize({ width: 1011, height: 800 });
-    await expect(page.locator('.clogin')).toBeVisible();
-  });
-});
-
 // ---------------------------------------------------------------- page widgets
 
 test.describe('translation and live chat', () => {
@@ -511,128 +441,5 @@ test.describe('translation and live chat', () => {
     await expect(page.locator('app-page-view')).toBeAttached();
     await page.clock.runFor(30_000);
     expect(await page.evaluate(() => (window as unknown as { __widgets: unknown[][] }).__widgets)).toEqual([]);
-  });
-});
-
-// ---------------------------------------------------------------- global style sheet
-
-test.describe('global style sheet', () => {
-  test('the rupee glyph comes from the bundled font, whatever the position of "icon-inr" in the class list', async ({ app, page }) => {
-    await app.open('/p/about-us');
-    await expect(page.locator('app-page-view')).toBeVisible();
-    const result = await page.evaluate(async () => {
-      const html = '<span id="a" class="icon-inr"></span><span id="b" class="amount icon-inr"></span><span id="c" class="amount"></span>';
-      document.body.insertAdjacentHTML('beforeend', html);
-      const faces = await document.fonts.load('16px icomoon', '\ue900');
-      const style = (id: string) => getComputedStyle(document.getElementById(id)!);
-      return {
-        loaded: faces.map((f) => f.status),
-        content: getComputedStyle(document.getElementById('a')!, '::before').content,
-        families: ['a', 'b', 'c'].map((id) => style(id).fontFamily),
-        width: document.getElementById('b')!.getBoundingClientRect().width,
-      };
-    });
-    expect(result.loaded).toEqual(['loaded']);
-    expect(result.content).toBe('"\ue900"');
-    expect(result.families.slice(0, 2)).toEqual(['icomoon', 'icomoon']);
-    expect(result.families[2]).not.toBe('icomoon');
-    expect(result.width).toBeGreaterThan(3);
-  });
-
-  test('the side menu opens from "#mobile-bar" and closes on a click outside it, not inside it', async ({ app, page }) => {
-    await page.setViewportSize({ width: 375, height: 740 });
-    await app.open('/');
-    await expect(page.locator('app-home')).toBeAttached();
-    const menu = page.locator('#mobile-side-menu');
-    const mask = page.locator('app-header .mobile-mask');
-    await page.locator('#mobile-bar').click();
-    await expect(menu).toHaveClass(/open-menu/);
-    await expect(mask).toBeVisible();
-    await menu.locator('.menu-selects hr').first().click();
-    await expect(menu).toHaveClass(/open-menu/);
-    await page.mouse.click(340, 700); // right of the 280 px menu, on its veil
-    await expect(menu).not.toHaveClass(/open-menu/);
-    await expect(mask).toBeHidden();
-  });
-});
-
-// ---------------------------------------------------------------- global page scripts (shipped, not included by the host page)
-
-test.describe('global page scripts', () => {
-  const FORMS = `
-    <div class="header" style="margin-top:100px;height:50px">header</div>
-    <div class="login-form">login</div><div class="reg-text-box">reg text</div>
-    <div class="login-text-box">login text</div><div class="reg-form">register</div>
-    <div class="forgot-form">forgot</div>
-    <a id="show-reg-form">reg</a><a id="show-login-form">login</a><a id="show-forgot-form">forgot</a>
-    <div class="modal" id="m1"></div>
-    <div style="height:3000px"></div>`;
-
-  async function page_with(app: App, page: Page, html: string, script: string) {
-    // a page of the site's origin that holds only the given markup
-    const address = app.url('page-script-test.html');
-    await page.route(address, (route) => route.fulfill({ contentType: 'text/html', body: `<!doctype html><html><body style="margin:0">${html}</body></html>` }));
-    await page.goto(address);
-    await page.evaluate(() => {
-      const w = window as unknown as { __kit: unknown[][]; M: unknown; jQuery: unknown };
-      w.__kit = [];
-      const widget = (name: string) => ({ init: (els: unknown, options: unknown) => void w.__kit.push([name, options]) });
-      w.M = { Modal: widget('Modal'), Collapsible: widget('Collapsible') };
-      const $ = (el: HTMLElement) => ({ DataTable: (options: unknown) => void w.__kit.push(['DataTable', el.id, options]) });
-      ($ as unknown as { fn: unknown }).fn = { DataTable: () => undefined };
-      w.jQuery = $;
-    });
-    await page.addScriptTag({ url: app.url(script) });
-  }
-
-  test('general: the sticky header from one pixel past its first offset, the form switches, the kit dialogs', async ({ app, page }) => {
-    await page_with(app, page, FORMS, 'general-page.js');
-    const header = page.locator('.header');
-    await page.evaluate(() => window.scrollTo(0, 100));
-    await expect(header).not.toHaveClass(/fixed/);
-    await page.evaluate(() => window.scrollTo(0, 101));
-    await expect(header).toHaveClass(/fixed/);
-    await page.evaluate(() => window.scrollTo(0, 0));
-    await expect(header).not.toHaveClass(/fixed/);
-
-    const shown = () =>
-      page.evaluate(() =>
-        ['login-form', 'reg-text-box', 'login-text-box', 'reg-form', 'forgot-form'].filter(
-          (c) => (document.querySelector(`.${c}`) as HTMLElement).style.display === 'block',
-        ),
-      );
-    await page.locator('#show-reg-form').click();
-    expect(await shown()).toEqual(['login-text-box', 'reg-form']);
-    await page.locator('#show-forgot-form').click();
-    expect(await shown()).toEqual(['reg-text-box', 'forgot-form']);
-    await page.locator('#show-login-form').click();
-    expect(await shown()).toEqual(['login-form', 'reg-text-box']);
-
-    const kit = await page.evaluate(() => (window as unknown as { __kit: unknown[][] }).__kit);
-    expect(kit).toContainEqual(['Modal', { dismissible: true, opacity: 0.5, inDuration: 300, outDuration: 200, startingTop: '4%', endingTop: '10%' }]);
-  });
-
-  test('general: a page without a header binds no scroll handling', async ({ app, page }) => {
-    await page_with(app, page, '<div class="later"></div><div style="height:3000px"></div>', 'general-page.js');
-    await page.evaluate(() => document.querySelector('.later')!.classList.add('header'));
-    await page.evaluate(() => window.scrollTo(0, 500));
-    await page.waitForTimeout(200);
-    await expect(page.locator('.header')).not.toHaveClass(/fixed/);
-  });
-
-  test('table: a missing table is skipped, the others are set up, page-length menus stay native', async ({ app, page }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await page_with(
-      app,
-      page,
-      '<table id="datatable"></table><table id="datatable2"></table><div class="dataTables_length"><select></select></div>',
-      'table-page.js',
-    );
-    const kit = await page.evaluate(() => (window as unknown as { __kit: unknown[][] }).__kit);
-    expect(kit.map((c) => c[1])).toEqual(['datatable', 'datatable2']);
-    expect(kit[0]![2]).toMatchObject({ language: { search: '', searchPlaceholder: 'Search records', lengthMenu: 'Show _MENU_' } });
-    await expect(page.locator('.dataTables_length select')).toHaveClass('browser-default');
-    expect(errors).toEqual([]);
   });
 });

@@ -1,10 +1,11 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { PHONES, sign_in } from './sessions';
+import { notifications_dialog } from './helpers/dialogs';
+import { PHONES, sign_in } from './helpers/sessions';
 
-const dialog = (page: Page) => page.locator('#loadmore-modal2');
-const entries = (page: Page) => dialog(page).locator('.notification-entry');
-const view_more = (page: Page) => dialog(page).locator('.view-more-link');
+const dialog = notifications_dialog.root;
+const entries = notifications_dialog.entries;
+const view_more = notifications_dialog.view_more;
 
 /** Opens the wide bar's notifications dialog from its bell once the first page has arrived. */
 async function open_bell(page: Page) {

@@ -46,6 +46,9 @@ test.describe('addresses', () => {
       await app.open(c.open);
       await expect(page.locator(c.screen)).toBeVisible();
       await expect.poll(() => app.path()).toBe(c.at);
+      // a screen still drawn as a stand-in shows the parameters it was given;
+      // built screens show what they make of them in their own tests
+      if ((await page.locator(`${c.screen} app-route-stub`).count()) === 0) return;
       for (const [name, value] of Object.entries(c.params ?? {})) {
         await expect(page.locator(`${c.screen} [data-param="${name}"]`)).toHaveText(value);
       }
@@ -54,7 +57,8 @@ test.describe('addresses', () => {
 
   test('the phone application resolves the same addresses below its asset folder', async ({ app, page }) => {
     await app.open('/recharge/for/mobile', { phone: true });
-    await expect(page.locator('app-recharge [data-param="name"]')).toHaveText('mobile');
+    await expect(page.locator('app-recharge')).toBeVisible();
+    expect(page.url()).toMatch(/\/android_asset\/www\/recharge\/for\/mobile$/);
     await app.open('/about-us', { phone: true });
     await expect(page.locator('app-home')).toBeVisible();
     expect(page.url()).toMatch(/\/android_asset\/www\/$/);
@@ -123,9 +127,10 @@ test.describe('logout', () => {
 });
 
 test.describe('content pages', () => {
-  // the guard's requests; every footer asks for its own "footer" page besides
+  // the guard's requests name whole paths; every footer asks for its own
+  // "footer" page besides, and some screens for their own page by its name
   const guard_pages = async (app: App) =>
-    (await app.calls('fetch_page_data')).map((c) => c.body).filter((b) => b['page'] !== 'footer');
+    (await app.calls('fetch_page_data')).map((c) => c.body).filter((b) => String(b['page']).startsWith('/'));
 
   test('the guard asks for the page of the first address under its mount only', async ({ app, page }) => {
     await app.open('/help/faqs');

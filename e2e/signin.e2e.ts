@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
+import { toast_shown } from './helpers/toasts';
 
 const PHONE = '9000000001';
 const PASSWORD = 'demo1234';
@@ -7,9 +8,7 @@ const CODE = '1234';
 /** An SMS whose characters 13 to 16 are the code. */
 const sms = (code: string) => `Your OTP is: ${code} for Tovira`;
 
-async function toast(page: Page, message: string | RegExp) {
-  await expect(page.locator('.toast-message', { hasText: message }).first()).toBeVisible();
-}
+const toast = toast_shown;
 
 async function spinner_gone(page: Page) {
   await expect(page.locator('ngx-spinner .ngx-spinner-overlay')).toHaveCount(0);

@@ -1,9 +1,9 @@
-import { Component, OnInit, PLATFORM_ID, inject } from '@angular/core';
-import { isPlatformBrowser } from '@angular/common';
+import { Component, OnInit, inject } from '@angular/core';
 import { NavigationEnd, RouteConfigLoadEnd, Router } from '@angular/router';
 import { NgxSpinnerService } from 'ngx-spinner';
 import { filter } from 'rxjs';
 import { Analytics } from './core/platform/analytics';
+import { BrowserOnly } from './core/platform/browser-only';
 
 /** The root screen: the one router outlet and the page-view report. */
 @Component({
@@ -18,7 +18,8 @@ export class AppComponent implements OnInit {
 
   constructor() {
     const analytics = inject(Analytics);
-    const browser = isPlatformBrowser(inject(PLATFORM_ID));
+    // created with the root screen, so that it sees the application's first settling
+    const browser = inject(BrowserOnly).browser;
     this.router.events.pipe(filter((e) => e instanceof NavigationEnd)).subscribe((e) => {
       if (browser) analytics.page_view(e.urlAfterRedirects);
     });

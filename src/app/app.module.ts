@@ -1,5 +1,5 @@
 import { APP_ID, NgModule, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
-import { BrowserModule } from '@angular/platform-browser';
+import { BrowserModule, provideClientHydration, withEventReplay } from '@angular/platform-browser';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { NgxSpinnerModule } from 'ngx-spinner';
 import { provideToastr } from 'ngx-toastr';
@@ -14,7 +14,9 @@ import { PageService } from './core/platform/page.service';
  * The root module: the root route table, the one `PageService` and guard, and
  * the application-wide kits (HTTP client, toasts, busy indicator). The control
  * kit and the paging control belong to the feature modules that use them, so
- * that the first screen does not wait for them.
+ * that the first screen does not wait for them. The first screens come drawn
+ * at build time; the browser takes the drawn page over (hydration) and
+ * replays the taps made before the scripts had run.
  */
 @NgModule({
   declarations: [AppComponent, LogoutComponent],
@@ -22,6 +24,7 @@ import { PageService } from './core/platform/page.service';
   providers: [
     { provide: APP_ID, useValue: 'serverApp' },
     provideZonelessChangeDetection(),
+    provideClientHydration(withEventReplay()),
     provideHttpClient(withFetch()),
     provideToastr({ positionClass: 'toast-top-right', preventDuplicates: true }),
     provideAppInitializer(() => inject(Analytics).create()),

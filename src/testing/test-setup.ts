@@ -76,6 +76,8 @@ export interface TestSetup {
   declarations?: TestModuleMetadata['declarations'];
   imports?: TestModuleMetadata['imports'];
   schemas?: TestModuleMetadata['schemas'];
+  /** Keeps what the test has already written to device storage (emptied otherwise). */
+  keep_storage?: boolean;
 }
 
 export interface TestKit {
@@ -91,10 +93,10 @@ export interface TestKit {
  * Configures the test bed the way the application runs: settings pointing
  * at `TEST_SERVER`, HTTP through the testing backend, a router, fake toasts,
  * busy indicator, phone bridge and page widgets. Device storage is emptied
- * first. The fakes come back for the test to read.
+ * first, unless the test asks to keep what it wrote. The fakes come back for the test to read.
  */
 export function setup_test_bed(setup: TestSetup = {}): TestKit {
-  localStorage.clear();
+  if (!setup.keep_storage) localStorage.clear();
   const toastr: FakeToasts = { success: vi.fn(), error: vi.fn(), info: vi.fn(), warning: vi.fn() };
   const spinner: FakeSpinner = { show: vi.fn(), hide: vi.fn() };
   const bridge = setup.bridge ?? fake_bridge(false);

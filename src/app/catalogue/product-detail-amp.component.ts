@@ -1,8 +1,59 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, DOCUMENT, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { NgxSpinnerService } from 'ngx-spinner';
+import { AnswerRules } from '../core/web-service/answer-rules';
+import { PageMoves } from './product-page/page-moves';
+import { ProductSpinner } from './product-page/product-spinner';
+import { ProductPageController } from './product-page/product-page.controller';
+import { PHONE_LAYOUT, PRODUCT_LAYOUT } from './product-page/product-layout';
+import { ProductReviews } from './product-page/product-reviews';
 
+/** The buy bar shows while the order summary's top lies less than this far above the window's top. */
+export const BUY_BAR_RULE_PX = 320;
+
+/** True while the phone buy bar shows for a summary whose top is at `top` px from the window's top. */
+export function buy_bar_shown(top: number): boolean {
+  return top > -BUY_BAR_RULE_PX;
+}
+
+/** The phone product page at "/product/amp/<name>". */
 @Component({
   selector: 'app-product-detail-amp',
   standalone: false,
-  template: '<app-route-stub screen="app-product-detail-amp" />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // the page's rules also reach the pieces it is built of
+  encapsulation: ViewEncapsulation.None,
+  templateUrl: './product-detail-amp.component.html',
+  styleUrl: './product-page/product-page.scss',
+  providers: [
+    // the page's requests show the busy indicator with the page's own settings
+    AnswerRules,
+    { provide: NgxSpinnerService, useClass: ProductSpinner },
+    PageMoves,
+    ProductReviews,
+    ProductPageController,
+    { provide: PRODUCT_LAYOUT, useValue: PHONE_LAYOUT },
+  ],
 })
-export class ProductDetailAmpComponent {}
+export class ProductDetailAmpComponent implements OnInit {
+  readonly page = inject(ProductPageController);
+  private readonly document = inject(DOCUMENT);
+  private readonly moves = inject(PageMoves);
+  /** The buy bar's scroll rule: null before the first scroll (the style sheet decides). */
+  readonly bar_shown = signal<boolean | null>(null);
+
+  constructor() {
+    const view = this.document.defaultView;
+    if (!this.moves.browser || !view) return;
+    const rule = () => {
+      if (!this.document.getElementById('recommended-product')) return;
+      const summary = this.document.getElementById('channel-list');
+      if (summary) this.bar_shown.set(buy_bar_shown(summary.getBoundingClientRect().top));
+    };
+    view.addEventListener('scroll', rule, { passive: true });
+    inject(DestroyRef).onDestroy(() => view.removeEventListener('scroll', rule));
+  }
+
+  ngOnInit(): void {
+    this.page.start();
+  }
+}

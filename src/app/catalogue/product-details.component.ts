@@ -1,8 +1,51 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, OnInit, computed, inject } from '@angular/core';
+import { text_of } from '../core/web-service/answer';
+import { CircleRecord, to_number } from './catalogue-records';
+import { NgxSpinnerService } from 'ngx-spinner';
+import { AnswerRules } from '../core/web-service/answer-rules';
+import { PageMoves } from './product-page/page-moves';
+import { ProductSpinner } from './product-page/product-spinner';
+import { ProductPageController } from './product-page/product-page.controller';
+import { PRODUCT_LAYOUT, WIDE_LAYOUT } from './product-page/product-layout';
+import { ProductReviews } from './product-page/product-reviews';
 
+/** The wide product page at "/product/<name>"; narrower windows go to the phone page. */
 @Component({
   selector: 'app-product-details',
   standalone: false,
-  template: '<app-route-stub screen="app-product-details" />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // the page's rules also reach the pieces it is built of
+  encapsulation: ViewEncapsulation.None,
+  templateUrl: './product-details.component.html',
+  styleUrl: './product-page/product-page.scss',
+  providers: [
+    // the page's requests show the busy indicator with the page's own settings
+    AnswerRules,
+    { provide: NgxSpinnerService, useClass: ProductSpinner },
+    PageMoves,
+    ProductReviews,
+    ProductPageController,
+    { provide: PRODUCT_LAYOUT, useValue: WIDE_LAYOUT },
+  ],
 })
-export class ProductDetailsComponent {}
+export class ProductDetailsComponent implements OnInit {
+  readonly page = inject(ProductPageController);
+
+  /** The overlay checks a pincode for a box whose title holds "1234", else it asks for the region. */
+  readonly pincode_check = computed(() => text_of(this.page.product()?.title).includes('1234'));
+  readonly chips = computed(() => (this.page.circles() ?? []).filter((c: CircleRecord) => to_number(c.circle_id) > 0));
+  readonly region = computed(() => this.page.region());
+
+  ngOnInit(): void {
+    this.page.start();
+  }
+
+  chosen(circle: CircleRecord): boolean {
+    const region = this.region();
+    return region !== undefined && to_number(region) === to_number(circle.circle_id);
+  }
+
+  pick(text: string): void {
+    this.page.myControl.setValue(text);
+  }
+}

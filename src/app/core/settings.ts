@@ -58,6 +58,18 @@ export interface Settings {
   company_name: string;
   /** The two accounts (user ids) to which the dashboard shows lead notices and recent leads. */
   lead_notice_accounts: readonly (string | number)[];
+  /** Style sheet of the partner landing page's display font; self-hosted by default. */
+  partner_font_url: string;
+  /** Loader script of the social network's page plugins on blog posts; empty: none is loaded. */
+  social_script_url: string;
+  /** The micro-blogging service's address for composing a post. */
+  share_post_url: string;
+  /** The office's postal address on the contact page. */
+  contact_address: string;
+  /** The embedded map of the office on the contact page. */
+  contact_map_url: string;
+  /** The search page of the maker's video channel; the query text follows it. */
+  video_search_url: string;
 }
 
 export const SETTINGS: Settings = {
@@ -95,6 +107,12 @@ export const SETTINGS: Settings = {
   rights_statement: '© Tovira. All rights reserved.', // placeholder
   company_name: 'Tovira Payments Private Limited', // placeholder
   lead_notice_accounts: [102, 103], // placeholder: the demo's partner and paid-plan accounts
+  partner_font_url: 'bubblegum-sans.css',
+  social_script_url: '', // placeholder: the network's page-plugin loader, e.g. https://connect.example/en_US/sdk.js
+  share_post_url: 'https://twitter.example/', // placeholder
+  contact_address: 'Tovira Payments, 3rd Floor, Sector 62, Noida, Uttar Pradesh 201309', // placeholder
+  contact_map_url: '/web-app/assets/images/office-map.svg', // placeholder: a map service's embed address
+  video_search_url: 'https://youtube.example/tovira/search?query=', // placeholder
 };
 
 /** The settings as an injectable value, so that tests can replace them. */

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { BlogDetailComponent } from '../content/blog-detail.component';
-import { BlogComponent } from '../content/blog.component';
+import { BlogDetailComponent } from '../content/blog/blog-detail.component';
+import { BlogComponent } from '../content/blog/blog.component';
 import { HomeComponent } from '../content/home.component';
 import { RechargeStatusComponent } from '../recharge/recharge-status.component';
 import { RechargeComponent } from '../recharge/recharge.component';

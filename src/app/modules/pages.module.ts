@@ -1,14 +1,19 @@
 import { NgModule } from '@angular/core';
+import { MatAutocompleteModule } from '@angular/material/autocomplete';
+import { NgxPaginationModule } from 'ngx-pagination';
 import { RouterModule, Routes } from '@angular/router';
 import { PackageViewComponent } from '../catalogue/package-view.component';
-import { ContactUsComponent } from '../content/contact-us.component';
-import { FaqsComponent } from '../content/faqs.component';
-import { KycComponent } from '../content/kyc.component';
-import { MerchantComponent } from '../content/merchant.component';
-import { NotFoundComponent } from '../content/not-found.component';
-import { NotifyComponent } from '../content/notify.component';
-import { PageViewComponent } from '../content/page-view.component';
-import { TestimonialsComponent } from '../content/testimonials.component';
+import { ContactUsComponent } from '../content/contact-us/contact-us.component';
+import { FaqsComponent } from '../content/faqs/faqs.component';
+import { ContactFormComponent } from '../content/forms/contact-form.component';
+import { LeadFormComponent } from '../content/forms/lead-form.component';
+import { FiledirDirective } from '../content/kyc/filedir.directive';
+import { KycComponent } from '../content/kyc/kyc.component';
+import { MerchantComponent } from '../content/merchant/merchant.component';
+import { NotFoundComponent } from '../content/not-found/not-found.component';
+import { NotifyComponent } from '../content/notify/notify.component';
+import { PageViewComponent } from '../content/page-view/page-view.component';
+import { TestimonialsComponent } from '../content/testimonials/testimonials.component';
 import { ForgotPasswordComponent } from '../shell/forgot-password.component';
 import { LoginComponent } from '../shell/login.component';
 import { SignupComponent } from '../shell/signup.component';
@@ -52,10 +57,13 @@ export const PAGES_ROUTES: Routes = [
     TestimonialsComponent,
     MerchantComponent,
     KycComponent,
+    FiledirDirective,
+    LeadFormComponent,
+    ContactFormComponent,
     NotifyComponent,
     PackageViewComponent,
   ],
-  imports: [ShellModule, RouterModule.forChild(PAGES_ROUTES)],
+  imports: [ShellModule, MatAutocompleteModule, NgxPaginationModule, RouterModule.forChild(PAGES_ROUTES)],
   providers: [...SESSION_PROVIDERS, ProductService],
 })
 export class PagesModule {}

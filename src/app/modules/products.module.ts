@@ -1,10 +1,15 @@
 import { NgModule } from '@angular/core';
+import { MatTooltipModule } from '@angular/material/tooltip';
 import { RouterModule, Routes } from '@angular/router';
 import { ChannelPackComponent } from '../catalogue/channel-pack.component';
 import { CompareDthComponent } from '../catalogue/compare-dth.component';
 import { ProductDetailAmpComponent } from '../catalogue/product-detail-amp.component';
 import { ProductDetailsComponent } from '../catalogue/product-details.component';
 import { ProductsComponent } from '../catalogue/products.component';
+import { MonthChipsComponent, OrderSummaryComponent, PackBlockComponent, PackGroupsComponent, PackRowsComponent } from '../catalogue/product-page/pack-pieces.component';
+import { ChooseBoxComponent, NoProductComponent, WriteReviewComponent } from '../catalogue/product-page/page-dialogs.component';
+import { ProductPanelComponent } from '../catalogue/product-page/product-panel.component';
+import { RecommendedListComponent, RecommendedSliderComponent } from '../catalogue/product-page/recommended.component';
 import { CartComponent } from '../checkout/cart.component';
 import { CheckoutComponent } from '../checkout/checkout.component';
 import { FavoritesComponent } from '../checkout/favorites.component';
@@ -43,8 +48,20 @@ export const PRODUCTS_ROUTES: Routes = [
     OrderReceiptComponent,
     ProductDetailAmpComponent,
     ProductDetailsComponent,
+    // the product pages' pieces
+    ProductPanelComponent,
+    PackRowsComponent,
+    PackBlockComponent,
+    MonthChipsComponent,
+    PackGroupsComponent,
+    OrderSummaryComponent,
+    NoProductComponent,
+    WriteReviewComponent,
+    ChooseBoxComponent,
+    RecommendedListComponent,
+    RecommendedSliderComponent,
   ],
-  imports: [ShellModule, RouterModule.forChild(PRODUCTS_ROUTES)],
+  imports: [ShellModule, MatTooltipModule, RouterModule.forChild(PRODUCTS_ROUTES)],
   providers: [...SESSION_PROVIDERS, ProductService],
 })
 export class ProductsModule {}

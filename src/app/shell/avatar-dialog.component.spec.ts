@@ -1,22 +1,19 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ReactiveFormsModule } from '@angular/forms';
-import { provideRouter } from '@angular/router';
-import { ImageCropperComponent, type ImageCroppedEvent } from 'ngx-image-cropper';
-import { ToastrService } from 'ngx-toastr';
-import { AuthService } from '../core/session/auth.service';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { type ImageCroppedEvent } from 'ngx-image-cropper';
+import { setup_test_bed, type FakeToasts } from '../../testing/test-setup';
 import { ForcedNavigation } from '../core/platform/forced-navigation';
-import { TodoService } from '../core/web-service/todo.service';
-import { UserHolder } from '../core/session/user-holder';
+import { SESSION_PROVIDERS } from '../core/providers';
+import { ShellModule } from './shell.module';
 import { AvatarDialogComponent } from './avatar-dialog.component';
 
 const PICTURE = 'data:image/png;base64,iVBORw0KGgo=';
+// under the site root, which the settings keep at "/"
 const UPLOAD = '/accounts/apis/home/upload_profile';
 
 describe('AvatarDialogComponent', () => {
   let http: HttpTestingController;
-  let toast: { success: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
+  let toast: FakeToasts;
   let reload: ReturnType<typeof vi.fn>;
 
   function create() {
@@ -36,23 +33,12 @@ describe('AvatarDialogComponent', () => {
       'app_token',
       JSON.stringify({ token_key: { accessToken: 'tok-9', expires_in: Math.floor(Date.now() / 1000) + 3600 }, user: { name: 'Asha' } }),
     );
-    toast = { success: vi.fn(), error: vi.fn() };
     reload = vi.fn().mockResolvedValue(true);
-    TestBed.configureTestingModule({
-      declarations: [AvatarDialogComponent],
-      imports: [ReactiveFormsModule, ImageCropperComponent],
-      providers: [
-        provideRouter([]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        UserHolder,
-        AuthService,
-        TodoService,
-        { provide: ToastrService, useValue: toast },
-        { provide: ForcedNavigation, useValue: { reload } },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    ({ http, toastr: toast } = setup_test_bed({
+      keep_storage: true,
+      imports: [ShellModule],
+      providers: [...SESSION_PROVIDERS, { provide: ForcedNavigation, useValue: { reload } }],
+    }));
   });
 
   afterEach(() => {

@@ -2,7 +2,7 @@ import { Component, computed, inject } from '@angular/core';
 import { DeviceStorage } from '../core/session/device-storage';
 import { TodoService } from '../core/web-service/todo.service';
 import type { UserRecord } from '../core/web-service/web-service.types';
-import { HeaderComponent } from './header.component';
+import { HeaderSession } from './header/header-session';
 
 /** The prompt of a plan account close to the end of its plan. */
 export interface RenewPrompt {
@@ -69,7 +69,7 @@ interface StripLink {
   styleUrl: './desktop-bar.component.scss',
 })
 export class DesktopBarComponent {
-  protected readonly header = inject(HeaderComponent);
+  protected readonly header = inject(HeaderSession);
   // the header's own instance
   private readonly todoservice = inject(TodoService);
 

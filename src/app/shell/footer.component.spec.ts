@@ -1,13 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ReactiveFormsModule } from '@angular/forms';
-import { RouterModule, provideRouter } from '@angular/router';
-import { NgxSpinnerService } from 'ngx-spinner';
-import { ToastrService } from 'ngx-toastr';
-import { AuthService } from '../core/session/auth.service';
-import { TodoService } from '../core/web-service/todo.service';
-import { UserHolder } from '../core/session/user-holder';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TEST_SERVER, setup_test_bed, type FakeSpinner, type FakeToasts } from '../../testing/test-setup';
+import { SESSION_PROVIDERS } from '../core/providers';
+import { ShellModule } from './shell.module';
 import { FooterComponent, shows_strip } from './footer.component';
 
 describe('shows_strip', () => {
@@ -27,11 +22,11 @@ describe('shows_strip', () => {
 
 describe('FooterComponent', () => {
   let http: HttpTestingController;
-  let toast: { success: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
-  let spinner: { show: ReturnType<typeof vi.fn>; hide: ReturnType<typeof vi.fn> };
+  let toast: FakeToasts;
+  let spinner: FakeSpinner;
 
-  const NEWSLETTER = '/accounts/apis/query/subscribe_newsletters';
-  const PAGE = '/accounts/apis/page/fetch_page_data';
+  const NEWSLETTER = TEST_SERVER + 'accounts/apis/query/subscribe_newsletters';
+  const PAGE = TEST_SERVER + 'accounts/apis/page/fetch_page_data';
 
   function session(token: string, expires_in: number): void {
     localStorage.setItem('app_token', JSON.stringify({ token_key: { accessToken: token, expires_in }, user: { name: 'Asha' } }));
@@ -44,24 +39,7 @@ describe('FooterComponent', () => {
   }
 
   beforeEach(() => {
-    localStorage.clear();
-    toast = { success: vi.fn(), error: vi.fn() };
-    spinner = { show: vi.fn(), hide: vi.fn() };
-    TestBed.configureTestingModule({
-      declarations: [FooterComponent],
-      imports: [ReactiveFormsModule, RouterModule],
-      providers: [
-        provideRouter([]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        UserHolder,
-        AuthService,
-        TodoService,
-        { provide: ToastrService, useValue: toast },
-        { provide: NgxSpinnerService, useValue: spinner },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    ({ http, toastr: toast, spinner } = setup_test_bed({ imports: [ShellModule], providers: SESSION_PROVIDERS }));
   });
 
   afterEach(() => http.verify());

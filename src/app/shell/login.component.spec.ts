@@ -1,24 +1,17 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
-import { ActivatedRoute, Router, RouterLink, convertToParamMap, provideRouter } from '@angular/router';
-import { NgxSpinnerService } from 'ngx-spinner';
-import { ToastrService } from 'ngx-toastr';
-import { AuthService } from '../core/session/auth.service';
+import { ActivatedRoute, Router, RouterLink, convertToParamMap } from '@angular/router';
+import { TEST_SERVER, fake_bridge, setup_test_bed } from '../../testing/test-setup';
 import { PageService } from '../core/platform/page.service';
-import { PhoneBridge } from '../core/platform/phone-bridge';
-import { APP_SETTINGS, SETTINGS } from '../core/settings';
-import { TodoService } from '../core/web-service/todo.service';
-import { UserHolder } from '../core/session/user-holder';
+import { SESSION_PROVIDERS } from '../core/providers';
 import { LoginComponent } from './login.component';
 
-const SERVER = 'https://ws.example/';
+const SERVER = TEST_SERVER;
 const DOLOGIN = SERVER + 'accounts/apis/home/dologin';
 const FAVOURITES = SERVER + 'accounts/apis/product/user_favourites';
 const PAGE = SERVER + 'accounts/apis/page/fetch_page_data';
@@ -30,52 +23,25 @@ const SESSION = {
   user: { id: 1, name: 'Asha' },
 };
 
-/** A phone bridge whose SMS reader the test drives. */
-function fake_bridge(in_app: boolean) {
-  const listeners: ((body: string) => void)[] = [];
-  return {
-    in_app,
-    present: in_app,
-    device_id: async () => 'dev-7',
-    push_token: async () => 'push-7',
-    sms_watch: (on_message: (body: string) => void) => {
-      listeners.push(on_message);
-      return () => listeners.splice(listeners.indexOf(on_message), 1);
-    },
-    sms: (body: string) => [...listeners].forEach((l) => l(body)),
-    listeners: () => listeners.length,
-  };
-}
-
 function setup(options: { in_app?: boolean; ref?: string } = {}) {
   const bridge = fake_bridge(options.in_app ?? false);
-  const toastr = { success: vi.fn(), error: vi.fn() };
-  const spinner = { show: vi.fn(), hide: vi.fn() };
-  TestBed.configureTestingModule({
+  const { http, toastr, spinner } = setup_test_bed({
     declarations: [LoginComponent],
+    keep_storage: true,
     // the header and the footer have tests of their own
     schemas: [CUSTOM_ELEMENTS_SCHEMA],
     imports: [ReactiveFormsModule, RouterLink, MatFormFieldModule, MatInputModule, MatIconModule, MatButtonModule],
+    bridge,
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-      { provide: APP_SETTINGS, useValue: { ...SETTINGS, server_url: SERVER } },
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(options.ref ? { name: options.ref } : {}) } } },
-      { provide: PhoneBridge, useValue: bridge },
-      { provide: ToastrService, useValue: toastr },
-      { provide: NgxSpinnerService, useValue: spinner },
       PageService,
-      UserHolder,
-      AuthService,
-      TodoService,
+      ...SESSION_PROVIDERS,
     ],
   });
   const router = TestBed.inject(Router);
   const navigate = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
   const fixture = TestBed.createComponent(LoginComponent);
   fixture.detectChanges();
-  const http = TestBed.inject(HttpTestingController);
   http.expectOne(PAGE).flush({ status: 1, PAGEDATA: [{ description: '<p>Hi</p>', metaTitle: 'Login' }] });
   return { fixture, component: fixture.componentInstance, http, bridge, toastr, spinner, navigate };
 }

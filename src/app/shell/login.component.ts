@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, DestroyRef, ElementRef, OnInit, PLATFORM_ID, inject, signal } from '@angular/core';
+import { Component, DOCUMENT, ElementRef, OnInit, PLATFORM_ID, computed, inject, signal } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
@@ -7,17 +7,13 @@ import { NgxSpinnerService } from 'ngx-spinner';
 import { ToastrService } from 'ngx-toastr';
 import { AuthService } from '../core/session/auth.service';
 import { DeviceToken } from '../core/session/device-token';
-import { OtpWatcher, fill_otp, keytab, read_otp } from '../core/platform/otp';
+import { fill_otp, keytab } from '../core/platform/otp';
 import { PageService } from '../core/platform/page.service';
 import { PhoneBridge } from '../core/platform/phone-bridge';
 import { TodoService } from '../core/web-service/todo.service';
-import type { LoginAnswer, LoginRequest, RememberRecord, ResendOtpRequest, UserRecord } from '../core/web-service/web-service.types';
+import { UNREADABLE_TEXT, answer_record, is_one, is_record, message_of } from '../core/web-service/answer';
+import { LOGIN_FLOW_PROVIDERS, LoginFlow, type LoginOutcome, type LoginSide, type Phone } from './header/login-flow';
 import { clean_html, fetch_sign_in_page, login_return, valid_signal } from './sign-in';
-import { answer_record, failure_text, is_one, message_of } from '../core/web-service/answer';
-import { is_record } from '../core/web-service/answer';
-
-/** The phone as the form holds it: a typed phone is a number, a remembered one a text. */
-type Phone = number | string | null;
 
 /**
  * The full-page login: phone and password, then the one-time password when
@@ -30,6 +26,7 @@ type Phone = number | string | null;
   standalone: false,
   templateUrl: './login.component.html',
   styleUrl: './login.component.scss',
+  providers: LOGIN_FLOW_PROVIDERS,
 })
 export class LoginComponent implements OnInit {
   private readonly authservice = inject(AuthService);
@@ -44,23 +41,22 @@ export class LoginComponent implements OnInit {
   private readonly document = inject(DOCUMENT);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
-  private readonly watcher = new OtpWatcher(this.bridge, inject(DestroyRef));
+  private readonly flow = inject(LoginFlow);
 
   /** 1 while the credentials form shows, 2 once the web service asked for the one-time password. */
-  readonly step = signal(1);
+  readonly step = this.flow.step;
   /** Slug of the page's content-managed text. */
   readonly page: string = '/login';
   readonly notification = signal('');
-  readonly remember = signal<{ rm: boolean; ph: string }>({ rm: false, ph: '' });
+  readonly remember = this.flow.remember;
   /** The credentials of the last step-1 submission, for the one-time-password step and the resend. */
-  readonly phone = signal<Phone | undefined>(undefined);
-  private password: string | undefined;
+  readonly phone = this.flow.phone;
   /** The return reference of "/proceed/login/ref/:name". */
   ref: string | undefined;
   /** The content-managed description, cleaned. */
   readonly description = signal<SafeHtml>('');
   /** Login requests under way; "Login" and "Submit" wait for them. */
-  readonly sending = signal(0);
+  readonly sending = computed(() => (this.flow.submission.pending() ? 1 : 0));
 
   readonly logingroup = new FormGroup({
     phone: new FormControl<Phone>(null, Validators.required),
@@ -100,14 +96,7 @@ export class LoginComponent implements OnInit {
   }
 
   get_remember(): void {
-    const text = this.authservice.get_remember();
-    if (!text) return;
-    try {
-      const record = JSON.parse(text) as RememberRecord;
-      if (record && record.ph !== undefined && record.ph !== null) this.remember.set({ rm: true, ph: String(record.ph) });
-    } catch {
-      // an unreadable record is as good as none
-    }
+    this.flow.read_remember();
   }
 
   on_remember(event: Event): void {
@@ -129,107 +118,55 @@ export class LoginComponent implements OnInit {
     );
   }
 
-
   /**
    * Sends the credentials (step 1) or the one-time password (step 2). An SMS
    * submits step 2 with the credentials form's value.
    */
-  async login_submit(value: Record<string, unknown>, by_sms = false): Promise<void> {
-    if (!by_sms && this.sending() > 0) return;
-    const request: Record<string, unknown> = { ...value };
-    if (this.step() === 2) {
-      request['otp'] = read_otp(this.otp_boxes());
-      request['phone'] = this.phone();
-      request['password'] = this.password;
-      request['step'] = 2;
-    } else {
-      this.phone.set(value['phone'] as Phone);
-      this.password = (value['password'] as string | null) ?? undefined;
-      if (value['remember'] === false) this.authservice.clear_remember();
-    }
-    const phone = request['phone'];
-    if (phone === null || phone === undefined || phone === '' || !request['password']) {
-      this.toastr.error('Please Enter Valid Details', 'Failed');
-      return;
-    }
-
-    this.sending.update((n) => n + 1);
-    this.spinner.show();
-    if (this.bridge.in_app) {
-      request['device'] = 'android';
-      request['device_id'] = await this.bridge.device_id().catch(() => '');
-      const token = this.device_token.device_registered_token();
-      if (token) request['device_registered_token'] = token;
-    }
-    const done = () => {
-      this.sending.update((n) => n - 1);
-      this.spinner.hide();
-    };
-    this.authservice.dologin(request as unknown as LoginRequest).subscribe({
-      next: (answer) => {
-        done();
-        this.on_login_answer(answer, request);
-      },
-      error: (error) => {
-        done();
-        this.toastr.error(failure_text(error), 'Oops!');
-      },
-    });
+  login_submit(value: Record<string, unknown>): Promise<void> {
+    return this.flow.submit(value, this.side);
   }
 
-  private on_login_answer(answer: LoginAnswer | null, request: Record<string, unknown>): void {
-    const record = answer_record(answer);
-    if (record && is_one(record['status'])) {
-      try {
-        this.authservice.storage(record as LoginAnswer);
-      } catch {
-        this.toastr.error('We could not start your session. Please try again.', 'Oops!');
-        return;
-      }
+  /** The page's side of the login: its own boxes, the busy indicator, its toasts and the return by reference. */
+  private readonly side: LoginSide = {
+    otp_form: () => this.otp_boxes(),
+    // a typed phone stays a number
+    keep_phone: (phone) => phone as Phone,
+    busy: true,
+    answered: (outcome, request) => this.on_login_answer(outcome, request),
+  };
+
+  private on_login_answer(outcome: LoginOutcome, request: Record<string, unknown>): void {
+    if (outcome.kind === 'session') {
+      if (!this.flow.store(outcome.answer)) return;
       this.toastr.success('You are logging in...', 'Success!');
-      if (is_record(record['user'])) this.todoservice.set_user_data(record['user'] as UserRecord);
       this.user_favourites();
       void this.router.navigateByUrl(login_return(this.ref, request['device'] === 'android'));
-      return;
-    }
-    if (record?.['step'] === 'verify') {
+    } else if (outcome.kind === 'verify') {
       this.step.set(2);
       this.watch_sms();
-      return;
+    } else {
+      const text = outcome.kind === 'unreadable' ? UNREADABLE_TEXT : message_of(outcome.answer, 'We could not log you in. Please try again.', 'message');
+      this.toastr.error(text, 'Oops!');
     }
-    this.toastr.error(message_of(record, 'We could not log you in. Please try again.', 'message'), 'Oops!');
   }
 
   /** In the phone application, the SMS that carries the code fills the boxes and submits step 2. */
   watch_sms(): void {
-    if (!this.bridge.present) return;
-    this.watcher.watch('watch', (digits) => {
+    this.flow.watch_sms('watch', (digits) => {
       if (this.step() !== 2) return;
       fill_otp(this.otp_boxes(), digits);
-      void this.login_submit(this.logingroup.getRawValue(), true);
+      void this.login_submit(this.logingroup.getRawValue());
     });
   }
 
   resend_otp(): void {
-    const request: Record<string, unknown> = { phone: this.phone(), password: this.password };
-    if (this.bridge.in_app) request['device'] = 'android';
-    this.spinner.show();
-    this.todoservice.resend_otp(request as unknown as ResendOtpRequest).subscribe({
-      next: (answer) => {
-        this.spinner.hide();
-        const record = answer_record(answer);
-        if (!record || Object.keys(record).length === 0) return;
-        if (is_one(record['status'])) {
-          this.toastr.success(message_of(record, 'A new OTP has been sent.', 'message'));
-          this.watch_sms();
-        } else {
-          this.toastr.error(message_of(record, 'We could not send a new OTP.', 'message'));
-        }
-      },
-      error: (error) => {
-        this.spinner.hide();
-        this.toastr.error(failure_text(error));
-      },
+    this.flow.resend(true).subscribe((answer) => {
+      if (is_one(answer.status)) {
+        this.toastr.success(message_of(answer, 'A new OTP has been sent.', 'message'));
+        this.watch_sms();
+      } else {
+        this.toastr.error(message_of(answer, 'We could not send a new OTP.', 'message'));
+      }
     });
   }
 

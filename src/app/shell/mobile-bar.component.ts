@@ -1,5 +1,5 @@
 import { Component, computed, inject } from '@angular/core';
-import { HeaderComponent } from './header.component';
+import { HeaderSession } from './header/header-session';
 import { BOTTOM_TABS, QUICK_MENU, type TabKey, tab_active } from './phone-menus';
 
 /**
@@ -15,7 +15,7 @@ import { BOTTOM_TABS, QUICK_MENU, type TabKey, tab_active } from './phone-menus'
   styleUrl: './mobile-bar.component.scss',
 })
 export class MobileBarComponent {
-  protected readonly header = inject(HeaderComponent);
+  protected readonly header = inject(HeaderSession);
   protected readonly images = this.header.todoservice.base_url + 'web-app/assets/images/';
   protected readonly quick = QUICK_MENU;
   protected readonly tabs = BOTTOM_TABS;

@@ -10,7 +10,7 @@ import { KitModule } from '../core/kit/kit.module';
 import { AvatarDialogComponent } from './avatar-dialog.component';
 import { DesktopBarComponent } from './desktop-bar.component';
 import { FooterComponent } from './footer.component';
-import { HeaderComponent } from './header.component';
+import { HeaderComponent } from './header/header.component';
 import { MobileBarComponent } from './mobile-bar.component';
 import { NotificationListComponent } from './notification-list.component';
 import { RouteStubComponent } from './route-stub.component';

@@ -1,7 +1,7 @@
 import { Component, computed, inject } from '@angular/core';
 import type { MatOptionSelectionChange } from '@angular/material/core';
 import { APP_SETTINGS, type Settings } from '../core/settings';
-import { HeaderComponent } from './header.component';
+import { HeaderSession } from './header/header-session';
 import { FOLLOW_ICONS, MENU_LISTS, MENU_SELECTS, guest_links } from './phone-menus';
 
 /**
@@ -18,7 +18,7 @@ import { FOLLOW_ICONS, MENU_LISTS, MENU_SELECTS, guest_links } from './phone-men
   styleUrl: './side-menu.component.scss',
 })
 export class SideMenuComponent {
-  protected readonly header = inject(HeaderComponent);
+  protected readonly header = inject(HeaderSession);
   private readonly settings = inject(APP_SETTINGS);
   protected readonly server_url = this.header.todoservice.server_url;
   protected readonly base_url = this.header.todoservice.base_url;

@@ -52,7 +52,7 @@ export interface SignInPageServices {
   todoservice: TodoService;
   pageservice: PageService;
   spinner: NgxSpinnerService;
-  /** The window to scroll, or null outside the browser. */
+  /** The window to scroll, or null outside the browser (while the build draws the page, which then asks for nothing). */
   window: Window | null;
 }
 
@@ -67,7 +67,8 @@ export function fetch_sign_in_page(
   page: string,
   shown: (record: Record<string, unknown>) => void = () => undefined,
 ): void {
-  if (page === '') return;
+  // the page text is a visitor's: the page drawn at build time carries none
+  if (page === '' || !services.window) return;
   services.todoservice.fetch_page_data({ page }).subscribe({
     next: (answer) => {
       const pages = answer_record(answer)?.['PAGEDATA'];

@@ -1,48 +1,33 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
-import { Router, RouterLink, provideRouter } from '@angular/router';
-import { NgxSpinnerService } from 'ngx-spinner';
-import { ToastrService } from 'ngx-toastr';
+import { Router, RouterLink } from '@angular/router';
+import { TEST_SERVER, setup_test_bed } from '../../testing/test-setup';
 import { PageService } from '../core/platform/page.service';
-import { PhoneBridge } from '../core/platform/phone-bridge';
-import { APP_SETTINGS, SETTINGS } from '../core/settings';
 import { SignupComponent } from './signup.component';
 
-const SERVER = 'https://ws.example/';
+const SERVER = TEST_SERVER;
 const SIGNUP = SERVER + 'accounts/apis/home/signup';
 const VERIFY = SERVER + 'accounts/apis/home/verify_signup';
 const STORE = { status: 1, token_key: { accessToken: 'tok-9', user_type: 1, user_name: 'Ravi' }, user: { id: 9, name: 'Ravi Kumar' } };
 const FORM = { name: 'Ravi Kumar', phone: '9111111111', email: 'ravi@example.com', user_type: 1, password: 'secret1', cpassword: 'secret1' };
 
 function setup() {
-  const toastr = { success: vi.fn(), error: vi.fn() };
-  TestBed.configureTestingModule({
+  const { http, toastr } = setup_test_bed({
     declarations: [SignupComponent],
+    keep_storage: true,
     // the header and the footer have tests of their own
     schemas: [CUSTOM_ELEMENTS_SCHEMA],
     imports: [ReactiveFormsModule, RouterLink, MatFormFieldModule, MatInputModule, MatIconModule, MatButtonModule],
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideRouter([]),
-      { provide: APP_SETTINGS, useValue: { ...SETTINGS, server_url: SERVER } },
-      { provide: PhoneBridge, useValue: { in_app: false, present: false } },
-      { provide: ToastrService, useValue: toastr },
-      { provide: NgxSpinnerService, useValue: { show: vi.fn(), hide: vi.fn() } },
-      PageService,
-    ],
+    providers: [PageService],
   });
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   const fixture = TestBed.createComponent(SignupComponent);
   fixture.detectChanges();
-  const http = TestBed.inject(HttpTestingController);
   http.match(() => true).forEach((r) => r.flush({ status: 1 }));
   return { fixture, component: fixture.componentInstance, http, toastr, navigate };
 }

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { HeaderComponent } from './header.component';
+import { HeaderSession } from './header/header-session';
 import { SIDE_NAV_LINKS } from './phone-menus';
 
 /**
@@ -16,6 +16,6 @@ import { SIDE_NAV_LINKS } from './phone-menus';
   styleUrl: './user-side-nav.component.scss',
 })
 export class UserSideNavComponent {
-  protected readonly header = inject(HeaderComponent);
+  protected readonly header = inject(HeaderSession);
   protected readonly links = SIDE_NAV_LINKS;
 }

@@ -1,4 +1,5 @@
 import { DOCUMENT, Directive, ElementRef, HostListener, OnDestroy, inject } from '@angular/core';
+import { keep_address } from './modal.directive';
 
 /** Opening and closing transitions of the drop-down lists, in milliseconds. */
 export const DROPDOWN_IN_MS = 300;
@@ -30,7 +31,7 @@ export class DropdownDirective implements OnDestroy {
   protected on_click(event: Event): void {
     const id = this.element.nativeElement.getAttribute('data-activates') ?? this.element.nativeElement.getAttribute('data-target');
     if (!id) return;
-    if (this.element.nativeElement.tagName === 'A') event.preventDefault();
+    if (this.element.nativeElement.tagName === 'A') keep_address(event);
     if (this.list?.classList.contains('active')) this.close();
     else this.open(id);
   }

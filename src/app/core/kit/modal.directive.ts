@@ -1,5 +1,16 @@
 import { Directive, ElementRef, HostListener, OnDestroy, inject } from '@angular/core';
+import { EventPhase } from '@angular/core/primitives/event-dispatch';
 import { ModalService } from './modal.service';
+
+/**
+ * Keeps the browser from following the element's address. A tap made on the
+ * drawn page before the scripts ran is replayed afterwards: the browser has
+ * already been kept from following it then, and the replayed event refuses
+ * the call.
+ */
+export function keep_address(event: Event): void {
+  if (event.eventPhase !== EventPhase.REPLAY) event.preventDefault();
+}
 
 /**
  * `<a class="modal-trigger" href="#id">`: opens dialog "id" instead of
@@ -19,7 +30,7 @@ export class ModalTriggerDirective {
     // every login trigger opens the login dialog, whatever its address
     const id = element.classList.contains('logup') ? 'login-modal' : target.startsWith('#') ? target.slice(1) : target;
     if (!id) return;
-    event.preventDefault();
+    keep_address(event);
     this.modals.open(id);
   }
 }
@@ -33,7 +44,7 @@ export class ModalCloseDirective {
 
   @HostListener('click', ['$event'])
   protected on_click(event: Event): void {
-    if (this.element.nativeElement.tagName === 'A') event.preventDefault();
+    if (this.element.nativeElement.tagName === 'A') keep_address(event);
     this.modals.close(this.element.nativeElement);
   }
 }

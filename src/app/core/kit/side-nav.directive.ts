@@ -1,4 +1,5 @@
 import { DOCUMENT, Directive, ElementRef, HostListener, OnDestroy, inject } from '@angular/core';
+import { keep_address } from './modal.directive';
 
 /**
  * A side-navigation activator of the style kit's vocabulary:
@@ -23,7 +24,7 @@ export class SideNavDirective implements OnDestroy {
   protected on_click(event: Event): void {
     const id = this.element.nativeElement.getAttribute('data-activates') ?? this.element.nativeElement.getAttribute('data-target');
     if (!id) return;
-    event.preventDefault();
+    keep_address(event);
     this.open(id);
   }
 

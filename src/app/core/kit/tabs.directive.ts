@@ -1,4 +1,5 @@
 import { Directive, ElementRef, HostListener, afterNextRender, inject } from '@angular/core';
+import { keep_address } from './modal.directive';
 
 /**
  * A tab strip of the style kit's vocabulary: `<ul class="tabs">` whose
@@ -23,7 +24,7 @@ export class TabsDirective {
   protected on_click(event: Event): void {
     const link = event.target instanceof Element ? event.target.closest('a') : null;
     if (!link || !this.links().includes(link)) return;
-    event.preventDefault();
+    keep_address(event);
     this.select(link);
   }
 

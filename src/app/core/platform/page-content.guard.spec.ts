@@ -1,3 +1,4 @@
+import { PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { UrlSegment } from '@angular/router';
 import { PageContentGuard } from './page-content.guard';
@@ -45,4 +46,14 @@ describe('PageContentGuard', () => {
     expect(guard.canLoad({}, segments(path))).toBe(true);
     expect(calls).toEqual(expected);
   });
+
+  it.each(['', 'recharge/for/mobile', 'p/about-us', 'help/faqs', 'reviews/testimonials', 'blog/all', 'blog-detail/save-on-dth'])(
+    'while the build draws "/%s" ahead of time it starts nothing and lets the route load',
+    (path) => {
+      TestBed.overrideProvider(PLATFORM_ID, { useValue: 'server' });
+      const guard = TestBed.inject(PageContentGuard);
+      expect(guard.canLoad({}, segments(path))).toBe(true);
+      expect(calls).toEqual([]);
+    },
+  );
 });

@@ -1,17 +1,22 @@
 import { Injectable, inject } from '@angular/core';
 import { Route, UrlSegment } from '@angular/router';
+import { BrowserOnly } from './browser-only';
 import { PageService } from './page.service';
 
 /**
  * Starts the content-page requests of an address when a guarded route first
  * loads its module. It never delays the route: it answers true at once and the
- * answers fill `PageService` whenever they arrive.
+ * answers fill `PageService` whenever they arrive. While the build draws a
+ * page ahead of time nothing is requested: the drawn page carries no answer,
+ * and the browser's first load of the module sends the requests.
  */
 @Injectable()
 export class PageContentGuard {
   private readonly pageservice = inject(PageService);
+  private readonly platform = inject(BrowserOnly);
 
   canLoad(_route: Route, segments: UrlSegment[]): boolean {
+    if (!this.platform.browser) return true;
     const path = segments.map((s) => '/' + s.path).join('');
     const pages = this.pageservice;
     if (path.includes('recharge') || path.includes('/p/')) {

@@ -4,7 +4,7 @@ import { Meta, Title } from '@angular/platform-browser';
 import { Observable } from 'rxjs';
 import { APP_SETTINGS } from '../settings';
 import { post_json } from '../web-service/web-request';
-import { Answer } from '../web-service/answer';
+import { Answer, is_record } from '../web-service/answer';
 
 /** A content-managed page as the web service keeps it. */
 export interface CmsPage {
@@ -49,13 +49,16 @@ export class PageService {
   private readonly settings = inject(APP_SETTINGS);
 
   readonly page_data = signal<CmsPage>({});
-  readonly default_queries = signal<unknown[]>([]);
+  /** The popular questions; undefined until they have been loaded. */
+  readonly default_queries = signal<unknown[] | undefined>(undefined);
   readonly testimonials = signal<unknown[]>([]);
   readonly blog_post = signal<BlogPost[]>([]);
   readonly recent_posts = signal<BlogPost[]>([]);
   readonly blogs = signal<unknown[]>([]);
   readonly blog_categories = signal<unknown[]>([]);
   readonly blog_more = signal(false);
+  /** The post asked for last. */
+  private blog_url = '';
 
   get server_url(): string {
     return this.settings.server_url;
@@ -109,12 +112,26 @@ export class PageService {
     });
   }
 
-  fetch_single_blog(url: string): void {
-    this.on_answer(this.fetch_single_blog_request({ token: '', url }), (answer) => {
-      const posts = list<BlogPost>(answer['post']);
-      this.blog_post.set(posts);
-      this.recent_posts.set(list(answer['recent_posts']));
-      if (posts[0] && typeof posts[0] === 'object') this.apply_head(posts[0]);
+  /**
+   * Loads a post and the recent posts into `blog_post` and `recent_posts`,
+   * and applies the post's title and meta tags. Only the answer for the post
+   * asked for last is applied; the result tells whether this one was, with a
+   * post in it.
+   */
+  fetch_single_blog(url: string): Promise<boolean> {
+    this.blog_url = url;
+    return new Promise((resolve) => {
+      this.fetch_single_blog_request({ token: '', url }).subscribe({
+        next: (answer) => {
+          if (url !== this.blog_url || !is_record(answer)) return resolve(false);
+          const posts = list<BlogPost>(answer['post']).filter(is_record);
+          this.blog_post.set(posts);
+          this.recent_posts.set(list<BlogPost>(answer['recent_posts']).filter(is_record));
+          if (posts[0]) this.apply_head(posts[0]);
+          resolve(posts.length > 0);
+        },
+        error: () => resolve(false), // already written to the console; nothing changes
+      });
     });
   }
 

@@ -22,7 +22,8 @@ export type StorageKey =
 
 function area(): Storage | null {
   try {
-    return typeof localStorage === 'undefined' ? null : localStorage;
+    // the browser's storage only: while the build draws a page there is no visitor (newer Node versions have a storage of their own)
+    return typeof window === 'undefined' || typeof window.localStorage === 'undefined' ? null : window.localStorage;
   } catch {
     return null;
   }

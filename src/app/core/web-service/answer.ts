@@ -114,3 +114,14 @@ export function is_user_record(value: unknown): value is UserRecord {
     return figure === undefined || typeof figure === 'string' || typeof figure === 'number';
   });
 }
+
+/**
+ * True when a login answer (or a sign-up verification's `store`) can be kept
+ * as the session: its `token_key` carries a non-empty text `accessToken` and
+ * its `user` passes `is_user_record`.
+ */
+export function is_session_record(value: unknown): boolean {
+  if (!is_record(value) || !is_record(value['token_key'])) return false;
+  const token = value['token_key']['accessToken'];
+  return typeof token === 'string' && token.trim() !== '' && is_user_record(value['user']);
+}

@@ -278,14 +278,14 @@ export interface OperationTypes {
   get_plans: Op<{ circle: T.Num; operator: T.Num }, T.PlanGroup[]>;
   apply_promo_code: Op<T.ApplyPromoRequest, T.ApplyPromoAnswer>;
   save_contact_form: Op<T.TokenRequest & { which_form?: T.Num | string }, T.WebAnswer>;
-  save_faqs_form: Op<T.TokenRequest & { name: string; email: string; message: string; phone: string }, T.WebAnswer>;
+  save_faqs_form: Op<T.TokenRequest & { name: string | null; email: string | null; message: string | null; phone: number | null }, T.WebAnswer>;
   subscribe_newsletters: Op<T.TokenRequest & { email: string }, T.WebAnswer>;
   fetch_my_leads: Op<T.TokenRequest & { page: number }, T.LeadsAnswer>;
 
   defalut_queries: Op<undefined, T.WebAnswer & { default_queries?: T.Row[] }>;
   fetch_blogs: Op<T.BlogsRequest, T.BlogsAnswer>;
   fetch_page_categories: Op<{ page: string }, T.PageDataAnswer>;
-  fetch_page_data: Op<{ page: string }, T.PageDataAnswer>;
+  fetch_page_data: Op<{ page?: string }, T.PageDataAnswer>;
   fetch_post_comments: Op<{ post_id: T.Num }, T.WebAnswer & { COMMENTS?: T.Row[] }>;
   fetch_single_blog: Op<{ token: ''; url: string }, T.SingleBlogAnswer>;
   fetch_testimonials: Op<T.EmptyRecord, T.WebAnswer & { testimonials?: T.Row[] }>;

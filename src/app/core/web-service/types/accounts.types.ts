@@ -138,7 +138,7 @@ export interface ResetPasswordRequest {
 }
 
 export interface SendFeedRequest extends TokenRequest {
-  form: { hint?: string; email?: string; comment?: string; faq_url?: string; [field: string]: unknown };
+  form: { hint?: unknown; email?: string | null; comment?: string | null; faq_url?: string; [field: string]: unknown };
 }
 
 export interface SendMoneyToBankRequest extends TokenRequest {

@@ -1,0 +1,5 @@
+/**
+ * The addresses the speed benchmark measures: the first screens. A screen
+ * that is drawn at build time and matters for a first visit joins the list.
+ */
+export const BENCH_ADDRESSES: readonly string[] = ['/', '/recharge/for/mobile', '/proceed/login'];

@@ -1,0 +1,195 @@
+/**
+ * Speed benchmark of the first screens on a throttled phone.
+ *
+ * Serves the build compressed on 127.0.0.1 (the demo web service), opens each
+ * address in the system's Chromium with a phone profile (412 px wide, 4×
+ * slower processor, 150 ms latency, 1.6 Mbit/s) and takes the median of the
+ * runs of: compressed script and style bytes transferred, first and largest
+ * contentful paint, layout shift, and "stable" (the application's mark once
+ * it has taken the page over and settled). In the same runs it measures a
+ * static copy of each address: the same drawn page with every script
+ * removed, which is as fast as the page can show.
+ *
+ *   npm run bench                  build, then measure
+ *   BENCH_DIST=… npx tsx bench/bench.ts   measure another build
+ *
+ * Settings: BENCH_RUNS (5), BENCH_LABEL (a name for the figures), BENCH_OUT
+ * (bench-results/). The figures are printed as one table and written as JSON.
+ */
+import { chromium, type Browser, type CDPSession } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { chromium_path } from '../e2e/chromium.ts';
+import { start_demo } from '../demo-service/server.ts';
+import { BENCH_ADDRESSES } from './addresses.ts';
+
+/** The phone profile. */
+export const PROFILE = {
+  viewport: { width: 412, height: 915 },
+  device_scale_factor: 2.625,
+  cpu_slowdown: 4,
+  latency_ms: 150,
+  download_bytes_per_s: (1.6 * 1024 * 1024) / 8,
+  upload_bytes_per_s: (750 * 1024) / 8,
+  user_agent:
+    'Mozilla/5.0 (Linux; Android 11; moto g power (2022)) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
+};
+
+export interface Figures {
+  script_bytes: number;
+  style_bytes: number;
+  fcp_ms: number | null;
+  lcp_ms: number | null;
+  layout_shift: number;
+  /** Only the application has it. */
+  stable_ms: number | null;
+}
+
+type Kind = 'app' | 'static';
+
+/** Removes every script of a page (and the look-ahead hints for scripts): what the page shows without them. */
+export function without_scripts(html: string): string {
+  return html
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/gi, '')
+    .replace(/<link\b[^>]*rel="modulepreload"[^>]*>/gi, '')
+    .replace(/\s(?:jsaction|onload)="[^"]*"/gi, '');
+}
+
+/** Collects the paints and shifts from the page's start. */
+function observers(): void {
+  const w = window as unknown as { __bench: { fcp: number | null; lcp: number | null; cls: number } };
+  w.__bench = { fcp: null, lcp: null, cls: 0 };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') w.__bench.fcp = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__bench.lcp = e.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+      if (!e.hadRecentInput) w.__bench.cls += e.value;
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+}
+
+async function throttle(cdp: CDPSession): Promise<void> {
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: PROFILE.latency_ms,
+    downloadThroughput: PROFILE.download_bytes_per_s,
+    uploadThroughput: PROFILE.upload_bytes_per_s,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpu_slowdown });
+}
+
+/** One visit of one address. */
+async function visit(browser: Browser, url: string, kind: Kind): Promise<Figures> {
+  const context = await browser.newContext({
+    viewport: PROFILE.viewport,
+    deviceScaleFactor: PROFILE.device_scale_factor,
+    isMobile: true,
+    hasTouch: true,
+    userAgent: PROFILE.user_agent,
+  });
+  const page = await context.newPage();
+  await page.addInitScript(observers);
+  const cdp = await context.newCDPSession(page);
+  await throttle(cdp);
+  const kinds = new Map<string, string>();
+  let script_bytes = 0;
+  let style_bytes = 0;
+  cdp.on('Network.responseReceived', (e: { requestId: string; type: string }) => kinds.set(e.requestId, e.type));
+  cdp.on('Network.loadingFinished', (e: { requestId: string; encodedDataLength: number }) => {
+    const type = kinds.get(e.requestId);
+    if (type === 'Script') script_bytes += e.encodedDataLength;
+    if (type === 'Stylesheet') style_bytes += e.encodedDataLength;
+  });
+  await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
+  // what the screen does once it has its answers still counts (late shifts, a later largest paint)
+  await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
+  let stable_ms: number | null = null;
+  if (kind === 'app') {
+    // a build without the mark (an older one) has no "stable" figure
+    const marked = await page
+      .waitForFunction(() => performance.getEntriesByName('stable', 'mark').length > 0, undefined, { timeout: 5_000, polling: 100 })
+      .then(() => true, () => false);
+    if (marked) stable_ms = await page.evaluate(() => performance.getEntriesByName('stable', 'mark')[0].startTime);
+  }
+  await page.waitForTimeout(500);
+  const seen = await page.evaluate(() => (window as unknown as { __bench: { fcp: number | null; lcp: number | null; cls: number } }).__bench);
+  await context.close();
+  return { script_bytes, style_bytes, fcp_ms: seen.fcp, lcp_ms: seen.lcp, layout_shift: seen.cls, stable_ms };
+}
+
+function median(values: (number | null)[]): number | null {
+  const known = values.filter((v): v is number => v !== null).sort((a, b) => a - b);
+  if (known.length === 0) return null;
+  const mid = Math.floor(known.length / 2);
+  return known.length % 2 ? known[mid] : (known[mid - 1] + known[mid]) / 2;
+}
+
+function medians(runs: Figures[]): Figures {
+  const of = (key: keyof Figures) => median(runs.map((r) => r[key]));
+  return {
+    script_bytes: of('script_bytes') ?? 0,
+    style_bytes: of('style_bytes') ?? 0,
+    fcp_ms: of('fcp_ms'),
+    lcp_ms: of('lcp_ms'),
+    layout_shift: of('layout_shift') ?? 0,
+    stable_ms: of('stable_ms'),
+  };
+}
+
+const kb = (n: number) => (n / 1024).toFixed(1);
+const ms = (n: number | null) => (n === null ? '-' : String(Math.round(n)));
+
+async function main(): Promise<void> {
+  const dist = resolve(process.env['BENCH_DIST'] ?? join(__dirname, '..', 'dist', 'tovira', 'browser'));
+  const runs = Number(process.env['BENCH_RUNS'] ?? 5);
+  const out = resolve(process.env['BENCH_OUT'] ?? join(__dirname, '..', 'bench-results'));
+  const label = process.env['BENCH_LABEL'] ?? 'latest';
+  const app = await start_demo({ dist, log: () => undefined });
+  const copy = await start_demo({ dist, log: () => undefined, page: without_scripts });
+  const browser = await chromium.launch({ executablePath: chromium_path(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const results: { address: string; app: Figures; static: Figures; runs: { app: Figures[]; static: Figures[] } }[] = [];
+  try {
+    for (const address of BENCH_ADDRESSES) {
+      const seen = { app: [] as Figures[], static: [] as Figures[] };
+      for (let i = 0; i < runs; i++) {
+        await fetch(app.url + '__demo/reset', { method: 'POST' });
+        seen.app.push(await visit(browser, app.url + address.replace(/^\//, ''), 'app'));
+        seen.static.push(await visit(browser, copy.url + address.replace(/^\//, ''), 'static'));
+      }
+      results.push({ address, app: medians(seen.app), static: medians(seen.static), runs: seen });
+      process.stdout.write('.');
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+    await copy.close();
+  }
+  process.stdout.write('\n');
+  const rows = [['address', 'page', 'script kB', 'style kB', 'FCP ms', 'LCP ms', 'shift', 'stable ms', 'LCP / static']];
+  for (const r of results) {
+    const ratio = r.app.lcp_ms !== null && r.static.lcp_ms ? (r.app.lcp_ms / r.static.lcp_ms).toFixed(2) : '-';
+    for (const kind of ['app', 'static'] as const) {
+      const f = r[kind];
+      rows.push([kind === 'app' ? r.address : '', kind === 'app' ? 'application' : 'static copy', kb(f.script_bytes), kb(f.style_bytes),
+        ms(f.fcp_ms), ms(f.lcp_ms), f.layout_shift.toFixed(3), ms(f.stable_ms), kind === 'app' ? ratio : '']);
+    }
+  }
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => row[i].length)));
+  for (const row of rows) console.log(row.map((cell, i) => (i < 2 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  '));
+  mkdirSync(out, { recursive: true });
+  const record = { label, date: new Date().toISOString(), profile: PROFILE, runs, results };
+  const file = join(out, `${label}.json`);
+  writeFileSync(file, JSON.stringify(record, null, 2) + '\n');
+  console.log(`figures written to ${file}`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,134 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize, sep } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+/**
+ * How the build is served, as a real host serves it: a screen address gets
+ * the page the build drew for it, or the client-only page when it drew
+ * none; the page's base element names the folder the application lives in;
+ * text files travel compressed.
+ */
+
+export const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+/** The client-only page: the build writes it beside the drawn ones. */
+export const CLIENT_PAGE = 'index.csr.html';
+
+/** A file below the folder, or null; a path never leaves the folder. */
+export function file_in(folder: string, path: string): string | null {
+  const file = normalize(join(folder, path));
+  if (file !== folder && !file.startsWith(folder + sep)) return null;
+  return existsSync(file) && statSync(file).isFile() ? file : null;
+}
+
+/**
+ * The page for a screen address (a path without a file extension, relative to
+ * the application's folder): the page drawn for exactly that address, else the
+ * client-only page. The drawn "/" is never sent for another address, since it
+ * would not match that screen. Null when the folder holds no build.
+ */
+export function page_file(dist: string, path: string): string | null {
+  const address = path.replace(/\/+$/, '');
+  const drawn = address === '' ? file_in(dist, 'index.html') : file_in(dist, join(address, 'index.html'));
+  if (drawn) return drawn;
+  // a build without drawn pages has only its index page, which is then the client-only page
+  return file_in(dist, CLIENT_PAGE) ?? file_in(dist, 'index.html');
+}
+
+/**
+ * Writes the folder of the application (the site root "/", or the phone
+ * application's asset folder) into the page's base element, so that the
+ * browser's look-ahead fetches the scripts, style sheets and pictures from
+ * there before any script of the page has run.
+ */
+export function with_base(html: string, folder: string): string {
+  const href = folder.replace(/[&"<>]/g, '');
+  return html.replace(/<base href="[^"]*"\s*\/?>/, `<base href="${href}">`);
+}
+
+const COMPRESSED = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.txt']);
+const cache = new Map<string, Buffer>();
+
+/** The encoding the request accepts, brotli first. */
+export function encoding_of(req: IncomingMessage): 'br' | 'gzip' | null {
+  const accepted = String(req.headers['accept-encoding'] ?? '');
+  if (/\bbr\b/.test(accepted)) return 'br';
+  if (/\bgzip\b/.test(accepted)) return 'gzip';
+  return null;
+}
+
+function compressed(body: Buffer, encoding: 'br' | 'gzip', key: string | null): Buffer {
+  const cached = key ? cache.get(encoding + key) : undefined;
+  if (cached) return cached;
+  const result =
+    encoding === 'br'
+      ? brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } })
+      : gzipSync(body, { level: 9 });
+  if (key) cache.set(encoding + key, result);
+  return result;
+}
+
+/**
+ * Sends a body of the given file kind, compressed when the request accepts it
+ * and the kind is text. `key` names an unchanging body (a file and its
+ * version), whose compressed form is then kept.
+ */
+export function send_body(
+  req: IncomingMessage,
+  res: ServerResponse,
+  kind: string,
+  body: Buffer,
+  headers: Record<string, string> = {},
+  key: string | null = null,
+): void {
+  const type = TYPES[kind] ?? 'application/octet-stream';
+  const encoding = COMPRESSED.has(kind) && body.length > 512 ? encoding_of(req) : null;
+  const out = encoding ? compressed(body, encoding, key) : body;
+  res.writeHead(200, {
+    ...headers,
+    'Content-Type': type,
+    'Content-Length': String(out.length),
+    Vary: 'Accept-Encoding',
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
+  });
+  res.end(req.method === 'HEAD' ? undefined : out);
+}
+
+/** A change made to every page before it is sent. */
+export type PageEdit = (html: string) => string;
+
+/** Sends a file of the folder (a page with `base` as its base); false when there is none. */
+export function send_file(req: IncomingMessage, res: ServerResponse, folder: string, path: string, base = '/', edit?: PageEdit): boolean {
+  const file = file_in(folder, path);
+  if (!file) return false;
+  const kind = extname(file).toLowerCase();
+  if (kind === '.html') {
+    send_page(req, res, file, base, edit);
+    return true;
+  }
+  const stat = statSync(file);
+  send_body(req, res, kind, readFileSync(file), { 'Cache-Control': 'max-age=3600' }, `${file}:${stat.mtimeMs}:${stat.size}`);
+  return true;
+}
+
+/** Sends a page of the build with the application's folder as its base. */
+export function send_page(req: IncomingMessage, res: ServerResponse, file: string, folder: string, edit: PageEdit = (html) => html): void {
+  const html = edit(with_base(readFileSync(file, 'utf8'), folder));
+  send_body(req, res, '.html', Buffer.from(html, 'utf8'), { 'Cache-Control': 'no-cache' });
+}

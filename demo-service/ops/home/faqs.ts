@@ -1,0 +1,23 @@
+import type { DemoState, Operations } from '../../types.ts';
+import { text_of } from '../accounts.ts';
+import { FAQS } from '../page/faqs.ts';
+
+/** Feedback notes received since the start, for the tests to read. */
+export function feedback(state: DemoState): unknown[] {
+  let all = state.data.get('faqs.feedback') as unknown[] | undefined;
+  if (!all) state.data.set('faqs.feedback', (all = []));
+  return all;
+}
+
+/** One FAQ by its address name, and the feedback on it. */
+export const faq_ops: Operations = {
+  'accounts/apis/home/single_faq': ({ body }) => {
+    const url = text_of(body, 'url');
+    const faq = [...FAQS.singles, ...FAQS.faqs].filter((entry) => entry.url === url).slice(0, 1);
+    return { status: 1, faq };
+  },
+  'accounts/apis/home/send_feed': ({ state, body }) => {
+    feedback(state).push(body['form']);
+    return { status: 1, msg: 'Thank you for your feedback.' };
+  },
+};

@@ -1,0 +1,259 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { PHONES, sign_in } from './helpers/sessions';
+
+declare global {
+  interface Window {
+    __faq_ran?: boolean;
+    __quote_ran?: boolean;
+  }
+}
+
+const spinner = (page: Page) => page.locator('.ngx-spinner-overlay');
+
+/** Holds the named operation's answers back for the given time. */
+async function delay(page: Page, op: string, ms: number): Promise<void> {
+  await page.route(`**/${op}`, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    await route.fallback();
+  });
+}
+
+test.describe('contact page', () => {
+  for (const [width, shown] of [[767, false], [768, true]] as const) {
+    test(`at ${width} px the contact cards are ${shown ? 'shown' : 'hidden'}`, async ({ app, page }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await app.open('/help/contact-us');
+      await expect(page.locator('#contact-form')).toBeVisible();
+      await expect(page.locator('.contact-card').first()).toBeVisible({ visible: shown });
+      await expect(page.locator('.map-card iframe')).toBeVisible({ visible: shown });
+    });
+  }
+
+  test('any e-mail text goes; one request per press; success empties the fields and opens the dialog', async ({ app, page }) => {
+    await app.open('/help/contact-us');
+    const form = page.locator('#contact-form');
+    await form.locator('[formcontrolname="name"]').fill('Asha Verma');
+    await form.locator('[formcontrolname="email"]').fill('abc');
+    await form.locator('[formcontrolname="subject"]').fill('DTH box');
+    await form.locator('[formcontrolname="message"]').fill('When will it be installed?');
+    await delay(page, 'save_contact_form', 800);
+    await form.getByRole('button', { name: 'Submit' }).dblclick();
+    await expect(page.locator('#modal-success')).toBeVisible();
+    await expect(page.locator('#modal-success')).toContainText('Thank you for your message. We will respond to you shortly.');
+    const sent = await app.calls('save_contact_form');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toEqual({ name: 'Asha Verma', email: 'abc', subject: 'DTH box', message: 'When will it be installed?', which_form: 1 });
+    await page.locator('#modal-success').getByRole('button', { name: 'OK' }).click();
+    await expect(form.locator('[formcontrolname="name"]')).toHaveValue('');
+    await expect(page.getByText('Enter Name*.')).toHaveCount(0);
+    await expect(form.getByRole('button', { name: 'Submit' })).toBeDisabled();
+    expect((await app.calls('fetch_page_data')).map((c) => c.body['page'])).toContain('contact-us');
+  });
+
+  test('with a session the query carries the token; a refusal keeps the fields', async ({ app, page }) => {
+    const { token } = await sign_in(app, PHONES[1]);
+    await app.answer('save_contact_form', { json: { status: 0, msg: 'no' } });
+    await app.open('/help/contact-us');
+    await page.locator('#contact-form [formcontrolname="name"]').fill('Asha');
+    await page.locator('#contact-form [formcontrolname="email"]').fill('asha@example.in');
+    const request = page.waitForRequest('**/save_contact_form');
+    await page.locator('#contact-form').getByRole('button', { name: 'Submit' }).click();
+    expect(JSON.parse((await request).postData() ?? '{}')).toMatchObject({ token, which_form: 1 });
+    await expect(page.locator('.toast-error')).toHaveText('Sorry! Your query is not recorded. Please try later.');
+    await expect(page.locator('#contact-form [formcontrolname="name"]')).toHaveValue('Asha');
+  });
+
+  for (const reply of [{ status: 500 }, 'abort', { text: 'not json' }] as const) {
+    test(`a query answered ${JSON.stringify(reply)} leaves the page usable with the fields kept`, async ({ app, page }) => {
+      await app.answer('save_contact_form', reply);
+      await app.open('/help/contact-us');
+      await page.locator('#contact-form [formcontrolname="name"]').fill('Asha');
+      await page.locator('#contact-form [formcontrolname="email"]').fill('asha@example.in');
+      await page.locator('#contact-form').getByRole('button', { name: 'Submit' }).click();
+      await expect(page.locator('.toast-error')).toBeVisible();
+      await expect(spinner(page)).toHaveCount(0);
+      await expect(page.locator('#contact-form [formcontrolname="name"]')).toHaveValue('Asha');
+      await expect(page.locator('#contact-form').getByRole('button', { name: 'Submit' })).toBeEnabled();
+    });
+  }
+});
+
+test.describe('help centre', () => {
+  test('"?q=dth%20box" searches "dth box" from page 1; page 2 through the pager', async ({ app, page }) => {
+    await app.open('/help/faqs?q=dth%20box');
+    await expect(page.locator('#faq_key')).toHaveValue('dth box');
+    await expect(page.locator('.hit-count')).toHaveText('Showing 10 Of 25 Results');
+    expect((await app.calls('get_faqs_search_list'))[0].body).toEqual({ search: 'dth box', page: 1 });
+    await page.locator('pagination-controls').getByText('2', { exact: true }).click();
+    await expect.poll(async () => (await app.calls('get_faqs_search_list')).at(-1)?.body).toEqual({ search: 'dth box', page: 2 });
+    await expect(page.locator('.faq-hit').first()).toContainText('question 11');
+    await expect(page.locator('.suggested-card')).toHaveCount(3);
+    await expect(page.locator('.suggested-card a').first()).toHaveText('Tata Play HD Set-top Box w...');
+    await expect(page.locator('.suggested-card .delivery')).toHaveText(['COD Available', 'Free Home Delivery', 'COD Available']);
+  });
+
+  test('"zzz" finds nothing; "here" scrolls to the ask form', async ({ app, page }) => {
+    await page.setViewportSize({ width: 1280, height: 700 });
+    await app.open('/help/faqs?q=zzz');
+    await expect(page.locator('.no-hits')).toContainText('No Records. Please fill up the form');
+    await page.locator('.to-form').click();
+    await expect.poll(() => page.locator('.ask-question').evaluate((box) => Math.round(box.getBoundingClientRect().top))).toBeLessThan(60);
+  });
+
+  test('keywords are asked at every key release and filtered by the current text, at most ten', async ({ app, page }) => {
+    await app.open('/help/faqs');
+    await page.locator('#faq_key').pressSequentially('dth');
+    await expect.poll(async () => (await app.calls('get_faqs_search_keywords')).map((c) => c.body['search'])).toEqual(['d', 'dt', 'dth']);
+    const options = page.locator('mat-option');
+    await expect(options.first()).toBeVisible();
+    const texts = await options.allTextContents();
+    expect(texts.length).toBeLessThanOrEqual(10);
+    expect(texts.slice(0, 2).map((t) => t.trim())).toEqual(['DTH Box', 'dth box']);
+    expect(texts.map((t) => t.trim())).not.toContain('Recharge');
+    await options.first().click();
+    await expect.poll(() => app.path()).toBe('/help/faqs?q=DTH%20Box');
+    await expect(page.locator('#faq_key')).toHaveValue('DTH Box');
+  });
+
+  test('a FAQ answer with markup runs nothing; "No" sends the ticked reasons with the FAQ', async ({ app, page }) => {
+    await app.open('/help/faqs/markup-answer');
+    await expect(page.locator('.single-faq h2')).toHaveText('Is this answer safe?');
+    expect(await page.evaluate(() => window.__faq_ran)).toBeUndefined();
+    await page.getByText('Yes', { exact: true }).click();
+    await expect(page.locator('.toast-success')).toHaveText('Thank you. Your feedback helps us to continually improve our content.');
+    await page.locator('.faq-no').click();
+    const dialog = page.locator('#no-faq');
+    await dialog.getByText('Fix typos or links').click();
+    await dialog.getByText('Article too long').click();
+    await dialog.locator('[formcontrolname="comment"]').fill('The link is broken.');
+    await dialog.locator('[formcontrolname="email"]').fill('asha@example.in');
+    await dialog.getByRole('button', { name: 'Submit' }).click();
+    await expect.poll(async () => (await app.calls('send_feed')).length).toBe(1);
+    const [feed] = await app.calls('send_feed');
+    expect(feed.body).toEqual({ form: { hint: [1, 4], email: 'asha@example.in', comment: 'The link is broken.', faq_url: 'markup-answer' } });
+    await expect(dialog).toBeVisible();
+  });
+
+  test('the ask form sends "0042" once as 42 and empties itself', async ({ app, page }) => {
+    await app.open('/help/faqs');
+    const form = page.locator('.ask-question form');
+    await form.locator('[formcontrolname="name"]').fill('Ravi');
+    await form.locator('[formcontrolname="phone"]').fill('0042');
+    await form.locator('[formcontrolname="message"]').fill('Where is my refund?');
+    await delay(page, 'save_faqs_form', 800);
+    await form.getByRole('button', { name: 'Submit' }).dblclick();
+    await expect(page.locator('.toast-success')).toHaveText('Successful! We Have Received Your Query And will be back to you soon.');
+    const sent = await app.calls('save_faqs_form');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toEqual({ name: 'Ravi', email: null, message: 'Where is my refund?', phone: 42 });
+    await expect(form.locator('[formcontrolname="name"]')).toHaveValue('');
+  });
+
+  test('popular questions show their summaries as text; a failed search leaves no busy indicator', async ({ app, page }) => {
+    await app.open('/help/faqs');
+    await expect(page.locator('.top-count')).toHaveText('Top 5 Question');
+    await expect(page.locator('.popular-item').nth(2)).toContainText('<b>No action needed.</b>');
+    await app.answer('get_faqs_search_list', { status: 500 });
+    await page.locator('#faq_key').fill('dth');
+    await page.locator('#faq_key').press('Enter');
+    await expect.poll(() => app.path()).toBe('/help/faqs?q=dth');
+    await expect(page.locator('.toast-error')).toBeVisible();
+    await expect(spinner(page)).toHaveCount(0);
+  });
+});
+
+test.describe('testimonials and subscribe page', () => {
+  test('seven or more entries show six cards and "See More+"; a tap shows all; markup runs nothing', async ({ app, page }) => {
+    await app.open('/reviews/testimonials');
+    const cards = page.locator('.card.testimonial-card');
+    await expect(cards).toHaveCount(8);
+    await expect(page.locator('.card.testimonial-card:visible')).toHaveCount(6);
+    await expect(cards.nth(2).locator('.testimonial-text')).toHaveText('Bought my set-top box with a pack – easy.');
+    await page.getByText('See More+').click();
+    await expect(page.locator('.card.testimonial-card:visible')).toHaveCount(8);
+    await expect(page.locator('.see-more')).toHaveCount(0);
+    expect(await page.evaluate(() => window.__quote_ran)).toBeUndefined();
+  });
+
+  test('the lead form sends which_form 4 with the values typed', async ({ app, page }) => {
+    await app.open('/reviews/testimonials');
+    const form = page.locator('#contact-form');
+    await form.locator('[formcontrolname="name"]').fill('Meena');
+    await form.locator('[formcontrolname="phone"]').fill('9876543210');
+    await form.getByRole('button', { name: /Register Now/ }).click();
+    await expect(page.locator('.toast-success')).toHaveText('Successful! We Have Received Your Query And will be back to you soon.');
+    const [sent] = await app.calls('save_contact_form');
+    expect(sent.body).toEqual({ name: 'Meena', email: null, phone: 9876543210, subject: null, message: null, which_form: 4 });
+    await form.locator('[formcontrolname="phone"]').fill('0876543210');
+    await form.locator('[formcontrolname="phone"]').blur();
+    await expect(page.getByText('Enter a Valid Phone*.')).toBeVisible();
+    await expect(form.getByRole('button', { name: /Register Now/ })).toBeDisabled();
+  });
+
+  test('"/help/testimonials" opened first shows the cards', async ({ app, page }) => {
+    await app.open('/help/testimonials');
+    await expect(page.locator('.card.testimonial-card:visible')).toHaveCount(6);
+  });
+
+  test('"/help/user-notify/7": its page, empty fields as null with which_form "7", the message by status', async ({ app, page }) => {
+    await app.open('/help/user-notify/7');
+    await expect.poll(async () => (await app.calls('fetch_page_data')).map((c) => c.body['page'])).toContain('notification/user-notify/7');
+    await page.locator('.notify-column form').getByRole('button', { name: 'Subscribe' }).click();
+    await expect(page.locator('.toast-error')).toHaveText('Please enter your name.');
+    const [empty] = await app.calls('save_contact_form');
+    expect(empty.body).toEqual({ name: null, phone: null, email: null, which_form: '7' });
+    await page.getByPlaceholder('Enter You Name (required)').fill('Ravi');
+    await page.getByPlaceholder('Enter Your Mobile No.  (required)').fill('9876543210');
+    await page.getByPlaceholder('Enter Your Email (Required)').fill('ravi@example.in');
+    await page.locator('.notify-column form').getByRole('button', { name: 'Subscribe' }).click();
+    await expect(page.locator('.toast-success')).toHaveText('Thank you! We have recorded your details and will call you soon.');
+    const filled = (await app.calls('save_contact_form'))[1];
+    expect(filled.body).toEqual({ name: 'Ravi', phone: '9876543210', email: 'ravi@example.in', which_form: '7' });
+  });
+});
+
+test.describe('content page view', () => {
+  test('"/p/jio-fiber": hero, body without its script, back strip titled, and the lead form', async ({ app, page }) => {
+    await page.setViewportSize({ width: 375, height: 800 });
+    await app.open('/p/jio-fiber');
+    await expect(page.locator('#page-content h4')).toHaveText('JioFiber broadband');
+    await expect(page.locator('#page-content')).toContainText('₹399');
+    expect(await page.evaluate(() => (window as Window & { __page_ran?: boolean }).__page_ran)).toBeUndefined();
+    await expect(page.locator('.page-hero img')).toHaveAttribute('src', /accounts\/assets\/img\/cms\/jio-fiber\.jpg$/);
+    await expect(page.locator('.cst-back .bredcum-title')).toHaveText('Jio Fiber');
+    await expect(page.locator('#contact-form')).toBeVisible();
+  });
+
+  for (const [open, shown] of [['/p/about-us', false], ['/p/jio-fiber?ref=home', false], ['/p/dishsmrt-hub', true]] as const) {
+    test(`${open} ${shown ? 'shows' : 'has no'} lead form`, async ({ app, page }) => {
+      await app.open(open);
+      await expect(page.locator('#page-content')).not.toBeEmpty();
+      await expect(page.locator('#contact-form')).toHaveCount(shown ? 1 : 0);
+    });
+  }
+
+  test('the lead form on "/p/24-x-7-support" sends which_form 5, empty fields as null, without a token for a guest', async ({ app, page }) => {
+    await app.open('/p/24-x-7-support');
+    const form = page.locator('#contact-form');
+    await form.locator('[formcontrolname="name"]').fill('Kiran');
+    await form.locator('[formcontrolname="phone"]').fill('9123456780');
+    await form.getByRole('button', { name: /Register Now/ }).click();
+    await expect(page.locator('.toast-success')).toHaveText('Successful! We Have Received Your Query And will get back to you soon.');
+    const [sent] = await app.calls('save_contact_form');
+    expect(sent.body).toEqual({ name: 'Kiran', email: null, phone: 9123456780, subject: null, message: null, which_form: 5 });
+    await expect(form.locator('[formcontrolname="name"]')).toHaveValue('Kiran');
+  });
+
+  test('"/help" alone asks for its page without a name; an unknown page keeps what was shown', async ({ app, page }) => {
+    await app.open('/help');
+    await expect(page.locator('app-page-view')).toBeVisible();
+    await expect.poll(async () => (await app.calls('fetch_page_data')).some((c) => !('page' in c.body))).toBe(true);
+    await app.navigate('/p/about-us');
+    await expect(page.locator('#page-content h2')).toHaveText('About Tovira');
+    await app.answer('fetch_page_data', { json: { status: 1, PAGEDATA: [] } });
+    await app.navigate('/p/no-such-page');
+    await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
+    await expect(page.locator('#page-content h2')).toHaveText('About Tovira');
+  });
+});

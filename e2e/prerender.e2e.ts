@@ -1,0 +1,158 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { RECHARGE_URL_NAMES } from '../src/app/recharge/recharge-services.ts';
+import { APP_PREFIX } from '../demo-service/server.ts';
+import { expect, test, type App } from './fixtures';
+import { PHONES, sign_in } from './sessions';
+
+/** The folder of the build the tests run against. */
+const DIST = process.env['DEMO_DIST'] ?? join(__dirname, '..', 'dist', 'tovira', 'browser');
+const read = (file: string) => readFileSync(join(DIST, file), 'utf8');
+
+/** Every address the build draws ahead of time. */
+const DRAWN = ['/', ...RECHARGE_URL_NAMES.map((name) => `/recharge/for/${name}`), '/proceed/login', '/proceed/signup', '/proceed/forgot-password'];
+
+/** The file of a drawn address. */
+const file_of = (address: string) => (address === '/' ? 'index.html' : address.slice(1) + '/index.html');
+
+test.describe('the drawn pages', () => {
+  test('the build lists exactly the addresses of the server-routes table', () => {
+    const listed = JSON.parse(readFileSync(join(DIST, '..', 'prerendered-routes.json'), 'utf8')) as { routes: Record<string, unknown> };
+    expect(Object.keys(listed.routes).sort()).toEqual([...DRAWN].sort());
+  });
+
+  const SCREENS = [
+    { address: '/', screen: 'app-home' },
+    { address: '/recharge/for/mobile', screen: 'app-recharge' },
+    { address: '/proceed/login', screen: 'app-login form input[type="password"]' },
+  ];
+  for (const { address, screen } of SCREENS) {
+    test(`"${address}" is drawn with its screen, the header, the footer and the hydration marks`, async ({ browser }) => {
+      // read as markup only: nothing of the page runs
+      const context = await browser.newContext({ javaScriptEnabled: false });
+      const page = await context.newPage();
+      await page.setContent(read(file_of(address)));
+      for (const element of [screen, 'app-header', 'app-footer', 'app-root[ng-server-context]']) {
+        await expect(page.locator(element).first(), element).toBeAttached();
+      }
+      expect(await page.locator('[ngh]').count()).toBeGreaterThan(3);
+      await context.close();
+    });
+  }
+
+  test('the client-only page has an empty root screen and no hydration marks', () => {
+    const html = read('index.csr.html');
+    expect(html).toMatch(/<app-root><\/app-root>/);
+    expect(html).not.toContain('ngh=');
+  });
+
+  test('the build sent no web-service request while drawing and drew every page', () => {
+    const log = join(__dirname, '..', 'test-results', 'build.log');
+    test.skip(!existsSync(log), 'the build log is written by "npm run test:e2e"');
+    const text = readFileSync(log, 'utf8');
+    expect(text).toContain(`Prerendered ${DRAWN.length} static routes.`);
+    expect(text).not.toMatch(/Request to/);
+  });
+});
+
+interface Trouble {
+  errors: string[];
+  failed: string[];
+}
+
+/** Console errors and warnings, page errors, failed requests and error answers of the page from now on. */
+function watch(page: Page): Trouble {
+  const trouble: Trouble = { errors: [], failed: [] };
+  page.on('console', (m) => {
+    if (m.type() === 'error' || m.type() === 'warning') trouble.errors.push(`${m.type()}: ${m.text()}`);
+  });
+  page.on('pageerror', (e) => trouble.errors.push(`page error: ${e.message}`));
+  page.on('requestfailed', (r) => trouble.failed.push(`${r.url()} ${r.failure()?.errorText}`));
+  page.on('response', (r) => {
+    if (r.status() >= 400) trouble.failed.push(`${r.url()} ${r.status()}`);
+  });
+  return trouble;
+}
+
+/** Marks the drawn elements before the application starts, to tell afterwards whether it kept them. */
+async function mark_drawn(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => {
+      document.querySelectorAll("app-root, app-header, app-footer").forEach((element) => element.setAttribute("data-drawn", ""));
+    });
+  });
+}
+
+async function open_and_settle(app: App, path: string, phone: boolean): Promise<void> {
+  await app.open(path, { phone });
+  await app.page.waitForLoadState('networkidle');
+}
+
+test.describe('taking the drawn page over', () => {
+  for (const address of [...DRAWN, '/p/about-us']) {
+    test(`"${address}": no error, failed request or mismatch, as a guest and with a session, on the site and in the phone application`, async ({ app, page }) => {
+      test.slow();
+      const drawn = DRAWN.includes(address);
+      for (const session of [false, true]) {
+        if (session) await sign_in(app, PHONES[1]);
+        for (const phone of [false, true]) {
+          for (const width of [375, 1280]) {
+            const where = `${session ? 'session' : 'guest'}, ${phone ? 'phone application' : 'site'}, ${width} px`;
+            await page.setViewportSize({ width, height: 800 });
+            await mark_drawn(page);
+            const trouble = watch(page);
+            await open_and_settle(app, address, phone);
+            expect(trouble.errors, where).toEqual([]);
+            // the login and sign-up pages send a signed-in visitor home at once, which ends their header's requests
+            const leaves = session && ['/proceed/login', '/proceed/signup'].includes(address);
+            expect(trouble.failed.filter((f) => !(leaves && f.endsWith('net::ERR_ABORTED'))), where).toEqual([]);
+            await expect(page.locator('app-header').first(), where).toBeAttached();
+            // a drawn page is taken over: its elements stay; a client-only page is drawn in the browser
+            if (!leaves) await expect(page.locator('app-root[data-drawn] app-header[data-drawn]'), where).toHaveCount(drawn ? 1 : 0);
+            // the visitor's parts come after start: the stored user in the header
+            await expect(page.locator('app-header .clogin'), where).toHaveCount(session ? 0 : 1);
+            page.removeAllListeners('console');
+            page.removeAllListeners('pageerror');
+            page.removeAllListeners('requestfailed');
+            page.removeAllListeners('response');
+          }
+        }
+      }
+    });
+  }
+
+  test('"/android_asset/www/index.html" is the drawn home screen, taken over', async ({ app, page }) => {
+    await mark_drawn(page);
+    const trouble = watch(page);
+    await page.goto(app.demo.url + APP_PREFIX.slice(1) + 'index.html');
+    await app.started();
+    await page.waitForLoadState('networkidle');
+    expect(trouble.errors).toEqual([]);
+    expect(trouble.failed).toEqual([]);
+    await expect(page.locator('app-root[data-drawn] app-home')).toBeAttached();
+  });
+});
+
+test.describe('taps before the scripts have run', () => {
+  test('at 1280 px a click on "Log In/Sign Up" before the main script runs opens the login dialog once it has', async ({ app, page }) => {
+    let released = 0;
+    await page.route(/\/main-[A-Z0-9]+\.js$/, async (route) => {
+      await new Promise((ok) => setTimeout(ok, 2000));
+      released = Date.now();
+      await route.continue();
+    });
+    const trouble = watch(page);
+    await page.goto(app.url('/'), { waitUntil: 'commit' });
+    const login = page.locator('app-desktop-bar a.logup');
+    await expect(login).toBeVisible();
+    await login.click({ noWaitAfter: true });
+    const clicked = Date.now();
+    await expect(page.locator('#login-modal')).toBeVisible({ timeout: 10_000 });
+    expect(released, 'the main script was held back until after the click').toBeGreaterThan(clicked);
+    // the click did not follow the link's address
+    expect(app.path()).toBe('/');
+    await app.started();
+    expect(trouble.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,60 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { ToastrService } from 'ngx-toastr';
+import { ContentPageLoader } from '../../core/platform/content-page.loader';
+import { AuthService } from '../../core/session/auth.service';
+import { is_one, message_of } from '../../core/web-service/answer';
+import { QuerySender } from '../forms/query-sender';
+import { shows_error, subscribe_form_group } from '../forms/query-forms';
+
+/**
+ * A subscribe landing page: the address's identifier names its content page
+ * and is the form code of every subscription. "Subscribe" always sends: the
+ * messages under the fields only inform.
+ */
+@Component({
+  selector: 'app-notify',
+  standalone: false,
+  templateUrl: './notify.component.html',
+  providers: [ContentPageLoader, QuerySender],
+})
+export class NotifyComponent implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly pages = inject(ContentPageLoader);
+  private readonly authservice = inject(AuthService);
+  private readonly toastr = inject(ToastrService);
+  private readonly destroy = inject(DestroyRef);
+  protected readonly sender = inject(QuerySender);
+
+  user_type = '';
+  page = '';
+  readonly usergroup = subscribe_form_group();
+  protected readonly shows_error = shows_error;
+
+  ngOnInit(): void {
+    this.user_type = this.route.snapshot.paramMap.get('id') ?? '';
+    this.page = 'notification/user-notify/' + this.user_type;
+    this.fetch_page_data();
+  }
+
+  fetch_page_data(): void {
+    this.pages.load(this.page, { head: true, scroll: true }).pipe(takeUntilDestroyed(this.destroy)).subscribe();
+  }
+
+  user_submit(values: typeof this.usergroup.value): void {
+    const record = { name: values.name ?? null, phone: values.phone ?? null, email: values.email ?? null };
+    this.sender
+      .send(record, this.user_type, { token_last: true })
+      .pipe(takeUntilDestroyed(this.destroy))
+      .subscribe((answer) => {
+        const message = message_of(answer, '', 'msg');
+        if (is_one(answer.status)) this.toastr.success(message);
+        else this.toastr.error(message);
+      });
+  }
+
+  get_token(): string | undefined {
+    return this.authservice.auth_token();
+  }
+}

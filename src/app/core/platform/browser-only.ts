@@ -1,0 +1,42 @@
+import { ApplicationRef, DOCUMENT, Injectable, PLATFORM_ID, Signal, inject, signal } from '@angular/core';
+import { isPlatformBrowser } from '@angular/common';
+
+/**
+ * Work that belongs to a visitor's browser. The first screens are drawn at
+ * build time, where no request may be sent, no timer or listener started and
+ * no window, device storage or phone bridge touched; the browser then takes
+ * the drawn page over, and its first drawing must match the drawn one.
+ *
+ * `browser` tells the two apart; `started` turns true once the application
+ * has taken the page over and first settled, from which point on the views
+ * may show what differs per visitor (the stored user, badges, the phone
+ * application's parts). The moment is marked as "stable" on the page's
+ * performance timeline.
+ */
+@Injectable({ providedIn: 'root' })
+export class BrowserOnly {
+  private readonly document = inject(DOCUMENT);
+  readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly settled = signal(false);
+  readonly started: Signal<boolean> = this.settled.asReadonly();
+
+  constructor() {
+    if (!this.browser) return;
+    void inject(ApplicationRef)
+      .whenStable()
+      .then(() => {
+        this.settled.set(true);
+        this.window?.performance?.mark?.('stable');
+      });
+  }
+
+  /** The window, in the browser only. */
+  get window(): (Window & typeof globalThis) | null {
+    return this.browser ? this.document.defaultView : null;
+  }
+
+  /** Runs the work in the browser; elsewhere nothing happens. */
+  run(work: () => void): void {
+    if (this.browser) work();
+  }
+}

@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { ServerModule } from '@angular/platform-server';
+import { provideServerRendering, withRoutes } from '@angular/ssr';
+import { AppComponent } from './app/app.component';
+import { AppModule } from './app/app.module';
+import { SERVER_ROUTES } from './app/server-routes';
+
+/** The application as the build runs it to draw the pages of the server-routes table. */
+@NgModule({
+  imports: [AppModule, ServerModule],
+  providers: [provideServerRendering(withRoutes(SERVER_ROUTES))],
+  bootstrap: [AppComponent],
+})
+export class AppServerModule {}
+
+export default AppServerModule;
