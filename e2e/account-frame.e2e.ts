@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { spinner_gone } from './helpers/account';
-import { PHONES, sign_in } from './sessions';
+import { PHONES, sign_in } from './helpers/sessions';
 
 const entries = (page: import('@playwright/test').Page) => page.locator('app-side-nav .side-nav-entry');
 

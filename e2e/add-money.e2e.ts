@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
 import { FAULTS, bodies, count_requests, spinner_gone, toast } from './helpers/account';
-import { PHONES, sign_in } from './sessions';
+import { PHONES, sign_in } from './helpers/sessions';
 
 const am = (page: Page) => page.locator('app-add-money');
 const field = (page: Page) => am(page).locator('#enter-amount');
@@ -70,6 +70,8 @@ test.describe('add money', () => {
 
     await app.navigate('/dashboard');
     await expect(page.locator('app-dashboard .recent-topups-table tbody tr').first().locator('td').nth(1)).toHaveText(id);
+    await app.navigate('/dashboard/topup-request');
+    await expect(page.locator('app-topup-request .topup-table tbody tr').first().locator('td')).toContainText([id, '₹1000', 'IMPS998877', 'FUND TRANSFER']);
   });
 
   test('999 is credited as 979.02 after a cash deposit', async ({ app, page }) => {

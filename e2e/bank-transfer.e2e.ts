@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
 import { FAULTS, bodies, count_requests, spinner_gone, toast } from './helpers/account';
-import { PHONES, sign_in } from './sessions';
+import { PHONES, sign_in } from './helpers/sessions';
 
 const vt = (page: Page) => page.locator('app-value-transfer');
 const step = (page: Page, n: number) => vt(page).locator(`.step-${n}`);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { bodies, spinner_gone } from './helpers/account';
-import { PHONES, sign_in } from './sessions';
+import { PHONES, sign_in } from './helpers/sessions';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const day = (offset: number) => {

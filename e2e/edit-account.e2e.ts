@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { FAULTS, bodies, count_requests, spinner_gone, toast } from './helpers/account';
-import { PHONES, sign_in } from './sessions';
+import { PHONES, sign_in } from './helpers/sessions';
 
 const ea = (page: Page) => page.locator('app-edit-account');
 const save = (page: Page) => ea(page).locator('button.save-button');

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { RECHARGE_URL_NAMES } from '../src/app/recharge/recharge-services.ts';
 import { APP_PREFIX } from '../demo-service/server.ts';
 import { expect, test, type App } from './fixtures';
-import { PHONES, sign_in } from './sessions';
+import { PHONES, sign_in } from './helpers/sessions';
 
 /** The folder of the build the tests run against. */
 const DIST = process.env['DEMO_DIST'] ?? join(__dirname, '..', 'dist', 'tovira', 'browser');

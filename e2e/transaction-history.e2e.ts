@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { FAULTS, bodies, count_requests, spinner_gone, toast } from './helpers/account';
-import { PHONES, sign_in } from './sessions';
+import { PHONES, sign_in } from './helpers/sessions';
 
 const th = (page: Page) => page.locator('app-transaction-history');
 const rows = (page: Page) => th(page).locator('.ledger-table tbody tr');

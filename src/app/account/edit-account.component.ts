@@ -147,7 +147,7 @@ export class EditAccountComponent implements OnInit {
     const token = this.authservice.auth_token();
     if (!token) return;
     this.rules
-      .send(() => this.todoservice.remove_avatar({ token }), { failure: 'silent' })
+      .send(() => this.todoservice.remove_avatar({ token }))
       .pipe(takeUntilDestroyed(this.destroy))
       .subscribe((answer) => {
         if (!is_one(answer['status'])) return;

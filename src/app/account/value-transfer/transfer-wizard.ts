@@ -104,7 +104,7 @@ export class TransferWizard {
   }
 
   fetch_recent(token: string): void {
-    this.send(() => this.todoservice.fetch_recent_transfer({ token }), { failure: 'silent', invalid_token: ACCOUNT_INVALID_TOKEN }).subscribe((answer) => {
+    this.send(() => this.todoservice.fetch_recent_transfer({ token }), { invalid_token: ACCOUNT_INVALID_TOKEN }).subscribe((answer) => {
       this.recent_transfer.set(Array.isArray(answer['transfers']) ? records_of(answer['transfers']) : undefined);
     });
   }
