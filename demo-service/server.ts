@@ -3,6 +3,7 @@ import { AddressInfo } from 'node:net';
 import { extname, resolve } from 'node:path';
 import { type PageEdit, page_file, send_file, send_page } from './hosting.ts';
 import { operations } from './ops/index.ts';
+import { payment_pages } from './ops/orders/checkout.ts';
 import type { Body, DemoState, Download, Upload } from './types.ts';
 
 export const DEMO_OTP = '1234';
@@ -78,6 +79,16 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
     // the application's folder: the site root, or the phone application's asset folder
     const folder = path.startsWith(APP_PREFIX) ? APP_PREFIX : '/';
     if (path.startsWith(APP_PREFIX)) path = '/' + path.slice(APP_PREFIX.length);
+    const web_page = payment_pages[path.slice(1)];
+    if (web_page) {
+      const shown = web_page(state, url.searchParams);
+      if ('redirect' in shown) {
+        res.writeHead(302, { Location: shown.redirect });
+        res.end();
+        return;
+      }
+      return send(res, 200, 'text/html; charset=utf-8', shown.html);
+    }
     // the export addresses are opened by the browser, with their fields in the query; they answer a file
     if (path.startsWith('/accounts/apis/export/')) {
       const op = path.slice(1);

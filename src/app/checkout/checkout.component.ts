@@ -1,8 +1,73 @@
-import { Component } from '@angular/core';
+import { Component, ViewEncapsulation, PLATFORM_ID, inject, signal } from '@angular/core';
+import { isPlatformBrowser } from '@angular/common';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { TodoService } from '../core/web-service/todo.service';
+import { ProductService } from '../core/web-service/product.service';
+import type { ProductRecord } from '../core/web-service/web-service.types';
+import { CheckoutAddress } from './checkout-address.service';
+import { CheckoutFlow } from './checkout-flow.service';
+import { CHECKOUT_LAYOUT, DESKTOP_LAYOUT } from './checkout-layout';
+import { CheckoutPayment } from './checkout-payment.service';
+import { CheckoutStart } from './checkout-start.service';
+import { PackChooser } from './pack-chooser.service';
 
+/** The sections of the desktop checkout; one is open at a time. */
+export type Section = 'to_login' | 'to_address' | 'to_order_summary' | 'to_payment';
+
+/**
+ * The desktop checkout: four numbered sections, one open at a time, with
+ * the order summary beside them.
+ */
 @Component({
   selector: 'app-checkout',
   standalone: false,
-  template: '<app-route-stub screen="app-checkout" />',
+  templateUrl: './checkout.component.html',
+  styleUrl: './checkout-pages.scss',
+  encapsulation: ViewEncapsulation.None,
+  providers: [{ provide: CHECKOUT_LAYOUT, useValue: DESKTOP_LAYOUT }, CheckoutFlow, CheckoutAddress, CheckoutPayment, CheckoutStart, PackChooser],
 })
-export class CheckoutComponent {}
+export class CheckoutComponent {
+  readonly flow = inject(CheckoutFlow);
+  readonly address = inject(CheckoutAddress);
+  readonly payment = inject(CheckoutPayment);
+  readonly todoservice = inject(TodoService);
+  readonly productservice = inject(ProductService);
+
+  /** The open section. */
+  readonly gosection_data = signal<Section>('to_address');
+  /** The page marks: once set they stay while the page lives. */
+  readonly address_change_shown = signal(false);
+  readonly summary_change_shown = signal(false);
+  readonly payment_reached = signal(false);
+
+  constructor() {
+    this.flow.address_chosen.pipe(takeUntilDestroyed()).subscribe(() => this.call_change_section('to_order_summary'));
+    if (isPlatformBrowser(inject(PLATFORM_ID))) inject(CheckoutStart).start();
+  }
+
+  call_change_section(target: Section): void {
+    this.gosection_data.set(target);
+    if (target === 'to_address') this.summary_change_shown.set(true);
+    if (target === 'to_order_summary') this.address_change_shown.set(true);
+    if (target === 'to_payment') {
+      this.address_change_shown.set(true);
+      this.summary_change_shown.set(true);
+      this.payment_reached.set(true);
+    }
+  }
+
+  itemCount(): number {
+    return this.flow.itemCount();
+  }
+
+  /** "Packs: " with the first two chosen packs. */
+  packs_text(product: ProductRecord): string {
+    const packs = Array.isArray(product.pack_selected) ? product.pack_selected : [];
+    return 'Packs: ' + (packs[0]?.title ?? '') + (packs[1] ? ', ' + (packs[1].title ?? '') : '');
+  }
+
+  /** True when the product's title names a multi-room box (any mix of cases). */
+  is_multi(title: unknown): boolean {
+    return String(title ?? '').toLowerCase().includes('multi');
+  }
+}

@@ -1,8 +1,61 @@
-import { Component } from '@angular/core';
+import { Component, ViewEncapsulation, DOCUMENT, DestroyRef, PLATFORM_ID, inject, viewChild } from '@angular/core';
+import { isPlatformBrowser } from '@angular/common';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatStepper } from '@angular/material/stepper';
+import { TodoService } from '../core/web-service/todo.service';
+import { CheckoutAddress } from './checkout-address.service';
+import { CheckoutFlow } from './checkout-flow.service';
+import { CHECKOUT_LAYOUT, PHONE_LAYOUT } from './checkout-layout';
+import { CheckoutPayment } from './checkout-payment.service';
+import { CheckoutStart } from './checkout-start.service';
+import { PackChooser } from './pack-chooser.service';
+import { figure } from './order-amounts';
+import { scroll_to_element } from './page-scroll';
 
+/**
+ * The phone checkout: a stepper of "Address", "Details" and "Payment" over
+ * the same checkout services as the desktop page.
+ */
 @Component({
   selector: 'app-step-checkout',
   standalone: false,
-  template: '<app-route-stub screen="app-step-checkout" />',
+  templateUrl: './step-checkout.component.html',
+  styleUrl: './checkout-pages.scss',
+  encapsulation: ViewEncapsulation.None,
+  providers: [{ provide: CHECKOUT_LAYOUT, useValue: PHONE_LAYOUT }, CheckoutFlow, CheckoutAddress, CheckoutPayment, CheckoutStart, PackChooser],
 })
-export class StepCheckoutComponent {}
+export class StepCheckoutComponent {
+  readonly flow = inject(CheckoutFlow);
+  readonly address = inject(CheckoutAddress);
+  readonly payment = inject(CheckoutPayment);
+  readonly todoservice = inject(TodoService);
+  private readonly document = inject(DOCUMENT);
+  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+
+  readonly myStepper = viewChild<MatStepper>('myStepper');
+  private stop_scroll: () => void = () => undefined;
+
+  constructor() {
+    this.todoservice.back_icon_template('Checkout', this.todoservice.back(''));
+    // a saved or restored address moves the stepper on from where it stands
+    this.flow.address_chosen.pipe(takeUntilDestroyed()).subscribe(() => this.myStepper()?.next());
+    inject(DestroyRef).onDestroy(() => this.stop_scroll());
+    if (!this.browser) return;
+    this.document.querySelectorAll('.mobile-footer').forEach((element) => element.remove());
+    inject(CheckoutStart).start();
+  }
+
+  show(value: number): string {
+    return figure(value);
+  }
+
+  /** Scrolls the summary of "Details" to 100 pixels below the top, in 1000 ms. */
+  to_order_summary(): void {
+    this.stop_scroll();
+    this.stop_scroll = scroll_to_element(this.browser ? this.document.defaultView : null, '.order-summary', 100, 1000);
+  }
+
+  cashback_amount(): number {
+    return this.flow.figures().cashback;
+  }
+}

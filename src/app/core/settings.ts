@@ -54,10 +54,6 @@ export interface Settings {
   icon_font_url: string;
   /** The holder's rights statement shown by the footer. */
   rights_statement: string;
-  /** The operating company, named by the account area's footer strip. */
-  company_name: string;
-  /** The two accounts (user ids) to which the dashboard shows lead notices and recent leads. */
-  lead_notice_accounts: readonly (string | number)[];
   /** Style sheet of the partner landing page's display font; self-hosted by default. */
   partner_font_url: string;
   /** Loader script of the social network's page plugins on blog posts; empty: none is loaded. */
@@ -70,6 +66,36 @@ export interface Settings {
   contact_map_url: string;
   /** The search page of the maker's video channel; the query text follows it. */
   video_search_url: string;
+  /** Brand names as the catalogue's texts spell them. */
+  brand: {
+    /** The site's name ("Compare List - Tovira", the pack notes). */
+    name: string;
+    /** The shop's name in the product pages' pack notes. */
+    shop_name: string;
+    /** Appended to a pack group's title in the document title. */
+    pack_title_suffix: string;
+  };
+  /** Share pages of outside services and what the catalogue's shares put into them. */
+  share: {
+    /** Facebook's share page; the shared address goes into `u`. */
+    facebook: string;
+    /** Twitter's share page; the shared address goes into `url`. */
+    twitter: string;
+    /** WhatsApp's send page; `phone` and `text`. */
+    whatsapp: string;
+    /** Country code put before a ten-digit phone number in a WhatsApp link. */
+    country_code: string;
+    /** The support number in international form, without "+", for the channel pack's WhatsApp link. */
+    support_whatsapp: string;
+    /** Address of the shop site, ending in "/", that the package lists' e-mail and WhatsApp shares name. */
+    shop_site_url: string;
+  };
+  /** The operating company, named by the account area's footer strip. */
+  company_name: string;
+  /** The two accounts (user ids) to which the dashboard shows lead notices and recent leads. */
+  lead_notice_accounts: readonly (string | number)[];
+  /** The Paytm number that partners pay the OTF margin of a DTH booking to. */
+  otf_paytm_payee: string;
 }
 
 export const SETTINGS: Settings = {
@@ -105,14 +131,28 @@ export const SETTINGS: Settings = {
   },
   icon_font_url: '', // empty: the icon font is bundled with the style sheet
   rights_statement: '© Tovira. All rights reserved.', // placeholder
-  company_name: 'Tovira Payments Private Limited', // placeholder
-  lead_notice_accounts: [102, 103], // placeholder: the demo's partner and paid-plan accounts
   partner_font_url: 'bubblegum-sans.css',
   social_script_url: '', // placeholder: the network's page-plugin loader, e.g. https://connect.example/en_US/sdk.js
   share_post_url: 'https://twitter.example/', // placeholder
   contact_address: 'Tovira Payments, 3rd Floor, Sector 62, Noida, Uttar Pradesh 201309', // placeholder
   contact_map_url: '/web-app/assets/images/office-map.svg', // placeholder: a map service's embed address
   video_search_url: 'https://youtube.example/tovira/search?query=', // placeholder
+  brand: {
+    name: 'Tovira',
+    shop_name: 'ToviraSHOP',
+    pack_title_suffix: ' | ZorviShop',
+  },
+  share: {
+    facebook: 'https://www.facebook.com/sharer/sharer.php',
+    twitter: 'https://twitter.com/share',
+    whatsapp: 'https://api.whatsapp.com/send',
+    country_code: '91',
+    support_whatsapp: '910000000000', // placeholder
+    shop_site_url: '', // empty: the site's own address
+  },
+  company_name: 'Tovira Payments Private Limited', // placeholder
+  lead_notice_accounts: [102, 103], // placeholder: the demo's partner and paid-plan accounts
+  otf_paytm_payee: '9000000000', // placeholder
 };
 
 /** The settings as an injectable value, so that tests can replace them. */

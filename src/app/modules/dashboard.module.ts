@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { NgxPaginationModule } from 'ngx-pagination';
+import { NgxSpinnerModule } from 'ngx-spinner';
 import { AddMoneyComponent } from '../account/add-money.component';
 import { CommissionStructureComponent } from '../account/commission-structure.component';
 import { DashboardComponent } from '../account/dashboard.component';
@@ -56,7 +58,7 @@ export const DASHBOARD_ROUTES: Routes = [
     BookDthOrderComponent,
     BookedOrderListComponent,
   ],
-  imports: [ShellModule, AccountFrameModule, RouterModule.forChild(DASHBOARD_ROUTES)],
+  imports: [ShellModule, AccountFrameModule, NgxPaginationModule, NgxSpinnerModule, RouterModule.forChild(DASHBOARD_ROUTES)],
   providers: [...SESSION_PROVIDERS, ProductService, ExcelService],
 })
 export class DashboardModule {}

@@ -2,7 +2,8 @@ import { NgModule } from '@angular/core';
 import { MatAutocompleteModule } from '@angular/material/autocomplete';
 import { NgxPaginationModule } from 'ngx-pagination';
 import { RouterModule, Routes } from '@angular/router';
-import { PackageViewComponent } from '../catalogue/package-view.component';
+import { PackageViewComponent } from '../catalogue/packs/package-view.component';
+import { ShareStripComponent } from '../catalogue/packs/share-strip.component';
 import { ContactUsComponent } from '../content/contact-us/contact-us.component';
 import { FaqsComponent } from '../content/faqs/faqs.component';
 import { ContactFormComponent } from '../content/forms/contact-form.component';
@@ -62,6 +63,7 @@ export const PAGES_ROUTES: Routes = [
     ContactFormComponent,
     NotifyComponent,
     PackageViewComponent,
+    ShareStripComponent,
   ],
   imports: [ShellModule, MatAutocompleteModule, NgxPaginationModule, RouterModule.forChild(PAGES_ROUTES)],
   providers: [...SESSION_PROVIDERS, ProductService],

@@ -1,17 +1,26 @@
 import { NgModule } from '@angular/core';
 import { MatTooltipModule } from '@angular/material/tooltip';
+import { MatCheckboxModule } from '@angular/material/checkbox';
+import { MatExpansionModule } from '@angular/material/expansion';
+import { MatRadioModule } from '@angular/material/radio';
+import { MatStepperModule } from '@angular/material/stepper';
 import { RouterModule, Routes } from '@angular/router';
-import { ChannelPackComponent } from '../catalogue/channel-pack.component';
-import { CompareDthComponent } from '../catalogue/compare-dth.component';
+import { ChannelPackComponent } from '../catalogue/packs/channel-pack.component';
+import { AddBoxComponent } from '../catalogue/compare/add-box.component';
+import { CompareDthComponent } from '../catalogue/compare/compare-dth.component';
 import { ProductDetailAmpComponent } from '../catalogue/product-detail-amp.component';
 import { ProductDetailsComponent } from '../catalogue/product-details.component';
-import { ProductsComponent } from '../catalogue/products.component';
 import { MonthChipsComponent, OrderSummaryComponent, PackBlockComponent, PackGroupsComponent, PackRowsComponent } from '../catalogue/product-page/pack-pieces.component';
 import { ChooseBoxComponent, NoProductComponent, WriteReviewComponent } from '../catalogue/product-page/page-dialogs.component';
 import { ProductPanelComponent } from '../catalogue/product-page/product-panel.component';
 import { RecommendedListComponent, RecommendedSliderComponent } from '../catalogue/product-page/recommended.component';
+import { ProductsComponent } from '../catalogue/listing/products.component';
 import { CartComponent } from '../checkout/cart.component';
+import { CheckoutAddressComponent } from '../checkout/checkout-address.component';
 import { CheckoutComponent } from '../checkout/checkout.component';
+import { CheckoutSummaryComponent } from '../checkout/order-summary.component';
+import { PackChooserComponent } from '../checkout/pack-chooser.component';
+import { PaymentOptionsComponent } from '../checkout/payment-options.component';
 import { FavoritesComponent } from '../checkout/favorites.component';
 import { OrderReceiptComponent } from '../checkout/order-receipt.component';
 import { StepCheckoutComponent } from '../checkout/step-checkout.component';
@@ -39,6 +48,7 @@ export const PRODUCTS_ROUTES: Routes = [
 @NgModule({
   declarations: [
     CompareDthComponent,
+    AddBoxComponent,
     ProductsComponent,
     ChannelPackComponent,
     CheckoutComponent,
@@ -60,8 +70,13 @@ export const PRODUCTS_ROUTES: Routes = [
     ChooseBoxComponent,
     RecommendedListComponent,
     RecommendedSliderComponent,
+    // the checkouts' pieces
+    CheckoutAddressComponent,
+    CheckoutSummaryComponent,
+    PaymentOptionsComponent,
+    PackChooserComponent,
   ],
-  imports: [ShellModule, MatTooltipModule, RouterModule.forChild(PRODUCTS_ROUTES)],
+  imports: [ShellModule, MatTooltipModule, MatRadioModule, MatCheckboxModule, MatStepperModule, MatExpansionModule, RouterModule.forChild(PRODUCTS_ROUTES)],
   providers: [...SESSION_PROVIDERS, ProductService],
 })
 export class ProductsModule {}

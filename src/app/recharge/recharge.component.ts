@@ -1,8 +1,57 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { PageService } from '../core/platform/page.service';
+import { SiteParams } from '../core/home-records';
+import { BillFetch } from './bill-fetch.service';
+import { FormStart } from './forms/form-view';
+import { LoginOnDemand } from './login-on-demand';
+import { NumberLookup } from './number-lookup.service';
+import { RechargeScreen } from './recharge-screen.service';
+import { RECHARGE_TABS, SERVICES_ICONS } from './recharge-services';
+import { RechargeStart } from './recharge-start.service';
 
+/**
+ * The recharge and bill-payment screen: the tab bar of the nine services,
+ * the chosen service's form with the side panel, then the payment step.
+ * The work is done by the screen's own services; this class wires them to
+ * the view.
+ */
 @Component({
   selector: 'app-recharge',
   standalone: false,
-  template: '<app-route-stub screen="app-recharge" />',
+  templateUrl: './recharge.component.html',
+  styleUrl: './recharge.component.scss',
+  providers: [RechargeScreen, NumberLookup, BillFetch, LoginOnDemand, RechargeStart],
 })
-export class RechargeComponent {}
+export class RechargeComponent implements OnInit {
+  readonly screen = inject(RechargeScreen);
+  private readonly starter = inject(RechargeStart);
+  readonly todoservice = this.screen.todoservice;
+  readonly pageservice = inject(PageService);
+  readonly params = inject(SiteParams);
+  private readonly route = inject(ActivatedRoute);
+  readonly tabs = RECHARGE_TABS;
+  readonly icons = SERVICES_ICONS;
+  /** A DTH order whose operator and subscriber fill the DTH form. */
+  readonly order_id = this.route.snapshot.paramMap.get('id');
+  /** The url name the screen was opened with. */
+  readonly route_name = this.route.snapshot.paramMap.get('name') ?? '';
+
+  constructor() {
+    this.screen.ini_recharge_tabs(this.route_name);
+  }
+
+  ngOnInit(): void {
+    this.screen.fetch_operators(() => {
+      if (this.order_id) this.screen.fetch_dthorder_id(this.order_id);
+    });
+  }
+
+  navigate_to(url_name: string): void {
+    this.screen.navigate(url_name);
+  }
+
+  start(event: FormStart): void {
+    this.starter.recharge_init(event.kind, event.value);
+  }
+}

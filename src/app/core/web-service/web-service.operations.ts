@@ -268,9 +268,9 @@ export interface OperationTypes {
   verify_user: Op<T.VerifyUserRequest, T.VerifyUserAnswer>;
 
   check_amount: Op<T.CheckAmountRequest, T.CheckAmountAnswer>;
-  check_if_recharge_exist: Op<{ recharge_id: string }, T.WebAnswer & { RECHARGEID?: T.RechargeOrder[] }>;
+  check_if_recharge_exist: Op<{ recharge_id: string; token?: string }, T.WebAnswer & { RECHARGEID?: T.RechargeOrder[] }>;
   check_operator: Op<{ operator: T.Num }, T.CheckOperatorAnswer>;
-  fetch_dthorder_id: Op<{ id: T.Num }, T.WebAnswer & { data?: T.Row[] }>;
+  fetch_dthorder_id: Op<{ id: T.Num; token?: string }, T.WebAnswer & { data?: T.Row[] }>;
   fetch_recharge_order_status: Op<T.OrderIdRequest, T.RechargeOrderStatusAnswer>;
   recharge_handler: Op<T.RechargeHandlerRequest, T.PaymentAnswer>;
   recharge_init: Op<T.RechargeInitRequest, T.RechargeInitAnswer>;

@@ -1,0 +1,164 @@
+import { fixture } from '../../fixtures.ts';
+import type { Body, DemoState, Operations } from '../../types.ts';
+import { INVALID, account_by_token, text_of } from '../accounts.ts';
+import type { DemoAccount } from '../users.ts';
+
+/**
+ * Partner bookings of DTH connections: the cascade (category, quality, plan,
+ * product), the kit margins, the booking and the booked list. The family
+ * sends lists as bare JSON lists and nested lists as JSON text with its
+ * slashes escaped, as the service's own encoder does.
+ */
+
+interface ProductTemplate {
+  k: number;
+  title: string;
+  price: string;
+  offer_price: string;
+  brand_category_id: number;
+  cod_available: number;
+  margin?: Record<string, string>;
+}
+
+interface Catalogue {
+  categories: { id: number; title: string }[];
+  qualities: string[];
+  plans: string[];
+  products: ProductTemplate[];
+  booked: Record<string, unknown>[];
+}
+
+const catalogue = () => fixture<Catalogue>('dth-booking.json');
+
+/** A quality id is category × 10 + its place; a plan id quality × 10 + its place; a product id plan × 10 + its kind. */
+function quality_title(id: number): string | undefined {
+  const category = Math.floor(id / 10);
+  if (!catalogue().categories.some((c) => c.id === category)) return undefined;
+  return catalogue().qualities[(id % 10) - 1];
+}
+
+function product_of(id: number): (ProductTemplate & { id: number; plan: number }) | undefined {
+  const template = catalogue().products.find((p) => p.k === id % 10);
+  const plan = Math.floor(id / 10);
+  if (!template || !quality_title(Math.floor(plan / 10)) || plan % 10 < 1 || plan % 10 > catalogue().plans.length) return undefined;
+  return { ...template, id, plan };
+}
+
+function brand_of(product_id: number): string {
+  const category = Math.floor(product_id / 1000);
+  return category === 2 ? 'Airtel Digital TV' : 'Tata Play';
+}
+
+/** The PHP-style JSON text of a value: slashes escaped. */
+function php_json(value: unknown): string {
+  return JSON.stringify(value).replace(/\//g, '\\/');
+}
+
+function booked_of(state: DemoState, account: DemoAccount): Record<string, unknown>[] {
+  let all = state.data.get('booked') as Map<string, Record<string, unknown>[]> | undefined;
+  if (!all) state.data.set('booked', (all = new Map()));
+  let list = all.get(account.user.phone);
+  if (!list) all.set(account.user.phone, (list = account.user.user_type === 2 ? catalogue().booked.map((b) => ({ ...b })) : []));
+  return list;
+}
+
+const amount = (value: unknown) => Number(String(value ?? '').replace(/,/g, '')) || 0;
+
+/** The price the service charges: the offer price, or the kit's price for a kit product. */
+function charged(product: ProductTemplate, kit: string, otf: boolean): number {
+  const price = amount(product.price);
+  const m = product.margin;
+  if (product.brand_category_id !== 1 || !m) return amount(product.offer_price);
+  if (kit === '1') return price - 1000;
+  if (amount(m['wallet_tsk_2']) === amount(m['cod_tsk_2'])) return price - 600 - (otf ? amount(m['oft_margin_rs']) : 0);
+  return amount(product.offer_price);
+}
+
+const REQUIRED = ['fname', 'lname', 'rmnumber', 'amnumber', 'address', 'remark', 'city', 'state', 'pincode', 'category', 'category_quality', 'category_plans'];
+
+function book(state: DemoState, body: Body): Record<string, unknown> {
+  const account = account_by_token(state, body);
+  if (!account) return INVALID;
+  if (account.user.user_type !== 2) return { status: 0, msg: 'Only partner accounts can book DTH orders.' };
+  const missing = REQUIRED.filter((field) => text_of(body, field) === '');
+  if (missing.length > 0) return { status: 0, msg: `Please fill in ${missing.join(', ')}.` };
+  const record = body['category_products'];
+  const id = record && typeof record === 'object' ? Number((record as Record<string, unknown>)['id']) : NaN;
+  const product = product_of(id);
+  if (!product || product.plan !== Number(text_of(body, 'category_plans'))) return { status: 0, msg: 'Please choose a product of the chosen plan.' };
+  const kit = text_of(body, 'tsk_kit');
+  if (product.brand_category_id === 1 && kit !== '1' && kit !== '2') return { status: 0, msg: 'Please select a TSK kit for this product.' };
+  const title = quality_title(Math.floor(product.plan / 10)) ?? '';
+  const otf = product.brand_category_id === 1 && /SD|HD/.test(title) && !title.includes('Secondary');
+  const price = Math.max(0, charged(product, kit, otf));
+  const payment = text_of(body, 'payment_type');
+  if (payment === 'cod' && product.cod_available !== 1) return { status: 0, msg: 'Cash on delivery is not available for this product.' };
+  if (payment === 'wallet' && amount(account.user['wallet']) < price) return { status: 0, msg: 'Sorry! You do not have sufficient balance in your wallet.' };
+  if (payment !== 'cod' && payment !== 'wallet') return { status: 0, msg: 'Please choose how the order is paid.' };
+  const list = booked_of(state, account);
+  const order_id = `DTH${240100 + list.length + 1 + Math.floor(Math.random() * 900) * 1000}`;
+  list.unshift({
+    order_id,
+    fname: text_of(body, 'fname'),
+    lname: text_of(body, 'lname'),
+    title: `${brand_of(product.id)} ${product.title}`,
+    is_for_otf: otf && kit === '1' ? 'Yes' : 'No',
+    regmobile: text_of(body, 'rmnumber'),
+    altmobile: text_of(body, 'amnumber'),
+    remark: typeof body['remark'] === 'string' ? body['remark'] : '',
+    amount: String(price),
+    subid: text_of(body, 'subid'),
+    is_cod: payment === 'cod' ? 1 : 0,
+    order_status: 'Booked',
+  });
+  return { status: 1, msg: 'Your DTH order has been booked successfully', order_id };
+}
+
+export const booking_ops: Operations = {
+  'index.php?/app_services/fetch_product_categories': ({ state, body }) =>
+    account_by_token(state, body) ? catalogue().categories : INVALID,
+
+  'index.php?/app_services/fetch_product_quality': ({ state, body }) => {
+    if (!account_by_token(state, body)) return INVALID;
+    const category = Number(text_of(body, 'catid'));
+    if (!catalogue().categories.some((c) => c.id === category)) return { status: 0, products: [] };
+    return { status: 1, products: catalogue().qualities.map((title, i) => ({ id: category * 10 + i + 1, title })) };
+  },
+
+  'index.php?/app_services/fetch_products_plans': ({ state, body }) => {
+    if (!account_by_token(state, body)) return INVALID;
+    const quality = Number(text_of(body, 'catmid'));
+    if (!quality_title(quality)) return [];
+    return catalogue().plans.map((title, i) => ({ id: quality * 10 + i + 1, title }));
+  },
+
+  'index.php?/app_services/fetch_products_by_plan': ({ state, body }) => {
+    if (!account_by_token(state, body)) return INVALID;
+    const plan = Number(text_of(body, 'proid'));
+    if (!quality_title(Math.floor(plan / 10))) return [];
+    return catalogue().products.map((p) => ({
+      id: plan * 10 + p.k,
+      title: `${brand_of(plan * 10)} ${p.title}`,
+      price: p.price,
+      offer_price: p.offer_price,
+      brand_category_id: p.brand_category_id,
+      cod_available: p.cod_available,
+      image: `web-app/assets/images/products/box-${p.k}.png`,
+    }));
+  },
+
+  'index.php?/app_services/calculate_tsk_margin': ({ state, body }) => {
+    if (!account_by_token(state, body)) return INVALID;
+    const product = product_of(Number(text_of(body, 'product')));
+    if (!product?.margin) return { status: 0, msg: 'No kit margin for this product.' };
+    return { status: 1, ...product.margin };
+  },
+
+  'index.php?/app_services/book_dth_order': ({ state, body }) => book(state, body),
+
+  'index.php?/app_services/fetch_booked_orders': ({ state, body }) => {
+    const account = account_by_token(state, body);
+    if (!account) return INVALID;
+    return { status: 1, PARTNERORDERS: php_json(booked_of(state, account)) };
+  },
+};

@@ -1,0 +1,52 @@
+import type { Body, Operations } from '../../types.ts';
+import { INVALID, text_of } from '../accounts.ts';
+import { book_of, stamp, type DemoOrder } from './store.ts';
+
+/** The order history: first page with the total, later pages, search, cancellation. */
+
+const PAGE = 10;
+
+function page_rows(orders: DemoOrder[], body: Body): DemoOrder[] {
+  const index = Math.max(1, Math.floor(Number(body['page_index'])) || 1);
+  return newest_first(orders).slice((index - 1) * PAGE, index * PAGE);
+}
+
+export function newest_first(orders: DemoOrder[]): DemoOrder[] {
+  return [...orders].sort((a, b) => b.order_date - a.order_date);
+}
+
+export const history_ops: Operations = {
+  'accounts/apis/orders/fetch_recharge_history': ({ state, body }) => {
+    const found = book_of(state, body);
+    if (!found) return INVALID;
+    return { status: 1, RECHARGES: page_rows(found.book.orders, body), RECHARGES_COUNT: found.book.orders.length };
+  },
+
+  'accounts/apis/orders/paging_recharge_history': ({ state, body }) => {
+    const found = book_of(state, body);
+    if (!found) return INVALID;
+    return { status: 1, RECHARGES: page_rows(found.book.orders, body) };
+  },
+
+  /** Matches the key against order and subscriber ids (the empty key matches every order); every hit at once. */
+  'accounts/apis/orders/search_order': ({ state, body }) => {
+    const found = book_of(state, body);
+    if (!found) return INVALID;
+    const key = text_of(body, 'key');
+    const hits = newest_first(found.book.orders).filter((o) => o.id.includes(key) || o.subcriber_id.includes(key));
+    return { status: 1, ORDERS: hits };
+  },
+
+  /** Only an order still "Received" can be cancelled, and only with a reason. */
+  'accounts/apis/orders/cancel_order': ({ state, body }) => {
+    const found = book_of(state, body);
+    if (!found) return INVALID;
+    const order = found.book.orders.find((o) => o.id === text_of(body, 'order_id'));
+    if (!order) return { status: 0, msg: 'Order not found.' };
+    if (order.status !== 'Received') return { status: 0, msg: `This order is ${order.status} and can no longer be cancelled.` };
+    if (text_of(body, 'title') === '') return { status: 0, msg: 'Please tell us why you want to cancel.' };
+    order.status = 'Cancelled';
+    order.history_time = stamp(new Date());
+    return { status: 1, msg: 'Your order has been cancelled.' };
+  },
+};

@@ -1,0 +1,144 @@
+import { is_record, text_of } from '../core/web-service/answer';
+import type { CartEntry, CheckoutLine, CheckoutRequest, FavouriteItem, Num } from '../core/web-service/web-service.types';
+
+/**
+ * The pure parts of a checkout: its parameters, its items, the order request
+ * and the payment pages that follow an order.
+ */
+
+export type Tracker = 'favorite' | 'cart' | 'product';
+
+/** The query parameters a checkout hands on when it navigates. */
+export interface CheckoutParams {
+  tracker: Tracker;
+  id?: string | 0;
+  addr?: string;
+}
+
+/** `params` from the `tracker` and `id` parameters of the address. */
+export function params_from(tracker: string | 0, id: string | 0): CheckoutParams {
+  if (tracker === 'favorite') return { tracker, id };
+  if (tracker === 'cart') return { tracker };
+  return { tracker: 'product', id };
+}
+
+/** The parameters as query parameters of a navigation (an absent `id` is left out). */
+export function query_of(params: CheckoutParams): Record<string, string> {
+  const query: Record<string, string> = { tracker: params.tracker };
+  if (params.id !== undefined) query['id'] = String(params.id);
+  if (params.addr !== undefined) query['addr'] = params.addr;
+  return query;
+}
+
+/**
+ * The login page's return reference for an address of the application: the
+ * first path segment and, when there is a second, "#" and the second with
+ * what follows it up to the next "/" (for a checkout, its query).
+ */
+export function login_ref(url: string): string {
+  const segments = url.split('/').filter((_, index) => index > 0);
+  const first = segments[0] ?? '';
+  return segments.length > 1 ? first + '#' + segments[1] : first;
+}
+
+function same(a: unknown, b: unknown): boolean {
+  return text_of(a) !== '' && text_of(a) === text_of(b);
+}
+
+/**
+ * The items of a checkout, by the `tracker` of the address: the chosen
+ * favourite at its entry's prices, every cart entry of the web service's list
+ * with its product's own prices, or the buy-now list; nothing for any other
+ * tracker.
+ */
+export function items_from(tracker: string | 0, id: string | 0, list: unknown, purchase: CartEntry[] | undefined): CartEntry[] {
+  const entries = Array.isArray(list) ? list.filter((entry): entry is FavouriteItem => is_record(entry) && is_record(entry['product'])) : [];
+  if (tracker === 'favorite') {
+    const entry = entries.find((e) => same(e.id, id));
+    if (!entry?.product) return [];
+    return [{ product: { ...entry.product, price: entry.price, offer_price: entry.offer_price }, quantity: 1 }];
+  }
+  if (tracker === 'cart') {
+    return entries.filter((e) => Number(e.type) === 1).map((e) => ({ product: e.product!, quantity: 1 }));
+  }
+  if (tracker === 'product') {
+    return Array.isArray(purchase) ? purchase.filter((entry) => is_record(entry) && is_record(entry.product)) : [];
+  }
+  return [];
+}
+
+/** True when a field has a value worth sending. */
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+function line_of(item: CartEntry): CheckoutLine {
+  const { product } = item;
+  const packs = Array.isArray(product.pack_selected) ? product.pack_selected.filter((pack) => is_record(pack)) : [];
+  const line: CheckoutLine = { p_id: product.id as Num, pk: packs.map((pack) => pack.p_id as Num), qty: item.quantity };
+  if (is_record(product.promos) && present(product.promos.id)) line.pr_id = product.promos.id;
+  if (present(product.month_pack)) line.month_pack = product.month_pack;
+  if (present(product.pincode)) line.pincode = product.pincode;
+  if (present(product.subscriber_id)) line.subscriber_id = product.subscriber_id;
+  return line;
+}
+
+/** What the order request is built from. */
+export interface OrderState {
+  token: string | undefined;
+  address_id: Num | undefined;
+  reg: 0 | 1;
+  items: readonly CartEntry[];
+  wallet_type: string | undefined;
+  cart_amount: number;
+  include_wallet: boolean;
+  region: Num | undefined;
+  bonus: number;
+  referer: Tracker;
+}
+
+/** The order request, its fields in the web service's order; absent values are left out. */
+export function order_request(state: OrderState): CheckoutRequest {
+  const request: Record<string, unknown> = {};
+  if (present(state.token)) request['token'] = state.token;
+  if (present(state.address_id)) request['address_id'] = state.address_id;
+  request['reg'] = state.reg;
+  request['p_data'] = state.items.map(line_of);
+  if (present(state.wallet_type)) request['wallet_type'] = state.wallet_type;
+  request['cart_amount'] = state.cart_amount;
+  if (state.include_wallet) request['include_wallet'] = 1;
+  if (present(state.region) && Number(state.region) !== 0) request['region'] = state.region;
+  if (state.bonus > 0) request['bonus'] = 1;
+  request['referer'] = state.referer;
+  return request as CheckoutRequest;
+}
+
+/** The web service's payment page for an order answer's `red_auth`; null without one. */
+export function payment_page(red_auth: unknown, order_id: unknown, base_url: string, token: string): string | null {
+  const id = encodeURIComponent(text_of(order_id));
+  if (red_auth === 'ptm') return `${base_url}accounts/apis/response/paytm_form_product?ORDERID=${id}&token=${encodeURIComponent(token)}`;
+  if (red_auth === 'card') return `${base_url}accounts/apis/response/product_pay/?order_id=${id}`;
+  return null;
+}
+
+/**
+ * The order identifier of an address that the in-app browser loaded, when it
+ * is the web service's receipt page: its own origin and base path, then
+ * "product/order-receipt/" and a plain identifier (letters, digits, "-", "_"),
+ * optionally followed by a query or a fragment. Any other address gives null.
+ */
+export function receipt_order_of(loaded: string, base_url: string, page_url: string): string | null {
+  let base: URL;
+  let url: URL;
+  try {
+    base = new URL(base_url, page_url);
+    url = new URL(loaded);
+  } catch {
+    return null;
+  }
+  if (url.origin !== base.origin) return null;
+  const prefix = base.pathname.replace(/\/?$/, '/') + 'product/order-receipt/';
+  if (!url.pathname.startsWith(prefix)) return null;
+  const id = url.pathname.slice(prefix.length);
+  return /^[A-Za-z0-9_-]+$/.test(id) ? id : null;
+}

@@ -1,0 +1,489 @@
+import type { Num, PackRecord as ShopPack, ProductRecord as ShopProduct, PromoRecord } from './web-service.types';
+
+/**
+ * The catalogue's records as the web service describes a set-top box, its
+ * pack groups, packs, subscription lengths, cashback entries, promotion and
+ * product-bonus options, and the pack-selection rules that every screen
+ * pricing a box applies: the first selection, a pick or release, the amount
+ * payable, the percent off, the cashback shown and the fields a box carries
+ * when it leaves a product page. Pure functions only: the screens hold the
+ * state and call these with it.
+ *
+ * Numbers arrive as JSON numbers or as texts holding a number; every rule
+ * compares and adds them as numbers.
+ */
+
+// ---------------------------------------------------------------- records
+
+/** One channel pack. */
+export interface PackRecord extends ShopPack {
+  id?: Num;
+  /** The pack key the checkout sends for each chosen pack. */
+  p_id?: Num;
+  /** `id` of its group. */
+  parent_id?: Num;
+  title?: string;
+  price?: Num;
+  multi_price?: Num;
+  /** Months that the price covers. */
+  month?: Num;
+  /** HTML text. */
+  short_description?: string;
+  /** 0 optional, 1 chosen by default, 2 the mandatory free-to-air (FTA) pack. */
+  default_selected?: Num;
+  /** 1: the pack has a channel page. */
+  is_active?: Num;
+}
+
+/** One group of packs. */
+export interface PackGroupRecord {
+  id?: Num;
+  title?: string;
+  /** 1: a default group, whose default packs form the first selection. */
+  default_selected?: Num;
+  child?: PackRecord[];
+  [field: string]: unknown;
+}
+
+/** One subscription length. */
+export interface PackMonthRecord {
+  id?: Num;
+  total_month?: Num;
+  month_label?: string;
+  /** List price of the box for this length. */
+  package_price?: Num;
+  /** Offer price of the box for this length. */
+  offer_price?: Num;
+  [field: string]: unknown;
+}
+
+export interface CashbackEntry {
+  services_id?: Num;
+  user_id?: Num;
+  amount?: Num;
+  [field: string]: unknown;
+}
+
+/** The box's promotion: the first entry of `PROMOS`. */
+export interface ProductPromo extends PromoRecord {
+  id?: Num;
+  discount?: Num;
+  /** The discount counts only while `discount` is at most this. */
+  max_discount?: Num;
+  /** 0 a flat amount, 1 a share of the offer price. */
+  amount_calc_type?: Num;
+  unique_code?: string;
+}
+
+/** The answer of `fetch_product_options`. */
+export interface ProductBonusOptions {
+  /** Taken from the user's product-bonus wallet per box. */
+  how_much_apply_to_product?: Num;
+  /** The minimum purchase shown beside it (not tested). */
+  apply_minimum_product?: Num;
+  [field: string]: unknown;
+}
+
+export interface CircleRecord {
+  circle_id?: Num;
+  name?: string;
+  [field: string]: unknown;
+}
+
+/** One set-top box. */
+export interface ProductRecord extends ShopProduct {
+  id?: Num;
+  title?: string;
+  /** Address name; one containing "standard" switches on the HD rule. */
+  url?: string;
+  /** The DTH operator: 1 Tata Sky, 2 Videocon, 3 Airtel, 4 DishTv. */
+  category_id?: Num;
+  image?: string;
+  price?: Num;
+  offer_price?: Num;
+  description?: string;
+  short_description?: string;
+  meta_title?: string;
+  meta_description?: string;
+  meta_keyword?: string;
+  param1?: string;
+  param2?: string;
+  param3?: string;
+  param4?: string;
+  /** 1: the wallet special offer. */
+  cashback?: Num;
+  multi?: Num;
+  user_cashback_wallet?: Num;
+  partner_cashback_wallet?: Num;
+  channel_packages?: string;
+  cod_available?: Num;
+  new_product?: Num;
+  // set by the product pages
+  partnerwalletamount?: Num;
+  promos?: ProductPromo | null;
+  tsk_kit?: Num;
+  month_pack?: Num;
+  pack_selected?: PackRecord[];
+  pincode?: Num;
+  subscriber_id?: string;
+}
+
+/** The DTH operators by `category_id`: name and address name. */
+export const OPERATORS: Readonly<Record<number, { title: string; slug: string }>> = {
+  1: { title: 'Tata Sky', slug: 'tata-sky' },
+  2: { title: 'Videocon', slug: 'videocon' },
+  3: { title: 'Airtel', slug: 'airtel' },
+  4: { title: 'DishTv', slug: 'dish-tv' },
+};
+
+/** The operator of a box, or undefined for an unknown `category_id`. */
+export function operator_of(category_id: unknown): { title: string; slug: string } | undefined {
+  return OPERATORS[to_number(category_id)];
+}
+
+// ---------------------------------------------------------------- helpers
+
+/** A value as a number; texts holding a number count, anything else is 0. */
+export function to_number(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value !== 'string' || value.trim() === '') return 0;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** Identifiers compare by value: 12 and "12" are the same. */
+export function same_id(a: unknown, b: unknown): boolean {
+  if (a === undefined || a === null || b === undefined || b === null || a === '' || b === '') return false;
+  return String(a) === String(b) || (to_number(a) !== 0 && to_number(a) === to_number(b));
+}
+
+/**
+ * A pack description without its line breaks: carriage-return and line-feed
+ * pairs, single line feeds and carriage returns, the sign "↵", and the same
+ * breaks written as escaped text ("\r\n", "\n", "\r"). Letters stay as they are.
+ */
+export function remove_new_line(text: unknown): string {
+  if (typeof text !== 'string') return '';
+  return text.replace(/\\r\\n|\\n|\\r|\r\n|\n|\r|\u21b5/g, '');
+}
+
+/** True when a pack of the list has the identifier. */
+export function check_child_exist(id: unknown, packs: readonly PackRecord[] | undefined): boolean {
+  return Array.isArray(packs) && packs.some((pack) => same_id(pack?.id, id));
+}
+
+/** The cashback entries for the product, or false when there is none. */
+export function check_cashback(entries: unknown, product_id: unknown): CashbackEntry[] | false {
+  if (!Array.isArray(entries)) return false;
+  const mine = entries.filter((entry): entry is CashbackEntry => is_plain(entry) && same_id(entry['services_id'], product_id));
+  return mine.length > 0 ? mine : false;
+}
+
+function is_plain(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** The price a pack counts at: its `multi_price` in multi-room mode, else its `price`. */
+export function shown_pack_price(pack: PackRecord, multienable: boolean): Num {
+  const value = multienable ? pack.multi_price : pack.price;
+  return typeof value === 'number' || typeof value === 'string' ? value : 0;
+}
+
+// ---------------------------------------------------------------- figures
+
+const TWO_DECIMALS = new Intl.NumberFormat('en-US', {
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+  roundingMode: 'halfExpand',
+} as Intl.NumberFormatOptions);
+
+const UP_TO_TWO_DECIMALS = new Intl.NumberFormat('en-US', {
+  minimumFractionDigits: 0,
+  maximumFractionDigits: 2,
+  roundingMode: 'halfExpand',
+  useGrouping: false,
+} as Intl.NumberFormatOptions);
+
+/** A figure with two decimals, halves rounded up, thousands grouped with ",". */
+export function two_decimals(value: number): string {
+  return TWO_DECIMALS.format(value);
+}
+
+/**
+ * "NN.NN% Off" for a box: 100 × (list − offer) ÷ list, from the record.
+ * A box whose list price is 0 (or not a number) has no percent: "".
+ */
+export function percent_off(product: Pick<ProductRecord, 'price' | 'offer_price'> | undefined): string {
+  const price = to_number(product?.price);
+  if (price === 0) return '';
+  return two_decimals((100 * (price - to_number(product?.offer_price))) / price) + '% Off';
+}
+
+/** The phone page's average rating: two decimals, then the last digit dropped (4.567 → "4.5", 4.996 → "5.0"). */
+export function rating_one_decimal(value: unknown): string {
+  return two_decimals(to_number(value)).slice(0, -1);
+}
+
+/** The wide page's average rating: at most two decimals, trailing zeros dropped (4.567 → "4.57", 4 → "4"). */
+export function rating_two_decimals(value: unknown): string {
+  return UP_TO_TWO_DECIMALS.format(to_number(value));
+}
+
+// ---------------------------------------------------------------- first selection
+
+export interface InitialSelection {
+  /** The groups as the cards draw them (the HD rule may drop packs, a group may become a default group). */
+  groups: PackGroupRecord[];
+  /** The selection, in the order of appending. */
+  selected: PackRecord[];
+  /** The FTA pack found, or an empty record. */
+  fta_pack: PackRecord;
+}
+
+function has_packs(group: PackGroupRecord | undefined): group is PackGroupRecord & { child: PackRecord[] } {
+  return !!group && Array.isArray(group.child) && group.child.length > 0;
+}
+
+/**
+ * The first selection (`filter_channel_subpack`): the default packs of the
+ * default groups (of every group when the address names a pack), the named
+ * pack, the FTA pack after the group where it was found, the first pack of a
+ * "North-India Super Family" group, and, while the FTA pack is free, first
+ * packs until two are chosen. With a free FTA pack the second group becomes a
+ * default group with its first pack, and for a "standard" box every pack
+ * titled "HD" leaves the cards and the selection.
+ *
+ * The groups given are not changed; the result carries copies where a rule
+ * changes them.
+ */
+export function filter_channel_subpack(
+  channels_packs: readonly PackGroupRecord[] | undefined,
+  pack_id: unknown,
+  product: Pick<ProductRecord, 'url'> | undefined,
+): InitialSelection {
+  const selected: PackRecord[] = [];
+  let fta_pack: PackRecord = {};
+  if (!Array.isArray(channels_packs)) return { groups: [], selected, fta_pack };
+  let groups: PackGroupRecord[] = channels_packs.filter(is_plain).map((group) => ({ ...group }));
+  const named = pack_id !== undefined && pack_id !== null && to_number(pack_id) !== 0;
+  const chosen = (id: unknown): boolean => selected.some((pack) => same_id(pack.id, id));
+  const fta_known = (): boolean => Object.keys(fta_pack).length > 0;
+
+  for (const group of groups) {
+    if (!has_packs(group)) continue;
+    if (to_number(group.default_selected) === 1 || named) {
+      for (const pack of group.child) {
+        if (!is_plain(pack)) continue;
+        if (to_number(pack.default_selected) === 2) fta_pack = pack;
+        else if (to_number(pack.default_selected) === 1 || (named && same_id(pack.id, pack_id))) selected.push(pack);
+      }
+      if (fta_known() && !chosen(fta_pack.id)) selected.push(fta_pack);
+    }
+  }
+  for (const group of groups) {
+    if (!has_packs(group)) continue;
+    const free_fta = fta_known() && to_number(fta_pack.price) === 0;
+    if (text(group.title).includes('North-India Super Family') || (free_fta && selected.length < 2)) {
+      const first = group.child[0];
+      if (is_plain(first) && !chosen(first.id)) selected.push(first);
+    }
+  }
+  if (fta_known() && to_number(fta_pack.price) === 0) {
+    const second = groups[1];
+    if (has_packs(second)) {
+      const first = { ...second.child[0], default_selected: 1 };
+      groups[1] = { ...second, default_selected: 1, child: [first, ...second.child.slice(1)] };
+      const at = selected.findIndex((pack) => same_id(pack.id, first.id));
+      if (at >= 0) selected[at] = first;
+    }
+    if (text(product?.url).includes('standard')) {
+      const hd = (pack: PackRecord): boolean => text(pack?.title).includes('HD');
+      groups = groups.map((group) => (Array.isArray(group.child) ? { ...group, child: group.child.filter((pack) => !hd(pack)) } : group));
+      for (let i = selected.length - 1; i >= 0; i--) if (hd(selected[i])) selected.splice(i, 1);
+    }
+  }
+  return { groups, selected, fta_pack };
+}
+
+// ---------------------------------------------------------------- cards and toggles
+
+/** The kind of card a pack is drawn as, or null for a pack that gets no card. */
+export type CardKind = 'mandatory' | 'unchosen' | 'chosen';
+
+export function card_kind(pack: PackRecord, pack_id: unknown): CardKind | null {
+  const selected = to_number(pack.default_selected);
+  const named = pack_id !== undefined && pack_id !== null && to_number(pack_id) !== 0 && same_id(pack.id, pack_id);
+  if (selected === 2) return 'mandatory';
+  if (selected === 0 && !named) return 'unchosen';
+  if (selected === 1 || named) return 'chosen';
+  return null;
+}
+
+/** True when a group's body stays open: a default group, or one holding the named pack. */
+export function always_open(group: PackGroupRecord, pack_id: unknown): boolean {
+  return to_number(group.default_selected) === 1 || (to_number(pack_id) !== 0 && check_child_exist(pack_id, group.child));
+}
+
+/** The card marks as drawn: pack id (as text) → chosen. */
+export type CardMarks = Readonly<Record<string, boolean>>;
+
+export function initial_marks(groups: readonly PackGroupRecord[], pack_id: unknown): CardMarks {
+  const marks: Record<string, boolean> = {};
+  for (const group of groups) {
+    for (const pack of group.child ?? []) {
+      const kind = card_kind(pack, pack_id);
+      if (kind) marks[String(pack.id)] = kind !== 'unchosen';
+    }
+  }
+  return marks;
+}
+
+/** The refusal of a release that would leave fewer than two packs. */
+export const TWO_PACKS_MESSAGE = 'There Must be atleast two packs(FTA + Other) in this Package.';
+
+export interface ToggleRules {
+  /** Also refuse the release of "Gold Combo" and "Gold HD Combo" packs (the wide page). */
+  keep_gold_combo?: boolean;
+}
+
+export type ToggleResult =
+  | { refused: false; selected: PackRecord[]; marks: CardMarks }
+  | { refused: true; message: string };
+
+/**
+ * A tap on a card's mark (`select_pack`). A pick marks every card unchosen,
+ * then the pack and the FTA pack chosen, and the selection becomes the FTA
+ * pack and the pack. A release of a "Super Family" pack, or while the FTA
+ * pack is free, is refused (and of a Gold Combo pack under the wide page's
+ * rule); another release leaves the FTA pack alone.
+ */
+export function select_pack(pack: PackRecord, marks: CardMarks, fta_pack: PackRecord, rules: ToggleRules = {}): ToggleResult {
+  const fta_known = Object.keys(fta_pack).length > 0;
+  const id = String(pack.id);
+  if (!marks[id]) {
+    const next: Record<string, boolean> = {};
+    for (const key of Object.keys(marks)) next[key] = false;
+    next[id] = true;
+    if (fta_known) next[String(fta_pack.id)] = true;
+    return { refused: false, selected: fta_known ? [fta_pack, pack] : [pack], marks: next };
+  }
+  const title = text(pack.title);
+  const gold = rules.keep_gold_combo && (title.includes('Gold Combo') || title.includes('Gold HD Combo'));
+  if (title.includes('Super Family') || (fta_known && to_number(fta_pack.price) === 0) || gold) {
+    return { refused: true, message: TWO_PACKS_MESSAGE };
+  }
+  return { refused: false, selected: fta_known ? [fta_pack] : [], marks: { ...marks, [id]: false } };
+}
+
+// ---------------------------------------------------------------- price
+
+/** True while the promotion counts: its `discount` is at most its `max_discount`. */
+export function promo_applies(promos: ProductPromo | null | undefined): promos is ProductPromo {
+  return is_plain(promos) && to_number(promos.discount) <= to_number(promos.max_discount);
+}
+
+/** True while the user's product-bonus wallet covers the bonus taken per box. */
+export function bonus_applies(options: ProductBonusOptions | null | undefined, wallet: number): options is ProductBonusOptions {
+  return is_plain(options) && wallet >= to_number(options.how_much_apply_to_product);
+}
+
+export interface AmountInput {
+  /** False before a box has loaded: the amount is then 0. */
+  loaded: boolean;
+  selected: readonly PackRecord[];
+  multienable: boolean;
+  /** The box's list and offer price in force (the length's after a switch). */
+  box: { price: unknown; offer_price: unknown };
+  kit?: unknown;
+  promos?: ProductPromo | null;
+  options?: ProductBonusOptions | null;
+  /** The user's product-bonus wallet (0 without a session). */
+  wallet: number;
+}
+
+/**
+ * The amount payable (`calculate_amount`): the packs at their shown price,
+ * the box (list price less 1000 for kit 3, else the offer price), less an
+ * applicable promotion (as a flat amount) and product bonus. Never below 0.
+ */
+export function calculate_amount(input: AmountInput): number {
+  if (!input.loaded) return 0;
+  let amount = 0;
+  for (const pack of input.selected) amount += to_number(shown_pack_price(pack, input.multienable));
+  amount += to_number(input.kit) === 3 ? to_number(input.box.price) - 1000 : to_number(input.box.offer_price);
+  if (promo_applies(input.promos)) amount -= to_number(input.promos.discount);
+  if (bonus_applies(input.options, input.wallet)) amount -= to_number(input.options.how_much_apply_to_product);
+  return Math.max(0, amount);
+}
+
+// ---------------------------------------------------------------- cashback
+
+/**
+ * The cashback a box shows (`partnerwalletamount`): a matching cashback
+ * entry's amount (for a customer only when the entry is for an account above
+ * 2, else the box's customer cashback), or without an entry the partner
+ * cashback for partners and the customer cashback for everyone else.
+ */
+export function cashback_shown(product: ProductRecord, entries: unknown, user_type: unknown): Num {
+  const mine = check_cashback(entries, product.id);
+  const type = to_number(user_type);
+  const value = (v: unknown): Num => (typeof v === 'number' || typeof v === 'string' ? v : 0);
+  if (mine) {
+    const entry = mine[0];
+    if (type === 1) return to_number(entry.user_id) > 2 ? value(entry.amount) : value(product.user_cashback_wallet);
+    return value(entry.amount);
+  }
+  return type === 2 ? value(product.partner_cashback_wallet) : value(product.user_cashback_wallet);
+}
+
+/** The box as the page keeps it after a load: quotes in `channel_packages` made single, `cashback_data` gone. */
+export function loaded_product(record: ProductRecord): ProductRecord {
+  const product: ProductRecord = { ...record };
+  if (typeof product.channel_packages === 'string') product.channel_packages = product.channel_packages.replace(/"/g, "'");
+  delete product['cashback_data'];
+  return product;
+}
+
+// ---------------------------------------------------------------- leaving the page
+
+export interface LeavingState {
+  selected: readonly PackRecord[];
+  /** Months in force; 0 or absent when none. */
+  month: unknown;
+  /** The list and offer price the page shows. */
+  shown: { price: Num; offer_price: Num };
+}
+
+/** The months a box leaves with: the length in force, 1 when there is none. */
+function month_pack(month: unknown): number {
+  return to_number(month) > 0 ? to_number(month) : 1;
+}
+
+/** The box as a favourite or cart item of the web service. */
+export function favourite_record(product: ProductRecord, state: LeavingState): ProductRecord {
+  return { ...product, pack_selected: [...state.selected], month_pack: month_pack(state.month) };
+}
+
+/** The box as a cart item: the shown prices, kit 2 for a kit box, the selection and months. */
+export function cart_record(product: ProductRecord, state: LeavingState): ProductRecord {
+  const record: ProductRecord = favourite_record(product, state);
+  if (to_number(product.category_id) === 1) record.tsk_kit = 2;
+  record.offer_price = to_number(state.shown.offer_price);
+  record.price = to_number(state.shown.price);
+  return record;
+}
+
+/** The box as the buy-now list's entry: also the pincode and subscriber when given, and the shown prices. */
+export function buy_now_record(
+  product: ProductRecord,
+  state: LeavingState & { pincode?: string; subscriber_id?: string },
+): ProductRecord {
+  const record = cart_record(product, state);
+  if (state.pincode !== undefined) record.pincode = state.pincode;
+  if (state.subscriber_id !== undefined) record.subscriber_id = state.subscriber_id;
+  return record;
+}

@@ -1,0 +1,63 @@
+import { Directive, Signal, effect, inject, output, signal } from '@angular/core';
+import { AbstractControl, FormGroup } from '@angular/forms';
+import { merge } from 'rxjs';
+import type { OperatorRecord } from '../../core/web-service/web-service.types';
+import { RechargeScreen } from '../recharge-screen.service';
+
+/** A form's submission: its kind and its value. */
+export interface FormStart {
+  kind: string;
+  value: Record<string, unknown>;
+}
+
+/**
+ * What every service form shares: the screen's state, its group, when a
+ * control shows its error mark, and the start it hands to the screen.
+ */
+@Directive()
+export abstract class FormView<G extends FormGroup> {
+  readonly screen = inject(RechargeScreen);
+  readonly base_url = this.screen.todoservice.base_url;
+  /** The form was submitted; the screen starts the recharge. */
+  readonly started = output<FormStart>();
+  abstract readonly group: Signal<G>;
+  /** Moves whenever a control of the group changes value, validity or touched state. */
+  private readonly version = signal(0);
+
+  constructor() {
+    effect((cleanup) => {
+      const group = this.group();
+      const controls: AbstractControl[] = [group, ...Object.values(group.controls)];
+      const changes = merge(...controls.map((c) => c.events)).subscribe(() => this.version.update((v) => v + 1));
+      cleanup(() => changes.unsubscribe());
+    });
+  }
+
+  /** True while the control is invalid and touched: its error mark shows. */
+  bad(name: string): boolean {
+    this.version();
+    const control = this.group().get(name);
+    return !!control && control.invalid && control.touched;
+  }
+
+  /** The control's value, followed as it changes. */
+  value(name: string): unknown {
+    this.version();
+    return this.group().get(name)?.value;
+  }
+
+  submit(kind: string): void {
+    this.started.emit({ kind, value: this.group().getRawValue() as Record<string, unknown> });
+  }
+
+  /** Select values compare as text: an operator may arrive as 74 or "74". */
+  readonly same = (a: unknown, b: unknown): boolean => a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+
+  logo(operator: OperatorRecord): string {
+    return this.base_url + 'accounts/assets/img/operators/' + String(operator.api_img ?? '');
+  }
+
+  has_logo(operator: OperatorRecord): boolean {
+    return typeof operator.api_img === 'string' && operator.api_img !== '';
+  }
+}

@@ -1,0 +1,45 @@
+import { Component, computed, inject, input } from '@angular/core';
+import { is_record, text_of } from '../../core/web-service/answer';
+import { BillFetch, BillKind } from '../bill-fetch.service';
+import type { GasGroup } from '../recharge-forms';
+import { FormView } from './form-view';
+
+const HEADINGS: Record<BillKind, string> = { electricity: 'Pay Electricity Bill', gas: 'Pay Gas Bill Payment', water: 'Pay Water Bill' };
+
+/** The electricity, gas and water bill forms: the bill is fetched before it is paid. */
+@Component({
+  selector: 'app-utility-form',
+  standalone: false,
+  templateUrl: './utility-form.component.html',
+  styleUrl: './recharge-form.scss',
+})
+export class UtilityFormComponent extends FormView<GasGroup> {
+  readonly bill = inject(BillFetch);
+  readonly kind = input.required<BillKind>();
+  readonly heading = computed(() => HEADINGS[this.kind()]);
+  readonly group = computed(() => {
+    const forms = this.screen.forms();
+    const kind = this.kind();
+    return (kind === 'electricity' ? forms.electricitygroup : kind === 'gas' ? forms.gasgroup : forms.watergroup) as unknown as GasGroup;
+  });
+  readonly operators = computed(() => {
+    const kind = this.kind();
+    if (kind === 'electricity') return this.screen.electricity_operators();
+    return this.screen.filter_operators(kind === 'gas' ? 66 : 67) ?? [];
+  });
+  readonly account_placeholder = computed(() => {
+    const kind = this.kind();
+    if (kind === 'water') return 'K NO';
+    return kind === 'gas' ? this.screen.placeholder('Customer Account Number') : 'Customer Account Number';
+  });
+  readonly account_hint = computed(() => ({ electricity: 'Select Operator', gas: 'Customer Account Number', water: 'Enter K NO' })[this.kind()]);
+  /** The bill found, while the bill data holds one. */
+  readonly details = computed(() => {
+    const details = this.screen.bill_data()?.['details'];
+    return is_record(details) ? { name: text_of(details['name']), duedate: text_of(details['duedate']) } : null;
+  });
+
+  circle_chosen(circle: unknown): void {
+    this.screen.filter_operator(circle);
+  }
+}
