@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
 import { FAULTS, bodies, count_requests, spinner_gone, toast } from './helpers/account';
-import { PHONES, sign_in } from './helpers/sessions';
+import { DEMO_CODE, DEMO_PASSWORD, PHONES, sign_in } from './helpers/sessions';
 
 const am = (page: Page) => page.locator('app-add-money');
 const field = (page: Page) => am(page).locator('#enter-amount');
@@ -20,10 +20,18 @@ async function to_method(app: App, amount: string) {
 test.use({ viewport: { width: 1280, height: 800 } });
 
 test.describe('add money', () => {
-  test('without a session an invoice address leads to the login page for the form, and nothing is sent', async ({ app, page }) => {
+  test('without a session an invoice address leads to the login page, which then opens the form; nothing was sent', async ({ app, page }) => {
     await app.open('/dashboard/add-money/77');
     await expect(page).toHaveURL(/\/proceed\/login\/ref\/dashboard%23add-money$/);
     expect((await app.calls()).filter((c) => c.op.includes('addmoney'))).toEqual([]);
+    await page.locator('main.login-page #icon_prefix').fill(PHONES[1]);
+    await page.locator('main.login-page #password').fill(DEMO_PASSWORD);
+    await page.locator('main.login-page button', { hasText: 'Login' }).click();
+    await page.locator('#login-page-otps #otp1').click();
+    await page.keyboard.type(DEMO_CODE, { delay: 20 });
+    await page.locator('#login-page-form #login-submit').click();
+    await expect(page).toHaveURL(/\/dashboard\/add-money$/);
+    await expect(field(page)).toBeVisible();
   });
 
   test('the amount step: empty, negative and above the limit send nothing; 0 and 25000 are sent as typed', async ({ app, page }) => {
@@ -70,6 +78,8 @@ test.describe('add money', () => {
 
     await app.navigate('/dashboard');
     await expect(page.locator('app-dashboard .recent-topups-table tbody tr').first().locator('td').nth(1)).toHaveText(id);
+    await app.navigate('/dashboard/topup-request');
+    await expect(page.locator('app-topup-request .topup-table tbody tr').first().locator('td')).toContainText([id, '₹1000', 'IMPS998877', 'FUND TRANSFER']);
   });
 
   test('999 is credited as 979.02 after a cash deposit', async ({ app, page }) => {

@@ -1,10 +1,13 @@
 import { App, expect, test } from './fixtures';
+import { PHONES, sign_in } from './helpers/sessions';
 
 interface Case {
   open: string;
   screen: string;
   at: string;
   params?: Record<string, string>;
+  /** The screen needs a session (the account area sends a guest to the login page). */
+  session?: boolean;
 }
 
 const CASES: Case[] = [
@@ -36,13 +39,14 @@ const CASES: Case[] = [
   { open: '/product/tata-sky-hd', screen: 'app-product-details', at: '/product/tata-sky-hd', params: { name: 'tata-sky-hd' } },
   { open: '/product/amp/tata-sky-hd', screen: 'app-product-detail-amp', at: '/product/amp/tata-sky-hd', params: { name: 'tata-sky-hd' } },
   { open: '/product/cart', screen: 'app-cart', at: '/product/cart' },
-  { open: '/dashboard', screen: 'app-dashboard', at: '/dashboard' },
-  { open: '/dashboard/complaints/open', screen: 'app-complaint-box', at: '/dashboard/complaints/open', params: { name: 'open' } },
+  { open: '/dashboard', screen: 'app-dashboard', at: '/dashboard', session: true },
+  { open: '/dashboard/complaints/open', screen: 'app-complaint-box', at: '/dashboard/complaints/open', params: { name: 'open' }, session: true },
 ];
 
 test.describe('addresses', () => {
   for (const c of CASES) {
     test(`${c.open} shows ${c.screen} at ${c.at}`, async ({ app, page }) => {
+      if (c.session) await sign_in(app, PHONES[1]);
       await app.open(c.open);
       await expect(page.locator(c.screen)).toBeVisible();
       await expect.poll(() => app.path()).toBe(c.at);

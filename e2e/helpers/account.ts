@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, type App } from '../fixtures';
+import { toast as toast_locator } from './toasts';
 
 /** A toast with the message (and the title, when given) shows. */
 export async function toast(page: Page, message: string | RegExp, title?: string | RegExp): Promise<void> {
-  const box = page.locator('.ngx-toastr', { has: page.locator('.toast-message', { hasText: message }) }).first();
+  const box = page.locator('.ngx-toastr', { has: toast_locator(page, message) }).first();
   await expect(box).toBeVisible();
   if (title !== undefined) await expect(box.locator('.toast-title')).toHaveText(title);
 }

@@ -13,7 +13,7 @@ import { is_record, records_of, text_of } from '../core/web-service/answer';
 import { AnswerRules, Submission } from '../core/web-service/answer-rules';
 import { TodoService } from '../core/web-service/todo.service';
 import { AddMoneyMethod, METHOD_LABELS, TOPUP_UNKNOWN_TEXT, amount_step, effective_amount, topup_outcome } from './add-money/add-money-rules';
-import { ACCOUNT_INVALID_TOKEN, AccountEntry } from './frame/account-entry';
+import { ACCOUNT_INVALID_TOKEN, AccountEntry } from '../core/session/account-entry';
 import { is_order_id, payment_label, paymethod_label, status_picture } from './value-transfer/transfer-rules';
 
 /**

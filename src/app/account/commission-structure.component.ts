@@ -9,7 +9,7 @@ import { AnswerRules } from '../core/web-service/answer-rules';
 import { favourites_of_type } from '../core/web-service/product.service';
 import { TodoService } from '../core/web-service/todo.service';
 import { same_code } from './money';
-import { ACCOUNT_INVALID_TOKEN, AccountEntry } from './frame/account-entry';
+import { ACCOUNT_INVALID_TOKEN, AccountEntry } from '../core/session/account-entry';
 
 /** The label of a commission kind: 1 commission, 2 surcharge, 3 cashback (codes as numbers or texts). */
 export function commission_type_label(code: unknown): string {

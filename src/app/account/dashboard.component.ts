@@ -10,7 +10,7 @@ import { APP_SETTINGS } from '../core/settings';
 import { is_record, records_of, text_of } from '../core/web-service/answer';
 import { AnswerRules } from '../core/web-service/answer-rules';
 import { TodoService } from '../core/web-service/todo.service';
-import { AccountEntry, DASHBOARD_INVALID_TOKEN } from './frame/account-entry';
+import { AccountEntry, DASHBOARD_INVALID_TOKEN } from '../core/session/account-entry';
 import { SalesFigures, decode_data, filter_sales, is_lead_account, lead_notice, order_view_link, plan_box } from './dashboard/dashboard-figures';
 
 /**

@@ -10,7 +10,7 @@ import { AuthService } from '../core/session/auth.service';
 import { is_one, is_record, text_of } from '../core/web-service/answer';
 import { AnswerRules, Submission } from '../core/web-service/answer-rules';
 import { TodoService } from '../core/web-service/todo.service';
-import { ACCOUNT_INVALID_TOKEN, AccountEntry } from './frame/account-entry';
+import { ACCOUNT_INVALID_TOKEN, AccountEntry } from '../core/session/account-entry';
 import { clean_profile, gender_code, password_problem, profile_parts } from './edit-account/profile-form';
 
 export const UPLOAD_AVATAR = 'accounts/apis/home/upload_avatar';
@@ -147,7 +147,7 @@ export class EditAccountComponent implements OnInit {
     const token = this.authservice.auth_token();
     if (!token) return;
     this.rules
-      .send(() => this.todoservice.remove_avatar({ token }), { failure: 'silent' })
+      .send(() => this.todoservice.remove_avatar({ token }))
       .pipe(takeUntilDestroyed(this.destroy))
       .subscribe((answer) => {
         if (!is_one(answer['status'])) return;

@@ -6,7 +6,7 @@ import { AuthService } from '../core/session/auth.service';
 import { records_of, text_of } from '../core/web-service/answer';
 import { AnswerRules } from '../core/web-service/answer-rules';
 import { TodoService } from '../core/web-service/todo.service';
-import { ACCOUNT_INVALID_TOKEN, AccountEntry } from './frame/account-entry';
+import { ACCOUNT_INVALID_TOKEN, AccountEntry } from '../core/session/account-entry';
 
 /** "Add Money Request": the user's add-money requests, a page at a time with their total. */
 @Component({

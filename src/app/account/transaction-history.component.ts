@@ -9,7 +9,7 @@ import { AuthService } from '../core/session/auth.service';
 import { Answer, amount_of, is_empty, records_of, text_of } from '../core/web-service/answer';
 import { AnswerRules } from '../core/web-service/answer-rules';
 import { TodoService } from '../core/web-service/todo.service';
-import { ACCOUNT_INVALID_TOKEN, AccountEntry } from './frame/account-entry';
+import { ACCOUNT_INVALID_TOKEN, AccountEntry } from '../core/session/account-entry';
 import { amount_colour, closing_balance, type_label } from './transactions/ledger-cells';
 
 /**

@@ -9,7 +9,7 @@ import { DeviceStorage } from '../core/session/device-storage';
 import { records_of, text_of } from '../core/web-service/answer';
 import { AnswerRules } from '../core/web-service/answer-rules';
 import { TodoService } from '../core/web-service/todo.service';
-import { ACCOUNT_INVALID_TOKEN, AccountEntry } from './frame/account-entry';
+import { ACCOUNT_INVALID_TOKEN, AccountEntry } from '../core/session/account-entry';
 import { TransferWizard } from './value-transfer/transfer-wizard';
 import {
   AMOUNT_PATTERN,

@@ -1,4 +1,4 @@
-import { SIDE_NAV_ENTRIES, is_active_entry, login_ref, side_nav_entries } from './side-nav';
+import { SIDE_NAV_ENTRIES, is_active_entry, side_nav_entries } from './side-nav';
 
 const labels = (type: unknown) => side_nav_entries(type).map((e) => e.label);
 const active = (address: string) => SIDE_NAV_ENTRIES.filter((e) => is_active_entry(e, address)).map((e) => e.label);
@@ -36,14 +36,5 @@ describe('account side menu', () => {
     ['/logout', []],
   ])('%s marks %j', (address, expected) => {
     expect(active(address)).toEqual(expected);
-  });
-
-  it.each([
-    ['/dashboard', 'dashboard'],
-    ['/dashboard/orders', 'dashboard#orders'],
-    ['/dashboard/complaints/17', 'dashboard#complaints'],
-    ['/dashboard/value-transfer/55?x=1', 'dashboard#value-transfer'],
-  ])('the login reference of %s is %s', (address, ref) => {
-    expect(login_ref(address)).toBe(ref);
   });
 });

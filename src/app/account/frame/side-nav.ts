@@ -50,13 +50,3 @@ export function is_active_entry(entry: SideNavEntry, address: string): boolean {
   if (entry.target === '/dashboard') return path.length === 1 && path[0] === 'dashboard';
   return target.length <= path.length && target.every((segment, n) => path[n] === segment);
 }
-
-/**
- * The return reference of the login page for an account address: its first
- * segment, and "#" with the second when there is one ("/dashboard/complaints/17"
- * gives "dashboard#complaints").
- */
-export function login_ref(address: string): string {
-  const [first = '', second] = segments(address);
-  return second === undefined ? first : `${first}#${second}`;
-}

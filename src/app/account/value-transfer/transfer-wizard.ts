@@ -8,7 +8,7 @@ import { AuthService } from '../../core/session/auth.service';
 import { Answer, is_invalid_token, is_one, records_of, text_of } from '../../core/web-service/answer';
 import { AnswerOptions, AnswerRules, Submission } from '../../core/web-service/answer-rules';
 import { TodoService } from '../../core/web-service/todo.service';
-import { ACCOUNT_INVALID_TOKEN } from '../frame/account-entry';
+import { ACCOUNT_INVALID_TOKEN } from '../../core/session/account-entry';
 import { BANK_MAX, LIMIT_TEXT, UNKNOWN_OUTCOME_TEXT, WizardStep, bank_charge, field_amount } from './transfer-rules';
 
 /** The recipient of a wallet transfer, as the lookup answered it. */
@@ -104,7 +104,7 @@ export class TransferWizard {
   }
 
   fetch_recent(token: string): void {
-    this.send(() => this.todoservice.fetch_recent_transfer({ token }), { failure: 'silent', invalid_token: ACCOUNT_INVALID_TOKEN }).subscribe((answer) => {
+    this.send(() => this.todoservice.fetch_recent_transfer({ token }), { invalid_token: ACCOUNT_INVALID_TOKEN }).subscribe((answer) => {
       this.recent_transfer.set(Array.isArray(answer['transfers']) ? records_of(answer['transfers']) : undefined);
     });
   }

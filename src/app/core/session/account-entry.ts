@@ -1,9 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { AuthService } from '../../core/session/auth.service';
-import type { InvalidTokenRule } from '../../core/web-service/answer-rules';
-import { TodoService } from '../../core/web-service/todo.service';
-import { login_ref } from './side-nav';
+import { AuthService } from './auth.service';
+import type { InvalidTokenRule } from '../web-service/answer-rules';
+import { TodoService } from '../web-service/todo.service';
 
 /** Where an account screen goes when the web service refuses its token. */
 export const ACCOUNT_INVALID_TOKEN: InvalidTokenRule = { go: '/proceed/login' };
@@ -37,4 +36,19 @@ export class AccountEntry {
 /** The address of a route from its segments ("/dashboard/value-transfer/55"). */
 export function route_address(route: ActivatedRoute): string {
   return '/' + route.snapshot.pathFromRoot.flatMap((r) => r.url.map((segment) => segment.path)).join('/');
+}
+
+/** The path segments of an address, query and fragment left out. */
+function segments(address: string): string[] {
+  return address.split(/[?#]/)[0].split('/').filter((s) => s !== '');
+}
+
+/**
+ * The return reference of the login page for an account address: its first
+ * segment, and "#" with the second when there is one ("/dashboard/complaints/17"
+ * gives "dashboard#complaints").
+ */
+export function login_ref(address: string): string {
+  const [first = '', second] = segments(address);
+  return second === undefined ? first : `${first}#${second}`;
 }

@@ -1,0 +1,101 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { Router } from '@angular/router';
+import { TEST_SERVER, setup_test_bed, type FakeToasts } from '../../../testing/test-setup';
+import { SESSION_PROVIDERS } from '../../core/providers';
+import { ForcedNavigation } from '../../core/platform/forced-navigation';
+import { TransferWizard } from './transfer-wizard';
+import { UNKNOWN_OUTCOME_TEXT } from './transfer-rules';
+
+const SEND = TEST_SERVER + 'accounts/apis/home/send_value_to_wallet';
+const BANK = TEST_SERVER + 'accounts/apis/home/send_money_to_bank';
+
+describe('TransferWizard', () => {
+  let http: HttpTestingController;
+  let toastr: FakeToasts;
+  let wizard: TransferWizard;
+  const go = vi.fn();
+
+  beforeEach(() => {
+    go.mockReset();
+    ({ http, toastr } = setup_test_bed({ providers: [...SESSION_PROVIDERS, TransferWizard, { provide: ForcedNavigation, useValue: { go } }] }));
+    localStorage.setItem('app_token', JSON.stringify({ token_key: { accessToken: 'tk', expires_in: Math.floor(Date.now() / 1000) + 3600 }, user: { name: 'Asha', wallet: '5,000.00' } }));
+    wizard = TestBed.inject(TransferWizard);
+    wizard.fetch_user.set({ phone: '9000000002', name: 'Ravi', id: '102' });
+  });
+
+  afterEach(() => http.verify());
+
+  it.each([
+    ['an HTTP error', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('down', { status: 500, statusText: 'Server Error' })],
+    ['a refused connection', (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error'))],
+    ['an answer that is not JSON', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('<html>')],
+  ])('after %s the wallet transfer stays locked and the user is sent to the history', (_name, fail) => {
+    wizard.send_value('250');
+    const request = http.expectOne(SEND);
+    expect(JSON.parse(request.request.body as string)).toEqual({ token: 'tk', qr_user: '9000000002', qr_user_id: '102', amount: '250' });
+    fail(request);
+    expect(wizard.wallet_locked()).toBe(true);
+    expect(toastr.error).toHaveBeenCalledWith(UNKNOWN_OUTCOME_TEXT, 'Failed! ');
+    wizard.send_value('250');
+    http.expectNone(SEND);
+  });
+
+  it('one request at a time; a readable refusal frees the button', () => {
+    wizard.send_value('250');
+    wizard.send_value('250');
+    const request = http.expectOne(SEND);
+    expect(wizard.wallet_send.pending()).toBe(true);
+    request.flush({ status: 'error', error: 'Not enough balance' });
+    expect(toastr.error).toHaveBeenCalledWith(' Not enough balance', 'Failed! ');
+    expect(wizard.wallet_send.pending()).toBe(false);
+    expect(wizard.wallet_locked()).toBe(false);
+    wizard.send_value('250');
+    http.expectOne(SEND).flush({ status: 'success', order_id: '9/1' });
+    expect(go).toHaveBeenCalledWith('/dashboard/value-transfer/9%2F1');
+  });
+
+  it('"Invalid Token" on the transfer ends the session and still tells the refusal', () => {
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    wizard.send_value('250');
+    http.expectOne(SEND).flush({ status: 'Invalid Token', error: 'Invalid Token' });
+    expect(localStorage.getItem('app_token')).toBeNull();
+    expect(navigate).toHaveBeenCalledWith('/proceed/login');
+    expect(toastr.error).toHaveBeenCalledWith(' Invalid Token', 'Failed! ');
+  });
+
+  it('the bank transfer sends the chosen account and locks after an unknown outcome', () => {
+    wizard.user_banks.set([{ id: 7, holder_name: 'Ravi', bank_name: 'HDFC Bank', last_4_acc: '3456' }]);
+    wizard.user_data.set({ amount: 555, surcharge: 16.65 });
+    wizard.chosen.set('7');
+    wizard.proceed_to_choose_bank();
+    expect(wizard.step()).toBe(7);
+    wizard.send_money_resuest();
+    const request = http.expectOne(BANK);
+    expect(JSON.parse(request.request.body as string)).toEqual({ token: 'tk', user_data: { amount: 555, surcharge: 16.65, bank_selected_id: 7 } });
+    request.flush('oops', { status: 502, statusText: 'Bad Gateway' });
+    expect(wizard.bank_locked()).toBe(true);
+    wizard.send_money_resuest();
+    http.expectNone(BANK);
+  });
+
+  it('without a chosen account step 7 is never reached and nothing is sent', () => {
+    wizard.user_banks.set([]);
+    wizard.chosen.set(null);
+    wizard.proceed_to_choose_bank();
+    expect(wizard.step()).toBe(1);
+    wizard.send_money_resuest();
+    http.expectNone(BANK);
+  });
+
+  it.each([
+    [25001, 'Transfer limit is 25000 INR on single day.', false],
+    [25000, '', true],
+  ])('an amount of %d at step 3: error %j, asked %s', (amount, error, asked) => {
+    wizard.user_tobank_submit(amount);
+    expect(wizard.interval_error()).toBe(error);
+    if (asked) http.expectOne(TEST_SERVER + 'accounts/apis/orders/fetch_wallet_to_bank_calculation').flush({ status: 'false', msg: 'Too much' });
+    else http.expectNone(TEST_SERVER + 'accounts/apis/orders/fetch_wallet_to_bank_calculation');
+    if (asked) expect(wizard.interval_error()).toBe('Too much');
+  });
+});
