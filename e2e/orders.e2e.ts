@@ -582,3 +582,24 @@ test.describe('tickets', () => {
     });
   }
 });
+
+test.describe('failures of the first lists', () => {
+  test.use({ viewport: PHONE });
+
+  for (const c of [
+    { path: '/dashboard/orders', op: 'fetch_recharge_history' },
+    { path: '/dashboard/complaints', op: 'fetch_complaints_listing' },
+    { path: '/dashboard/complaints/101005', op: 'fetch_complaint_by_key' },
+  ]) {
+    for (const fault of [{ status: 500 } as Replacement, 'abort' as Replacement, { text: 'Not JSON' } as Replacement]) {
+      test(`${c.path} with ${JSON.stringify(fault)} for ${c.op}`, async ({ app, page }) => {
+        await sign_in(app, PHONES[1]);
+        await app.answer(c.op, fault);
+        await app.open(c.path);
+        await expect(page.locator('.toast-error')).toBeVisible();
+        await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
+        await expect(page.locator('tbody tr')).toHaveCount(0);
+      });
+    }
+  }
+});
