@@ -1,4 +1,5 @@
 import { App, expect, test } from './fixtures';
+import { PHONES, sign_in } from './helpers/sessions';
 
 interface Case {
   open: string;
@@ -43,6 +44,8 @@ const CASES: Case[] = [
 test.describe('addresses', () => {
   for (const c of CASES) {
     test(`${c.open} shows ${c.screen} at ${c.at}`, async ({ app, page }) => {
+      // the account screens show only to a signed-in user
+      if (c.open.startsWith('/dashboard/') || c.open === '/dashboard') await sign_in(app, PHONES[1]);
       await app.open(c.open);
       await expect(page.locator(c.screen)).toBeVisible();
       await expect.poll(() => app.path()).toBe(c.at);
