@@ -124,7 +124,7 @@ test.describe('links', () => {
     // a plain in-app move to another screen of the same kind reuses it: no new footer
     await page.locator('app-page-view').evaluate((e) => e.setAttribute('data-old', '1'));
     await app.navigate('/p/privacy-policy');
-    await expect(page.locator('app-page-view [data-param="name"]')).toHaveText('privacy-policy');
+    await expect.poll(() => app.path()).toBe('/p/privacy-policy');
     await expect(page.locator('app-page-view')).toHaveAttribute('data-old', '1');
 
     // a footer link builds the screen anew, also when it is the one shown
@@ -135,7 +135,8 @@ test.describe('links', () => {
     // and from then on every move builds its screen anew
     await page.locator('app-page-view').evaluate((e) => e.setAttribute('data-old', '1'));
     await app.navigate('/p/about-us');
-    await expect(page.locator('app-page-view [data-param="name"]')).toHaveText('about-us');
+    await expect.poll(() => app.path()).toBe('/p/about-us');
+    await expect(page.locator('app-page-view #page-content h2')).toHaveText('About Tovira');
     await expect(page.locator('app-page-view')).not.toHaveAttribute('data-old', '1');
     await page.waitForLoadState('networkidle');
     expect(await footer_requests(app)).toBe(3);
@@ -163,7 +164,7 @@ test.describe('links', () => {
     ]);
     await expect.poll(() => new URL(packages.url()).pathname).toBe('/package-list/tata-sky');
     await expect.poll(() => app.path()).toBe('/package-list/tata-sky');
-    await expect(page.locator('app-package-view [data-param="name"]')).toHaveText('tata-sky');
+    await expect(page.locator('app-package-view')).toBeVisible();
 
     const [merchant] = await Promise.all([
       page.waitForEvent('popup'),

@@ -1,5 +1,6 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
+import { hold_answers } from './helpers/answers';
 import { ask_for_login, login_dialog } from './helpers/dialogs';
 import { session_of } from './helpers/sessions';
 import { toast } from './helpers/toasts';
@@ -28,18 +29,6 @@ async function fill_code(page: Page, code: string) {
 /** Marks the screen's element, so that a rebuilt screen shows as one without the mark. */
 async function mark_screen(page: Page, selector: string) {
   await page.locator(selector).evaluate((e) => e.setAttribute('data-old', '1'));
-}
-
-/** Holds back the answers of one operation whose record passes the test, for the given time. */
-async function delay(page: Page, op: string, when: (body: Record<string, unknown>) => boolean, ms: number) {
-  await page.route(
-    (url) => url.pathname.endsWith('/' + op),
-    async (route: Route) => {
-      const body = JSON.parse(route.request().postData() ?? '{}') as Record<string, unknown>;
-      if (when(body)) await new Promise((ok) => setTimeout(ok, ms));
-      await route.continue();
-    },
-  );
 }
 
 // ---------------------------------------------------------------- dialog login
@@ -105,7 +94,7 @@ test.describe('login dialog', () => {
     await credentials(page);
     await expect.poll(() => page.evaluate(() => window.__phone!.sms_listeners())).toBe(1);
     // the second step's answer is held back so that the filled boxes can be seen
-    await delay(page, 'dologin', (body) => Number(body['step']) === 2, 1500);
+    await hold_answers(page, 'dologin', 1500, (body) => Number(body['step']) === 2);
 
     await page.evaluate(() => window.__phone!.sms('Welcome to Tovira, your account is ready'));
     await page.evaluate((text) => window.__phone!.sms(text), sms(CODE));
@@ -315,7 +304,8 @@ test.describe('header start', () => {
 test.describe('device check', () => {
   test('in the phone application: sent after 4 s with the push token; the device is recorded', async ({ app, page }) => {
     await app.install_phone();
-    await app.open('/p/about-us', { phone: true });
+    // not `app.open`, whose wait for the application to settle may use up the 4 s
+    await page.goto(app.url('/p/about-us', { phone: true }));
     await expect(page.locator('app-page-view')).toBeAttached();
     await page.waitForTimeout(3000);
     expect(await app.calls('check_device')).toEqual([]);
@@ -360,7 +350,7 @@ test.describe('product search', () => {
     await app.open('/p/about-us');
     const box = page.locator('.navigation.header .search-input input');
     // the answer to the first letter comes back last
-    await delay(page, 'get_search_data', (body) => body['search'] === 't', 1500);
+    await hold_answers(page, 'get_search_data', 1500, (body) => body['search'] === 't');
     await box.pressSequentially('tata', { delay: 50 });
     // one request per key, the held-back one arriving last
     await expect.poll(async () => (await app.calls('get_search_data')).map((c) => c.body['search'])).toEqual(['ta', 'tat', 'tata', 't']);

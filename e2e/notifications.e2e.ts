@@ -1,5 +1,6 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { hold_answers } from './helpers/answers';
 import { notifications_dialog } from './helpers/dialogs';
 import { PHONES, sign_in } from './helpers/sessions';
 
@@ -12,18 +13,6 @@ async function open_bell(page: Page) {
   await expect(page.locator('.navigation.header .bell-link img')).toBeVisible();
   await page.locator('.navigation.header .bell-link').click();
   await expect(dialog(page)).toHaveAttribute('open', '');
-}
-
-/** Holds back the notifications pages that begin at the offset, for the given time. */
-async function hold_page(page: Page, start: number, ms: number) {
-  await page.route(
-    (url) => url.pathname.endsWith('/notifications'),
-    async (route: Route) => {
-      const body = JSON.parse(route.request().postData() ?? '{}') as Record<string, unknown>;
-      if (Number(body['start']) === start) await new Promise((ok) => setTimeout(ok, ms));
-      await route.continue();
-    },
-  );
 }
 
 // the demo's entries (fixtures/notifications.json): ten a page, 24 in all, one without a text
@@ -105,7 +94,7 @@ test.describe('notifications dialog', () => {
 
   test('"View More+" posts the next offset once per tap, shows "Loading..." meanwhile, and goes after the last page', async ({ app, page }) => {
     const { token } = await sign_in(app, PHONES[1]);
-    await hold_page(page, 10, 1500);
+    await hold_answers(page, 'notifications', 1500, (body) => Number(body['start']) === 10);
     await app.open('/p/about-us');
     await open_bell(page);
     await expect(entries(page)).toHaveCount(9);
@@ -178,8 +167,9 @@ test.describe('the address parameter "refer=app-notify"', () => {
     test(`${c.name} opens the dialog once the first page has arrived`, async ({ app, page }) => {
       await page.setViewportSize(c.viewport);
       await sign_in(app, PHONES[2]);
-      await hold_page(page, 0, 1500);
-      await app.open('/p/about-us?refer=app-notify');
+      await hold_answers(page, 'notifications', 1500, (body) => Number(body['start']) === 0);
+      // not `app.open`, which waits for the application to settle, that is for the held page
+      await page.goto(app.url('/p/about-us?refer=app-notify'));
       await expect(page.locator('app-page-view')).toBeAttached();
       await expect(dialog(page)).not.toHaveAttribute('open', '');
       await expect(dialog(page)).toHaveAttribute('open', '');

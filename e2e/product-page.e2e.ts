@@ -9,8 +9,18 @@ function toast(page: Page, kind: 'success' | 'error', text: string | RegExp) {
   return page.locator(`.toast-${kind}`).filter({ hasText: text });
 }
 
-async function open_box(app: App, page: Page, path: string, viewport = DESKTOP): Promise<void> {
+/**
+ * Opens a box's page. On the wide page the region overlay comes up 2 s after
+ * the load; unless the test is about it, it is closed whenever it stands in
+ * the way of a tap.
+ */
+async function open_box(app: App, page: Page, path: string, viewport = DESKTOP, keep_overlay = false): Promise<void> {
   await page.setViewportSize(viewport);
+  if (!keep_overlay && !path.includes('/amp/')) {
+    await page.addLocatorHandler(page.locator('.religon-modal'), async () => {
+      await page.locator('.religon-modal .overlay-close').click();
+    });
+  }
   await app.open(path);
   await expect(page.locator('.product-title')).toBeVisible();
 }
@@ -130,6 +140,8 @@ test.describe('packs', () => {
 
 test.describe('buying', () => {
   test('the phone buy bar shows the amount after a toggle and buys into the step checkout', async ({ app, page }) => {
+    // the checkout keeps a signed-in user
+    await sign_in(app, PHONES[1]);
     await open_box(app, page, '/product/amp/tata-sky-hd-box?month=3&id=1006', PHONE);
     await page.getByText('Add other Pack & Offer').click();
     await page.locator('#check-pack-1003').click();
@@ -151,6 +163,7 @@ test.describe('buying', () => {
   });
 
   test('the wide summary buys into the checkout', async ({ app, page }) => {
+    await sign_in(app, PHONES[1]);
     await open_box(app, page, '/product/tata-sky-hd-box');
     await page.locator('.buy-now-btn').click();
     await expect(page.locator('app-checkout')).toBeAttached();
@@ -159,6 +172,7 @@ test.describe('buying', () => {
   });
 
   test('a multi-room box asks for pincode and subscriber first', async ({ app, page }) => {
+    await sign_in(app, PHONES[1]);
     await open_box(app, page, '/product/amp/tata-sky-multi-room-hd', PHONE);
     await page.locator('#book-now').click();
     await expect(toast(page, 'error', 'Please Enter Pincode.')).toBeVisible();

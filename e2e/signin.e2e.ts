@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
+import { forgot_form as forgot, login_page as login } from './helpers/forms';
 import { toast_shown } from './helpers/toasts';
 
 const PHONE = '9000000001';
@@ -15,15 +16,6 @@ async function spinner_gone(page: Page) {
 }
 
 // ---------------------------------------------------------------- login page
-
-const login = {
-  // the header's login dialog on the same page has fields with the same ids
-  phone: (page: Page) => page.locator('main.login-page #icon_prefix'),
-  password: (page: Page) => page.locator('main.login-page #password'),
-  button: (page: Page) => page.locator('main.login-page button', { hasText: 'Login' }),
-  box: (page: Page, n: number) => page.locator(`#login-page-otps #otp${n}`),
-  submit: (page: Page) => page.locator('#login-page-form #login-submit'),
-};
 
 /** Step 1 with the demo account; ends on the one-time-password step. */
 async function credentials(page: Page, phone = PHONE, password = PASSWORD) {
@@ -180,16 +172,6 @@ test.describe('login page', () => {
 });
 
 // ---------------------------------------------------------------- forgotten password
-
-const forgot = {
-  phone: (page: Page) => page.locator('#proceed-reset-form #icon_prefix'),
-  otp: (page: Page) => page.locator('#forgot-otp'),
-  proceed: (page: Page) => page.locator('#proceed-submit'),
-  resend: (page: Page) => page.locator('#proceed-reset-form button', { hasText: 'Resend' }),
-  password: (page: Page) => page.locator('#icon_prefix1'),
-  cpassword: (page: Page) => page.locator('#icon_prefix2'),
-  reset: (page: Page) => page.locator('#forgot-submit'),
-};
 
 test.describe('forgotten password', () => {
   test('goes through the three steps to the login page with the reset notice, and the new password logs in', async ({ app, page }) => {

@@ -4,8 +4,9 @@ import { INVALID, account_by_token, favourites_of, text_of } from '../accounts.t
 
 /**
  * The product pages' operations: a box with its lengths, pack groups,
- * promotion, cashback, circles, specification, ratings and reviews; the
- * operators and their boxes; favourites and cart entries; pincode search and
+ * promotion, cashback, circles, specification, ratings and reviews;
+ * favourites and cart entries (the operators and their boxes are the list
+ * screens' answers); pincode search and
  * delivery check; the signed-in user's own rating. Data of
  * fixtures/products.json; ratings given here are kept in memory.
  */
@@ -56,9 +57,46 @@ function review_data(state: DemoState): ReviewData {
   return d;
 }
 
+/** A box of the list screens' fixture, as far as the product page needs it. */
+interface ListBox {
+  id: number;
+  category_id: number;
+  url: string;
+  title: string;
+  image: string;
+  price: number;
+  offer_price: number;
+  [field: string]: unknown;
+}
+
+/**
+ * A box by address name or id: the product pages' own boxes first, then the
+ * boxes that the listing and comparison show, with plain details, so that
+ * every box a list links to opens.
+ */
 function find_product(c: Catalogue, key: unknown): FixtureProduct | undefined {
   const k = String(key ?? '');
-  return c.products.find((p) => p.url === k || String(p.id) === k);
+  const own = c.products.find((p) => p.url === k || String(p.id) === k);
+  if (own) return own;
+  const listed = fixture<{ boxes: ListBox[] }>('catalogue-lists.json').boxes.find((b) => b.url === k || String(b.id) === k);
+  if (!listed) return undefined;
+  const { specifications: _specifications, channel_packages: _packages, ...box } = listed;
+  return {
+    multi: 0,
+    cashback: 0,
+    user_cashback_wallet: 50,
+    partner_cashback_wallet: 100,
+    cod_available: 1,
+    new_product: 0,
+    param1: 'Free installation',
+    param2: '',
+    param3: '',
+    param4: '',
+    ...box,
+    specs: 8,
+    reviews: 4,
+    recommended: c.products.filter((p) => p.category_id === listed.category_id).map((p) => p.url),
+  };
 }
 
 function months_of(c: Catalogue, month: unknown) {
@@ -162,14 +200,6 @@ export const product_page_ops: Operations = {
     const p = find_product(c, body['product']);
     if (!p) return { status: 0, msg: 'No product found' };
     return { status: 1, package: packs_for(c, p.category_id, body['month']) };
-  },
-
-  'accounts/apis/product/product_categories': () => ({ status: 1, categories: catalogue().categories }),
-
-  'accounts/apis/product/fetch_products_by_category': ({ body }) => {
-    const c = catalogue();
-    const category = Number(body['category']);
-    return { status: 1, products: c.products.filter((p) => p.category_id === category).map(list_entry) };
   },
 
   'accounts/apis/product/add_to_favorite': ({ state, body }) => {

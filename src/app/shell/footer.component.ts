@@ -9,6 +9,7 @@ import { APP_SETTINGS, Settings } from '../core/settings';
 import { SITE_LINKS } from '../core/site-links';
 import { TodoService } from '../core/web-service/todo.service';
 import { text_of } from '../core/web-service/answer';
+import { Submission } from '../core/web-service/answer-rules';
 
 export interface FooterLink {
   readonly label: string;
@@ -115,6 +116,8 @@ export class FooterComponent implements OnInit {
   readonly year = signal(new Date().getFullYear());
   readonly $mini_footer = signal(false);
   readonly newsletterform = new FormGroup({ email: new FormControl('', { nonNullable: true }) });
+  /** The newsletter request on its way; the button waits for it. */
+  readonly subscribing = new Submission();
 
   protected readonly strip = STRIP_LINKS;
   protected readonly information = INFORMATION_LINKS;
@@ -147,7 +150,7 @@ export class FooterComponent implements OnInit {
       this.toast.error('Error! Please Enter Email.');
       return;
     }
-    this.todoservice.subscribe_newsletters(record).subscribe({
+    this.subscribing.run(() => this.todoservice.subscribe_newsletters(record)).subscribe({
       next: (answer) => {
         const msg = text_of(answer?.msg);
         if (text_of(answer?.status) === '1') this.toast.success(msg || 'Thank you for subscribing.');

@@ -10,7 +10,8 @@ import { PhoneBridge } from '../core/platform/phone-bridge';
 import { TodoService } from '../core/web-service/todo.service';
 import type { PasswordResetRequest, ResetPasswordRequest } from '../core/web-service/web-service.types';
 import { fetch_sign_in_page, valid_signal } from './sign-in';
-import { answer_record, failure_text, is_one, message_of } from '../core/web-service/answer';
+import { is_one, message_of } from '../core/web-service/answer';
+import { AnswerRules, Submission } from '../core/web-service/answer-rules';
 import { SESSION_PROVIDERS } from '../core/providers';
 
 type Phone = number | string | null;
@@ -44,6 +45,11 @@ export class ForgotPasswordComponent implements OnInit {
   private readonly destroy = inject(DestroyRef);
   private readonly watcher = new OtpWatcher(this.bridge, this.destroy);
   private readonly clock = new Countdown(this.destroy);
+  private readonly rules = inject(AnswerRules);
+  /** The request of "Continue" on its way; the button waits for it ("Resend " does not). */
+  readonly proceeding = new Submission();
+  /** The request of the new password on its way. */
+  readonly resetting = new Submission();
 
   readonly step = signal(1);
   readonly page = 'forgot-password';
@@ -75,8 +81,13 @@ export class ForgotPasswordComponent implements OnInit {
     fetch_sign_in_page({ todoservice: this.todoservice, pageservice: this.pageservice, spinner: this.spinner, window: this.browser ? this.document.defaultView : null }, this.page);
   }
 
-  /** Steps 1 and 2: asks for a code for the phone, or sends the code that came. */
-  process_to_reset(value: { phone?: Phone; pin?: string | null }): void {
+  /**
+   * Steps 1 and 2: asks for a code for the phone, or sends the code that came.
+   * "Continue" and the SMS send one request at a time (`submission`); "Resend "
+   * asks again at once.
+   */
+  process_to_reset(value: { phone?: Phone; pin?: string | null }, submission: Submission | undefined = this.proceeding): void {
+    if (submission?.pending()) return;
     if (value.phone === null || value.phone === undefined || String(value.phone).trim() === '') {
       this.toastr.error('Enter Registered Phone');
       return;
@@ -85,25 +96,21 @@ export class ForgotPasswordComponent implements OnInit {
     const request: Record<string, unknown> = { ...value, step: this.step() };
     if (typeof value.pin === 'string' && value.pin !== '') this.pin = value.pin;
     if (this.bridge.in_app) request['device'] = 'android';
-    this.todoservice.proceed_to_reset(request as PasswordResetRequest).subscribe({
-      next: (answer) => {
-        const record = answer_record(answer);
-        if (record && is_one(record['status'])) {
-          const next = Number(record['step']);
-          if (next === 1 || next === 2 || next === 3) this.step.set(next);
-          if (this.step() === 2) this.watch_sms();
-          this.tick_clock(60);
-        } else {
-          this.toastr.error(message_of(record, 'We could not continue. Please try again.', 'msg'));
-        }
-      },
-      error: (error) => this.toastr.error(failure_text(error)),
+    this.rules.send(() => this.todoservice.proceed_to_reset(request as PasswordResetRequest), { submission }).subscribe((record) => {
+      if (is_one(record['status'])) {
+        const next = Number(record['step']);
+        if (next === 1 || next === 2 || next === 3) this.step.set(next);
+        if (this.step() === 2) this.watch_sms();
+        this.tick_clock(60);
+      } else {
+        this.toastr.error(message_of(record, 'We could not continue. Please try again.', 'msg'));
+      }
     });
   }
 
   /** A new code for the held phone, at the current step. */
   resend_otp(): void {
-    this.process_to_reset({ phone: this.phone });
+    this.process_to_reset({ phone: this.phone }, undefined);
   }
 
   /** Starts the resend lock: one less than the given seconds at once, then down to 0. */
@@ -126,18 +133,14 @@ export class ForgotPasswordComponent implements OnInit {
       this.toastr.error('Confirm password must be same.');
       return;
     }
-    this.todoservice.reset_password(request as ResetPasswordRequest).subscribe({
-      next: (answer) => {
-        const record = answer_record(answer);
-        if (record && is_one(record['status'])) {
-          this.toastr.success(message_of(record, 'Your password has been changed.', 'msg'));
-          this.back_to_login.set(true);
-          void this.router.navigate(['/proceed/login'], { queryParams: { reset: 'true' } });
-        } else {
-          this.toastr.error(message_of(record, 'We could not change your password. Please try again.', 'msg'));
-        }
-      },
-      error: (error) => this.toastr.error(failure_text(error)),
+    this.rules.send(() => this.todoservice.reset_password(request as ResetPasswordRequest), { submission: this.resetting }).subscribe((record) => {
+      if (is_one(record['status'])) {
+        this.toastr.success(message_of(record, 'Your password has been changed.', 'msg'));
+        this.back_to_login.set(true);
+        void this.router.navigate(['/proceed/login'], { queryParams: { reset: 'true' } });
+      } else {
+        this.toastr.error(message_of(record, 'We could not change your password. Please try again.', 'msg'));
+      }
     });
   }
 }

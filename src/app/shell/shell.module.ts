@@ -13,6 +13,7 @@ import { FooterComponent } from './footer.component';
 import { HeaderComponent } from './header/header.component';
 import { MobileBarComponent } from './mobile-bar.component';
 import { NotificationListComponent } from './notification-list.component';
+import { OtpBoxesDirective } from './otp-boxes.directive';
 import { RouteStubComponent } from './route-stub.component';
 import { SideMenuComponent } from './side-menu.component';
 import { UserSideNavComponent } from './user-side-nav.component';
@@ -25,11 +26,13 @@ import { UserSideNavComponent } from './user-side-nav.component';
 @NgModule({
   declarations: [HeaderComponent, DesktopBarComponent, NotificationListComponent, RouteStubComponent, FooterComponent, AvatarDialogComponent,
     // the header's phone bars, phone side menu and user side-nav
-    MobileBarComponent, SideMenuComponent, UserSideNavComponent],
+    MobileBarComponent, SideMenuComponent, UserSideNavComponent,
+    // the one-time-password boxes of the login dialog and the sign-in pages
+    OtpBoxesDirective],
   imports: [KitModule, MatAutocompleteModule, ImageCropperComponent,
     // the phone side menu's selects
     MatFormFieldModule, MatSelectModule],
-  exports: [KitModule, HeaderComponent, RouteStubComponent, FooterComponent, AvatarDialogComponent,
+  exports: [KitModule, HeaderComponent, RouteStubComponent, FooterComponent, AvatarDialogComponent, OtpBoxesDirective,
     // form fields, inputs, icons and buttons of the sign-in pages
     MatFormFieldModule, MatInputModule, MatIconModule, MatButtonModule],
 })

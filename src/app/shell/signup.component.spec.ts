@@ -8,6 +8,7 @@ import { MatInputModule } from '@angular/material/input';
 import { Router, RouterLink } from '@angular/router';
 import { TEST_SERVER, setup_test_bed } from '../../testing/test-setup';
 import { PageService } from '../core/platform/page.service';
+import { UNREADABLE_TEXT } from '../core/web-service/answer';
 import { SignupComponent } from './signup.component';
 
 const SERVER = TEST_SERVER;
@@ -77,6 +78,30 @@ describe('SignupComponent', () => {
     expect(s.navigate).not.toHaveBeenCalled();
     expect(s.toastr.error).toHaveBeenCalledWith(expect.any(String), 'Failed');
     expect(s.component.verifydisabled()).toBe(false);
+  });
+
+  it.each([
+    ['null members', { token_key: null, user: null }],
+    ['a user without a name', { ...STORE, user: { id: 9, name: null } }],
+    ['an empty access token', { ...STORE, token_key: { accessToken: '' } }],
+  ])('an accepted verification whose store has %s is an answer we could not read, titled "Failed"', (_case, store) => {
+    const s = setup();
+    signed_up(s);
+    s.component.verify_user(s.component.otpgroup.getRawValue());
+    s.http.expectOne(VERIFY).flush({ status: 'true', store });
+    expect(localStorage.getItem('app_token')).toBeNull();
+    expect(s.navigate).not.toHaveBeenCalled();
+    expect(s.toastr.error).toHaveBeenCalledExactlyOnceWith(UNREADABLE_TEXT, 'Failed');
+  });
+
+  it('the code is verified once while its request runs', () => {
+    const s = setup();
+    signed_up(s);
+    s.component.verify_user(s.component.otpgroup.getRawValue());
+    s.component.verify_user(s.component.otpgroup.getRawValue());
+    s.http.expectOne(VERIFY).flush({ status: 'false', msg: 'Wrong code' });
+    s.component.verify_user(s.component.otpgroup.getRawValue());
+    s.http.expectOne(VERIFY);
   });
 
   it('"Create Account" sends once while its request runs, and again after a failure', () => {

@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, DestroyRef, ElementRef, OnInit, PLATFORM_ID, inject, signal } from '@angular/core';
+import { Component, DOCUMENT, ElementRef, OnInit, PLATFORM_ID, inject, signal } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Title } from '@angular/platform-browser';
@@ -7,7 +7,7 @@ import { NgxSpinnerService } from 'ngx-spinner';
 import { ToastrService } from 'ngx-toastr';
 import { AuthService } from '../core/session/auth.service';
 import { DeviceStorage } from '../core/session/device-storage';
-import { OtpWatcher, fill_otp, keytab, read_otp } from '../core/platform/otp';
+import { fill_otp, keytab, read_otp } from '../core/platform/otp';
 import { PageService } from '../core/platform/page.service';
 import { PhoneBridge } from '../core/platform/phone-bridge';
 import { TodoService } from '../core/web-service/todo.service';
@@ -15,15 +15,15 @@ import type {
   CheckDeviceAnswer,
   CheckDeviceRequest,
   DeviceRecord,
-  ResendOtpRequest,
   SessionRecord,
   SignupRequest,
   VerifyUserRequest,
 } from '../core/web-service/web-service.types';
 import { fetch_sign_in_page, valid_signal } from './sign-in';
-import { answer_record, failure_text, is_one, message_of } from '../core/web-service/answer';
-import { is_record } from '../core/web-service/answer';
+import { UNREADABLE_TEXT, answer_record, is_one, is_record, is_session_record, message_of } from '../core/web-service/answer';
+import { AnswerRules, Submission } from '../core/web-service/answer-rules';
 import { SESSION_PROVIDERS } from '../core/providers';
+import { LoginFlow } from './header/login-flow';
 
 /** An e-mail address: name, "@", domain, a dot, the rest of the domain. */
 export const EMAIL_PATTERN = '^[a-zA-Z0-9_.+-]+@[a-zA-Z0-9-]+\\.[a-zA-Z0-9-.]+$';
@@ -38,7 +38,7 @@ export const EMAIL_PATTERN = '^[a-zA-Z0-9_.+-]+@[a-zA-Z0-9-]+\\.[a-zA-Z0-9-.]+$'
   standalone: false,
   templateUrl: './signup.component.html',
   styleUrl: './signup.component.scss',
-  providers: SESSION_PROVIDERS,
+  providers: [...SESSION_PROVIDERS, LoginFlow],
 })
 export class SignupComponent implements OnInit {
   private readonly authservice = inject(AuthService);
@@ -51,21 +51,25 @@ export class SignupComponent implements OnInit {
   private readonly document = inject(DOCUMENT);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
-  private readonly watcher = new OtpWatcher(this.bridge, inject(DestroyRef));
+  private readonly flow = inject(LoginFlow);
 
   /** 0 while the registration form shows, 1 once the web service accepted it. */
   readonly verify = signal(0);
+  private readonly rules = inject(AnswerRules);
+  /** The verification request on its way; another is not sent meanwhile. */
+  private readonly verifying = new Submission();
   /** True while a verification request is under way. */
-  readonly verifydisabled = signal(false);
+  readonly verifydisabled = this.verifying.pending;
+  /** The sign-up request on its way; another is not sent meanwhile. */
+  private readonly signing = new Submission();
   /** True while a sign-up request is under way. */
-  readonly signing_up = signal(false);
+  readonly signing_up = this.signing.pending;
   /** The query parameter `ref` as text ("0" when absent). */
   readonly referer: string = String(this.todoservice.get_param('ref'));
   readonly page: string = this.referer === 'merchant' ? 'merchant-signup' : '/signup';
   readonly _bonus_offer = signal<CheckDeviceAnswer | undefined>(undefined);
-  /** The phone and password of the last sign-up request sent. */
-  readonly phone = signal<string | undefined>(undefined);
-  private password: string | undefined;
+  /** The phone of the last sign-up request sent; the flow keeps it with the password for the resend. */
+  readonly phone = this.flow.phone;
   /** The device identifier read by the bonus check. */
   private device: string | undefined;
   /** The last sign-up request as it was sent; an SMS verifies with it. */
@@ -141,35 +145,25 @@ export class SignupComponent implements OnInit {
       this.toastr.error('Password does not match with Confirm Password', 'Failed');
       return;
     }
-    this.phone.set(value.phone);
-    this.password = value.password;
+    this.flow.phone.set(value.phone);
+    this.flow.password = value.password;
     if (this.bridge.in_app) {
       request['device'] = 'android';
       if (this.device) request['device_id'] = this.device;
     }
     const offer = this._bonus_offer();
     if (offer && offer.valid) request['bonus'] = '_bonus';
-    this.signing_up.set(true);
-    this.spinner.show();
-    this.todoservice.signup(request as SignupRequest).subscribe({
-      next: (answer) => {
-        this.signing_up.set(false);
-        this.spinner.hide();
-        const record = answer_record(answer);
-        if (record?.['status'] === 'success') {
+    this.rules
+      .send(() => this.todoservice.signup(request as SignupRequest), { busy: true, failure_title: 'Failed', submission: this.signing })
+      .subscribe((record) => {
+        if (record['status'] === 'success') {
           this.sent = request;
           this.verify.set(1);
           this.watch_sms('signup');
         } else {
           this.toastr.error(message_of(record, 'We could not create your account. Please try again.', 'msg'), 'Failed');
         }
-      },
-      error: (error) => {
-        this.signing_up.set(false);
-        this.spinner.hide();
-        this.toastr.error(failure_text(error), 'Failed');
-      },
-    });
+      });
   }
 
   /** Sends the one-time password; an SMS sends it with the sign-up request's fields. */
@@ -177,12 +171,15 @@ export class SignupComponent implements OnInit {
     const request: Record<string, unknown> = { ...value };
     request['otp'] = read_otp(this.otp_form());
     request['phone'] = this.phone();
-    this.verifydisabled.set(true);
-    this.todoservice.verify_user(request as VerifyUserRequest).subscribe({
-      next: (answer) => {
-        this.verifydisabled.set(false);
-        const record = answer_record(answer);
-        if (record?.['status'] === 'true' && this.store_session(record['store'])) {
+    this.rules
+      .send(() => this.todoservice.verify_user(request as VerifyUserRequest), { failure_title: 'Failed', submission: this.verifying })
+      .subscribe((record) => {
+        if (record['status'] === 'true' && !is_session_record(record['store'])) {
+          // accepted, but without a session that can be kept: as an answer we could not read
+          this.toastr.error(UNREADABLE_TEXT, 'Failed');
+          return;
+        }
+        if (record['status'] === 'true' && this.store_session(record['store'])) {
           DeviceStorage.remove('favourite');
           DeviceStorage.remove('cart');
           const wide = (this.document.defaultView?.innerWidth ?? 0) > 767;
@@ -190,17 +187,11 @@ export class SignupComponent implements OnInit {
           return;
         }
         this.toastr.error(message_of(record, 'We could not verify your phone. Please try again.', 'msg'), 'Failed');
-      },
-      error: (error) => {
-        this.verifydisabled.set(false);
-        this.toastr.error(failure_text(error), 'Failed');
-      },
-    });
+      });
   }
 
-  /** Stores the session of an accepted verification; false when the answer holds none that can be stored. */
+  /** Stores the session of an accepted verification; false when the device would not keep it. */
   private store_session(store: unknown): boolean {
-    if (!is_record(store)) return false;
     try {
       this.authservice.storage(store as SessionRecord);
       return true;
@@ -211,34 +202,22 @@ export class SignupComponent implements OnInit {
 
   /** In the phone application, the SMS that carries the code fills the boxes and verifies at once. */
   watch_sms(kind: string): void {
-    if (!this.bridge.present) return;
-    this.watcher.watch('watch', (digits) => {
+    this.flow.watch_sms('watch', (digits) => {
       if (this.verify() !== 1) return;
       fill_otp(this.otp_form(kind), digits);
       this.verify_user({ ...(this.sent ?? this.signupgroup.getRawValue()) });
     });
   }
 
+  /** A new one-time password for the phone and password of the sign-up (the login flow's resend). */
   resend_otp(): void {
-    const request: Record<string, unknown> = { phone: this.phone(), password: this.password };
-    if (this.bridge.in_app) request['device'] = 'android';
-    this.spinner.show();
-    this.todoservice.resend_otp(request as unknown as ResendOtpRequest).subscribe({
-      next: (answer) => {
-        this.spinner.hide();
-        const record = answer_record(answer);
-        if (!record || Object.keys(record).length === 0) return;
-        if (is_one(record['status'])) {
-          this.toastr.success(message_of(record, 'A new OTP has been sent.', 'message'));
-          this.watch_sms('signup');
-        } else {
-          this.toastr.error(message_of(record, 'We could not send a new OTP.', 'message'));
-        }
-      },
-      error: (error) => {
-        this.spinner.hide();
-        this.toastr.error(failure_text(error));
-      },
+    this.flow.resend(true).subscribe((answer) => {
+      if (is_one(answer.status)) {
+        this.toastr.success(message_of(answer, 'A new OTP has been sent.', 'message'));
+        this.watch_sms('signup');
+      } else {
+        this.toastr.error(message_of(answer, 'We could not send a new OTP.', 'message'));
+      }
     });
   }
 

@@ -27,6 +27,11 @@ declare global {
   }
 }
 
+/** Whether a page address is one of the phone application's: its path holds "android_asset". */
+export function in_app_address(location: Pick<Location, 'pathname'> | null | undefined): boolean {
+  return (location?.pathname ?? '').includes('android_asset');
+}
+
 /** The phone bridge as the screens use it. */
 @Injectable({ providedIn: 'root' })
 export class PhoneBridge {
@@ -36,9 +41,13 @@ export class PhoneBridge {
     return this.document.defaultView?.toviraBridge;
   }
 
-  /** True inside the phone application: its page address contains "android_asset". */
+  /**
+   * True inside the phone application: the path of its page address contains
+   * "android_asset". Only the path counts, so that a query or fragment that
+   * merely mentions it leaves the web site a web site.
+   */
   get in_app(): boolean {
-    return (this.document.defaultView?.location.href ?? '').includes('android_asset');
+    return in_app_address(this.document.defaultView?.location);
   }
 
   /** True when the phone's plugins are reachable. */

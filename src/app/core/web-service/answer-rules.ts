@@ -27,6 +27,16 @@ export class Submission {
   end(): void {
     this._pending.set(false);
   }
+
+  /**
+   * The request built by `request`, as one submission: nothing is sent (and
+   * the result just completes) while another is on its way, and the
+   * submission ends with the request, whatever its outcome. For a request
+   * that does not go through `AnswerRules.send`.
+   */
+  run<T>(request: () => Observable<T>): Observable<T> {
+    return defer(() => (this.start() ? request().pipe(finalize(() => this.end())) : EMPTY));
+  }
 }
 
 /** What a screen does when the web service refuses its session token. */

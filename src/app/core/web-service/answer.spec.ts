@@ -141,6 +141,22 @@ describe('AnswerRules', () => {
     expect(submission.pending()).toBe(false);
   });
 
+  it('a submission run outside the rules: one request at a time, free again after a failure', () => {
+    const submission = new Submission();
+    const first = new Subject<unknown>();
+    const made = vi.fn(() => first);
+    const seen: unknown[] = [];
+    submission.run(made).subscribe({ next: (v) => seen.push(v), error: () => seen.push('failed') });
+    submission.run(made).subscribe({ next: (v) => seen.push(v), complete: () => seen.push('skipped') });
+    expect(made).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual(['skipped']);
+    first.error(new Error('down'));
+    expect(seen).toEqual(['skipped', 'failed']);
+    expect(submission.pending()).toBe(false);
+    submission.run(() => of('again')).subscribe((v) => seen.push(v));
+    expect(seen.at(-1)).toBe('again');
+  });
+
   it('require_session gives the token, or sends a guest to the login page with the return reference', () => {
     const { rules, navigate_to } = setup();
     expect(rules.require_session('dashboard#transactions')).toBeNull();

@@ -194,6 +194,36 @@ describe('TodoService', () => {
     });
   });
 
+  describe('the user record of a refresh', () => {
+    const FRESH = { name: 'Asha K', wallet: '500.00', phone: '9000000001', id: 17 };
+    // each answer is flushed as it stands; `undefined` leaves USER out
+    it.each<[string, unknown, boolean]>([
+      ['a valid record', FRESH, true],
+      ['a valid record with the wallet as a number', { ...FRESH, wallet: 500 }, true],
+      ['a null name', { ...FRESH, name: null }, false],
+      ['an empty name', { ...FRESH, name: '' }, false],
+      ['a name in a list', { ...FRESH, name: ['Asha'] }, false],
+      ['the wallet as an object', { ...FRESH, wallet: { amount: 500 } }, false],
+      ['a null wallet', { ...FRESH, wallet: null }, false],
+      ['a USER that is not an object', 'Asha K', false],
+      ['no USER', undefined, false],
+    ])('%s: kept %s', (_what, user, kept) => {
+      store_session('tok-1', now() + 100);
+      const before = localStorage.getItem('app_token');
+      todo.get_user_data();
+      http.expectOne(USER_INFO).flush(JSON.stringify({ status: 1, USER: user }));
+      const stored = JSON.parse(localStorage.getItem('app_token')!);
+      if (kept) {
+        expect(stored.user).toEqual(user);
+        expect(TestBed.inject(UserHolder).storage()).toEqual(user);
+      } else {
+        expect(localStorage.getItem('app_token')).toBe(before);
+        expect(TestBed.inject(UserHolder).storage()).toEqual({ name: '' });
+        expect(todo.get_user_name()).toBe('Asha Verma');
+      }
+    });
+  });
+
   describe('get_param', () => {
     afterEach(() => history.replaceState(null, '', '/'));
 

@@ -10,7 +10,7 @@ import { favourites_of_type } from './product.service';
 import { APP_SETTINGS } from '../settings';
 import { UserHolder } from '../session/user-holder';
 import { post_json } from './web-request';
-import { Answer, amount_of, is_record } from './answer';
+import { Answer, amount_of, is_record, is_user_record } from './answer';
 import { OperationHost, OperationMethods, TodoOperationName, install_operations } from './web-service.operations';
 import type { Num, PendingRecharge, SessionRecord, UrlPair, UserRecord } from './web-service.types';
 
@@ -209,7 +209,8 @@ export class TodoService implements OperationHost {
           return;
         }
         const user = answer.USER;
-        if (!is_record(user)) return;
+        // only a record that can stand for the user replaces the stored one
+        if (!is_user_record(user)) return;
         this.set_user_data(user);
         const session = DeviceStorage.read<SessionRecord>('app_token');
         // a logout, or a login as someone else, while the answer was on its way keeps its own record

@@ -59,7 +59,8 @@ export interface LoginSide {
  * fields, the one-time-password step with the kept credentials, the resend
  * and the SMS watch, one submission at a time. It uses the `AuthService` and
  * `TodoService` of the screen that provides it; each screen keeps its own
- * texts, toasts, element ids and what it does after a login.
+ * texts, toasts, element ids and what it does after a login. The sign-up
+ * page keeps its credentials here too, for the same resend and SMS watch.
  */
 @Injectable()
 export class LoginFlow {
