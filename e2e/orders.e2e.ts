@@ -169,10 +169,10 @@ test.describe('order history at 1280 px', () => {
     const today = new Date();
     const day = `${String(today.getDate()).padStart(2, '0')}-${String(today.getMonth() + 1).padStart(2, '0')}-${today.getFullYear()}`;
     const csv = await (await fetch(`${app.demo.url}accounts/apis/export/export_orders/?token=tok-export&date=${encodeURIComponent(day + ' To ' + day)}`)).text();
-    expect(csv.split('\r\n')[0]).toContain('"Order No."');
-    expect(csv).toContain(`"${order(1)}"`);
-    const { csv_cell } = await import('../demo-service/ops/orders/store.ts');
-    expect(['=1+2', '+91', '-5', '@SUM(A1)', 'Airtel'].map(csv_cell)).toEqual(['"\'=1+2"', '"\'+91"', '"\'-5"', '"\'@SUM(A1)"', '"Airtel"']);
+    expect(csv.split('\r\n')[0]).toContain('Order No.');
+    expect(csv).toContain(`${order(1)},`);
+    const { csv_cell } = await import('../demo-service/ops/export/transactions.ts');
+    expect(['=1+2', '+91', '-5', '@SUM(A1)', 'Airtel'].map(csv_cell)).toEqual(["'=1+2", "'+91", "'-5", "'@SUM(A1)", 'Airtel']);
   });
 });
 
@@ -580,5 +580,26 @@ test.describe('tickets', () => {
       await page.locator('dialog#view-more a.modal-close').click();
       await expect(spinner).toHaveCount(0);
     });
+  }
+});
+
+test.describe('failures of the first lists', () => {
+  test.use({ viewport: PHONE });
+
+  for (const c of [
+    { path: '/dashboard/orders', op: 'fetch_recharge_history' },
+    { path: '/dashboard/complaints', op: 'fetch_complaints_listing' },
+    { path: '/dashboard/complaints/101005', op: 'fetch_complaint_by_key' },
+  ]) {
+    for (const fault of [{ status: 500 } as Replacement, 'abort' as Replacement, { text: 'Not JSON' } as Replacement]) {
+      test(`${c.path} with ${JSON.stringify(fault)} for ${c.op}`, async ({ app, page }) => {
+        await sign_in(app, PHONES[1]);
+        await app.answer(c.op, fault);
+        await app.open(c.path);
+        await expect(page.locator('.toast-error')).toBeVisible();
+        await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
+        await expect(page.locator('tbody tr')).toHaveCount(0);
+      });
+    }
   }
 });

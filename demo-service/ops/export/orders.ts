@@ -1,6 +1,8 @@
 import type { Download, Operations } from '../../types.ts';
 import { text_of } from '../accounts.ts';
-import { book_of, csv_cell, range_of } from '../orders/store.ts';
+import { book_of } from '../orders/store.ts';
+import { range_of } from '../orders/wallet.ts';
+import { csv_cell } from './transactions.ts';
 import { newest_first } from '../orders/history.ts';
 import { shop_orders_of } from '../orders/shop.ts';
 

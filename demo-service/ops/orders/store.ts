@@ -167,20 +167,3 @@ export function ticket_row(ticket: DemoTicket, book: OrderBook): Record<string, 
     status: order?.status ?? '',
   };
 }
-
-/** A text cell that a spreadsheet would read as a formula starts with a quote instead. */
-export function csv_cell(value: unknown): string {
-  let text = value === null || value === undefined ? '' : String(value);
-  if (/^[=+\-@\t\r]/.test(text)) text = "'" + text;
-  return '"' + text.replace(/"/g, '""') + '"';
-}
-
-/** The span of a range text "DD-MM-YYYY To DD-MM-YYYY" as local day bounds; undefined when unreadable. */
-export function range_of(text: string): { from: number; to: number } | undefined {
-  const match = /^(\d{2})-(\d{2})-(\d{4}) To (\d{2})-(\d{2})-(\d{4})$/.exec(text.trim());
-  if (!match) return undefined;
-  const [d1, m1, y1, d2, m2, y2] = match.slice(1).map(Number) as [number, number, number, number, number, number];
-  const from = new Date(y1, m1 - 1, d1).getTime();
-  const to = new Date(y2, m2 - 1, d2 + 1).getTime() - 1;
-  return from <= to ? { from, to } : undefined;
-}

@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { NgxPaginationModule } from 'ngx-pagination';
 import { NgxSpinnerModule } from 'ngx-spinner';
 import { AddMoneyComponent } from '../account/add-money.component';
 import { CommissionStructureComponent } from '../account/commission-structure.component';
@@ -58,7 +57,7 @@ export const DASHBOARD_ROUTES: Routes = [
     BookDthOrderComponent,
     BookedOrderListComponent,
   ],
-  imports: [ShellModule, AccountFrameModule, NgxPaginationModule, NgxSpinnerModule, RouterModule.forChild(DASHBOARD_ROUTES)],
+  imports: [ShellModule, AccountFrameModule, NgxSpinnerModule, RouterModule.forChild(DASHBOARD_ROUTES)],
   providers: [...SESSION_PROVIDERS, ProductService, ExcelService],
 })
 export class DashboardModule {}
