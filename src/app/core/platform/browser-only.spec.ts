@@ -3,6 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { BrowserOnly } from './browser-only';
 
 describe('BrowserOnly', () => {
+  // other suites of the same run may have left their marks
+  beforeEach(() => performance.clearMarks('stable'));
   afterEach(() => performance.clearMarks('stable'));
 
   it.each([
