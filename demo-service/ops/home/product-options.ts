@@ -5,6 +5,6 @@ import { INVALID, account_by_token } from '../accounts.ts';
 export const product_options_ops: Operations = {
   'accounts/apis/home/fetch_product_options': ({ state, body }) => {
     if (!account_by_token(state, body)) return INVALID;
-    return { status: 1, how_much_apply_to_product: 100, apply_minimum_product: 1000 };
+    return { status: 1, how_much_apply_to_product: 100, apply_minimum_product: 999 };
   },
 };
