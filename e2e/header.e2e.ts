@@ -85,8 +85,9 @@ test.describe('login dialog', () => {
   test('at 375 px in the phone application: an SMS fills the boxes and submits the step once', async ({ app, page }) => {
     await page.setViewportSize({ width: 375, height: 740 });
     await app.install_phone();
-    await app.open('/p/about-us', { phone: true });
-    await expect(page.locator('app-page-view')).toBeAttached();
+    // the home screen keeps its header on phones (the content pages hide theirs)
+    await app.open('/?from=sms', { phone: true });
+    await expect(page.locator('app-home')).toBeAttached();
     await ask_for_login(page);
     const box = await dialog.root(page).boundingBox();
     expect(box?.width).toBe(375);
@@ -114,19 +115,23 @@ test.describe('login dialog', () => {
       device_id: 'demo-device-0001',
     });
     expect(await page.evaluate(() => window.__phone!.sms_listeners())).toBe(0);
-    expect(page.url()).toContain('/android_asset/www/p/about-us');
+    expect(page.url()).toContain('/android_asset/www/?from=sms');
   });
 
   test('login on demand with the resume marker rebuilds the screen with "?next_action=recharge_init"', async ({ app, page }) => {
     // a recharge address without a service: the screen draws no form, so the resume button below is the page's only one
     await app.open('/recharge/for/dth');
     await expect(page.locator('app-recharge')).toBeVisible();
-    // what the recharge screen does: a resume button of its own, the marker, the click on the trigger
+    // the clicks on the screen's resume button (the rebuilt screen's one too), the marker, the click on the trigger
     await page.evaluate(() => {
-      const button = document.createElement('button');
-      button.className = 'proceed-to-step2';
-      button.onclick = () => ((window as unknown as { resumed: number }).resumed = ((window as unknown as { resumed?: number }).resumed ?? 0) + 1);
-      document.body.appendChild(button);
+      const seen = window as unknown as { resumed?: number };
+      document.addEventListener(
+        'click',
+        (event) => {
+          if (event.target instanceof Element && event.target.closest('button.proceed-to-step2')) seen.resumed = (seen.resumed ?? 0) + 1;
+        },
+        true,
+      );
       const marker = document.createElement('input');
       marker.type = 'hidden';
       marker.name = 'next_action';

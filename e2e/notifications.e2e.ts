@@ -169,8 +169,9 @@ test.describe('the address parameter "refer=app-notify"', () => {
       await sign_in(app, PHONES[2]);
       await hold_answers(page, 'notifications', 1500, (body) => Number(body['start']) === 0);
       // not `app.open`, which waits for the application to settle, that is for the held page
-      await page.goto(app.url('/p/about-us?refer=app-notify'));
-      await expect(page.locator('app-page-view')).toBeAttached();
+      // the home screen keeps its header on phones too (the content pages hide theirs)
+      await page.goto(app.url('/?refer=app-notify'));
+      await expect(page.locator('app-home')).toBeAttached();
       await expect(dialog(page)).not.toHaveAttribute('open', '');
       await expect(dialog(page)).toHaveAttribute('open', '');
       await expect(entries(page)).toHaveCount(9);

@@ -174,7 +174,8 @@ test.describe('a pasted code', () => {
   for (const width of [375, 1280]) {
     test(`at ${width} px "1234" pasted into the dialog's first box logs in after "Submit"`, async ({ app, page }) => {
       await page.setViewportSize({ width, height: 800 });
-      await app.open('/p/about-us');
+      // the home screen keeps its header, and with it the dialog, on phones too
+      await app.open('/');
       await ask_for_login(page);
       await dialog.phone(page).fill(PHONE);
       await dialog.password(page).fill(DEMO_PASSWORD);

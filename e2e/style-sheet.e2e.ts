@@ -13,8 +13,9 @@ test.describe('breakpoints', () => {
   for (const w of WIDTHS) {
     test(`at ${w.width} px`, async ({ app, page }) => {
       await page.setViewportSize({ width: w.width, height: 800 });
-      await app.open('/p/about-us');
-      await expect(page.locator('app-page-view')).toBeAttached();
+      // the home screen keeps its header at every width (the content pages hide theirs on phones)
+      await app.open('/');
+      await expect(page.locator('app-home')).toBeAttached();
       await page.evaluate(() => {
         const probe = document.createElement('div');
         probe.className = 'hide-on-mobile';
