@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { hold_answers } from './helpers/answers';
 import { PHONES, sign_in } from './helpers/sessions';
 
 declare global {
@@ -106,10 +107,7 @@ test.describe('blog post', () => {
     await page.locator('.leave-comment input[formcontrolname="name"]').fill('Asha');
     await page.locator('.leave-comment input[formcontrolname="email"]').fill('asha@example.in');
     await page.locator('.leave-comment textarea').fill('Helpful, thanks.');
-    await page.route('**/submit_comment', async (route) => {
-      await new Promise((r) => setTimeout(r, 800));
-      await route.fallback();
-    });
+    await hold_answers(page, 'submit_comment', 800);
     await page.locator('.comment-submit').dblclick();
     await expect(page.locator('.toast-success')).toContainText('Your comment has been posted');
     const sent = await app.calls('submit_comment');

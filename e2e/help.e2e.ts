@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { hold_answers } from './helpers/answers';
 import { PHONES, sign_in } from './helpers/sessions';
 
 declare global {
@@ -11,13 +12,6 @@ declare global {
 
 const spinner = (page: Page) => page.locator('.ngx-spinner-overlay');
 
-/** Holds the named operation's answers back for the given time. */
-async function delay(page: Page, op: string, ms: number): Promise<void> {
-  await page.route(`**/${op}`, async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-    await route.fallback();
-  });
-}
 
 test.describe('contact page', () => {
   for (const [width, shown] of [[767, false], [768, true]] as const) {
@@ -37,7 +31,7 @@ test.describe('contact page', () => {
     await form.locator('[formcontrolname="email"]').fill('abc');
     await form.locator('[formcontrolname="subject"]').fill('DTH box');
     await form.locator('[formcontrolname="message"]').fill('When will it be installed?');
-    await delay(page, 'save_contact_form', 800);
+    await hold_answers(page, 'save_contact_form', 800);
     await form.getByRole('button', { name: 'Submit' }).dblclick();
     await expect(page.locator('#modal-success')).toBeVisible();
     await expect(page.locator('#modal-success')).toContainText('Thank you for your message. We will respond to you shortly.');
@@ -141,7 +135,7 @@ test.describe('help centre', () => {
     await form.locator('[formcontrolname="name"]').fill('Ravi');
     await form.locator('[formcontrolname="phone"]').fill('0042');
     await form.locator('[formcontrolname="message"]').fill('Where is my refund?');
-    await delay(page, 'save_faqs_form', 800);
+    await hold_answers(page, 'save_faqs_form', 800);
     await form.getByRole('button', { name: 'Submit' }).dblclick();
     await expect(page.locator('.toast-success')).toHaveText('Successful! We Have Received Your Query And will be back to you soon.');
     const sent = await app.calls('save_faqs_form');
