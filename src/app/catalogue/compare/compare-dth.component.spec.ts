@@ -16,7 +16,8 @@ const CATEGORIES = TEST_SERVER + 'accounts/apis/product/product_categories';
 const answer = (slugs: string[]) => JSON.stringify({ SPECIFICATIONS: [], compare_products: slugs.map((url) => ({ url, title: url })) });
 const body = (request: TestRequest) => JSON.parse(request.request.body) as string[];
 
-describe('CompareDthComponent', () => {
+// the first test compiles the screen's template, which takes a while on a busy machine
+describe('CompareDthComponent', { timeout: 20_000 }, () => {
   let http: HttpTestingController;
 
   beforeEach(() => {

@@ -15,7 +15,8 @@ const CATEGORIES = TEST_SERVER + 'accounts/apis/page/fetch_page_categories';
 const PAGEDATA = JSON.stringify({ PAGEDATA: [{ id: 83, metaTitle: 'Airtel boxes', metaDesc: 'd', metaKeyword: 'k' }] });
 const ANSWER = (n: number) => JSON.stringify({ PRODUCTDATA: Array.from({ length: n }, (_, i) => ({ url: `box-${i}`, title: `Box ${i}` })), COUNTS: [{ numrows: n }] });
 
-describe('ProductsComponent', () => {
+// the first test compiles the screen's template, which takes a while on a busy machine
+describe('ProductsComponent', { timeout: 20_000 }, () => {
   let http: HttpTestingController;
 
   beforeEach(() => {

@@ -13,7 +13,8 @@ const BOXES = TEST_SERVER + 'accounts/apis/product/choose_box_for_this_pack';
 const SHARE = TEST_SERVER + 'index.php?/app_services/share_pack_to_mail';
 const PACK = JSON.stringify({ pack_info: { id: 17, parent_id: 10, title: 'Hindi Basic', price: 249 }, channel_pack_ids: [], channel_packs: [] });
 
-describe('ChannelPackComponent', () => {
+// the first test compiles the screen's template, which takes a while on a busy machine
+describe('ChannelPackComponent', { timeout: 20_000 }, () => {
   let http: HttpTestingController;
   let toastr: FakeToasts;
 

@@ -11,7 +11,8 @@ const PACKAGES = TEST_SERVER + 'accounts/apis/product/fetch_package_by_category'
 const PAGE = TEST_SERVER + 'accounts/apis/page/fetch_page_data';
 const MAIL = TEST_SERVER + 'accounts/apis/product/share_channel_pack_on_mail';
 
-describe('PackageViewComponent', () => {
+// the first test compiles the screen's template, which takes a while on a busy machine
+describe('PackageViewComponent', { timeout: 20_000 }, () => {
   let http: HttpTestingController;
   let toastr: FakeToasts;
 

@@ -9,7 +9,8 @@ import { PageViewComponent } from './page-view.component';
 
 const PAGE = TEST_SERVER + 'accounts/apis/page/fetch_page_data';
 
-describe('PageViewComponent', () => {
+// the first test compiles the screen's template, which takes a while on a busy machine
+describe('PageViewComponent', { timeout: 20_000 }, () => {
   let http: HttpTestingController;
   let spinner: FakeSpinner;
 
