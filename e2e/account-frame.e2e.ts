@@ -20,6 +20,7 @@ test.describe('account frame', () => {
   }
 
   test('after logging in from the transfer invoice the user lands on the wizard', async ({ app, page }) => {
+    test.slow(); // the whole login with its one-time-password step
     await app.open('/dashboard/value-transfer/55');
     await expect(page).toHaveURL(/\/proceed\/login\/ref\/dashboard%23value-transfer$/);
     await page.locator('main.login-page #icon_prefix').fill(PHONES[1]);

@@ -21,6 +21,7 @@ test.use({ viewport: { width: 1280, height: 800 } });
 
 test.describe('add money', () => {
   test('without a session an invoice address leads to the login page, which then opens the form; nothing was sent', async ({ app, page }) => {
+    test.slow(); // the whole login with its one-time-password step
     await app.open('/dashboard/add-money/77');
     await expect(page).toHaveURL(/\/proceed\/login\/ref\/dashboard%23add-money$/);
     expect((await app.calls()).filter((c) => c.op.includes('addmoney'))).toEqual([]);

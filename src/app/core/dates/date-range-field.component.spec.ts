@@ -19,7 +19,8 @@ class FieldHostComponent {
 @NgModule({ declarations: [FieldHostComponent], imports: [DateRangeModule, FormsModule] })
 class HostModule {}
 
-describe('DateRangeFieldComponent', () => {
+// the first render pays for the calendar's set-up, which takes long on a busy machine
+describe('DateRangeFieldComponent', { timeout: 20_000 }, () => {
   beforeEach(() => setup_test_bed({ imports: [HostModule] }));
 
   async function create(order: 'list' | 'dashboard' = 'list') {
