@@ -1,6 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { MatAutocompleteModule } from '@angular/material/autocomplete';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { CableFormComponent } from '../recharge/forms/cable-form.component';
@@ -30,6 +32,6 @@ export const RECHARGE_ROUTES: Routes = [{ path: '', component: RechargeComponent
     CableFormComponent,
     WrongMarkComponent,
   ],
-  imports: [ShellModule, MatSelectModule, MatAutocompleteModule, MatTooltipModule, RouterModule.forChild(RECHARGE_ROUTES)],
+  imports: [ShellModule, MatFormFieldModule, MatInputModule, MatSelectModule, MatAutocompleteModule, MatTooltipModule, RouterModule.forChild(RECHARGE_ROUTES)],
 })
 export class RechargeModule {}
