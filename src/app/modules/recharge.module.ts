@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { MatAutocompleteModule } from '@angular/material/autocomplete';
+import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import { MatTooltipModule } from '@angular/material/tooltip';
@@ -37,6 +38,6 @@ export const RECHARGE_ROUTES: Routes = [{ path: '', component: RechargeComponent
     SidePanelComponent,
     PromoDialogsComponent,
   ],
-  imports: [ShellModule, MatInputModule, MatSelectModule, MatAutocompleteModule, MatTooltipModule, RouterModule.forChild(RECHARGE_ROUTES)],
+  imports: [ShellModule, MatFormFieldModule, MatInputModule, MatSelectModule, MatAutocompleteModule, MatTooltipModule, RouterModule.forChild(RECHARGE_ROUTES)],
 })
 export class RechargeModule {}
