@@ -189,3 +189,11 @@ test.describe('not-found, partner and KYC pages', () => {
     });
   }
 });
+
+test('at 375 px, where the post hides its header, "Login to Comment" still opens the login dialog', async ({ app, page }) => {
+  await page.setViewportSize({ width: 375, height: 800 });
+  await app.open('/blog-detail/best-dth-packs-for-cricket-2026-1');
+  await expect(page.locator('app-header #mobile-header')).toBeHidden();
+  await page.getByRole('button', { name: 'Login to Comment' }).click();
+  await expect(page.locator('#login-modal')).toBeVisible();
+});

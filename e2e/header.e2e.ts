@@ -119,8 +119,7 @@ test.describe('login dialog', () => {
   });
 
   test('login on demand with the resume marker rebuilds the screen with "?next_action=recharge_init"', async ({ app, page }) => {
-    // a recharge address without a service: the screen draws no form, so the resume button below is the page's only one
-    await app.open('/recharge/for/dth');
+    await app.open('/recharge/for/mobile');
     await expect(page.locator('app-recharge')).toBeVisible();
     // the clicks on the screen's resume button (the rebuilt screen's one too), the marker, the click on the trigger
     await page.evaluate(() => {
@@ -145,7 +144,7 @@ test.describe('login dialog', () => {
     await fill_code(page, CODE);
     await dialog.submit(page).click();
 
-    await expect.poll(() => app.path()).toBe('/recharge/for/dth?next_action=recharge_init');
+    await expect.poll(() => app.path()).toBe('/recharge/for/mobile?next_action=recharge_init');
     await expect.poll(() => page.evaluate(() => (window as unknown as { resumed?: number }).resumed)).toBe(1);
   });
 

@@ -11,6 +11,7 @@ import { DthFormComponent } from '../recharge/forms/dth-form.component';
 import { LineFormComponent } from '../recharge/forms/line-form.component';
 import { MobileFormComponent } from '../recharge/forms/mobile-form.component';
 import { UtilityFormComponent } from '../recharge/forms/utility-form.component';
+import { OperatorLabelComponent } from '../recharge/forms/operator-label.component';
 import { WrongMarkComponent } from '../recharge/forms/wrong-mark.component';
 import { RechargeComponent } from '../recharge/recharge.component';
 import { PaymentStepComponent } from '../recharge/payment-step.component';
@@ -34,6 +35,7 @@ export const RECHARGE_ROUTES: Routes = [{ path: '', component: RechargeComponent
     UtilityFormComponent,
     CableFormComponent,
     WrongMarkComponent,
+    OperatorLabelComponent,
     PaymentStepComponent,
     SidePanelComponent,
     PromoDialogsComponent,

@@ -1,7 +1,6 @@
 import { Directive, Signal, effect, inject, output, signal } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import { merge } from 'rxjs';
-import type { OperatorRecord } from '../../core/web-service/web-service.types';
 import { RechargeScreen } from '../recharge-screen.service';
 
 /** A form's submission: its kind and its value. */
@@ -52,12 +51,4 @@ export abstract class FormView<G extends FormGroup> {
 
   /** Select values compare as text: an operator may arrive as 74 or "74". */
   readonly same = (a: unknown, b: unknown): boolean => a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
-
-  logo(operator: OperatorRecord): string {
-    return this.base_url + 'accounts/assets/img/operators/' + String(operator.api_img ?? '');
-  }
-
-  has_logo(operator: OperatorRecord): boolean {
-    return typeof operator.api_img === 'string' && operator.api_img !== '';
-  }
 }
