@@ -355,12 +355,12 @@ test.describe('step checkout page', () => {
   test('"Order Details " scrolls to the summary; the back bar works only after 2000 ms', async ({ app, page }) => {
     await page.setViewportSize({ width: 375, height: 500 });
     await sign_in(app, PHONES[1], {}, { purchase: [{ product: BOX, quantity: 1 }] });
-    await app.open('/p/know-about-tovira');
-    // any back bar of the first screen has been bound by now
+    // a first screen without a back strip, so that no strip binding of its own is still to come
+    await app.open('/');
     await page.waitForTimeout(2200);
     const opened = Date.now();
     await app.navigate('/product/step-checkout?tracker=product&id=44');
-    await page.locator('.cst-back .bredcum-title').click();
+    await page.locator('app-step-checkout .cst-back .bredcum-title').click();
     // on a busy machine the page may take most of the 2000 ms to draw: only an early tap tells
     if (Date.now() - opened < 1500) expect(app.path()).toMatch(/^\/product\/step-checkout/);
     await page.locator('mat-step-header').nth(1).click();
@@ -378,7 +378,7 @@ test.describe('step checkout page', () => {
 
     await page.waitForTimeout(2100);
     await page.locator('.cst-back .bredcum-title').click();
-    await expect.poll(() => app.path()).toBe('/p/know-about-tovira');
+    await expect.poll(() => app.path()).toBe('/');
   });
 
   test('at 1280 px the back bar is not shown', async ({ app, page }) => {
