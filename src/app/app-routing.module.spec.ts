@@ -16,6 +16,8 @@ describe('service instances', { timeout: 20_000 }, () => {
   let harness: RouterTestingHarness;
 
   beforeEach(async () => {
+    // a session left by another suite would send the login screens home at once
+    localStorage.clear();
     TestBed.configureTestingModule({
       declarations: [LogoutComponent],
       providers: [provideRouter(ROOT_ROUTES), provideHttpClient(), provideHttpClientTesting(), provideToastr(), PageService, PageContentGuard],
