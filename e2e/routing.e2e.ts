@@ -23,7 +23,7 @@ const CASES: Case[] = [
   { open: '/recharge/for/mobile', screen: 'app-recharge', at: '/recharge/for/mobile', params: { name: 'mobile' } },
   { open: '/recharge/for/dth-recharge/42', screen: 'app-recharge', at: '/recharge/for/dth-recharge/42', params: { name: 'dth-recharge', id: '42' } },
   { open: '/gas/proceed', screen: 'app-recharge', at: '/gas/proceed', params: { name: 'gas' } },
-  { open: '/orders/recharge-receipt/77', screen: 'app-recharge-status', at: '/orders/recharge-receipt/77', params: { name: '77' } },
+  { open: '/orders/recharge-receipt/77', screen: 'app-recharge-status', at: '/orders/recharge-receipt/77', params: { name: '77' }, session: true },
   { open: '/blog/all', screen: 'app-blog', at: '/blog/all', params: { name: 'all' } },
   { open: '/dashboard/x', screen: 'app-404', at: '/error/404' },
   { open: '/help/a/b/c', screen: 'app-404', at: '/error/404' },
