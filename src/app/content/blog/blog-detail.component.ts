@@ -1,5 +1,4 @@
-import { Component, DOCUMENT, DestroyRef, OnInit, PLATFORM_ID, computed, inject, signal } from '@angular/core';
-import { isPlatformBrowser } from '@angular/common';
+import { Component, DOCUMENT, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -14,6 +13,7 @@ import { AnswerRules, Submission } from '../../core/web-service/answer-rules';
 import { TodoService } from '../../core/web-service/todo.service';
 import { blog_cards } from './blog-records';
 import { comment_date, medium_date } from '../content-text';
+import { BrowserOnly } from '../../core/platform/browser-only';
 
 /** The id of the social network's own loader element, by which it is loaded only once per page. */
 const NETWORK_SCRIPT_ID = 'facebook-jssdk';
@@ -44,7 +44,7 @@ export class BlogDetailComponent implements OnInit {
   private readonly destroy = inject(DestroyRef);
   private readonly document = inject(DOCUMENT);
   private readonly settings = inject(APP_SETTINGS);
-  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly browser = inject(BrowserOnly).browser;
   protected readonly todoservice = inject(TodoService);
   protected readonly pageservice = inject(PageService);
 

@@ -1,5 +1,4 @@
-import { Component, DOCUMENT, DestroyRef, OnInit, PLATFORM_ID, computed, inject, signal } from '@angular/core';
-import { isPlatformBrowser } from '@angular/common';
+import { Component, DOCUMENT, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -17,6 +16,7 @@ import { AnswerRules, Submission } from '../../core/web-service/answer-rules';
 import { TodoService } from '../../core/web-service/todo.service';
 import { FaqEntry, SuggestedProduct, faq_entries, filter_keywords, query_text, search_total, suggested_products } from './faq-records';
 import { VoiceSearch } from './voice-search';
+import { BrowserOnly } from '../../core/platform/browser-only';
 
 const THANKS = 'Thank you. Your feedback helps us to continually improve our content.';
 
@@ -51,7 +51,7 @@ export class FaqsComponent implements OnInit {
   private readonly reload = inject(ForcedNavigation);
   private readonly destroy = inject(DestroyRef);
   private readonly document = inject(DOCUMENT);
-  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly browser = inject(BrowserOnly).browser;
   protected readonly todoservice = inject(TodoService);
   protected readonly pageservice = inject(PageService);
   protected readonly voice = inject(VoiceSearch);

@@ -1,5 +1,5 @@
-import { DOCUMENT, Injectable, OnDestroy, PLATFORM_ID, inject, signal } from '@angular/core';
-import { isPlatformBrowser } from '@angular/common';
+import { DOCUMENT, Injectable, OnDestroy, inject, signal } from '@angular/core';
+import { BrowserOnly } from '../../core/platform/browser-only';
 
 /** The part of the platform's speech recogniser that voice search uses. */
 interface Recogniser {
@@ -29,7 +29,7 @@ export const MICROPHONE_REFUSED = 'Please enable access and attach a microphone'
 @Injectable()
 export class VoiceSearch implements OnDestroy {
   private readonly document = inject(DOCUMENT);
-  private readonly window = isPlatformBrowser(inject(PLATFORM_ID)) ? this.document.defaultView : null;
+  private readonly window = inject(BrowserOnly).window;
   private readonly recogniser_class: RecogniserClass | undefined = this.find_recogniser();
   private recogniser: Recogniser | null = null;
   private on_load?: () => void;

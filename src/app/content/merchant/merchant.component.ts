@@ -1,9 +1,9 @@
-import { Component, DOCUMENT, DestroyRef, PLATFORM_ID, inject } from '@angular/core';
-import { isPlatformBrowser } from '@angular/common';
+import { Component, DOCUMENT, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { ContentPageLoader } from '../../core/platform/content-page.loader';
 import { APP_SETTINGS } from '../../core/settings';
+import { BrowserOnly } from '../../core/platform/browser-only';
 
 /**
  * The landing page for merchants and partners: the content page of its
@@ -25,7 +25,7 @@ export class MerchantComponent {
   constructor() {
     const document = inject(DOCUMENT);
     const destroy = inject(DestroyRef);
-    if (!isPlatformBrowser(inject(PLATFORM_ID))) return;
+    if (!inject(BrowserOnly).browser) return;
     const font = document.createElement('link');
     font.rel = 'stylesheet';
     font.href = inject(APP_SETTINGS).partner_font_url;

@@ -1,5 +1,4 @@
-import { Component, DOCUMENT, DestroyRef, OnInit, PLATFORM_ID, computed, inject, signal } from '@angular/core';
-import { isPlatformBrowser } from '@angular/common';
+import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
@@ -10,6 +9,7 @@ import { is_one } from '../../core/web-service/answer';
 import { TodoService } from '../../core/web-service/todo.service';
 import { LeadFormGroup, lead_form_code, lead_form_group } from '../forms/query-forms';
 import { QuerySender } from '../forms/query-sender';
+import { BrowserOnly } from '../../core/platform/browser-only';
 
 /** What the view shows while the page is on its way, once it has come, or when there is none. */
 type PageState = { kind: 'loading' } | { kind: 'shown'; record: CmsPage } | { kind: 'missing' };
@@ -34,7 +34,7 @@ export class PageViewComponent implements OnInit {
   private readonly toastr = inject(ToastrService);
   private readonly router = inject(Router);
   private readonly destroy = inject(DestroyRef);
-  private readonly window = isPlatformBrowser(inject(PLATFORM_ID)) ? inject(DOCUMENT).defaultView : null;
+  private readonly window = inject(BrowserOnly).window;
 
   private readonly route = inject(ActivatedRoute);
   /** The slug of the address; undefined without one ("/help" alone), which asks with no `page` at all. */

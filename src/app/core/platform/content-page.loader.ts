@@ -1,10 +1,10 @@
-import { DOCUMENT, Injectable, PLATFORM_ID, inject } from '@angular/core';
-import { isPlatformBrowser } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
 import { NgxSpinnerService } from 'ngx-spinner';
 import { EMPTY, Observable, catchError, finalize, map } from 'rxjs';
 import { answer_record, records_of } from '../web-service/answer';
 import { TodoService } from '../web-service/todo.service';
 import { CmsPage, PageService } from './page.service';
+import { BrowserOnly } from './browser-only';
 
 /** What a screen asks of the loading of its content-managed page. */
 export interface ContentPageOptions {
@@ -36,7 +36,7 @@ export class ContentPageLoader {
   private readonly todoservice = inject(TodoService);
   private readonly pageservice = inject(PageService);
   private readonly spinner = inject(NgxSpinnerService);
-  private readonly window = isPlatformBrowser(inject(PLATFORM_ID)) ? inject(DOCUMENT).defaultView : null;
+  private readonly window = inject(BrowserOnly).window;
 
   /** Loads the page; a screen reached without a name (undefined) asks with no `page` field at all. */
   load(page: string | undefined, options: ContentPageOptions = {}): Observable<CmsPage | null> {
