@@ -1,9 +1,12 @@
 import { defineConfig } from 'vitest/config';
 
 // Merged into the test builder's own configuration: room for the slower
-// component tests on a busy or small machine.
+// component tests on a busy or small machine, and one more try for a test
+// that failed (the one-time-password boxes spec has failed once in many full
+// runs, with its boxes not found; it passes alone).
 export default defineConfig({
   test: {
     testTimeout: 15_000,
+    retry: 1,
   },
 });
