@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { Router, provideRouter } from '@angular/router';
+import { ActivatedRoute, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideToastr } from 'ngx-toastr';
 import { ROOT_ROUTES } from './app-routing.module';
@@ -11,6 +11,13 @@ import { PageService } from './core/platform/page.service';
 import { ProductService } from './core/web-service/product.service';
 import { TodoService } from './core/web-service/todo.service';
 import { LogoutComponent } from './logout.component';
+import { BlogDetailComponent } from './content/blog/blog-detail.component';
+import { BlogComponent } from './content/blog/blog.component';
+import { ContactUsComponent } from './content/contact-us/contact-us.component';
+import { RechargeStatusComponent } from './recharge/recharge-status.component';
+import { ForgotPasswordComponent } from './shell/forgot-password.component';
+import { LoginComponent } from './shell/login.component';
+import { SignupComponent } from './shell/signup.component';
 
 describe('service instances', { timeout: 20_000 }, () => {
   let harness: RouterTestingHarness;
@@ -62,6 +69,23 @@ describe('service instances', { timeout: 20_000 }, () => {
     await services_at('/help/faqs');
     const injector = harness.routeDebugElement!.injector;
     expect(injector.get(PageService)).toBe(TestBed.inject(PageService));
+  });
+
+  it.each([
+    ['/proceed/login', LoginComponent, null],
+    ['/proceed/login/ref/cart', LoginComponent, null],
+    ['/proceed/signup/7', SignupComponent, null],
+    ['/proceed/forgot-password', ForgotPasswordComponent, null],
+    ['/help/login', LoginComponent, null],
+    ['/proceed/contact-us', ContactUsComponent, null],
+    ['/blog/offers', BlogComponent, 'offers'],
+    ['/recharge/blog-detail/first-post', BlogDetailComponent, 'first-post'],
+    ['/orders/recharge-receipt/42', RechargeStatusComponent, '42'],
+  ] as const)('%s shows its screen, with the name of the address', async (url, screen, name) => {
+    await harness.navigateByUrl(url);
+    const route = harness.routeDebugElement!;
+    expect(route.componentInstance).toBeInstanceOf(screen);
+    if (name) expect(route.injector.get(ActivatedRoute).snapshot.paramMap.get('name')).toBe(name);
   });
 
   it.each([

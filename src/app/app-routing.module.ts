@@ -1,28 +1,41 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { CanMatchFn, RouterModule, Routes } from '@angular/router';
 import { LogoutComponent } from './logout.component';
 import { PageContentGuard } from './core/platform/page-content.guard';
+import { SIGN_IN_SCREENS } from './modules/sign-in-screens';
 
-const home = () => import('./modules/home.module').then((m) => m.HomeModule);
-const pages = () => import('./modules/pages.module').then((m) => m.PagesModule);
+/** "/proceed/login", "/proceed/signup/…", "/proceed/forgot-password". */
+const sign_in_address: CanMatchFn = (_route, segments) => SIGN_IN_SCREENS.includes(segments[1]?.path ?? '');
 
-/** The root table: first path segment → feature module, loaded on first use. */
+/**
+ * The root table: first path segment → feature module, loaded on first use.
+ * Each loader is written out in its route (not shared through a constant): the
+ * build then knows which chunks a route needs, and a page drawn at build time
+ * names them for the browser to fetch at once, beside the main script, instead
+ * of one after another once the router asks for them.
+ */
 export const ROOT_ROUTES: Routes = [
   { path: 'logout', component: LogoutComponent },
-  { path: 'error', loadChildren: pages },
+  { path: 'error', loadChildren: () => import('./modules/pages.module').then((m) => m.PagesModule) },
   { path: 'dashboard', loadChildren: () => import('./modules/dashboard.module').then((m) => m.DashboardModule) },
   { path: 'product', loadChildren: () => import('./modules/products.module').then((m) => m.ProductsModule) },
-  { path: 'proceed', loadChildren: pages },
-  { path: 'merchant', loadChildren: pages },
-  { path: 'help', loadChildren: pages, canLoad: [PageContentGuard] },
-  { path: 'p/:name', loadChildren: pages, canLoad: [PageContentGuard] },
-  { path: 'home#login', loadChildren: home },
-  { path: 'recharge', loadChildren: home, canLoad: [PageContentGuard] },
-  { path: 'p/accounts', loadChildren: pages },
-  { path: 'lead', loadChildren: pages },
-  { path: 'package-list', loadChildren: pages },
-  { path: 'reviews', loadChildren: pages, canLoad: [PageContentGuard] },
-  { path: '', loadChildren: home, canLoad: [PageContentGuard] },
+  // the sign-in screens come without the other screens of the pages module
+  {
+    path: 'proceed',
+    canMatch: [sign_in_address],
+    loadChildren: () => import('./modules/sign-in.module').then((m) => m.SignInModule),
+  },
+  { path: 'proceed', loadChildren: () => import('./modules/pages.module').then((m) => m.PagesModule) },
+  { path: 'merchant', loadChildren: () => import('./modules/pages.module').then((m) => m.PagesModule) },
+  { path: 'help', loadChildren: () => import('./modules/pages.module').then((m) => m.PagesModule), canLoad: [PageContentGuard] },
+  { path: 'p/:name', loadChildren: () => import('./modules/pages.module').then((m) => m.PagesModule), canLoad: [PageContentGuard] },
+  { path: 'home#login', loadChildren: () => import('./modules/home.module').then((m) => m.HomeModule) },
+  { path: 'recharge', loadChildren: () => import('./modules/home.module').then((m) => m.HomeModule), canLoad: [PageContentGuard] },
+  { path: 'p/accounts', loadChildren: () => import('./modules/pages.module').then((m) => m.PagesModule) },
+  { path: 'lead', loadChildren: () => import('./modules/pages.module').then((m) => m.PagesModule) },
+  { path: 'package-list', loadChildren: () => import('./modules/pages.module').then((m) => m.PagesModule) },
+  { path: 'reviews', loadChildren: () => import('./modules/pages.module').then((m) => m.PagesModule), canLoad: [PageContentGuard] },
+  { path: '', loadChildren: () => import('./modules/home.module').then((m) => m.HomeModule), canLoad: [PageContentGuard] },
   { path: '**', redirectTo: '/' },
 ];
 

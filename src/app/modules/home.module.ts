@@ -1,30 +1,28 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { BlogDetailComponent } from '../content/blog/blog-detail.component';
-import { BlogComponent } from '../content/blog/blog.component';
 import { HomeComponent } from '../content/home.component';
-import { RechargeStatusComponent } from '../recharge/recharge-status.component';
 import { RechargeType, SiteParams } from '../core/home-records';
 import { ShellModule } from '../shell/shell.module';
 import { SESSION_PROVIDERS } from '../core/providers';
 
-/** The recharge screen and its forms come in their own chunk. */
-const recharge_screen = () => import('./recharge.module').then((m) => m.RechargeModule);
-
+/**
+ * The recharge screen and its forms, the receipt and the blog come in their own
+ * chunks (each loader written out, so that drawn pages name them).
+ */
 export const HOME_ROUTES: Routes = [
   { path: '', component: HomeComponent },
   { path: 'home', redirectTo: '/' },
-  { path: 'blog/:name', component: BlogComponent },
-  { path: 'blog-detail/:name', component: BlogDetailComponent },
-  { path: 'for/:name', loadChildren: recharge_screen },
-  { path: 'for/:name/:id', loadChildren: recharge_screen },
-  { path: 'orders/recharge-receipt/:name', component: RechargeStatusComponent },
-  { path: ':name/proceed', loadChildren: recharge_screen },
+  { path: 'blog/:name', loadChildren: () => import('./blog.module').then((m) => m.BlogModule) },
+  { path: 'blog-detail/:name', loadChildren: () => import('./blog.module').then((m) => m.BlogDetailModule) },
+  { path: 'for/:name', loadChildren: () => import('./recharge.module').then((m) => m.RechargeModule) },
+  { path: 'for/:name/:id', loadChildren: () => import('./recharge.module').then((m) => m.RechargeModule) },
+  { path: 'orders/recharge-receipt/:name', loadChildren: () => import('./recharge-receipt.module').then((m) => m.RechargeReceiptModule) },
+  { path: ':name/proceed', loadChildren: () => import('./recharge.module').then((m) => m.RechargeModule) },
 ];
 
-/** Home, blog and recharge screens. */
+/** The home screen, with the blog, recharge and receipt screens mounted below it. */
 @NgModule({
-  declarations: [HomeComponent, BlogComponent, BlogDetailComponent, RechargeStatusComponent],
+  declarations: [HomeComponent],
   imports: [ShellModule, RouterModule.forChild(HOME_ROUTES)],
   providers: [...SESSION_PROVIDERS, SiteParams, RechargeType],
 })

@@ -22,6 +22,7 @@ import { TestimonialsComponent } from '../content/testimonials/testimonials.comp
 import { ForgotPasswordComponent } from '../shell/forgot-password.component';
 import { LoginComponent } from '../shell/login.component';
 import { SignupComponent } from '../shell/signup.component';
+import { SignInScreensModule } from './sign-in.module';
 import { ProductService } from '../core/web-service/product.service';
 import { ShellModule } from '../shell/shell.module';
 import { SESSION_PROVIDERS } from '../core/providers';
@@ -54,9 +55,6 @@ export const PAGES_ROUTES: Routes = [
   declarations: [
     PageViewComponent,
     NotFoundComponent,
-    LoginComponent,
-    SignupComponent,
-    ForgotPasswordComponent,
     ContactUsComponent,
     FaqsComponent,
     TestimonialsComponent,
@@ -71,8 +69,9 @@ export const PAGES_ROUTES: Routes = [
   ],
   imports: [
     ShellModule,
+    // the sign-in screens, shown under every entry of this module too
+    SignInScreensModule,
     MatAutocompleteModule,
-    // form fields, inputs, icons and buttons of the sign-in pages
     MatFormFieldModule,
     MatInputModule,
     MatIconModule,
