@@ -1,4 +1,4 @@
-import { readFileSync, readdirSync } from 'node:fs';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { expect, test } from './fixtures';
@@ -7,43 +7,93 @@ import { expect, test } from './fixtures';
 const DIST = process.env['DEMO_DIST'] ?? join(__dirname, '..', 'dist', 'tovira', 'browser');
 
 /**
- * Limits of compressed script (gzip, level 9), in bytes. The start-up part
- * (framework, router, hydration with event replay, toasts, busy indicator,
- * the operation table) alone comes to about 132 kB; the home screen, the
- * header and the footer add the rest. Both limits sit just above what the
- * build reaches today, so that growth shows.
+ * Limits of compressed script (gzip, level 9), in bytes, of each first
+ * screen: the scripts its drawn page names and the chunks the browser then
+ * fetches. The start-up part alone (framework, router, hydration with event
+ * replay, HTTP client, toasts, busy indicator, the operation table) comes to
+ * about 132 kB; "/" adds the header with its bars and dialogs, the footer
+ * with the form kit, and the home screen. The other two carry their screen's
+ * control kit (the recharge forms' select, autocomplete and tooltip; the
+ * sign-in pages' form fields). Each limit sits just above what the build
+ * reaches today, so that growth shows.
  */
-const FIRST_SCREEN_LIMIT = 190 * 1024;
+const FIRST_SCREEN_LIMITS: readonly (readonly [string, number])[] = [
+  ['/', 175 * 1024],
+  ['/recharge/for/mobile', 262 * 1024],
+  ['/proceed/login', 234 * 1024],
+];
 const CHUNK_LIMIT = 80 * 1024;
 
 const gzipped = (file: string) => gzipSync(readFileSync(join(DIST, file)), { level: 9 }).length;
 const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
+const page_file = (address: string) => join(DIST, address === '/' ? '' : address.slice(1), 'index.html');
+/** The script files a page names: its scripts and the chunks it asks the browser to fetch ahead. */
+const named_scripts = (html: string) => [...html.matchAll(/<(?:script|link)\b[^>]*(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
+/** The scripts every screen starts with: those the client-only page names. */
+const initial = () => new Set(named_scripts(readFileSync(join(DIST, 'index.csr.html'), 'utf8')));
 
-test('"/" needs at most 190 kB of compressed script: what the drawn page names and what the browser then fetches', async ({ app, page }) => {
-  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
-  const named = [...html.matchAll(/<(?:script|link)\b[^>]*(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
-  expect(named.some((file) => file.startsWith('main-'))).toBe(true);
-  const fetched = new Set<string>(named);
-  page.on('response', (response) => {
-    const path = new URL(response.url()).pathname;
-    if (path.endsWith('.js')) fetched.add(path.slice(1));
+for (const [address, limit] of FIRST_SCREEN_LIMITS) {
+  test(`"${address}" needs at most ${limit / 1024} kB of compressed script: what the drawn page names and what the browser then fetches`, async ({ app, page }) => {
+    const named = named_scripts(readFileSync(page_file(address), 'utf8'));
+    expect(named.some((file) => file.startsWith('main-'))).toBe(true);
+    const fetched = new Set<string>(named);
+    page.on('response', (response) => {
+      const path = new URL(response.url()).pathname;
+      if (path.endsWith('.js')) fetched.add(path.slice(1));
+    });
+    for (const width of [375, 1280]) {
+      await page.setViewportSize({ width, height: 800 });
+      await app.open(address);
+      await page.waitForLoadState('networkidle');
+    }
+    const sizes = [...fetched].map((file) => ({ file, size: gzipped(file) }));
+    const total = sizes.reduce((sum, s) => sum + s.size, 0);
+    console.log(`"${address}": ${sizes.map((s) => `${s.file} ${kb(s.size)}`).join(', ')}; ${kb(total)} in all`);
+    expect(total).toBeLessThanOrEqual(limit);
   });
-  for (const width of [375, 1280]) {
-    await page.setViewportSize({ width, height: 800 });
-    await app.open('/');
+}
+
+test('a drawn page below a lazily loaded module names the chunks of its screen, and only chunks the screen loads', async ({ app, page }) => {
+  const start = initial();
+  for (const address of ['/recharge/for/mobile', '/proceed/login']) {
+    const ahead = named_scripts(readFileSync(page_file(address), 'utf8')).filter((file) => !start.has(file) && !file.startsWith('main-'));
+    expect(ahead.length, address).toBeGreaterThan(3);
+    const fetched = new Set<string>();
+    page.on('response', (response) => fetched.add(new URL(response.url()).pathname.slice(1)));
+    await app.open(address);
     await page.waitForLoadState('networkidle');
+    expect(ahead.filter((file) => !fetched.has(file)), address).toEqual([]);
+    page.removeAllListeners('response');
   }
-  const sizes = [...fetched].map((file) => ({ file, size: gzipped(file) }));
-  const total = sizes.reduce((sum, s) => sum + s.size, 0);
-  console.log(`"/": ${sizes.map((s) => `${s.file} ${kb(s.size)}`).join(', ')}; ${kb(total)} in all`);
-  expect(total).toBeLessThanOrEqual(FIRST_SCREEN_LIMIT);
 });
 
 test('no lazily loaded chunk is over 80 kB of compressed script', () => {
-  const html = readFileSync(join(DIST, 'index.csr.html'), 'utf8');
-  const initial = new Set([...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]));
-  const chunks = readdirSync(DIST).filter((file) => file.endsWith('.js') && !initial.has(file));
+  const start = initial();
+  const chunks = readdirSync(DIST).filter((file) => file.endsWith('.js') && !start.has(file));
   expect(chunks.length).toBeGreaterThan(3);
   const over = chunks.map((file) => ({ file, size: gzipped(file) })).filter((c) => c.size > CHUNK_LIMIT);
   expect(over.map((c) => `${c.file} ${kb(c.size)}`)).toEqual([]);
+});
+
+/** A budget's size in bytes ("505kB"). */
+function budget_bytes(kind: string): number {
+  const config = JSON.parse(readFileSync(join(__dirname, '..', 'angular.json'), 'utf8'));
+  const budgets: { type: string; maximumError: string }[] = config.projects.tovira.architect.build.configurations.production.budgets;
+  const found = budgets.find((b) => b.type === kind);
+  const size = /^([\d.]+)kB$/.exec(found?.maximumError ?? '');
+  expect(size, `${kind} budget`).not.toBeNull();
+  return Number(size![1]) * 1000;
+}
+
+test('the build fails when the start-up files or any script grow: its budgets sit just above the lean build', () => {
+  const html = readFileSync(join(DIST, 'index.csr.html'), 'utf8');
+  const start = [...initial(), ...[...html.matchAll(/<link\b[^>]*rel="stylesheet"[^>]*href="([^"]+\.css)"/g)].map((m) => m[1])];
+  const start_bytes = [...new Set(start)].reduce((sum, file) => sum + statSync(join(DIST, file)).size, 0);
+  const largest = Math.max(...readdirSync(DIST).filter((file) => file.endsWith('.js')).map((file) => statSync(join(DIST, file)).size));
+  console.log(`start-up files ${kb(start_bytes)}, largest script ${kb(largest)} (uncompressed)`);
+  for (const [kind, reached] of [['initial', start_bytes], ['anyScript', largest]] as const) {
+    const limit = budget_bytes(kind);
+    expect(limit, kind).toBeGreaterThanOrEqual(reached);
+    expect(limit, `${kind}: at most 4% of headroom`).toBeLessThanOrEqual(reached * 1.04);
+  }
 });

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { PageService } from '../core/platform/page.service';
 import { SiteParams } from '../core/home-records';
@@ -28,7 +28,7 @@ import type { RechargeOrder } from '../core/web-service/web-service.types';
   styleUrl: './recharge.component.scss',
   providers: [RechargeScreen, NumberLookup, BillFetch, LoginOnDemand, RechargeStart, RechargePayment, PromoCodes],
 })
-export class RechargeComponent implements OnInit {
+export class RechargeComponent {
   readonly screen = inject(RechargeScreen);
   private readonly starter = inject(RechargeStart);
   readonly todoservice = this.screen.todoservice;
@@ -50,9 +50,7 @@ export class RechargeComponent implements OnInit {
     this.screen.ini_recharge_tabs(this.route_name);
     this.starter.arm_resume();
     this.payment.fetch_options();
-  }
-
-  ngOnInit(): void {
+    // asked for with the screen's other lists, before its views are built: the forms wait for it
     this.screen.fetch_operators(() => {
       this.starter.resume();
       if (this.order_id) this.screen.fetch_dthorder_id(this.order_id);
