@@ -1,10 +1,10 @@
-import { Component, PLATFORM_ID, ViewEncapsulation, inject } from '@angular/core';
-import { isPlatformBrowser } from '@angular/common';
+import { Component, ViewEncapsulation, inject } from '@angular/core';
 import { ProductService } from '../core/web-service/product.service';
 import { TodoService } from '../core/web-service/todo.service';
 import { PackChooser } from './pack-chooser.service';
 import { entry_discount, entry_packs } from './saved-entry';
 import { SavedList } from './saved-list.service';
+import { BrowserOnly } from '../core/platform/browser-only';
 
 /** The favourites: the web service's favourite entries, their packs, and a booking of one. */
 @Component({
@@ -24,6 +24,6 @@ export class FavoritesComponent {
   readonly entry_discount = entry_discount;
 
   constructor() {
-    if (isPlatformBrowser(inject(PLATFORM_ID))) this.list.start('favorites');
+    if (inject(BrowserOnly).browser) this.list.start('favorites');
   }
 }

@@ -1,5 +1,4 @@
-import { Component, DOCUMENT, DestroyRef, OnInit, PLATFORM_ID, computed, inject, signal } from '@angular/core';
-import { isPlatformBrowser } from '@angular/common';
+import { Component, DOCUMENT, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Observable } from 'rxjs';
@@ -10,6 +9,7 @@ import { AnswerRules } from '../core/web-service/answer-rules';
 import { amount_of, is_empty, records_of, text_of, type Answer } from '../core/web-service/answer';
 import { TodoService } from '../core/web-service/todo.service';
 import type { Row } from '../core/web-service/web-service.types';
+import { BrowserOnly } from '../core/platform/browser-only';
 
 export const SHOP_EXPORT_PATH = 'accounts/apis/export/export_dth_orders/';
 
@@ -34,7 +34,7 @@ export class DthOrdersComponent implements OnInit {
   private readonly settings = inject(APP_SETTINGS);
   private readonly document = inject(DOCUMENT);
   private readonly destroy = inject(DestroyRef);
-  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly browser = inject(BrowserOnly).browser;
 
   readonly orders = signal<Row[] | undefined>(undefined);
   readonly order_counts = signal(0);
