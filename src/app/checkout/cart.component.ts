@@ -4,7 +4,6 @@ import { TodoService } from '../core/web-service/todo.service';
 import { figure } from './order-amounts';
 import { PackChooser } from './pack-chooser.service';
 import { scroll_to_element } from './page-scroll';
-import { entry_discount, entry_packs } from './saved-entry';
 import { SavedList } from './saved-list.service';
 import { BrowserOnly } from '../core/platform/browser-only';
 
@@ -25,8 +24,6 @@ export class CartComponent {
   private readonly browser = inject(BrowserOnly).browser;
   private stop_scroll: () => void = () => undefined;
 
-  readonly entry_packs = entry_packs;
-  readonly entry_discount = entry_discount;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.stop_scroll());

@@ -2,7 +2,6 @@ import { Component, ViewEncapsulation, inject } from '@angular/core';
 import { ProductService } from '../core/web-service/product.service';
 import { TodoService } from '../core/web-service/todo.service';
 import { PackChooser } from './pack-chooser.service';
-import { entry_discount, entry_packs } from './saved-entry';
 import { SavedList } from './saved-list.service';
 import { BrowserOnly } from '../core/platform/browser-only';
 
@@ -20,8 +19,6 @@ export class FavoritesComponent {
   readonly chooser = this.list.chooser;
   readonly todoservice = inject(TodoService);
 
-  readonly entry_packs = entry_packs;
-  readonly entry_discount = entry_discount;
 
   constructor() {
     if (inject(BrowserOnly).browser) this.list.start('favorites');
