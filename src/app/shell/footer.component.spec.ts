@@ -1,3 +1,4 @@
+import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TEST_SERVER, setup_test_bed, type FakeSpinner, type FakeToasts } from '../../testing/test-setup';
@@ -32,9 +33,13 @@ describe('FooterComponent', () => {
     localStorage.setItem('app_token', JSON.stringify({ token_key: { accessToken: token, expires_in }, user: { name: 'Asha' } }));
   }
 
-  function create(): FooterComponent {
+  /** The footer, once the application has settled: it asks for its page only then. */
+  async function create(): Promise<FooterComponent> {
     const fixture = TestBed.createComponent(FooterComponent);
     fixture.detectChanges();
+    http.expectNone(PAGE);
+    await TestBed.inject(ApplicationRef).whenStable();
+    await Promise.resolve();
     return fixture.componentInstance;
   }
 
@@ -44,8 +49,8 @@ describe('FooterComponent', () => {
 
   afterEach(() => http.verify());
 
-  it('asks once for the "footer" page and leaves the busy indicator of the screen alone', () => {
-    create();
+  it('asks once for the "footer" page and leaves the busy indicator of the screen alone', async () => {
+    await create();
     const request = http.expectOne(PAGE);
     expect(request.request.body).toBe('{"page":"footer"}');
     request.flush('{"status":1,"PAGEDATA":[{}]}');
@@ -53,8 +58,8 @@ describe('FooterComponent', () => {
     expect(spinner.show).not.toHaveBeenCalled();
   });
 
-  it('refuses an empty address without sending anything', () => {
-    const footer = create();
+  it('refuses an empty address without sending anything', async () => {
+    const footer = await create();
     http.expectOne(PAGE).flush('{}');
     footer.subscribe_newsletters({ email: '' });
     footer.subscribe_newsletters({ email: '   ' });
@@ -67,9 +72,9 @@ describe('FooterComponent', () => {
     ['a valid session', '{"email":"a@b.co","token":"tok-1"}', () => session('tok-1', Math.floor(Date.now() / 1000) + 3600)],
     ['an expired session', '{"email":"a@b.co"}', () => session('tok-1', Math.floor(Date.now() / 1000) - 1)],
     ['no session', '{"email":"a@b.co"}', () => undefined],
-  ])('with %s sends %s', (_case, body, seed) => {
+  ])('with %s sends %s', async (_case, body, seed) => {
     seed();
-    const footer = create();
+    const footer = await create();
     http.expectOne(PAGE).flush('{}');
     footer.subscribe_newsletters({ email: 'a@b.co' });
     expect(http.expectOne(NEWSLETTER).request.body).toBe(body);
@@ -82,8 +87,8 @@ describe('FooterComponent', () => {
     ['{"status":"2","msg":"Later"}', 'error', 'Later'],
     ['{"status":0}', 'error', 'The subscription did not go through. Please try again.'],
     ['', 'error', 'The subscription did not go through. Please try again.'],
-  ] as const)('answer %s shows a %s toast "%s"', (answer, kind, text) => {
-    const footer = create();
+  ] as const)('answer %s shows a %s toast "%s"', async (answer, kind, text) => {
+    const footer = await create();
     http.expectOne(PAGE).flush('{}');
     footer.subscribe_newsletters({ email: 'any text' });
     http.expectOne(NEWSLETTER).flush(answer);
@@ -92,9 +97,9 @@ describe('FooterComponent', () => {
     expect(spinner.hide).not.toHaveBeenCalled();
   });
 
-  it('tells the user when the subscription cannot be sent', () => {
+  it('tells the user when the subscription cannot be sent', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const footer = create();
+    const footer = await create();
     http.expectOne(PAGE).flush('{}');
     footer.subscribe_newsletters({ email: 'a@b.co' });
     http.expectOne(NEWSLETTER).error(new ProgressEvent('error'));
