@@ -73,13 +73,24 @@ export function encoding_of(req: IncomingMessage): 'br' | 'gzip' | null {
   return null;
 }
 
+/**
+ * Brotli quality: the highest for unchanging files, whose compressed form is
+ * kept (a host compresses them once, ahead); a middle one for pages, which
+ * are compressed on every request as a host compresses what it sends on the
+ * fly (the highest takes several hundred milliseconds for a drawn page, which
+ * would delay every page before its first byte).
+ */
+const BROTLI_KEPT = 11;
+const BROTLI_ON_THE_FLY = 5;
+
 function compressed(body: Buffer, encoding: 'br' | 'gzip', key: string | null): Buffer {
   const cached = key ? cache.get(encoding + key) : undefined;
   if (cached) return cached;
+  const quality = key ? BROTLI_KEPT : BROTLI_ON_THE_FLY;
   const result =
     encoding === 'br'
-      ? brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } })
-      : gzipSync(body, { level: 9 });
+      ? brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: quality, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } })
+      : gzipSync(body, { level: key ? 9 : 6 });
   if (key) cache.set(encoding + key, result);
   return result;
 }
