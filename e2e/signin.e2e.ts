@@ -169,6 +169,27 @@ test.describe('login page', () => {
     expect(await app.storage('rm_')).toBeNull();
     expect((await app.calls('dologin')).at(-1)!.body).toMatchObject({ remember: false });
   });
+
+  for (const [width, shown] of [[375, false], [1280, true]] as const) {
+    test(`at ${width} px the banner ${shown ? 'shows' : 'is hidden and not fetched'}`, async ({ app, page }) => {
+      await page.setViewportSize({ width, height: 800 });
+      const fetched: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('login-banner')) fetched.push(request.url());
+      });
+      await app.open('/proceed/login');
+      await page.waitForLoadState('networkidle');
+      const banner = page.locator('.signin-banner img');
+      if (shown) {
+        await expect(banner).toBeVisible();
+        expect(await banner.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 100)).toBe(true);
+        expect((await banner.boundingBox())!.width).toBeGreaterThan(400);
+      } else {
+        await expect(banner).toBeHidden();
+      }
+      expect(fetched).toHaveLength(shown ? 1 : 0);
+    });
+  }
 });
 
 // ---------------------------------------------------------------- forgotten password
