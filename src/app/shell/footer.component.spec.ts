@@ -1,4 +1,3 @@
-import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TEST_SERVER, setup_test_bed, type FakeSpinner, type FakeToasts } from '../../testing/test-setup';
@@ -33,13 +32,9 @@ describe('FooterComponent', () => {
     localStorage.setItem('app_token', JSON.stringify({ token_key: { accessToken: token, expires_in }, user: { name: 'Asha' } }));
   }
 
-  /** The footer, once the application has settled: it asks for its page only then. */
-  async function create(): Promise<FooterComponent> {
+  function create(): FooterComponent {
     const fixture = TestBed.createComponent(FooterComponent);
     fixture.detectChanges();
-    http.expectNone(PAGE);
-    await TestBed.inject(ApplicationRef).whenStable();
-    await Promise.resolve();
     return fixture.componentInstance;
   }
 
@@ -49,8 +44,8 @@ describe('FooterComponent', () => {
 
   afterEach(() => http.verify());
 
-  it('asks once for the "footer" page and leaves the busy indicator of the screen alone', async () => {
-    await create();
+  it('asks once for the "footer" page and leaves the busy indicator of the screen alone', () => {
+    create();
     const request = http.expectOne(PAGE);
     expect(request.request.body).toBe('{"page":"footer"}');
     request.flush('{"status":1,"PAGEDATA":[{}]}');
@@ -58,8 +53,8 @@ describe('FooterComponent', () => {
     expect(spinner.show).not.toHaveBeenCalled();
   });
 
-  it('refuses an empty address without sending anything', async () => {
-    const footer = await create();
+  it('refuses an empty address without sending anything', () => {
+    const footer = create();
     http.expectOne(PAGE).flush('{}');
     footer.subscribe_newsletters({ email: '' });
     footer.subscribe_newsletters({ email: '   ' });
@@ -72,9 +67,9 @@ describe('FooterComponent', () => {
     ['a valid session', '{"email":"a@b.co","token":"tok-1"}', () => session('tok-1', Math.floor(Date.now() / 1000) + 3600)],
     ['an expired session', '{"email":"a@b.co"}', () => session('tok-1', Math.floor(Date.now() / 1000) - 1)],
     ['no session', '{"email":"a@b.co"}', () => undefined],
-  ])('with %s sends %s', async (_case, body, seed) => {
+  ])('with %s sends %s', (_case, body, seed) => {
     seed();
-    const footer = await create();
+    const footer = create();
     http.expectOne(PAGE).flush('{}');
     footer.subscribe_newsletters({ email: 'a@b.co' });
     expect(http.expectOne(NEWSLETTER).request.body).toBe(body);
@@ -87,8 +82,8 @@ describe('FooterComponent', () => {
     ['{"status":"2","msg":"Later"}', 'error', 'Later'],
     ['{"status":0}', 'error', 'The subscription did not go through. Please try again.'],
     ['', 'error', 'The subscription did not go through. Please try again.'],
-  ] as const)('answer %s shows a %s toast "%s"', async (answer, kind, text) => {
-    const footer = await create();
+  ] as const)('answer %s shows a %s toast "%s"', (answer, kind, text) => {
+    const footer = create();
     http.expectOne(PAGE).flush('{}');
     footer.subscribe_newsletters({ email: 'any text' });
     http.expectOne(NEWSLETTER).flush(answer);
@@ -97,9 +92,9 @@ describe('FooterComponent', () => {
     expect(spinner.hide).not.toHaveBeenCalled();
   });
 
-  it('tells the user when the subscription cannot be sent', async () => {
+  it('tells the user when the subscription cannot be sent', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const footer = await create();
+    const footer = create();
     http.expectOne(PAGE).flush('{}');
     footer.subscribe_newsletters({ email: 'a@b.co' });
     http.expectOne(NEWSLETTER).error(new ProgressEvent('error'));

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
@@ -127,10 +127,10 @@ export class FooterComponent implements OnInit {
   protected readonly icons = SOCIAL_ICONS;
 
   constructor() {
-    // nothing of the answer is shown, so the screen does not wait for it; a failure is written to the console by the request
-    inject(BrowserOnly).when_settled(inject(DestroyRef), () =>
-      this.todoservice.fetch_page_data({ page: 'footer' }).subscribe({ error: () => undefined }),
-    );
+    if (inject(BrowserOnly).browser) {
+      // nothing of the answer is shown; a failure is written to the console by the request
+      this.todoservice.fetch_page_data({ page: 'footer' }).subscribe({ error: () => undefined });
+    }
   }
 
   ngOnInit(): void {

@@ -1,4 +1,4 @@
-import { ApplicationRef, DestroyRef, PLATFORM_ID, PendingTasks } from '@angular/core';
+import { ApplicationRef, PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BrowserOnly } from './browser-only';
 
@@ -22,26 +22,5 @@ describe('BrowserOnly', () => {
     await TestBed.inject(ApplicationRef).whenStable();
     await Promise.resolve();
     expect(performance.getEntriesByName('stable', 'mark')).toHaveLength(browser ? 1 : 0);
-  });
-
-  it.each([
-    ['browser', false, ['settled']],
-    ['browser', true, []],
-    ['server', false, []],
-  ] as const)('on the %s platform, with its owner ended %s, work waiting for the settling runs: %j', async (platform, ended, expected) => {
-    TestBed.configureTestingModule({ providers: [{ provide: PLATFORM_ID, useValue: platform }] });
-    const only = TestBed.inject(BrowserOnly);
-    const done = TestBed.inject(PendingTasks).add();
-    let end = () => undefined as void;
-    const owner = { onDestroy: (callback: () => void) => ((end = callback), () => undefined) } as unknown as DestroyRef;
-    const ran: string[] = [];
-    only.when_settled(owner, () => ran.push('settled'));
-    await Promise.resolve();
-    expect(ran).toEqual([]);
-    if (ended) end();
-    done();
-    await TestBed.inject(ApplicationRef).whenStable();
-    await Promise.resolve();
-    expect(ran).toEqual(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { ApplicationRef, DOCUMENT, DestroyRef, Injectable, PLATFORM_ID, inject } from '@angular/core';
+import { ApplicationRef, DOCUMENT, Injectable, PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 
 /**
@@ -15,11 +15,12 @@ import { isPlatformBrowser } from '@angular/common';
 export class BrowserOnly {
   private readonly document = inject(DOCUMENT);
   readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
-  private readonly app = inject(ApplicationRef);
 
   constructor() {
     if (!this.browser) return;
-    void this.app.whenStable().then(() => this.window?.performance?.mark?.('stable'));
+    void inject(ApplicationRef)
+      .whenStable()
+      .then(() => this.window?.performance?.mark?.('stable'));
   }
 
   /** The window, in the browser only. */
@@ -30,20 +31,5 @@ export class BrowserOnly {
   /** Runs the work in the browser; elsewhere nothing happens. */
   run(work: () => void): void {
     if (this.browser) work();
-  }
-
-  /**
-   * Runs the work in the browser once the application has settled (no request
-   * or navigation under way), unless its owner has ended by then: for
-   * requests whose answer the screen does not show, so that the screen does
-   * not wait for them.
-   */
-  when_settled(owner: DestroyRef, work: () => void): void {
-    if (!this.browser) return;
-    let ended = false;
-    owner.onDestroy(() => (ended = true));
-    void this.app.whenStable().then(() => {
-      if (!ended) work();
-    });
   }
 }
