@@ -3,6 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { BlogDetailComponent } from '../content/blog/blog-detail.component';
 import { BlogComponent } from '../content/blog/blog.component';
 import { HomeComponent } from '../content/home.component';
+import { UpdatePromptComponent } from '../content/home/update-prompt/update-prompt.component';
 import { RechargeStatusComponent } from '../recharge/recharge-status.component';
 import { RechargeType, SiteParams } from '../core/home-records';
 import { ShellModule } from '../shell/shell.module';
@@ -24,7 +25,7 @@ export const HOME_ROUTES: Routes = [
 
 /** Home, blog and recharge screens. */
 @NgModule({
-  declarations: [HomeComponent, BlogComponent, BlogDetailComponent, RechargeStatusComponent],
+  declarations: [HomeComponent, UpdatePromptComponent, BlogComponent, BlogDetailComponent, RechargeStatusComponent],
   imports: [ShellModule, RouterModule.forChild(HOME_ROUTES)],
   providers: [...SESSION_PROVIDERS, SiteParams, RechargeType],
 })
