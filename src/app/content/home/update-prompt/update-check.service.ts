@@ -1,6 +1,4 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { EMPTY, Observable, catchError, filter, first, forkJoin, from, interval, map, of, switchMap } from 'rxjs';
 import { is_outdated, offered_version } from '../../../core/platform/app-version';
 import { BrowserOnly } from '../../../core/platform/browser-only';
 import { PhoneBridge } from '../../../core/platform/phone-bridge';
@@ -29,36 +27,53 @@ export class UpdateCheck {
   private readonly destroy = inject(DestroyRef);
 
   /**
-   * Starts the check; emits once when the installed application is older
-   * than the offered one, and otherwise just completes. On the web site and
-   * while the page is drawn at build time nothing is sent or started.
+   * Starts the check; `outdated` is called once when the installed
+   * application is older than the offered one. On the web site and while
+   * the page is drawn at build time nothing is sent or started.
    */
-  app_version(): Observable<void> {
-    if (!this.browser.browser || !this.bridge.in_app) return EMPTY;
-    const offered = this.rules.send<AppVersionReply>(() => this.todoservice.app_version({}), { failure: 'silent' }).pipe(
-      map((answer) => offered_version(answer)),
-      // nothing offered: the check ends here, and so does the looking for the bridge
-      filter((version): version is number => version !== null),
-    );
-    return forkJoin([offered, this.bridge_ready()]).pipe(
-      // a bridge without a version reader cannot tell: no prompt
-      filter(() => this.bridge.has_version_code),
-      switchMap(([version]) =>
-        from(this.bridge.version_code()).pipe(
-          map((installed) => is_outdated(installed, version)),
-          // a reader that fails tells nothing
-          catchError(() => of(false)),
-        ),
-      ),
-      filter(Boolean),
-      map(() => undefined),
-      takeUntilDestroyed(this.destroy),
-    );
-  }
+  app_version(outdated: () => void): void {
+    const win = this.browser.window;
+    if (!win || !this.bridge.in_app) return;
+    let live = true;
+    let ready = this.bridge.present;
+    /** The offered version; undefined until the request has ended, null when it offers nothing. */
+    let offered: number | null | undefined;
+    let look: ReturnType<typeof setInterval> | undefined;
+    const stop_looking = () => win.clearInterval(look);
 
-  /** Emits once the phone bridge is there: at once, or at the first look that finds it. */
-  private bridge_ready(): Observable<unknown> {
-    if (this.bridge.present) return of(true);
-    return interval(BRIDGE_LOOK_MS).pipe(first(() => this.bridge.present));
+    const compare = () => {
+      if (!ready || offered === undefined) return;
+      // a bridge without a version reader cannot tell: no prompt
+      if (offered === null || !this.bridge.has_version_code) return;
+      const newest = offered;
+      this.bridge.version_code().then(
+        (installed) => live && is_outdated(installed, newest) && outdated(),
+        // a reader that fails tells nothing
+        () => undefined,
+      );
+    };
+
+    const request = this.rules.send<AppVersionReply>(() => this.todoservice.app_version({}), { failure: 'silent' }).subscribe({
+      next: (answer) => (offered = offered_version(answer)),
+      complete: () => {
+        offered ??= null;
+        // nothing offered: the check ends here, and so does the looking for the bridge
+        if (offered === null) stop_looking();
+        compare();
+      },
+    });
+    if (!ready) {
+      look = win.setInterval(() => {
+        if (!this.bridge.present) return;
+        ready = true;
+        stop_looking();
+        compare();
+      }, BRIDGE_LOOK_MS);
+    }
+    this.destroy.onDestroy(() => {
+      live = false;
+      stop_looking();
+      request.unsubscribe();
+    });
   }
 }

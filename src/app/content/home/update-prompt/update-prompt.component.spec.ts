@@ -43,7 +43,11 @@ describe('UpdatePromptComponent', () => {
     vi.useRealTimers();
   });
 
-  function start(bridge: Phone | ReturnType<typeof fake_bridge>, platform = 'browser'): TestKit & { sheet: () => HTMLDialogElement; destroy: () => void } {
+  /** Draws the prompt and lets the check load. */
+  async function start(
+    bridge: Phone | ReturnType<typeof fake_bridge>,
+    platform = 'browser',
+  ): Promise<TestKit & { sheet: () => HTMLDialogElement; destroy: () => void }> {
     const kit = setup_test_bed({
       bridge,
       imports: [KitModule],
@@ -52,6 +56,7 @@ describe('UpdatePromptComponent', () => {
     });
     const fixture = TestBed.createComponent(UpdatePromptComponent);
     fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(0);
     const sheet = () => fixture.nativeElement.querySelector('#modal-update') as HTMLDialogElement;
     return { ...kit, sheet, destroy: () => fixture.destroy() };
   }
@@ -69,7 +74,7 @@ describe('UpdatePromptComponent', () => {
     ['an installed code that is no number', null, 42, false],
   ])('%s: installed %j, offered %j, sheet open %s', async (_name, installed, version, open) => {
     const bridge = phone(installed);
-    const { http, sheet, toastr } = start(bridge);
+    const { http, sheet, toastr } = await start(bridge);
     const request = http.expectOne(VERSION_URL);
     expect(request.request.method).toBe('POST');
     expect(request.request.body).toBe('{}');
@@ -81,8 +86,8 @@ describe('UpdatePromptComponent', () => {
     http.verify();
   });
 
-  it('draws the sheet closed, with its logo, heading and one "Update" button of the closing class', () => {
-    const { sheet, http } = start(fake_bridge(false));
+  it('draws the sheet closed, with its logo, heading and one "Update" button of the closing class', async () => {
+    const { sheet, http } = await start(fake_bridge(false));
     http.verify();
     expect(sheet().open).toBe(false);
     expect(sheet().querySelector('img')?.getAttribute('src')).toBe('./assets/images/white-logo.png');
@@ -94,7 +99,7 @@ describe('UpdatePromptComponent', () => {
 
   it('"Update" opens the store page of the application and closes the sheet', async () => {
     const bridge = phone(41);
-    const { http, sheet } = start(bridge);
+    const { http, sheet } = await start(bridge);
     http.expectOne(VERSION_URL).flush({ status: 1, version: 42 });
     await vi.advanceTimersByTimeAsync(0);
     expect(sheet().open).toBe(true);
@@ -107,7 +112,7 @@ describe('UpdatePromptComponent', () => {
     ['on the web site', fake_bridge(false), 'browser'],
     ['while the page is drawn at build time', phone(41), 'server'],
   ] as const)('sends nothing and starts no timer %s', async (_name, bridge, platform) => {
-    const { http } = start(bridge, platform);
+    const { http } = await start(bridge, platform);
     expect(vi.getTimerCount()).toBe(0);
     await vi.advanceTimersByTimeAsync(BRIDGE_LOOK_MS * 3);
     http.expectNone(VERSION_URL);
@@ -115,7 +120,7 @@ describe('UpdatePromptComponent', () => {
 
   it('keeps the one answer until the bridge is there, looking for it every 2000 ms', async () => {
     const bridge = phone(41, { present: false });
-    const { http, sheet } = start(bridge);
+    const { http, sheet } = await start(bridge);
     http.expectOne(VERSION_URL).flush({ status: 1, version: '42' });
     await vi.advanceTimersByTimeAsync(BRIDGE_LOOK_MS * 2);
     expect(bridge.version_code).not.toHaveBeenCalled();
@@ -133,7 +138,7 @@ describe('UpdatePromptComponent', () => {
 
   it('a bridge found before the answer waits for it', async () => {
     const bridge = phone(41, { present: false });
-    const { http, sheet } = start(bridge);
+    const { http, sheet } = await start(bridge);
     const request = http.expectOne(VERSION_URL);
     bridge.present = true;
     await vi.advanceTimersByTimeAsync(BRIDGE_LOOK_MS);
@@ -145,7 +150,7 @@ describe('UpdatePromptComponent', () => {
 
   it('stops looking for the bridge when the screen is left', async () => {
     const bridge = phone(41, { present: false });
-    const { http, destroy } = start(bridge);
+    const { http, destroy } = await start(bridge);
     http.expectOne(VERSION_URL).flush({ status: 1, version: 42 });
     await vi.advanceTimersByTimeAsync(BRIDGE_LOOK_MS);
     destroy();
@@ -159,7 +164,7 @@ describe('UpdatePromptComponent', () => {
     const bridge = phone(41);
     let tell: (code: number) => void = () => undefined;
     bridge.version_code.mockImplementation(() => new Promise((resolve) => (tell = resolve)));
-    const { http, sheet, destroy } = start(bridge);
+    const { http, sheet, destroy } = await start(bridge);
     http.expectOne(VERSION_URL).flush({ status: 1, version: 42 });
     await vi.advanceTimersByTimeAsync(0);
     const dialog = sheet();
@@ -176,7 +181,7 @@ describe('UpdatePromptComponent', () => {
     ['a list', (r: TestRequest) => r.flush([{ version: 42 }])],
   ])('%s ends the check without a message or further looks', async (_name, answer) => {
     const bridge = phone(41, { present: false });
-    const { http, sheet, toastr } = start(bridge);
+    const { http, sheet, toastr } = await start(bridge);
     answer(http.expectOne(VERSION_URL));
     expect(vi.getTimerCount()).toBe(0);
     bridge.present = true;
@@ -192,7 +197,7 @@ describe('UpdatePromptComponent', () => {
   ])('a bridge that %s opens nothing', async (_name, spoil) => {
     const bridge = phone(41);
     spoil(bridge);
-    const { http, sheet } = start(bridge);
+    const { http, sheet } = await start(bridge);
     http.expectOne(VERSION_URL).flush({ status: 1, version: 42 });
     await vi.advanceTimersByTimeAsync(0);
     expect(sheet().open).toBe(false);

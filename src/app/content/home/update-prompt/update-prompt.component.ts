@@ -1,5 +1,4 @@
-import { Component, DestroyRef, ElementRef, OnInit, inject, viewChild } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, ElementRef, OnInit, inject, viewChild } from '@angular/core';
 import { ModalService } from '../../../core/kit/modal.service';
 import { PhoneBridge } from '../../../core/platform/phone-bridge';
 import { APP_SETTINGS } from '../../../core/settings';
@@ -15,7 +14,6 @@ import { UpdateCheck } from './update-check.service';
   selector: 'app-update-prompt',
   standalone: false,
   templateUrl: './update-prompt.component.html',
-  styleUrl: './update-prompt.component.scss',
   providers: [UpdateCheck],
 })
 export class UpdatePromptComponent implements OnInit {
@@ -23,14 +21,10 @@ export class UpdatePromptComponent implements OnInit {
   private readonly modals = inject(ModalService);
   private readonly bridge = inject(PhoneBridge);
   private readonly settings = inject(APP_SETTINGS);
-  private readonly destroy = inject(DestroyRef);
   private readonly sheet = viewChild.required<ElementRef<HTMLDialogElement>>('sheet');
 
   ngOnInit(): void {
-    this.check
-      .app_version()
-      .pipe(takeUntilDestroyed(this.destroy))
-      .subscribe(() => this.open_update_popup());
+    this.check.app_version(() => this.open_update_popup());
   }
 
   /** Opens the update sheet; an open sheet stays open. */
