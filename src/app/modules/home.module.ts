@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { HomeComponent } from '../content/home.component';
+import { UpdatePromptComponent } from '../content/home/update-prompt/update-prompt.component';
 import { RechargeType, SiteParams } from '../core/home-records';
 import { ShellModule } from '../shell/shell.module';
 import { SESSION_PROVIDERS } from '../core/providers';
@@ -22,7 +23,7 @@ export const HOME_ROUTES: Routes = [
 
 /** The home screen, with the blog, recharge and receipt screens mounted below it. */
 @NgModule({
-  declarations: [HomeComponent],
+  declarations: [HomeComponent, UpdatePromptComponent],
   imports: [ShellModule, RouterModule.forChild(HOME_ROUTES)],
   providers: [...SESSION_PROVIDERS, SiteParams, RechargeType],
 })
