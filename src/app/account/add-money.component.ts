@@ -1,5 +1,5 @@
-import { DOCUMENT, isPlatformBrowser } from '@angular/common';
-import { Component, DestroyRef, ElementRef, OnInit, PLATFORM_ID, computed, inject, signal, viewChild } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Component, DestroyRef, ElementRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -15,6 +15,7 @@ import { TodoService } from '../core/web-service/todo.service';
 import { AddMoneyMethod, METHOD_LABELS, TOPUP_UNKNOWN_TEXT, amount_step, effective_amount, topup_outcome } from './add-money/add-money-rules';
 import { ACCOUNT_INVALID_TOKEN, AccountEntry } from '../core/session/account-entry';
 import { is_order_id, payment_label, paymethod_label, status_picture } from './value-transfer/transfer-rules';
+import { BrowserOnly } from '../core/platform/browser-only';
 
 /**
  * Add money: the amount (checked by the web service), the way it was paid in
@@ -37,7 +38,7 @@ export class AddMoneyComponent implements OnInit {
   private readonly toastr = inject(ToastrService);
   private readonly destroy = inject(DestroyRef);
   private readonly document = inject(DOCUMENT);
-  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly browser = inject(BrowserOnly).browser;
   protected readonly payee = inject(APP_SETTINGS).payee_bank;
 
   private readonly amount_field = viewChild<ElementRef<HTMLInputElement>>('amountField');

@@ -1,5 +1,5 @@
-import { DOCUMENT, isPlatformBrowser } from '@angular/common';
-import { Component, DestroyRef, OnInit, PLATFORM_ID, computed, inject, signal } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AuthService } from '../core/session/auth.service';
@@ -10,6 +10,7 @@ import { favourites_of_type } from '../core/web-service/product.service';
 import { TodoService } from '../core/web-service/todo.service';
 import { same_code } from './money';
 import { ACCOUNT_INVALID_TOKEN, AccountEntry } from '../core/session/account-entry';
+import { BrowserOnly } from '../core/platform/browser-only';
 
 /** The label of a commission kind: 1 commission, 2 surcharge, 3 cashback (codes as numbers or texts). */
 export function commission_type_label(code: unknown): string {
@@ -39,7 +40,7 @@ export class CommissionStructureComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly destroy = inject(DestroyRef);
   private readonly document = inject(DOCUMENT);
-  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly browser = inject(BrowserOnly).browser;
 
   readonly dthcommissions = signal<Record<string, unknown>[] | undefined>(undefined);
   readonly billcommissions = signal<Record<string, unknown>[] | undefined>(undefined);

@@ -1,5 +1,5 @@
-import { DOCUMENT, isPlatformBrowser } from '@angular/common';
-import { Component, DestroyRef, OnInit, PLATFORM_ID, inject, signal } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Observable } from 'rxjs';
@@ -11,6 +11,7 @@ import { AnswerRules } from '../core/web-service/answer-rules';
 import { TodoService } from '../core/web-service/todo.service';
 import { ACCOUNT_INVALID_TOKEN, AccountEntry } from '../core/session/account-entry';
 import { amount_colour, closing_balance, type_label } from './transactions/ledger-cells';
+import { BrowserOnly } from '../core/platform/browser-only';
 
 /**
  * "History": the wallet ledger page by page with the balance after each
@@ -32,7 +33,7 @@ export class TransactionHistoryComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly destroy = inject(DestroyRef);
   private readonly document = inject(DOCUMENT);
-  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly browser = inject(BrowserOnly).browser;
 
   readonly transactions = signal<Record<string, unknown>[] | undefined>(undefined);
   readonly wallet_counts = signal(0);

@@ -1,11 +1,8 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, DOCUMENT, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { NgxSpinnerService } from 'ngx-spinner';
-import { AnswerRules } from '../core/web-service/answer-rules';
 import { PageMoves } from './product-page/page-moves';
-import { ProductSpinner } from './product-page/product-spinner';
 import { ProductPageController } from './product-page/product-page.controller';
-import { PHONE_LAYOUT, PRODUCT_LAYOUT } from './product-page/product-layout';
-import { ProductReviews } from './product-page/product-reviews';
+import { PHONE_LAYOUT } from './product-page/product-layout';
+import { product_page_providers } from './product-page/page-providers';
 
 /** The buy bar shows while the order summary's top lies less than this far above the window's top. */
 export const BUY_BAR_RULE_PX = 320;
@@ -24,15 +21,7 @@ export function buy_bar_shown(top: number): boolean {
   encapsulation: ViewEncapsulation.None,
   templateUrl: './product-detail-amp.component.html',
   styleUrl: './product-page/product-page.scss',
-  providers: [
-    // the page's requests show the busy indicator with the page's own settings
-    AnswerRules,
-    { provide: NgxSpinnerService, useClass: ProductSpinner },
-    PageMoves,
-    ProductReviews,
-    ProductPageController,
-    { provide: PRODUCT_LAYOUT, useValue: PHONE_LAYOUT },
-  ],
+  providers: product_page_providers(PHONE_LAYOUT),
 })
 export class ProductDetailAmpComponent implements OnInit {
   readonly page = inject(ProductPageController);

@@ -1,13 +1,9 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, OnInit, computed, inject } from '@angular/core';
 import { text_of } from '../core/web-service/answer';
 import { CircleRecord, to_number } from './catalogue-records';
-import { NgxSpinnerService } from 'ngx-spinner';
-import { AnswerRules } from '../core/web-service/answer-rules';
-import { PageMoves } from './product-page/page-moves';
-import { ProductSpinner } from './product-page/product-spinner';
 import { ProductPageController } from './product-page/product-page.controller';
-import { PRODUCT_LAYOUT, WIDE_LAYOUT } from './product-page/product-layout';
-import { ProductReviews } from './product-page/product-reviews';
+import { WIDE_LAYOUT } from './product-page/product-layout';
+import { product_page_providers } from './product-page/page-providers';
 
 /** The wide product page at "/product/<name>"; narrower windows go to the phone page. */
 @Component({
@@ -18,15 +14,7 @@ import { ProductReviews } from './product-page/product-reviews';
   encapsulation: ViewEncapsulation.None,
   templateUrl: './product-details.component.html',
   styleUrl: './product-page/product-page.scss',
-  providers: [
-    // the page's requests show the busy indicator with the page's own settings
-    AnswerRules,
-    { provide: NgxSpinnerService, useClass: ProductSpinner },
-    PageMoves,
-    ProductReviews,
-    ProductPageController,
-    { provide: PRODUCT_LAYOUT, useValue: WIDE_LAYOUT },
-  ],
+  providers: product_page_providers(WIDE_LAYOUT),
 })
 export class ProductDetailsComponent implements OnInit {
   readonly page = inject(ProductPageController);

@@ -1,12 +1,11 @@
-import { Component, DOCUMENT, DestroyRef, PLATFORM_ID, ViewEncapsulation, inject } from '@angular/core';
-import { isPlatformBrowser } from '@angular/common';
+import { Component, DOCUMENT, DestroyRef, ViewEncapsulation, inject } from '@angular/core';
 import { ProductService } from '../core/web-service/product.service';
 import { TodoService } from '../core/web-service/todo.service';
 import { figure } from './order-amounts';
 import { PackChooser } from './pack-chooser.service';
 import { scroll_to_element } from './page-scroll';
-import { entry_discount, entry_packs } from './saved-entry';
 import { SavedList } from './saved-list.service';
+import { BrowserOnly } from '../core/platform/browser-only';
 
 /** The cart: the web service's cart entries, their packs, the order summary and the way to the checkout. */
 @Component({
@@ -22,11 +21,9 @@ export class CartComponent {
   readonly chooser = this.list.chooser;
   readonly todoservice = inject(TodoService);
   private readonly document = inject(DOCUMENT);
-  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly browser = inject(BrowserOnly).browser;
   private stop_scroll: () => void = () => undefined;
 
-  readonly entry_packs = entry_packs;
-  readonly entry_discount = entry_discount;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.stop_scroll());

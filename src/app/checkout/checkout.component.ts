@@ -1,5 +1,4 @@
-import { Component, ViewEncapsulation, PLATFORM_ID, inject, signal } from '@angular/core';
-import { isPlatformBrowser } from '@angular/common';
+import { Component, ViewEncapsulation, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { APP_SETTINGS } from '../core/settings';
 import { TodoService } from '../core/web-service/todo.service';
@@ -12,6 +11,7 @@ import { CheckoutPayment } from './checkout-payment.service';
 import { CheckoutNotice } from './checkout-notice.service';
 import { CheckoutStart } from './checkout-start.service';
 import { PackChooser } from './pack-chooser.service';
+import { BrowserOnly } from '../core/platform/browser-only';
 
 /** The sections of the desktop checkout; one is open at a time. */
 export type Section = 'to_login' | 'to_address' | 'to_order_summary' | 'to_payment';
@@ -57,7 +57,7 @@ export class CheckoutComponent {
   constructor() {
     this.flow.address_chosen.pipe(takeUntilDestroyed()).subscribe(() => this.call_change_section('to_order_summary'));
     this.address.checkout_data_answered.pipe(takeUntilDestroyed()).subscribe(() => this.notice.app_version());
-    if (isPlatformBrowser(inject(PLATFORM_ID))) inject(CheckoutStart).start();
+    if (inject(BrowserOnly).browser) inject(CheckoutStart).start();
   }
 
   call_change_section(target: Section): void {

@@ -1,10 +1,9 @@
-import { Component, PLATFORM_ID, ViewEncapsulation, inject } from '@angular/core';
-import { isPlatformBrowser } from '@angular/common';
+import { Component, ViewEncapsulation, inject } from '@angular/core';
 import { ProductService } from '../core/web-service/product.service';
 import { TodoService } from '../core/web-service/todo.service';
 import { PackChooser } from './pack-chooser.service';
-import { entry_discount, entry_packs } from './saved-entry';
 import { SavedList } from './saved-list.service';
+import { BrowserOnly } from '../core/platform/browser-only';
 
 /** The favourites: the web service's favourite entries, their packs, and a booking of one. */
 @Component({
@@ -20,10 +19,8 @@ export class FavoritesComponent {
   readonly chooser = this.list.chooser;
   readonly todoservice = inject(TodoService);
 
-  readonly entry_packs = entry_packs;
-  readonly entry_discount = entry_discount;
 
   constructor() {
-    if (isPlatformBrowser(inject(PLATFORM_ID))) this.list.start('favorites');
+    if (inject(BrowserOnly).browser) this.list.start('favorites');
   }
 }

@@ -1,5 +1,4 @@
-import { Component, DOCUMENT, PLATFORM_ID, ViewEncapsulation, inject, signal } from '@angular/core';
-import { isPlatformBrowser } from '@angular/common';
+import { Component, DOCUMENT, ViewEncapsulation, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AuthService } from '../core/session/auth.service';
@@ -7,6 +6,7 @@ import { AnswerRules } from '../core/web-service/answer-rules';
 import { is_user_record } from '../core/web-service/answer';
 import { TodoService } from '../core/web-service/todo.service';
 import { OrderLine, cashback_note, clears_cart, order_lines, package_text, payment_failed, price_rows, without_nbsp } from './order-receipt';
+import { BrowserOnly } from '../core/platform/browser-only';
 
 /** The receipt of a product order: its outcome, every line with its prices, and the way back. */
 @Component({
@@ -33,7 +33,7 @@ export class OrderReceiptComponent {
   readonly payment_failed = payment_failed;
 
   constructor() {
-    if (!isPlatformBrowser(inject(PLATFORM_ID))) return;
+    if (!inject(BrowserOnly).browser) return;
     if (!this.authservice.auth_token()) void this.router.navigateByUrl('/');
     inject(ActivatedRoute)
       .paramMap.pipe(takeUntilDestroyed())

@@ -1,5 +1,4 @@
-import { DOCUMENT, Injectable, PLATFORM_ID, computed, inject, signal } from '@angular/core';
-import { isPlatformBrowser } from '@angular/common';
+import { DOCUMENT, Injectable, computed, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { ToastrService } from 'ngx-toastr';
 import { AuthService } from '../core/session/auth.service';
@@ -18,6 +17,7 @@ import {
 import { ProductService } from '../core/web-service/product.service';
 import { TodoService } from '../core/web-service/todo.service';
 import type { FavouriteItem, FavouriteList, Num, ProductRecord } from '../core/web-service/web-service.types';
+import { BrowserOnly } from '../core/platform/browser-only';
 
 /** Which screen holds the chooser: it decides the request, the list kept and the entry's own packs. */
 export type ChooserHost = 'cart' | 'favorites' | 'inert';
@@ -51,7 +51,7 @@ export class PackChooser {
   private readonly rules = inject(AnswerRules);
   private readonly toastr = inject(ToastrService);
   private readonly document = inject(DOCUMENT);
-  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly browser = inject(BrowserOnly).browser;
 
   host: ChooserHost = 'inert';
   /** The host's list, where the opened entry is looked up. */

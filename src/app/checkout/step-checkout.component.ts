@@ -1,5 +1,4 @@
-import { Component, ViewEncapsulation, DOCUMENT, DestroyRef, PLATFORM_ID, inject, viewChild } from '@angular/core';
-import { isPlatformBrowser } from '@angular/common';
+import { Component, ViewEncapsulation, DOCUMENT, DestroyRef, inject, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatStepper } from '@angular/material/stepper';
 import { TodoService } from '../core/web-service/todo.service';
@@ -12,6 +11,7 @@ import { CheckoutStart } from './checkout-start.service';
 import { PackChooser } from './pack-chooser.service';
 import { figure } from './order-amounts';
 import { scroll_to_element } from './page-scroll';
+import { BrowserOnly } from '../core/platform/browser-only';
 
 /**
  * The phone checkout: a stepper of "Address", "Details" and "Payment" over
@@ -31,7 +31,7 @@ export class StepCheckoutComponent {
   readonly payment = inject(CheckoutPayment);
   readonly todoservice = inject(TodoService);
   private readonly document = inject(DOCUMENT);
-  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly browser = inject(BrowserOnly).browser;
 
   readonly myStepper = viewChild<MatStepper>('myStepper');
   private stop_scroll: () => void = () => undefined;

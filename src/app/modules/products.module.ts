@@ -25,6 +25,7 @@ import { CheckoutSummaryComponent } from '../checkout/checkout-summary.component
 import { PackChooserComponent } from '../checkout/pack-chooser.component';
 import { PaymentOptionsComponent } from '../checkout/payment-options.component';
 import { FavoritesComponent } from '../checkout/favorites.component';
+import { SavedEntryComponent } from '../checkout/saved-entry.component';
 import { OrderReceiptComponent } from '../checkout/order-receipt.component';
 import { StepCheckoutComponent } from '../checkout/step-checkout.component';
 import { ProductService } from '../core/web-service/product.service';
@@ -58,6 +59,7 @@ export const PRODUCTS_ROUTES: Routes = [
     StepCheckoutComponent,
     CartComponent,
     FavoritesComponent,
+    SavedEntryComponent,
     OrderReceiptComponent,
     ProductDetailAmpComponent,
     ProductDetailsComponent,

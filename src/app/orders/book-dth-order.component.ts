@@ -1,5 +1,4 @@
-import { Component, OnInit, PLATFORM_ID, computed, inject } from '@angular/core';
-import { isPlatformBrowser } from '@angular/common';
+import { Component, OnInit, computed, inject } from '@angular/core';
 import { APP_SETTINGS } from '../core/settings';
 import { AnswerRules } from '../core/web-service/answer-rules';
 import { text_of } from '../core/web-service/answer';
@@ -7,6 +6,7 @@ import { TodoService } from '../core/web-service/todo.service';
 import { valid_signal } from '../shell/sign-in';
 import { KITS } from './dth-booking';
 import { DthBooking } from './dth-booking.service';
+import { BrowserOnly } from '../core/platform/browser-only';
 
 /**
  * "/dashboard/book-dth-order": a partner books a DTH connection for a
@@ -25,7 +25,7 @@ export class BookDthOrderComponent implements OnInit {
   readonly todoservice = inject(TodoService);
   private readonly rules = inject(AnswerRules);
   private readonly settings = inject(APP_SETTINGS);
-  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly browser = inject(BrowserOnly).browser;
   readonly form = inject(DthBooking);
 
   protected readonly kits = KITS;

@@ -1,10 +1,10 @@
-import { Component, DestroyRef, OnInit, PLATFORM_ID, inject, signal } from '@angular/core';
-import { isPlatformBrowser } from '@angular/common';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AnswerRules } from '../core/web-service/answer-rules';
 import { is_empty, records_of, text_of } from '../core/web-service/answer';
 import { TodoService } from '../core/web-service/todo.service';
 import type { Row } from '../core/web-service/web-service.types';
+import { BrowserOnly } from '../core/platform/browser-only';
 
 /** Booked DTH orders: a partner's bookings, all on one page. */
 @Component({
@@ -17,7 +17,7 @@ export class BookedOrderListComponent implements OnInit {
   readonly todoservice = inject(TodoService);
   private readonly rules = inject(AnswerRules);
   private readonly destroy = inject(DestroyRef);
-  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly browser = inject(BrowserOnly).browser;
 
   /** The bookings; undefined before the first answer. */
   readonly orders = signal<Row[] | undefined>(undefined);

@@ -1,15 +1,13 @@
-import { Component, DOCUMENT, DestroyRef, OnInit, PLATFORM_ID, computed, inject, signal } from '@angular/core';
-import { isPlatformBrowser } from '@angular/common';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, DOCUMENT, OnInit, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable } from 'rxjs';
 import { export_address } from '../core/dates/date-range';
 import { APP_SETTINGS } from '../core/settings';
-import { AuthService } from '../core/session/auth.service';
 import { AnswerRules } from '../core/web-service/answer-rules';
-import { amount_of, is_empty, records_of, text_of, type Answer } from '../core/web-service/answer';
+import { amount_of, records_of, text_of } from '../core/web-service/answer';
 import { TodoService } from '../core/web-service/todo.service';
 import type { Row } from '../core/web-service/web-service.types';
+import { BrowserOnly } from '../core/platform/browser-only';
+import { LatestList } from './latest-list';
 
 export const SHOP_EXPORT_PATH = 'accounts/apis/export/export_dth_orders/';
 
@@ -28,13 +26,11 @@ export function in_app_path(address: unknown): string {
 })
 export class DthOrdersComponent implements OnInit {
   readonly todoservice = inject(TodoService);
-  private readonly authservice = inject(AuthService);
   private readonly rules = inject(AnswerRules);
   private readonly router = inject(Router);
   private readonly settings = inject(APP_SETTINGS);
   private readonly document = inject(DOCUMENT);
-  private readonly destroy = inject(DestroyRef);
-  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly browser = inject(BrowserOnly).browser;
 
   readonly orders = signal<Row[] | undefined>(undefined);
   readonly order_counts = signal(0);
@@ -45,7 +41,7 @@ export class DthOrdersComponent implements OnInit {
   readonly cart_count = signal(0);
   protected readonly page_size = this.todoservice.page_per_items();
   protected readonly cart_picture = computed(() => this.settings.base_url + 'web-app/assets/images/cart.png');
-  private latest = 0;
+  private readonly requests = new LatestList(() => void this.router.navigateByUrl('/proceed/login'));
 
   ngOnInit(): void {
     if (!this.browser || !this.rules.require_session('dashboard#dth-orders')) return;
@@ -55,14 +51,14 @@ export class DthOrdersComponent implements OnInit {
   }
 
   fetch_orders_history(page: number): void {
-    this.request((token) => this.todoservice.fetch_orders_history({ token, page_index: page }), (answer) => {
+    this.requests.send((token) => this.todoservice.fetch_orders_history({ token, page_index: page }), (answer) => {
       this.orders.set(records_of(answer['ORDERS']));
       this.order_counts.set(amount_of(answer['ORDERCOUNT']));
     });
   }
 
   paging_orders_history(page: number): void {
-    this.request((token) => this.todoservice.paging_orders_history({ token, page_index: page }), (answer) => {
+    this.requests.send((token) => this.todoservice.paging_orders_history({ token, page_index: page }), (answer) => {
       this.orders.set(records_of(answer['ORDERS']));
     });
   }
@@ -80,18 +76,4 @@ export class DthOrdersComponent implements OnInit {
     if (token) this.document.defaultView?.location.assign(export_address(this.settings.server_url, SHOP_EXPORT_PATH, token, range));
   }
 
-  private request(send: (token: string) => Observable<unknown>, apply: (answer: Answer) => void): void {
-    const token = this.authservice.auth_token();
-    if (!token) {
-      void this.router.navigateByUrl('/proceed/login');
-      return;
-    }
-    const mine = ++this.latest;
-    this.rules
-      .send(() => send(token), { busy: true, invalid_token: { go: '/proceed/login' } })
-      .pipe(takeUntilDestroyed(this.destroy))
-      .subscribe((answer) => {
-        if (mine === this.latest && !is_empty(answer)) apply(answer);
-      });
-  }
 }

@@ -1,11 +1,11 @@
-import { Component, DestroyRef, OnInit, PLATFORM_ID, inject, signal } from '@angular/core';
-import { isPlatformBrowser } from '@angular/common';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgxSpinnerService } from 'ngx-spinner';
 import { AnswerRules } from '../core/web-service/answer-rules';
 import { is_record, records_of, text_of } from '../core/web-service/answer';
 import { TodoService } from '../core/web-service/todo.service';
 import type { Row } from '../core/web-service/web-service.types';
+import { BrowserOnly } from '../core/platform/browser-only';
 
 /** `load_more` counts as set when it is true, a number other than 0, or a non-empty text. */
 export function more_of(value: unknown): boolean {
@@ -30,7 +30,7 @@ export class LeadsComponent implements OnInit {
   private readonly rules = inject(AnswerRules);
   private readonly spinner = inject(NgxSpinnerService);
   private readonly destroy = inject(DestroyRef);
-  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly browser = inject(BrowserOnly).browser;
 
   /** The last page received; the next one asked for is `page + 1`. */
   page = 0;

@@ -1,13 +1,10 @@
-import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable } from 'rxjs';
-import { AuthService } from '../core/session/auth.service';
-import { AnswerRules } from '../core/web-service/answer-rules';
-import { amount_of, is_empty, records_of, type Answer } from '../core/web-service/answer';
+import { amount_of, records_of } from '../core/web-service/answer';
 import { TodoService } from '../core/web-service/todo.service';
 import type { Row } from '../core/web-service/web-service.types';
 import { page_of } from './order-rows';
+import { LatestList } from './latest-list';
 
 /** Rows a page, as the web service pages the history. */
 export const ORDER_PAGE = 10;
@@ -21,10 +18,7 @@ export const ORDER_PAGE = 10;
 @Injectable()
 export class OrderHistory {
   private readonly todoservice = inject(TodoService);
-  private readonly authservice = inject(AuthService);
-  private readonly rules = inject(AnswerRules);
   private readonly router = inject(Router);
-  private readonly destroy = inject(DestroyRef);
 
   /** The history page held; undefined before the first answer. */
   readonly recharges = signal<Row[] | undefined>(undefined);
@@ -36,7 +30,7 @@ export class OrderHistory {
   readonly r_p = signal(1);
   /** The key of the search shown. */
   private key = '';
-  private latest = 0;
+  private readonly requests = new LatestList(() => void this.router.navigateByUrl('/proceed/login'));
 
   /** The rows of the page shown. */
   readonly rows = computed<Row[] | undefined>(() => {
@@ -50,7 +44,7 @@ export class OrderHistory {
   fetch_recharge_history(page: number): void {
     this.found.set(null);
     this.r_p.set(page);
-    this.request((token) => this.todoservice.fetch_recharge_history({ token, page_index: page }), (answer) => {
+    this.requests.send((token) => this.todoservice.fetch_recharge_history({ token, page_index: page }), (answer) => {
       this.recharges.set(records_of(answer['RECHARGES']));
       this.recharge_counts.set(amount_of(answer['RECHARGES_COUNT']));
     });
@@ -61,17 +55,17 @@ export class OrderHistory {
     if (list !== 'r') return;
     this.r_p.set(page);
     if (this.found()) {
-      this.latest++; // a history page on its way no longer applies
+      this.requests.drop(); // a history page on its way no longer applies
       return;
     }
-    this.request((token) => this.todoservice.paging_recharge_history({ token, page_index: page }), (answer) => {
+    this.requests.send((token) => this.todoservice.paging_recharge_history({ token, page_index: page }), (answer) => {
       this.recharges.set(records_of(answer['RECHARGES']));
     });
   }
 
   /** Searches order and subscriber ids for the key, sent as typed (also empty). */
   seach_order(key: string): void {
-    this.request((token) => this.todoservice.search_order({ token, key }), (answer) => {
+    this.requests.send((token) => this.todoservice.search_order({ token, key }), (answer) => {
       this.key = key;
       this.found.set(records_of(answer['ORDERS']));
       this.r_p.set(1);
@@ -82,7 +76,7 @@ export class OrderHistory {
   reload(): void {
     if (this.found()) {
       const page = this.r_p();
-      this.request((token) => this.todoservice.search_order({ token, key: this.key }), (answer) => {
+      this.requests.send((token) => this.todoservice.search_order({ token, key: this.key }), (answer) => {
         const rows = records_of(answer['ORDERS']);
         this.found.set(rows);
         this.r_p.set(Math.min(page, Math.max(1, Math.ceil(rows.length / ORDER_PAGE))));
@@ -92,20 +86,4 @@ export class OrderHistory {
     }
   }
 
-  /** One list request: only with a session, under the busy indicator, applied only while it is the latest. */
-  private request(send: (token: string) => Observable<unknown>, apply: (answer: Answer) => void): void {
-    const token = this.authservice.auth_token();
-    if (!token) {
-      void this.router.navigateByUrl('/proceed/login');
-      return;
-    }
-    const mine = ++this.latest;
-    this.rules
-      .send(() => send(token), { busy: true, invalid_token: { go: '/proceed/login' } })
-      .pipe(takeUntilDestroyed(this.destroy))
-      .subscribe((answer) => {
-        if (mine !== this.latest || is_empty(answer)) return;
-        apply(answer);
-      });
-  }
 }

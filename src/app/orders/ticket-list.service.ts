@@ -1,12 +1,9 @@
-import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Observable } from 'rxjs';
-import { AuthService } from '../core/session/auth.service';
-import { AnswerRules } from '../core/web-service/answer-rules';
-import { amount_of, is_empty, records_of, type Answer } from '../core/web-service/answer';
+import { Injectable, computed, inject, signal } from '@angular/core';
+import { amount_of, records_of } from '../core/web-service/answer';
 import { TodoService } from '../core/web-service/todo.service';
 import type { Row } from '../core/web-service/web-service.types';
 import { page_of } from './order-rows';
+import { LatestList } from './latest-list';
 
 export const TICKET_PAGE = 10;
 
@@ -18,9 +15,6 @@ export const TICKET_PAGE = 10;
 @Injectable()
 export class TicketList {
   private readonly todoservice = inject(TodoService);
-  private readonly authservice = inject(AuthService);
-  private readonly rules = inject(AnswerRules);
-  private readonly destroy = inject(DestroyRef);
 
   /** The filter text of the route ("all", "0", "1", or another short text). */
   readonly type = signal('all');
@@ -36,7 +30,7 @@ export class TicketList {
   readonly search_key = signal<string | null>(null);
   /** The rows are a search result. */
   readonly searched_ticket = computed(() => this.found() !== null);
-  private latest = 0;
+  private readonly requests = new LatestList();
 
   readonly rows = computed<Row[] | undefined>(() => {
     const found = this.found();
@@ -45,7 +39,7 @@ export class TicketList {
   readonly total = computed<number | undefined>(() => this.found()?.length ?? this.complaints_counts());
 
   fetch_complaints(status: string, page: number): void {
-    this.request((token) => this.todoservice.fetch_complaints({ token, status, page_index: page }), (answer) => {
+    this.requests.send((token) => this.todoservice.fetch_complaints({ token, status, page_index: page }), (answer) => {
       this.found.set(null);
       this.complaints.set(records_of(answer['COMPLAINTS']));
       this.complaints_counts.set(answer['COUNTS'] === undefined || answer['COUNTS'] === null ? undefined : amount_of(answer['COUNTS']));
@@ -56,7 +50,7 @@ export class TicketList {
   getPage(page: number): void {
     this.p.set(page);
     if (this.found()) {
-      this.latest++; // a filter page on its way no longer applies
+      this.requests.drop(); // a filter page on its way no longer applies
       return;
     }
     this.fetch_complaints(this.type(), page);
@@ -66,23 +60,10 @@ export class TicketList {
   seach_ticket(key: string): void {
     if (key === '') return;
     this.search_key.set(key);
-    this.request((token) => this.todoservice.fetch_complaint_by_key({ token, key }), (answer) => {
+    this.requests.send((token) => this.todoservice.fetch_complaint_by_key({ token, key }), (answer) => {
       this.found.set(records_of(answer['COMPLAINTS']));
       this.p.set(1);
     });
   }
 
-  /** One list request: only with a session, under the screen's busy indicator, applied only while it is the latest. */
-  private request(send: (token: string) => Observable<unknown>, apply: (answer: Answer) => void): void {
-    const token = this.authservice.auth_token();
-    if (!token) return;
-    const mine = ++this.latest;
-    this.rules
-      .send(() => send(token), { busy: true, invalid_token: { go: '/proceed/login' } })
-      .pipe(takeUntilDestroyed(this.destroy))
-      .subscribe((answer) => {
-        if (mine !== this.latest || is_empty(answer)) return;
-        apply(answer);
-      });
-  }
 }

@@ -1,5 +1,4 @@
-import { Component, DOCUMENT, DestroyRef, OnInit, PLATFORM_ID, computed, inject, signal } from '@angular/core';
-import { isPlatformBrowser } from '@angular/common';
+import { Component, DOCUMENT, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -25,6 +24,7 @@ import {
   split_slugs,
   trim_text,
 } from './compare-rules';
+import { BrowserOnly } from '../../core/platform/browser-only';
 
 /** A box offered in the choice dialog. */
 interface ChoiceBox {
@@ -59,7 +59,7 @@ export class CompareDthComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly destroy = inject(DestroyRef);
   private readonly settings = inject(APP_SETTINGS);
-  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly browser = inject(BrowserOnly).browser;
   private readonly window = watch_window(this.browser ? inject(DOCUMENT).defaultView : null, this.destroy);
 
   /** The compare list as the screen keeps it (slugs joined by "-vs-"). */

@@ -1,5 +1,4 @@
-import { Component, DOCUMENT, DestroyRef, OnInit, PLATFORM_ID, computed, inject, signal } from '@angular/core';
-import { isPlatformBrowser } from '@angular/common';
+import { Component, DOCUMENT, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
@@ -23,6 +22,7 @@ import {
   product_address,
   ticks_of,
 } from './listing-rules';
+import { BrowserOnly } from '../../core/platform/browser-only';
 
 /** What a card shows of one product. */
 interface ListingCard {
@@ -58,7 +58,7 @@ export class ProductsComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly destroy = inject(DestroyRef);
   private readonly document = inject(DOCUMENT);
-  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly browser = inject(BrowserOnly).browser;
 
   protected readonly boxes = BRAND_BOXES;
   /** The brand list and page of the last listing request. */

@@ -1,5 +1,4 @@
-import { Component, DOCUMENT, DestroyRef, OnInit, PLATFORM_ID, computed, inject, signal } from '@angular/core';
-import { isPlatformBrowser } from '@angular/common';
+import { Component, DOCUMENT, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
@@ -15,6 +14,7 @@ import { TodoService } from '../../core/web-service/todo.service';
 import type { Num } from '../../core/web-service/web-service.types';
 import { absolute_base, product_picture, share_address } from '../list-records';
 import { ChannelPackRow, PackBox, boxes_for_group, pack_rows } from './pack-rules';
+import { BrowserOnly } from '../../core/platform/browser-only';
 
 /** What the page shows of `pack_info`. */
 interface PackInfo {
@@ -59,7 +59,7 @@ export class ChannelPackComponent implements OnInit {
   private readonly destroy = inject(DestroyRef);
   private readonly document = inject(DOCUMENT);
   private readonly settings = inject(APP_SETTINGS);
-  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly browser = inject(BrowserOnly).browser;
 
   readonly month = signal(0);
   readonly category = signal(0);

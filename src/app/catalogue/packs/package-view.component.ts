@@ -1,5 +1,4 @@
-import { Component, DOCUMENT, DestroyRef, OnInit, PLATFORM_ID, computed, inject, signal } from '@angular/core';
-import { isPlatformBrowser } from '@angular/common';
+import { Component, DOCUMENT, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -15,6 +14,7 @@ import { TodoService } from '../../core/web-service/todo.service';
 import { absolute_base, share_address } from '../list-records';
 import { watch_window } from '../window-watch';
 import { EMAIL_PATTERN, OPERATORS, Operator, PHONE_PATTERN, PackGroup, list_operator, pack_groups, package_list_address } from './pack-rules';
+import { BrowserOnly } from '../../core/platform/browser-only';
 
 /** Whether a control is valid, as a signal that follows its status. */
 function valid(control: FormControl<string>) {
@@ -43,7 +43,7 @@ export class PackageViewComponent implements OnInit {
   private readonly destroy = inject(DestroyRef);
   private readonly document = inject(DOCUMENT);
   private readonly settings = inject(APP_SETTINGS);
-  private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly browser = inject(BrowserOnly).browser;
   private readonly window = watch_window(this.browser ? this.document.defaultView : null, this.destroy);
 
   protected readonly operators = OPERATORS;

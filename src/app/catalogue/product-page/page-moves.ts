@@ -1,5 +1,5 @@
-import { DOCUMENT, DestroyRef, Injectable, PLATFORM_ID, inject } from '@angular/core';
-import { isPlatformBrowser } from '@angular/common';
+import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
+import { BrowserOnly } from '../../core/platform/browser-only';
 
 /** How long the product pages' scrolls last, in milliseconds. */
 export const SCROLL_MS = 1000;
@@ -12,7 +12,7 @@ export const SCROLL_MS = 1000;
 @Injectable()
 export class PageMoves {
   private readonly document = inject(DOCUMENT);
-  readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  readonly browser = inject(BrowserOnly).browser;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private frame = 0;
   private ended = false;

@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, PLATFORM_ID, computed, effect, inject, input, signal } from '@angular/core';
-import { isPlatformBrowser } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, computed, effect, inject, input, signal } from '@angular/core';
 import { APP_SETTINGS } from '../../core/settings';
 import { text_of } from '../../core/web-service/answer';
 import { ProductRecord, to_number } from '../catalogue-records';
 import type { ProductPageController } from './product-page.controller';
 import { PICTURES } from './product-panel.component';
+import { BrowserOnly } from '../../core/platform/browser-only';
 
 /** Cards the slider shows for a window width: 4, 3 below 900 px, 1 below 600 px. */
 export function cards_in_view(width: number): number {
@@ -126,7 +126,7 @@ export class RecommendedSliderComponent {
 
   constructor() {
     const view = this.document.defaultView;
-    if (isPlatformBrowser(inject(PLATFORM_ID)) && view) {
+    if (inject(BrowserOnly).browser && view) {
       const measure = () => this.width.set(view.innerWidth);
       measure();
       view.addEventListener('resize', measure);
