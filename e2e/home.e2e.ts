@@ -115,8 +115,10 @@ test.describe('at 375 px', () => {
     await expect.poll(() => app.path()).toBe('/product/amp/dish-tv-hd-box');
     await expect(page.locator('app-product-detail-amp')).toBeAttached();
     await page.goBack();
-    // a tap on the card outside its links opens the box too
-    await card(page, 'tata-sky-hd-box').locator('.price-line').click({ force: true });
+    // a tap on the card outside its links opens the box too (the title's link covers the card; the phone bar is kept clear of)
+    const price = card(page, 'tata-sky-hd-box').locator('.price-line');
+    await price.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await price.click({ force: true });
     await expect.poll(() => app.path()).toBe('/product/amp/tata-sky-hd-box');
     await page.goBack();
     await card(page, 'airtel-digital-tv-hd-box').locator('.compare-link').click();
