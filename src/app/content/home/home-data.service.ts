@@ -52,8 +52,9 @@ export class HomeDataService {
 
   /** All banners of the last home-data answer. */
   banners: HomeBanner[] = [];
-  readonly mainbanners = signal<HomeBanner[]>(default_banners(this.params.base_url).main);
-  readonly bottombanners = signal<HomeBanner[]>(default_banners(this.params.base_url).bottom);
+  private readonly defaults = default_banners(this.params.base_url);
+  readonly mainbanners = signal<HomeBanner[]>(this.defaults.main);
+  readonly bottombanners = signal<HomeBanner[]>(this.defaults.bottom);
   /** Products of the last products answer. */
   all_products: ProductRecord[] = [];
   /** The four brand lists. */
@@ -65,22 +66,21 @@ export class HomeDataService {
 
   /**
    * Starts the screen, in the browser only. With a `ref` parameter that names
-   * an address of the application the screen only goes there (false);
-   * otherwise it asks for its data and fills its lists from the caches (true).
+   * an address of the application the screen only goes there; otherwise it
+   * asks for its data and fills its lists from the caches.
    */
-  start(first_visit: boolean): boolean {
-    if (!this.browser.browser) return true;
+  start(first_visit: boolean): void {
+    if (!this.browser.browser) return;
     const ref = this.todoservice.get_param('ref');
     const target = ref ? ref_target(ref) : null;
     if (target !== null) {
       // the address with `ref` is not kept in the history, so that going back does not lead here again
       void this.router.navigateByUrl(target, { replaceUrl: true });
-      return false;
+      return;
     }
     this.fetch_home_data(first_visit);
     if (!this.authservice.auth_token()) this.todoservice.set_user_data({ name: '' });
     this.check_local();
-    return true;
   }
 
   /** Page texts and banners. */
