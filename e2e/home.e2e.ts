@@ -65,6 +65,16 @@ test.describe('at 1280 px', () => {
   });
 });
 
+test('the product sections show up to 767 px wide, not from 768 px', async ({ app, page }) => {
+  await page.setViewportSize({ width: 767, height: 800 });
+  await app.open('/');
+  await expect(section(page, 'tata').locator('app-product-card')).toHaveCount(3);
+  await expect(section(page, 'videocon')).toBeVisible();
+  await page.setViewportSize({ width: 768, height: 800 });
+  await expect(section(page, 'videocon')).toBeHidden();
+  await expect(page.locator('.service-grid')).toBeVisible();
+});
+
 test.describe('at 375 px', () => {
   test.use({ viewport: PHONE });
 
