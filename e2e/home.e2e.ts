@@ -125,7 +125,9 @@ test.describe('at 375 px', () => {
     await expect.poll(() => app.path()).toBe('/product/amp/dish-tv-hd-box');
     await expect(page.locator('app-product-detail-amp')).toBeAttached();
     await page.goBack();
-    // a tap on the card outside its links opens the box too (the title's link covers the card; the phone bar is kept clear of)
+    // a tap on the card outside its links opens the box too (the title's link covers the card; the phone bar is kept clear of),
+    // made once the slider has started and no longer moves its cards
+    await expect(section(page, 'tata').locator('.slider-arrow.next')).toBeVisible({ timeout: 8000 });
     const price = card(page, 'tata-sky-hd-box').locator('.price-line');
     await price.evaluate((element) => element.scrollIntoView({ block: 'center' }));
     await price.click({ force: true });
