@@ -138,8 +138,9 @@ export class App {
   /**
    * Installs the phone bridge's fake before the application starts: a device
    * identifier, a push token, both SMS readers, the in-app browser, the store page and the installed version code.
+   * With `ready_after_ms`, the bridge appears that long after the page starts, as the phone's plugins may.
    */
-  async install_phone(options: { device_id?: string; push_token?: string; version_code?: number } = {}): Promise<void> {
+  async install_phone(options: { device_id?: string; push_token?: string; version_code?: number; ready_after_ms?: number } = {}): Promise<void> {
     await this.page.addInitScript((o) => {
       const listeners: ((body: string) => void)[] = [];
       const opened: string[] = [];
@@ -159,7 +160,7 @@ export class App {
           exit?.();
         },
       };
-      window.toviraBridge = {
+      const bridge: Bridge = {
         device_id: async () => o.device_id ?? 'demo-device-0001',
         push_token: async () => o.push_token ?? 'demo-push-token-0001',
         sms_start: (on_start, on_message) => {
@@ -182,6 +183,8 @@ export class App {
         open_store: (id) => opened.push('store:' + id),
         version_code: async () => o.version_code ?? 1,
       };
+      if (o.ready_after_ms === undefined) window.toviraBridge = bridge;
+      else setTimeout(() => (window.toviraBridge = bridge), o.ready_after_ms);
     }, options);
   }
 }

@@ -137,7 +137,8 @@ test.describe('phone bars', () => {
     app,
     page,
   }) => {
-    await app.install_phone();
+    // an up-to-date application: the home screen's update sheet stays closed
+    await app.install_phone({ version_code: 42 });
     await app.open('/', { phone: true });
     const link = bar(page).header.locator('.bonus-link');
     await expect(link).toHaveText('₹50', { timeout: 10_000 });

@@ -84,7 +84,8 @@ test.describe('login dialog', () => {
 
   test('at 375 px in the phone application: an SMS fills the boxes and submits the step once', async ({ app, page }) => {
     await page.setViewportSize({ width: 375, height: 740 });
-    await app.install_phone();
+    // an up-to-date application: the home screen's update sheet stays closed
+    await app.install_phone({ version_code: 42 });
     // the home screen keeps its header on phones (the content pages hide theirs)
     await app.open('/?from=sms', { phone: true });
     await expect(page.locator('app-home')).toBeAttached();

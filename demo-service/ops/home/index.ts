@@ -1,6 +1,6 @@
 import type { Operations } from '../../types.ts';
+import { app_version_ops } from './app-version.ts';
 import { avatar_ops } from './avatar.ts';
-import { checkout_home_ops } from './checkout.ts';
 import { faq_ops } from './faqs.ts';
 import { header_ops } from './header.ts';
 import { home_screen_ops } from './home-screen.ts';
@@ -20,7 +20,7 @@ export const home_ops: Operations = {
   ...avatar_ops,
   ...faq_ops,
   ...product_options_ops,
-  ...checkout_home_ops,
+  ...app_version_ops,
   ...wallet_home_ops,
   ...profile_ops,
   ...recharge_home_ops,

@@ -1,9 +1,11 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { is_outdated, offered_version } from '../core/platform/app-version';
 import { PhoneBridge } from '../core/platform/phone-bridge';
 import { APP_SETTINGS } from '../core/settings';
 import { AnswerRules } from '../core/web-service/answer-rules';
 import { text_of } from '../core/web-service/answer';
 import { TodoService } from '../core/web-service/todo.service';
+import type { AppVersionReply } from '../core/web-service/web-service.types';
 
 /** The notice's own text. */
 export const OUTDATED_TEXT = 'Your Application is Outdated. Please update it.';
@@ -37,15 +39,15 @@ export class CheckoutNotice {
   }
 
   app_version(): void {
-    this.rules.send(() => this.todoservice.app_version({}), { failure: 'silent' }).subscribe((answer) => {
-      const version = Number(answer['version']);
-      if (text_of(answer['version']) === '' || !Number.isFinite(version) || version === 0) return;
-      if (answer['alert'] !== 'on' || !this.bridge.in_app || !this.bridge.has_version_code) return;
+    this.rules.send<AppVersionReply>(() => this.todoservice.app_version({}), { failure: 'silent' }).subscribe((answer) => {
+      const version = offered_version(answer);
+      if (version === null) return;
+      if (answer.alert !== 'on' || !this.bridge.in_app || !this.bridge.has_version_code) return;
       appversion = version;
-      const given = text_of(answer['app_text']);
+      const given = text_of(answer.app_text);
       if (given.trim() !== '') apptext = given;
       void this.bridge.version_code().then((installed) => {
-        if (!this.live || installed === null || appversion === undefined || !(installed < appversion)) return;
+        if (!this.live || !is_outdated(installed, appversion)) return;
         clearTimeout(this.timer);
         this.timer = setTimeout(() => {
           if (!this.live) return;

@@ -6,6 +6,7 @@ import { HomeComponent } from '../content/home/home.component';
 import { ProductCardComponent } from '../content/home/product-card.component';
 import { ProductSectionComponent } from '../content/home/product-section.component';
 import { ServiceShortcutsComponent } from '../content/home/service-shortcuts.component';
+import { UpdatePromptComponent } from '../content/home/update-prompt/update-prompt.component';
 import { RechargeType, SiteParams } from '../core/home-records';
 import { ShellModule } from '../shell/shell.module';
 import { SESSION_PROVIDERS } from '../core/providers';
@@ -37,6 +38,7 @@ export const HOME_ROUTES: Routes = [
     BannerSliderComponent,
     ProductSectionComponent,
     ProductCardComponent,
+    UpdatePromptComponent,
   ],
   imports: [ShellModule, RouterModule.forChild(HOME_ROUTES)],
   providers: [...SESSION_PROVIDERS, SiteParams, RechargeType],

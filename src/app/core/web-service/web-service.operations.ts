@@ -236,6 +236,7 @@ type Forwarded = T.WebRecord | unknown[] | undefined;
  */
 export interface OperationTypes {
   add_user_bank: Op<T.AddUserBankRequest, T.AddUserBankAnswer>;
+  app_version: Op<T.EmptyRecord, T.AppVersionReply>;
   banks: Op<T.TokenRequest, T.WebAnswer & { banks?: T.BankRecord[] }>;
   check_device: Op<T.CheckDeviceRequest, T.CheckDeviceAnswer>;
   faqs_list: Op<T.TokenRequest, T.WebAnswer & { faqs?: T.Row[] }>;

@@ -68,6 +68,20 @@ export interface HomeDataAnswer extends WebAnswer {
   banners?: Row[];
 }
 
+/**
+ * "app_version": the newest published phone application. The home screen's
+ * update prompt reads `version`; the checkouts' outdated-application notice
+ * also reads `alert` and `app_text`.
+ */
+export interface AppVersionReply extends WebAnswer {
+  /** Version code of the newest application, as a number or its text; absent, empty or 0: nothing to offer. */
+  version?: Num;
+  /** "on": the checkouts show their notice; any other value or none: they do not. */
+  alert?: string;
+  /** When not empty, the text of the checkouts' notice in place of their own. */
+  app_text?: string;
+}
+
 export interface HomeProductsAnswer extends WebAnswer {
   products?: ProductRecord[];
   rating?: Row[];
