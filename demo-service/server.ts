@@ -72,7 +72,7 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
         log(`demo: unknown operation ${op}`);
         return send(res, 200, 'application/json', JSON.stringify({ status: 0, msg: `Unknown operation ${op}` }));
       }
-      const reply = await operation({ state, body, upload });
+      const reply = await operation({ state, body, upload, site: site_of(req) });
       return send(res, 200, 'application/json', JSON.stringify(reply ?? null));
     }
 
@@ -131,6 +131,12 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
         server.close(() => ok());
       }),
   };
+}
+
+/** The site's address as the request names it; a host that is not a plain name and port gives the loopback address. */
+function site_of(req: IncomingMessage): string {
+  const host = String(req.headers.host ?? '');
+  return `http://${/^[\w.-]+(:\d+)?$/.test(host) ? host : '127.0.0.1'}/`;
 }
 
 /** A grey picture that names the file it stands for. */

@@ -26,6 +26,8 @@ export interface Context {
   body: Body;
   /** The raw multipart parts, for uploads. */
   upload?: Upload;
+  /** The site's own address as the request reached it ("http://host:port/"), for absolute links. */
+  site?: string;
 }
 
 /** An operation: path after the site root → answer. */

@@ -54,12 +54,19 @@ export class App {
    * run, and what is typed into it before then is not yet the application's:
    * there the test goes on once the application has taken the page over (its
    * "stable" mark). A page drawn in the browser has nothing to type into
-   * before then.
+   * before then. The home screen of the page's first visit is a splash for
+   * its first 3 seconds: the test goes on when it has ended.
    */
   async open(path: string, options: OpenOptions = {}): Promise<void> {
     const response = await this.page.goto(this.url(path, options));
     const drawn = (await response?.text().catch(() => ''))?.includes('ng-server-context') ?? false;
     if (drawn) await this.started();
+    await this.splash_ended();
+  }
+
+  /** Waits until the home screen's splash has ended; at once on a page without one. */
+  async splash_ended(): Promise<void> {
+    await this.page.locator('app-home-splash').waitFor({ state: 'detached', timeout: 10_000 });
   }
 
   /** Waits for the application's "stable" mark; a page that never settles is left to the test's own checks. */

@@ -22,8 +22,19 @@ test.describe('the drawn pages', () => {
     expect(Object.keys(listed.routes).sort()).toEqual([...DRAWN].sort());
   });
 
+  test('"/" is drawn as the splash of the first visit, without header or frame, with the hydration marks', async ({ browser }) => {
+    // read as markup only: nothing of the page runs
+    const context = await browser.newContext({ javaScriptEnabled: false });
+    const page = await context.newPage();
+    await page.setContent(read(file_of('/')));
+    await expect(page.locator('app-root[ng-server-context] app-home app-home-splash')).toBeAttached();
+    await expect(page.locator('app-home-splash img[alt="Tovira Logo"]')).toHaveCount(2);
+    for (const element of ['app-header', 'app-footer', '#mobile-slider']) await expect(page.locator(element), element).toHaveCount(0);
+    expect(await page.locator('[ngh]').count()).toBeGreaterThan(1);
+    await context.close();
+  });
+
   const SCREENS = [
-    { address: '/', screen: 'app-home' },
     { address: '/recharge/for/mobile', screen: 'app-recharge' },
     { address: '/proceed/login', screen: 'app-login form input[type="password"]' },
   ];
@@ -79,7 +90,7 @@ function watch(page: Page): Trouble {
 async function mark_drawn(page: Page): Promise<void> {
   await page.addInitScript(() => {
     document.addEventListener('DOMContentLoaded', () => {
-      document.querySelectorAll("app-root, app-header, app-footer").forEach((element) => element.setAttribute("data-drawn", ""));
+      document.querySelectorAll("app-root, app-home, app-header, app-footer").forEach((element) => element.setAttribute("data-drawn", ""));
     });
   });
 }
@@ -109,7 +120,9 @@ test.describe('taking the drawn page over', () => {
             expect(trouble.failed.filter((f) => !(leaves && f.endsWith('net::ERR_ABORTED'))), where).toEqual([]);
             await expect(page.locator('app-header').first(), where).toBeAttached();
             // a drawn page is taken over: its elements stay; a client-only page is drawn in the browser
-            if (!leaves) await expect(page.locator('app-root[data-drawn] app-header[data-drawn]'), where).toHaveCount(drawn ? 1 : 0);
+            // (the drawn "/" is the home screen's splash, whose header comes after it)
+            const kept = address === '/' ? 'app-root[data-drawn] app-home[data-drawn]' : 'app-root[data-drawn] app-header[data-drawn]';
+            if (!leaves) await expect(page.locator(kept), where).toHaveCount(drawn ? 1 : 0);
             // the visitor's parts come after start: the stored user in the header
             await expect(page.locator('app-header .clogin'), where).toHaveCount(session ? 0 : 1);
             page.removeAllListeners('console');
@@ -135,29 +148,28 @@ test.describe('taking the drawn page over', () => {
 });
 
 test.describe('taps before the scripts have run', () => {
-  test('at 1280 px a click on "Log In/Sign Up" before the main script runs opens the login dialog once it has', async ({ app, page }) => {
-    // the main script waits 2 s, and in any case until the click has been made
-    let clicked_at = 0;
-    let click_made: () => void = () => undefined;
-    const click_done = new Promise<void>((ok) => (click_made = ok));
+  // "/" is drawn as the home screen's splash: its header, with the login link, comes once the splash has ended
+  test('at 1280 px "/" shows the drawn splash before the main script runs; then "Log In/Sign Up" opens the login dialog', async ({ app, page }) => {
+    // the main script waits 2 s
     let released = 0;
     await page.route(/\/main-[A-Z0-9]+\.js$/, async (route) => {
-      await Promise.all([new Promise((ok) => setTimeout(ok, 2000)), click_done]);
+      await new Promise((ok) => setTimeout(ok, 2000));
       released = Date.now();
       await route.continue();
     });
     const trouble = watch(page);
     await page.goto(app.url('/'), { waitUntil: 'commit' });
+    await expect(page.locator('app-home-splash .home-splash')).toBeVisible();
+    await expect(page.locator('app-desktop-bar a.logup')).toHaveCount(0);
+    expect(released, 'the splash was drawn before the main script ran').toBe(0);
+    await app.started();
+    await app.splash_ended();
     const login = page.locator('app-desktop-bar a.logup');
     await expect(login).toBeVisible();
-    await login.click({ noWaitAfter: true });
-    clicked_at = Date.now();
-    click_made();
+    await login.click();
     await expect(page.locator('#login-modal')).toBeVisible({ timeout: 10_000 });
-    expect(released, 'the main script was held back until after the click').toBeGreaterThanOrEqual(clicked_at);
     // the click did not follow the link's address
     expect(app.path()).toBe('/');
-    await app.started();
     expect(trouble.errors).toEqual([]);
   });
 });

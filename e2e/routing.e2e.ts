@@ -1,4 +1,5 @@
 import { App, expect, test } from './fixtures';
+import { hold_answers } from './helpers/answers';
 import { PHONES, sign_in } from './helpers/sessions';
 
 interface Case {
@@ -120,6 +121,8 @@ test.describe('logout', () => {
     test(`at ${width} px removes the session, the cart mirror and the pending recharge, and ends at "/"`, async ({ app, page }) => {
       await page.setViewportSize({ width, height: 800 });
       await app.seed(RECORDS);
+      // the home screen it ends at would rewrite its own caches "b_d" and "p_d" on its answers
+      await hold_answers(page, 'fetch_home', 5000);
       await app.open('/logout');
       await expect(page.locator('app-home')).toBeVisible();
       expect(app.path()).toBe('/');

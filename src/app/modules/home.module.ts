@@ -1,6 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { HomeComponent } from '../content/home.component';
+import { BannerSliderComponent } from '../content/home/banner-slider.component';
+import { HomeSplashComponent } from '../content/home/home-splash.component';
+import { HomeComponent } from '../content/home/home.component';
+import { ProductCardComponent } from '../content/home/product-card.component';
+import { ProductSectionComponent } from '../content/home/product-section.component';
+import { ServiceShortcutsComponent } from '../content/home/service-shortcuts.component';
 import { UpdatePromptComponent } from '../content/home/update-prompt/update-prompt.component';
 import { RechargeType, SiteParams } from '../core/home-records';
 import { ShellModule } from '../shell/shell.module';
@@ -21,9 +26,17 @@ export const HOME_ROUTES: Routes = [
   { path: ':name/proceed', loadChildren: () => import('./recharge.module').then((m) => m.RechargeModule) },
 ];
 
-/** The home screen, with the blog, recharge and receipt screens mounted below it. */
+/** The home screen and its pieces, with the blog, recharge and receipt screens mounted below it. */
 @NgModule({
-  declarations: [HomeComponent, UpdatePromptComponent],
+  declarations: [
+    HomeComponent,
+    HomeSplashComponent,
+    ServiceShortcutsComponent,
+    BannerSliderComponent,
+    ProductSectionComponent,
+    ProductCardComponent,
+    UpdatePromptComponent,
+  ],
   imports: [ShellModule, RouterModule.forChild(HOME_ROUTES)],
   providers: [...SESSION_PROVIDERS, SiteParams, RechargeType],
 })

@@ -3,8 +3,10 @@
  * category and form each url name selects, and the tab bar.
  */
 
+import type { ServiceKey } from '../core/service-icons';
+
 /** The nine tab flags of the screen. */
-export type TabFlag = 'mobile' | 'dth' | 'electricity' | 'water' | 'gas' | 'broadband' | 'cable' | 'datacard' | 'landline';
+export type TabFlag = ServiceKey;
 
 /** The kind a form starts a recharge with. */
 export type FormKind = 'mobile' | 'dth' | 'datacard' | 'landline' | 'broadband' | 'electricity' | 'gas' | 'water' | 'cable-tv';
@@ -117,26 +119,5 @@ export function return_operator(category_id: unknown): number {
   }
 }
 
-const ICON_COLOURS: Record<TabFlag, [string, string]> = {
-  mobile: ['#1e88e5', 'M'],
-  dth: ['#8e24aa', 'D'],
-  electricity: ['#fb8c00', 'E'],
-  water: ['#039be5', 'W'],
-  gas: ['#e53935', 'G'],
-  broadband: ['#43a047', 'B'],
-  cable: ['#6d4c41', 'C'],
-  datacard: ['#00897b', 'DC'],
-  landline: ['#546e7a', 'L'],
-};
-
-/** The tab icons: 64x64 pictures kept inline as data addresses. */
-export const SERVICES_ICONS: Readonly<Record<TabFlag, string>> = Object.fromEntries(
-  (Object.keys(ICON_COLOURS) as TabFlag[]).map((flag) => {
-    const [colour, letter] = ICON_COLOURS[flag];
-    const svg =
-      `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">` +
-      `<circle cx="32" cy="32" r="30" fill="${colour}"/>` +
-      `<text x="32" y="41" font-family="Arial" font-size="24" font-weight="bold" fill="#fff" text-anchor="middle">${letter}</text></svg>`;
-    return [flag, 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg)];
-  }),
-) as Record<TabFlag, string>;
+/** The tab icons (shared with the home screen's shortcuts). */
+export { SERVICES_ICONS } from '../core/service-icons';

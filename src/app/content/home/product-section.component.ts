@@ -1,0 +1,52 @@
+import { Component, ElementRef, effect, input, output, untracked, viewChild } from '@angular/core';
+import { text_of } from '../../core/web-service/answer';
+import type { ProductRecord } from '../../core/web-service/web-service.types';
+import { RatingSummary, product_rating } from './home-ratings';
+import { Brand } from './home-records';
+import { SliderRun } from './home-sliders';
+
+/**
+ * The product section of one brand: heading, "View All" and the slider of
+ * its cards, moved by the arrows, the keyboard's arrow keys or a drag.
+ */
+@Component({
+  selector: 'app-product-section',
+  standalone: false,
+  templateUrl: './product-section.component.html',
+  styleUrl: './product-section.component.scss',
+})
+export class ProductSectionComponent {
+  readonly brand = input.required<Brand>();
+  readonly products = input<readonly ProductRecord[]>([]);
+  readonly summaries = input<readonly RatingSummary[]>([]);
+  /** Ids of the products whose star shows as marked. */
+  readonly marked = input<ReadonlySet<string>>(new Set());
+  readonly base_url = input('');
+  /** Starts so far; each change starts the slider anew. */
+  readonly start = input(0);
+  readonly favourite = output<ProductRecord>();
+
+  protected readonly slider = new SliderRun('product');
+  private readonly viewport = viewChild<ElementRef<HTMLElement>>('viewport');
+
+  constructor() {
+    effect(() => {
+      if (this.start() > 0) untracked(() => void this.slider.begin(() => this.viewport()?.nativeElement));
+    });
+  }
+
+  protected summary(product: ProductRecord): RatingSummary | undefined {
+    return product_rating(this.summaries(), product.id)[0];
+  }
+
+  protected is_marked(product: ProductRecord): boolean {
+    return this.marked().has(text_of(product.id));
+  }
+
+  protected key(event: KeyboardEvent): void {
+    if (event.key === 'ArrowLeft') this.slider.previous();
+    else if (event.key === 'ArrowRight') this.slider.next();
+    else return;
+    event.preventDefault();
+  }
+}
