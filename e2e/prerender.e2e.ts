@@ -148,6 +148,32 @@ test.describe('taking the drawn page over', () => {
 });
 
 test.describe('taps before the scripts have run', () => {
+  test('at 1280 px a click on "Log In/Sign Up" of a drawn recharge page before the main script runs opens the login dialog once it has', async ({ app, page }) => {
+    // the main script waits 2 s, and in any case until the click has been made
+    let clicked_at = 0;
+    let click_made: () => void = () => undefined;
+    const click_done = new Promise<void>((ok) => (click_made = ok));
+    let released = 0;
+    await page.route(/\/main-[A-Z0-9]+\.js$/, async (route) => {
+      await Promise.all([new Promise((ok) => setTimeout(ok, 2000)), click_done]);
+      released = Date.now();
+      await route.continue();
+    });
+    const trouble = watch(page);
+    await page.goto(app.url('/recharge/for/mobile'), { waitUntil: 'commit' });
+    const login = page.locator('app-desktop-bar a.logup');
+    await expect(login).toBeVisible();
+    await login.click({ noWaitAfter: true });
+    clicked_at = Date.now();
+    click_made();
+    await expect(page.locator('#login-modal')).toBeVisible({ timeout: 10_000 });
+    expect(released, 'the main script was held back until after the click').toBeGreaterThanOrEqual(clicked_at);
+    // the click did not follow the link's address (the base address's "/#login-modal")
+    expect(app.path()).toBe('/recharge/for/mobile');
+    await app.started();
+    expect(trouble.errors).toEqual([]);
+  });
+
   // "/" is drawn as the home screen's splash: its header, with the login link, comes once the splash has ended
   test('at 1280 px "/" shows the drawn splash before the main script runs; then "Log In/Sign Up" opens the login dialog', async ({ app, page }) => {
     // the main script waits 2 s

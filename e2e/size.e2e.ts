@@ -12,14 +12,15 @@ const DIST = process.env['DEMO_DIST'] ?? join(__dirname, '..', 'dist', 'tovira',
  * fetches. The start-up part alone (framework, router, hydration with event
  * replay, HTTP client, toasts, busy indicator, the operation table) comes to
  * about 132 kB; "/" adds the header with its bars and dialogs, the footer
- * with the form kit, and the home screen. The other two carry their screen's
+ * with the form kit, the home screen and, as its sliders start, the slider
+ * library (about 7.5 kB). The other two carry their screen's
  * control kit (the recharge forms' select, autocomplete and tooltip; the
  * sign-in pages' form fields). Each limit sits just above what the build
  * reaches today, so that growth shows.
  */
 const FIRST_SCREEN_LIMITS: readonly (readonly [string, number])[] = [
-  ['/', 175 * 1024],
-  ['/recharge/for/mobile', 262 * 1024],
+  ['/', 191 * 1024],
+  ['/recharge/for/mobile', 258 * 1024],
   ['/proceed/login', 234 * 1024],
 ];
 const CHUNK_LIMIT = 80 * 1024;

@@ -28,11 +28,15 @@ export const SLIDER_OPTIONS: Record<SliderKind, EmblaOptionsType> = {
   product: { loop: true, align: 'start', duration: MOVE_SPEED },
 };
 
+/** The slider library with its autoplay plugin, in a chunk of its own (the browser fetches it once). */
+function slider_library() {
+  return Promise.all([import('embla-carousel'), import('embla-carousel-autoplay')]);
+}
+
 /** A carousel on the viewport element (its first child is the track of slides). */
 async function carousel(viewport: HTMLElement, kind: SliderKind): Promise<EmblaCarouselType> {
-  const { default: Embla } = await import('embla-carousel');
+  const [{ default: Embla }, { default: Autoplay }] = await slider_library();
   if (kind === 'product') return Embla(viewport, SLIDER_OPTIONS.product);
-  const { default: Autoplay } = await import('embla-carousel-autoplay');
   return Embla(viewport, SLIDER_OPTIONS.banner, [Autoplay({ delay: BANNER_PAUSE_MS, stopOnInteraction: false })]);
 }
 
@@ -65,6 +69,8 @@ export class HomeSliders {
 
   private later(kind: SliderKind, ms: number, start: () => void): void {
     if (!this.browser.browser) return;
+    // the library comes while the slider waits for its start; a failed fetch shows when the slider starts
+    slider_library().catch(() => undefined);
     clearTimeout(this.timers.get(kind));
     this.timers.set(
       kind,
