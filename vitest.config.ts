@@ -2,8 +2,7 @@ import { defineConfig } from 'vitest/config';
 
 // Merged into the test builder's own configuration: room for the slower
 // component tests on a busy or small machine, and one more try for a test
-// that failed (the one-time-password boxes spec has failed once in many full
-// runs, with its boxes not found; it passes alone).
+// that failed there.
 export default defineConfig({
   test: {
     testTimeout: 15_000,

@@ -1,12 +1,12 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { spread_code } from './otp-boxes.directive';
-import { ShellModule } from './shell.module';
+import { OtpBoxesDirective, spread_code } from './otp-boxes.directive';
 
 @Component({
   selector: 'app-boxes-host',
-  imports: [ReactiveFormsModule, ShellModule],
+  // the directive alone, as the screens use it, without the rest of the shell
+  imports: [ReactiveFormsModule, OtpBoxesDirective],
   template: `<form [formGroup]="group">
     <div appOtpBoxes>
       <input id="otp1" maxlength="1" formControlName="otp1" />

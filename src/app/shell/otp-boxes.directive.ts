@@ -15,7 +15,7 @@ export function spread_code(text: string, from: number, boxes = 4): string[] {
  * from that box on, and the focus moves to the last box filled. The boxes
  * keep their own key-up rule; the step is still submitted by the user.
  */
-@Directive({ selector: '[appOtpBoxes]', standalone: false })
+@Directive({ selector: '[appOtpBoxes]' })
 export class OtpBoxesDirective {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
