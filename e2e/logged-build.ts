@@ -1,7 +1,8 @@
 /**
- * The production build for the browser tests: its output goes to the console
- * and to test-results/build.log, which a test reads (the build draws the
- * first screens and must send no web-service request meanwhile).
+ * The production build for the browser tests, as `npm run build` makes it
+ * (the build, then the drawn pages' look-ahead hints): its output goes to the
+ * console and to test-results/build.log, which a test reads (the build draws
+ * the first screens and must send no web-service request meanwhile).
  */
 import { spawn } from 'node:child_process';
 import { createWriteStream, mkdirSync } from 'node:fs';
@@ -17,4 +18,8 @@ for (const stream of [build.stdout, build.stderr]) {
     log.write(chunk);
   });
 }
-build.on('close', (code) => log.end(() => process.exit(code ?? 1)));
+build.on('close', (code) => {
+  if (code !== 0) return log.end(() => process.exit(code ?? 1));
+  const hints = spawn('npx', ['tsx', 'tools/preload-hints.ts'], { cwd: root, stdio: 'inherit' });
+  hints.on('close', (status) => log.end(() => process.exit(status ?? 1)));
+});

@@ -1,6 +1,7 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { complete_hints, named_scripts, static_imports } from '../tools/preload-hints';
 import { expect, test } from './fixtures';
 
 /** The folder of the build the tests run against. */
@@ -28,8 +29,6 @@ const CHUNK_LIMIT = 80 * 1024;
 const gzipped = (file: string) => gzipSync(readFileSync(join(DIST, file)), { level: 9 }).length;
 const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`;
 const page_file = (address: string) => join(DIST, address === '/' ? '' : address.slice(1), 'index.html');
-/** The script files a page names: its scripts and the chunks it asks the browser to fetch ahead. */
-const named_scripts = (html: string) => [...html.matchAll(/<(?:script|link)\b[^>]*(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
 /** The scripts every screen starts with: those the client-only page names. */
 const initial = () => new Set(named_scripts(readFileSync(join(DIST, 'index.csr.html'), 'utf8')));
 
@@ -56,7 +55,7 @@ for (const [address, limit] of FIRST_SCREEN_LIMITS) {
 
 test('a drawn page below a lazily loaded module names the chunks of its screen, and only chunks the screen loads', async ({ app, page }) => {
   const start = initial();
-  for (const address of ['/recharge/for/mobile', '/proceed/login']) {
+  for (const address of ['/', '/recharge/for/mobile', '/proceed/login']) {
     const ahead = named_scripts(readFileSync(page_file(address), 'utf8')).filter((file) => !start.has(file) && !file.startsWith('main-'));
     expect(ahead.length, address).toBeGreaterThan(3);
     const fetched = new Set<string>();
@@ -66,6 +65,42 @@ test('a drawn page below a lazily loaded module names the chunks of its screen, 
     expect(ahead.filter((file) => !fetched.has(file)), address).toEqual([]);
     page.removeAllListeners('response');
   }
+});
+
+test.describe('look-ahead hints of the drawn pages', () => {
+  const CHUNKS: Record<string, string> = {
+    'main-A.js': 'import{a as b}from"./chunk-B.js";import"./chunk-C.js";const r=()=>import("./chunk-LAZY.js");',
+    'chunk-B.js': 'import{x}from"./chunk-D.js";export const a=1;',
+    'chunk-C.js': 'export const c=1;',
+    'chunk-D.js': 'import{a}from"./chunk-B.js";export const x=2;',
+    'chunk-LAZY.js': 'import"./chunk-E.js";',
+  };
+  const read = (file: string) => CHUNKS[file] ?? null;
+
+  test('every chunk the named scripts import, directly or through another, is named once, after the build\'s own hints', () => {
+    const page = '<html><body><app-root></app-root><script src="main-A.js" type="module"></script>\n<link rel="modulepreload" href="chunk-C.js"></body></html>';
+    const done = complete_hints(page, read);
+    expect(named_scripts(done)).toEqual(['main-A.js', 'chunk-C.js', 'chunk-B.js', 'chunk-D.js']);
+    expect(done).toContain('<link rel="modulepreload" href="chunk-C.js">\n<link rel="modulepreload" href="chunk-B.js">\n<link rel="modulepreload" href="chunk-D.js"></body>');
+    // a chunk behind a route's loader is left for the route
+    expect(done).not.toContain('chunk-LAZY.js');
+    expect(complete_hints(done, read)).toBe(done);
+  });
+
+  test('a page without hints gets them before the end of its body; a missing file is left alone', () => {
+    const page = '<body><script src="chunk-B.js" type="module"></script><script src="chunk-GONE.js" type="module"></script></body>';
+    expect(complete_hints(page, read)).toBe('<body><script src="chunk-B.js" type="module"></script><script src="chunk-GONE.js" type="module"></script><link rel="modulepreload" href="chunk-D.js">\n</body>');
+  });
+
+  test('the built pages name every chunk their scripts import, and "/" names the home screen\'s chunks', () => {
+    const start = initial();
+    for (const address of ['/', '/recharge/for/mobile', '/proceed/login']) {
+      const named = new Set(named_scripts(readFileSync(page_file(address), 'utf8')));
+      const unnamed = [...named].flatMap((file) => static_imports(readFileSync(join(DIST, file), 'utf8'))).filter((file) => !named.has(file));
+      expect(unnamed, address).toEqual([]);
+      expect([...named].filter((file) => !start.has(file) && !file.startsWith('main-')).length, address).toBeGreaterThan(3);
+    }
+  });
 });
 
 test('no lazily loaded chunk is over 80 kB of compressed script', () => {

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { CanMatchFn, RouterModule, Routes } from '@angular/router';
 import { LogoutComponent } from './logout.component';
 import { PageContentGuard } from './core/platform/page-content.guard';
+import { HOME_FAMILY_PROVIDERS } from './core/providers';
 import { SIGN_IN_SCREENS } from './modules/sign-in-screens';
 
 /** "/proceed/login", "/proceed/signup/…", "/proceed/forgot-password". */
@@ -35,6 +36,13 @@ export const ROOT_ROUTES: Routes = [
   { path: 'lead', loadChildren: () => import('./modules/pages.module').then((m) => m.PagesModule) },
   { path: 'package-list', loadChildren: () => import('./modules/pages.module').then((m) => m.PagesModule) },
   { path: 'reviews', loadChildren: () => import('./modules/pages.module').then((m) => m.PagesModule), canLoad: [PageContentGuard] },
+  // "/" loads the home screen itself, so that its drawn page names the screen's chunks
+  {
+    path: '',
+    pathMatch: 'full',
+    loadComponent: () => import('./content/home/home.component').then((m) => m.HomeComponent),
+    providers: HOME_FAMILY_PROVIDERS,
+  },
   { path: '', loadChildren: () => import('./modules/home.module').then((m) => m.HomeModule), canLoad: [PageContentGuard] },
   { path: '**', redirectTo: '/' },
 ];

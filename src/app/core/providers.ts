@@ -1,4 +1,5 @@
 import { Provider } from '@angular/core';
+import { RechargeType, SiteParams } from './home-records';
 import { AuthService } from './session/auth.service';
 import { UserHolder } from './session/user-holder';
 import { AnswerRules } from './web-service/answer-rules';
@@ -10,3 +11,6 @@ import { TodoService } from './web-service/todo.service';
  * agree through device storage.
  */
 export const SESSION_PROVIDERS: Provider[] = [UserHolder, AuthService, TodoService, AnswerRules];
+
+/** The services of the home family (home screen, recharge screens, receipt, blog). */
+export const HOME_FAMILY_PROVIDERS: Provider[] = [...SESSION_PROVIDERS, SiteParams, RechargeType];

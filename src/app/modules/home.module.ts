@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { RechargeType, SiteParams } from '../core/home-records';
-import { SESSION_PROVIDERS } from '../core/providers';
+import { HOME_FAMILY_PROVIDERS } from '../core/providers';
 
 /**
  * The home screen, the recharge screen and its forms, the receipt and the blog
@@ -9,7 +8,7 @@ import { SESSION_PROVIDERS } from '../core/providers';
  * them), all with the service instances of this module.
  */
 export const HOME_ROUTES: Routes = [
-  { path: '', pathMatch: 'full', loadChildren: () => import('./home-screen.module').then((m) => m.HomeScreenModule) },
+  { path: '', pathMatch: 'full', loadComponent: () => import('../content/home/home.component').then((m) => m.HomeComponent) },
   { path: 'home', redirectTo: '/' },
   { path: 'blog/:name', loadChildren: () => import('./blog.module').then((m) => m.BlogModule) },
   { path: 'blog-detail/:name', loadChildren: () => import('./blog.module').then((m) => m.BlogDetailModule) },
@@ -22,6 +21,6 @@ export const HOME_ROUTES: Routes = [
 /** The home family's addresses, mounted at the site's root. */
 @NgModule({
   imports: [RouterModule.forChild(HOME_ROUTES)],
-  providers: [...SESSION_PROVIDERS, SiteParams, RechargeType],
+  providers: HOME_FAMILY_PROVIDERS,
 })
 export class HomeModule {}

@@ -49,9 +49,10 @@ describe('HomeComponent', { timeout: 20_000 }, () => {
   let spinner: FakeSpinner;
 
   function setup(keep_storage = false): void {
+    // the screen alone: its pieces are tested on their own
+    TestBed.overrideComponent(HomeComponent, { set: { imports: [], schemas: [NO_ERRORS_SCHEMA] } });
     ({ http, toastr, spinner } = setup_test_bed({
-      declarations: [HomeComponent, CartStubComponent],
-      schemas: [NO_ERRORS_SCHEMA],
+      declarations: [CartStubComponent],
       providers: [...SESSION_PROVIDERS, SiteParams, PageService],
       routes: [
         { path: '', component: HomeComponent },

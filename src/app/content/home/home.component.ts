@@ -5,6 +5,7 @@ import { SiteParams } from '../../core/home-records';
 import { BrowserOnly } from '../../core/platform/browser-only';
 import type { ProductRecord } from '../../core/web-service/web-service.types';
 import { HomeDataService } from './home-data.service';
+import { HomePiecesModule } from './home-pieces.module';
 import { HomeFavourites } from './home-favourite.service';
 import { BRANDS, site_address } from './home-records';
 import { HomeSliders } from './home-sliders';
@@ -13,11 +14,12 @@ import { HomeSliders } from './home-sliders';
  * The home screen: on the page's first visit a splash, then the header,
  * service shortcuts, banner sliders, the product sections of phones and the
  * footer. Its data, caches, favourites and sliders live in the services it
- * provides.
+ * provides. It stands alone, so that its route loads it directly and the
+ * drawn "/" can name its chunks for the browser to fetch ahead.
  */
 @Component({
   selector: 'app-home',
-  standalone: false,
+  imports: [HomePiecesModule],
   templateUrl: './home.component.html',
   styleUrl: './home.component.scss',
   providers: [HomeDataService, HomeFavourites, HomeSliders],

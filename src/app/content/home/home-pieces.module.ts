@@ -1,0 +1,31 @@
+import { NgModule } from '@angular/core';
+import { ShellModule } from '../../shell/shell.module';
+import { BannerSliderComponent } from './banner-slider.component';
+import { HomeSplashComponent } from './home-splash.component';
+import { ProductCardComponent } from './product-card.component';
+import { ProductSectionComponent } from './product-section.component';
+import { ServiceShortcutsComponent } from './service-shortcuts.component';
+import { UpdatePromptComponent } from './update-prompt/update-prompt.component';
+
+/** The pieces the home screen is drawn from, with the site's header and footer. */
+@NgModule({
+  declarations: [
+    HomeSplashComponent,
+    ServiceShortcutsComponent,
+    BannerSliderComponent,
+    ProductSectionComponent,
+    ProductCardComponent,
+    UpdatePromptComponent,
+  ],
+  imports: [ShellModule],
+  exports: [
+    ShellModule,
+    HomeSplashComponent,
+    ServiceShortcutsComponent,
+    BannerSliderComponent,
+    ProductSectionComponent,
+    ProductCardComponent,
+    UpdatePromptComponent,
+  ],
+})
+export class HomePiecesModule {}

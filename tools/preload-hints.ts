@@ -1,0 +1,94 @@
+/**
+ * Completes the look-ahead hints of the pages drawn at build time.
+ *
+ * The build names, at the foot of each drawn page, the chunks its screen
+ * needs, but at most ten, and for "/" none (the framework finds the chunks of
+ * a route only through its own loader, and the root address is loaded through
+ * the home family's module). The browser then learns of each further chunk
+ * only once the chunk that imports it has arrived and run: one round trip
+ * after another on a slow phone line. This step adds every chunk that the
+ * named scripts import, directly or through another chunk, so that the
+ * browser asks for all of them at once.
+ *
+ *   npx tsx tools/preload-hints.ts [browser folder]   (default: dist/tovira/browser)
+ */
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+/** The script files a page names: its scripts and its look-ahead hints. */
+export function named_scripts(html: string): string[] {
+  return [...html.matchAll(/<(?:script|link)\b[^>]*(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
+}
+
+/** The chunks a script imports statically (`import … from "./x.js"`, `import "./x.js"`); dynamic imports wait for their route. */
+export function static_imports(script: string): string[] {
+  return [...script.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([\w.-]+\.js)["']/g)].map((m) => m[1]);
+}
+
+/**
+ * The page with a hint for every chunk its named scripts import, directly or
+ * not, that it does not name yet. The new hints follow the build's own (or
+ * close the body when it wrote none). `read` gives a script's text, or null
+ * when there is no such file (its name is then left alone).
+ */
+export function complete_hints(html: string, read: (file: string) => string | null): string {
+  const named = new Set(named_scripts(html));
+  const seen = new Set(named);
+  const missing: string[] = [];
+  const queue = [...named];
+  while (queue.length > 0) {
+    const text = read(queue.shift()!);
+    if (text === null) continue;
+    for (const file of static_imports(text)) {
+      if (seen.has(file)) continue;
+      seen.add(file);
+      missing.push(file);
+      queue.push(file);
+    }
+  }
+  if (missing.length === 0) return html;
+  const links = missing.map((file) => `<link rel="modulepreload" href="${file}">`).join('\n');
+  const hints = [...html.matchAll(/<link rel="modulepreload"[^>]*>/g)];
+  const last = hints.at(-1);
+  if (last) {
+    const end = last.index! + last[0].length;
+    return html.slice(0, end) + '\n' + links + html.slice(end);
+  }
+  const body = html.lastIndexOf('</body>');
+  return body < 0 ? html + links : html.slice(0, body) + links + '\n' + html.slice(body);
+}
+
+/** The drawn pages of a build folder: every index.html below it but the client-only page. */
+function drawn_pages(folder: string): string[] {
+  return readdirSync(folder, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file === 'index.html' || file.endsWith('/index.html'))
+    .map((file) => join(folder, file));
+}
+
+function main(): void {
+  const folder = resolve(process.argv[2] ?? join(__dirname, '..', 'dist', 'tovira', 'browser'));
+  const cache = new Map<string, string | null>();
+  const read = (file: string) => {
+    if (!cache.has(file)) {
+      let text: string | null = null;
+      try {
+        text = readFileSync(join(folder, file), 'utf8');
+      } catch {
+        text = null;
+      }
+      cache.set(file, text);
+    }
+    return cache.get(file)!;
+  };
+  let added = 0;
+  for (const page of drawn_pages(folder)) {
+    const html = readFileSync(page, 'utf8');
+    const done = complete_hints(html, read);
+    if (done === html) continue;
+    added += named_scripts(done).length - named_scripts(html).length;
+    writeFileSync(page, done);
+  }
+  console.log(`Look-ahead hints: ${added} added to the drawn pages.`);
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === resolve(__filename)) main();
