@@ -16,7 +16,7 @@
  * Settings: BENCH_RUNS (5), BENCH_LABEL (a name for the figures), BENCH_OUT
  * (bench-results/). The figures are printed as one table and written as JSON.
  */
-import { chromium, type Browser, type CDPSession } from '@playwright/test';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium_path } from '../e2e/chromium.ts';
@@ -84,6 +84,29 @@ async function throttle(cdp: CDPSession): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpu_slowdown });
 }
 
+/**
+ * Waits until the page has been quiet for `QUIET_MS`: no new request and no
+ * new largest paint. A screen can draw more after its requests have ended
+ * (the home screen's body comes when its 3-second splash ends), and that
+ * paint counts.
+ */
+const QUIET_MS = 2000;
+async function settled(page: Page): Promise<void> {
+  const probe = () =>
+    page.evaluate(() => `${performance.getEntriesByType('resource').length}:${(window as unknown as { __bench: { lcp: number | null } }).__bench.lcp}`);
+  let last = await probe();
+  let quiet_since = Date.now();
+  const end = Date.now() + 30_000;
+  while (Date.now() - quiet_since < QUIET_MS && Date.now() < end) {
+    await page.waitForTimeout(250);
+    const now = await probe();
+    if (now !== last) {
+      last = now;
+      quiet_since = Date.now();
+    }
+  }
+}
+
 /** One visit of one address. */
 async function visit(browser: Browser, url: string, kind: Kind): Promise<Figures> {
   const context = await browser.newContext({
@@ -109,6 +132,7 @@ async function visit(browser: Browser, url: string, kind: Kind): Promise<Figures
   await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
   // what the screen does once it has its answers still counts (late shifts, a later largest paint)
   await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
+  await settled(page);
   let stable_ms: number | null = null;
   if (kind === 'app') {
     // a build without the mark (an older one) has no "stable" figure

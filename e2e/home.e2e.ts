@@ -212,6 +212,17 @@ test.describe('the splash', () => {
     await expect(page.locator('app-product-card')).toHaveCount(12);
   });
 
+  test('the first top banner of the answer is fetched while the splash is still up, and shows when it ends', async ({ app, page }) => {
+    const fetched = page.waitForRequest((request) => request.url().endsWith('/accounts/assets/img/banner/jio-recharge-offer.svg'));
+    await page.goto(app.url('/'));
+    await fetched;
+    await expect(page.locator('app-home-splash .home-splash')).toBeVisible();
+    await expect(page.locator('app-header')).toHaveCount(0);
+    await app.splash_ended();
+    await expect(top_pictures(page).first()).toHaveAttribute('src', '/accounts/assets/img/banner/jio-recharge-offer.svg');
+    expect(await top_pictures(page).first().evaluate((picture: HTMLImageElement) => picture.complete && picture.naturalWidth > 0)).toBe(true);
+  });
+
   test('a second visit in the same page life has none', async ({ app, page }) => {
     await app.open('/');
     await page.locator('.service-grid a', { hasText: 'Water' }).click();

@@ -20,6 +20,7 @@ import {
   HomeBannerCache,
   HomeProductCache,
   MAIN_POSITION,
+  banner_picture,
   banners_of,
   default_banners,
   empty_brands,
@@ -128,10 +129,22 @@ export class HomeDataService {
       this.mainbanners.set(cache.main);
       this.bottombanners.set(cache.bottom);
       this.todoservice.set_data('b_d', cache);
+      if (first_visit) this.fetch_picture(cache.main[0]);
     }
     this.sliders.after_home_data(first_visit);
     this.fetch_home_products();
     this.browser.window?.scrollTo(0, 0);
+  }
+
+  /**
+   * Fetches a banner's picture while the splash still covers the screen, so
+   * that the first top banner shows as soon as the body is drawn rather than
+   * after the pictures, fonts and icons that the body then asks for at once.
+   */
+  private fetch_picture(banner: HomeBanner | undefined): void {
+    const view = this.browser.window;
+    if (!banner?.image || typeof view?.Image !== 'function') return;
+    new view.Image().src = banner_picture(this.params.base_url, banner.image);
   }
 
   private home_products(answer: HomeProductsAnswer): void {

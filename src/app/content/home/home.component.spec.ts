@@ -110,6 +110,36 @@ describe('HomeComponent', { timeout: 20_000 }, () => {
     expect(JSON.parse(http.expectOne(HOME).request.body)).toEqual({ token: 'tok-1' });
   });
 
+  describe('the first top banner\'s picture, fetched while the splash is up', () => {
+    let fetched: string[];
+    let original: typeof Image;
+    beforeEach(() => {
+      fetched = [];
+      const view = document.defaultView!;
+      original = view.Image;
+      view.Image = class {
+        set src(address: string) {
+          fetched.push(address);
+        }
+      } as unknown as typeof Image;
+    });
+    afterEach(() => (document.defaultView!.Image = original));
+
+    it.each([
+      ['the first visit, with banners', true, { status: 1, banners: BANNERS }, ['accounts/assets/img/banner/m1.svg']],
+      ['the first visit, a top position without banners', true, { status: 1, banners: [BANNERS[1]] }, []],
+      ['the first visit, no banner list', true, { status: 1 }, []],
+      ['a later visit: the body is drawn at once', false, { status: 1, banners: BANNERS }, []],
+    ])('%s', async (_case, first, answer, expected) => {
+      setup();
+      const { harness } = await open(first ? '/' : '/product/cart');
+      if (!first) await harness.navigateByUrl('/');
+      http.expectOne(HOME).flush(answer);
+      http.match(PRODUCTS).forEach((request) => request.flush({}));
+      expect(fetched).toEqual(expected.map((path) => TestBed.inject(SiteParams).base_url + path));
+    });
+  });
+
   it('a bottom position without banners empties its slider; an empty answer changes nothing and asks for no products', async () => {
     setup();
     let { screen } = await open();
