@@ -7,25 +7,19 @@ import { ProductSectionComponent } from './product-section.component';
 import { ServiceShortcutsComponent } from './service-shortcuts.component';
 import { UpdatePromptComponent } from './update-prompt/update-prompt.component';
 
+const PIECES = [
+  HomeSplashComponent,
+  ServiceShortcutsComponent,
+  BannerSliderComponent,
+  ProductSectionComponent,
+  ProductCardComponent,
+  UpdatePromptComponent,
+];
+
 /** The pieces the home screen is drawn from, with the site's header and footer. */
 @NgModule({
-  declarations: [
-    HomeSplashComponent,
-    ServiceShortcutsComponent,
-    BannerSliderComponent,
-    ProductSectionComponent,
-    ProductCardComponent,
-    UpdatePromptComponent,
-  ],
+  declarations: PIECES,
   imports: [ShellModule],
-  exports: [
-    ShellModule,
-    HomeSplashComponent,
-    ServiceShortcutsComponent,
-    BannerSliderComponent,
-    ProductSectionComponent,
-    ProductCardComponent,
-    UpdatePromptComponent,
-  ],
+  exports: [ShellModule, ...PIECES],
 })
 export class HomePiecesModule {}
