@@ -70,7 +70,7 @@ test('a drawn page below a lazily loaded module names the chunks of its screen, 
 test.describe('look-ahead hints of the drawn pages', () => {
   const CHUNKS: Record<string, string> = {
     'main-A.js': 'import{a as b}from"./chunk-B.js";import"./chunk-C.js";const r=()=>import("./chunk-LAZY.js");',
-    'chunk-B.js': 'import{x}from"./chunk-D.js";export const a=1;',
+    'chunk-B.js': 'import{x}from"./chunk-D.js";import"./chunk-GONE.js";export const a=1;',
     'chunk-C.js': 'export const c=1;',
     'chunk-D.js': 'import{a}from"./chunk-B.js";export const x=2;',
     'chunk-LAZY.js': 'import"./chunk-E.js";',
@@ -87,7 +87,7 @@ test.describe('look-ahead hints of the drawn pages', () => {
     expect(complete_hints(done, read)).toBe(done);
   });
 
-  test('a page without hints gets them before the end of its body; a missing file is left alone', () => {
+  test('a page without hints gets them before the end of its body; a file the build did not write is never named', () => {
     const page = '<body><script src="chunk-B.js" type="module"></script><script src="chunk-GONE.js" type="module"></script></body>';
     expect(complete_hints(page, read)).toBe('<body><script src="chunk-B.js" type="module"></script><script src="chunk-GONE.js" type="module"></script><link rel="modulepreload" href="chunk-D.js">\n</body>');
   });

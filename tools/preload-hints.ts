@@ -29,7 +29,7 @@ export function static_imports(script: string): string[] {
  * The page with a hint for every chunk its named scripts import, directly or
  * not, that it does not name yet. The new hints follow the build's own (or
  * close the body when it wrote none). `read` gives a script's text, or null
- * when there is no such file (its name is then left alone).
+ * when there is no such file, which is then neither followed nor named.
  */
 export function complete_hints(html: string, read: (file: string) => string | null): string {
   const named = new Set(named_scripts(html));
@@ -42,6 +42,8 @@ export function complete_hints(html: string, read: (file: string) => string | nu
     for (const file of static_imports(text)) {
       if (seen.has(file)) continue;
       seen.add(file);
+      // only a file the build wrote is named: a hint to nothing would be a failed request
+      if (read(file) === null) continue;
       missing.push(file);
       queue.push(file);
     }
