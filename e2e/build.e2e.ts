@@ -4,8 +4,10 @@ import { expect, test } from './fixtures';
 /** Selectors of screens that only the feature modules declare. */
 const FEATURE_SCREENS = ['app-recharge', 'app-login', 'app-products', 'app-checkout', 'app-dashboard', 'app-faqs', 'app-home'];
 
+// the start-up files are those of the page drawn in the browser (a drawn page adds its own screen's chunks)
 test('the first load carries no feature module and stays small', async ({ request, baseURL }) => {
-  const index = await (await request.get(baseURL!)).text();
+  const index = await (await request.get(baseURL + 'p/about-us')).text();
+  expect(index).toContain('<app-root></app-root>');
   const files = [...new Set([...index.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]))];
   expect(files.some((f) => f.startsWith('main-'))).toBe(true);
   let compressed = 0;
