@@ -1,4 +1,4 @@
-import { Component, ElementRef, computed, effect, inject, input, untracked, viewChild } from '@angular/core';
+import { Component, ElementRef, computed, inject, input, viewChild } from '@angular/core';
 import { Router, UrlTree } from '@angular/router';
 import { HomeBanner, banner_picture, banner_route } from './home-records';
 import { SliderRun } from './home-sliders';
@@ -26,8 +26,8 @@ export class BannerSliderComponent {
   readonly start = input(0);
   readonly first_only = input(false);
 
-  protected readonly slider = new SliderRun('banner');
   private readonly viewport = viewChild<ElementRef<HTMLElement>>('viewport');
+  protected readonly slider = new SliderRun('banner', this.start, () => this.viewport()?.nativeElement);
 
   protected readonly slides = computed(() =>
     this.banners().map((banner) => ({ picture: banner_picture(this.base_url(), banner.image), route: this.route(banner) })),
@@ -35,12 +35,6 @@ export class BannerSliderComponent {
   protected readonly dots = computed(() => Array.from({ length: this.slider.snaps() }, (_, i) => i));
   /** The dots row moves so that the current dot stays in the middle. */
   protected readonly dots_shift = computed(() => ((this.slider.snaps() - 1) / 2 - this.slider.selected()) * 20);
-
-  constructor() {
-    effect(() => {
-      if (this.start() > 0) untracked(() => void this.slider.begin(() => this.viewport()?.nativeElement));
-    });
-  }
 
   private route(banner: HomeBanner): UrlTree {
     const route = banner_route(banner.imageurl, this.site());

@@ -15,6 +15,15 @@ export const FAILED = 'Failed! ';
 /** The refusal's text when the web service sends none. */
 export const NOT_ADDED = 'The box was not added to your favourites. Please try again.';
 
+/** Ids of the products the favourites mirror holds, as favourite or cart entries. */
+function mirror_ids(): Set<string> {
+  const ids = new Set<string>();
+  for (const item of read_favourites()?.items ?? []) {
+    if (is_record(item) && text_of(item.prod_id) !== '') ids.add(text_of(item.prod_id));
+  }
+  return ids;
+}
+
 /**
  * The favourite stars of the product cards. A star shows as marked while
  * its request runs and afterwards when it was accepted, and whenever the
@@ -36,17 +45,13 @@ export class HomeFavourites {
   /** Ids of the products whose star shows as marked. */
   readonly marked = computed<ReadonlySet<string>>(() => {
     DeviceStorage.changes();
-    const ids = new Set(this.starred());
-    for (const item of read_favourites()?.items ?? []) {
-      if (is_record(item) && text_of(item.prod_id) !== '') ids.add(text_of(item.prod_id));
-    }
-    return ids;
+    return new Set([...this.starred(), ...mirror_ids()]);
   });
 
   /** True when the favourites mirror holds the product, whatever the entry's type. */
   check_if_favorite(id: unknown): boolean {
     const key = text_of(id);
-    return key !== '' && (read_favourites()?.items ?? []).some((item) => is_record(item) && text_of(item.prod_id) === key);
+    return key !== '' && mirror_ids().has(key);
   }
 
   add_to_favorite(product: ProductRecord): void {

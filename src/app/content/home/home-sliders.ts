@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, Injector, afterNextRender, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, Injector, afterNextRender, effect, inject, signal, untracked } from '@angular/core';
 import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
 import { BrowserOnly } from '../../core/platform/browser-only';
 
@@ -84,8 +84,8 @@ export class HomeSliders {
 
 /**
  * One slider of a view: the carousel on its viewport, started anew at each
- * `begin` (an earlier one is ended first), ended with the view. `selected`
- * and `snaps` follow the carousel for the dots.
+ * change of the view's start count (an earlier one is ended first), ended
+ * with the view. `selected` and `snaps` follow the carousel for the dots.
  */
 export class SliderRun {
   readonly started = signal(false);
@@ -97,10 +97,17 @@ export class SliderRun {
   private readonly injector = inject(Injector);
   private readonly browser = inject(BrowserOnly).browser;
 
-  constructor(private readonly kind: SliderKind) {
+  constructor(
+    private readonly kind: SliderKind,
+    start: () => number,
+    viewport: () => HTMLElement | undefined,
+  ) {
     inject(DestroyRef).onDestroy(() => {
       this.ended = true;
       this.stop();
+    });
+    effect(() => {
+      if (start() > 0) untracked(() => void this.begin(viewport));
     });
   }
 

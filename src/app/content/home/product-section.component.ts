@@ -1,4 +1,4 @@
-import { Component, ElementRef, effect, input, output, untracked, viewChild } from '@angular/core';
+import { Component, ElementRef, input, output, viewChild } from '@angular/core';
 import { text_of } from '../../core/web-service/answer';
 import type { ProductRecord } from '../../core/web-service/web-service.types';
 import { RatingSummary, product_rating } from './home-ratings';
@@ -26,14 +26,8 @@ export class ProductSectionComponent {
   readonly start = input(0);
   readonly favourite = output<ProductRecord>();
 
-  protected readonly slider = new SliderRun('product');
   private readonly viewport = viewChild<ElementRef<HTMLElement>>('viewport');
-
-  constructor() {
-    effect(() => {
-      if (this.start() > 0) untracked(() => void this.slider.begin(() => this.viewport()?.nativeElement));
-    });
-  }
+  protected readonly slider = new SliderRun('product', this.start, () => this.viewport()?.nativeElement);
 
   protected summary(product: ProductRecord): RatingSummary | undefined {
     return product_rating(this.summaries(), product.id)[0];
