@@ -1,4 +1,4 @@
-/** A request record as the client sends it: JSON text parsed, or {} when unreadable. */
+/** A request record as the client sends it: JSON text parsed ({} for an empty body). */
 export type Body = Record<string, unknown>;
 
 /** What an operation answers: a JSON value sent as the answer text. */
@@ -43,3 +43,9 @@ export interface Download {
   name: string;
   content: string;
 }
+
+/** A page of the web service that a browser opens: its markup (with a status other than 200 when given), or a move to another address. */
+export type PageReply = { html: string; status?: number } | { redirect: string };
+
+/** A web page by path after the site root: shown by a GET, or sent a form by a POST. */
+export type WebPage = (state: DemoState, fields: URLSearchParams, method: 'GET' | 'POST') => PageReply;

@@ -342,7 +342,7 @@ test.describe('end to end on the demo', () => {
     await cart_to_payment(app, page);
     await page.locator('mat-radio-button[value=card]').click();
     await page.locator('.checkout-button').click();
-    await page.getByRole('link', { name: 'Cancel' }).click();
+    await page.getByRole('button', { name: 'Cancel' }).click();
     await expect(page.locator('.receipt-failed')).toContainText('Your Payment is failed.');
     await page.waitForTimeout(300);
     expect(await app.calls('clear_cart')).toEqual([]);

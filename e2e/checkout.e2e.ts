@@ -351,7 +351,7 @@ test.describe('payment and order', () => {
     await page.locator('mat-radio-button[value=card]').click();
     await page.locator('.checkout-button').click();
     await expect(page).toHaveURL(/\/accounts\/apis\/response\/product_pay\/\?order_id=TOV\d+$/);
-    await page.getByRole('link', { name: 'Pay' }).click();
+    await page.getByRole('button', { name: 'Pay' }).click();
     await expect.poll(() => app.path()).toMatch(/^\/product\/order-receipt\/TOV\d+$/);
   });
 

@@ -8,7 +8,10 @@ import { toast } from './helpers/toasts';
 
 const PHONE = { width: 375, height: 740 };
 const DESKTOP = { width: 1280, height: 800 };
-/** The customer's orders are numbered 101001 (newest) to 101025. */
+/**
+ * The customer's orders are numbered 101001 (newest) to 101025, with the
+ * recharge screens' four earlier recharges (5101 to 5104) before the last: 29 in all.
+ */
 const order = (n: number) => String(101000 + n);
 
 function rows(page: Page) {
@@ -95,7 +98,7 @@ for (const viewport of [PHONE, DESKTOP]) {
       await expect(rows(page).last().locator('td').first()).toHaveText('10');
       await expect(row_of(page, 20).locator('a.receipt-link')).toHaveAttribute('href', '/product/order-receipt/80120');
       await choose_page(page, 'recharge-p', 3);
-      await expect(rows(page)).toHaveCount(5);
+      await expect(rows(page)).toHaveCount(9);
       // a bill payment (activity 15) has no receipt link
       await expect(row_of(page, 24).locator('a.receipt-link')).toHaveCount(0);
     });
@@ -106,11 +109,11 @@ for (const viewport of [PHONE, DESKTOP]) {
       await choose_page(page, 'recharge-p', 2);
       // the busy indicator covers the page: the second choice goes straight to the pager
       await page_link(page, 'recharge-p', 3).dispatchEvent('click');
-      await expect(rows(page)).toHaveCount(5);
+      await expect(rows(page)).toHaveCount(9);
       release();
       await expect.poll(async () => (await app.calls('paging_recharge_history')).length).toBe(2);
       await page.waitForTimeout(300);
-      await expect(rows(page)).toHaveCount(5);
+      await expect(rows(page)).toHaveCount(9);
       await expect(row_of(page, 21)).toBeVisible();
     });
 
