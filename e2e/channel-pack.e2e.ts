@@ -26,7 +26,7 @@ for (const viewport of [DESKTOP, PHONE]) {
       await expect(dialog.getByText('Choose box')).toBeVisible();
       // group 10: the HD, the standard and the Binge+ box; nothing from other operators
       await expect(dialog.locator('.box-title')).toHaveText(['Tata Sky HD Set Top Box', 'Tata Sky MULTI ROOM HD', 'Tata Sky Binge+']);
-      await expect(dialog.getByText('Rs. 1499')).toBeVisible();
+      await expect(dialog.getByText('Rs. 1799')).toBeVisible();
       expect((await app.calls('choose_box_for_this_pack')).map((c) => c.body)).toEqual([{ id: 17, product_category: 1 }]);
       await dialog.locator('.box-card').filter({ hasText: 'Tata Sky MULTI ROOM HD' }).getByRole('button', { name: 'Select' }).click();
       // the wide product page forwards a narrow window to the phone page, with the pack

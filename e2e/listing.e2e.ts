@@ -22,7 +22,7 @@ test.describe('listing addresses', () => {
 
   test('an unknown cat_id is ignored: the plain listing of every brand, with an empty title', async ({ app, page }) => {
     await app.open('/product/listing?cat_id=7');
-    await expect(page.locator('.product-count')).toHaveText('10 Products');
+    await expect(page.locator('.product-count')).toHaveText('12 Products');
     expect(app.path()).toBe('/product/listing?cat_id=7');
     expect((await app.calls('get_filter_products')).map((c) => c.body)).toEqual([{ cat_id: '', page_index: 1 }]);
     for (const id of ['tata', 'dish', 'videocon', 'airtel']) await expect(page.locator(`#${id}`)).not.toBeChecked();
@@ -62,7 +62,7 @@ test.describe('brand boxes', () => {
     await expect.poll(() => app.path()).toBe('/product/listing/airtel');
     await page.locator('#airtel').uncheck();
     await expect.poll(() => app.path()).toBe('/product/listing');
-    await expect(page.locator('.product-count')).toHaveText('10 Products');
+    await expect(page.locator('.product-count')).toHaveText('12 Products');
     await expect(page).toHaveTitle('');
     expect((await app.calls('get_filter_products')).map((c) => c.body).slice(2)).toEqual([{ cat_id: 'airtel' }, { cat_id: '', page_index: 1 }]);
   });
@@ -80,10 +80,10 @@ test.describe('brand boxes', () => {
     await app.open('/product/listing/airtel');
     await page.locator('#dish').check();
     await expect.poll(() => app.path()).toBe('/product/listing/dish-tvANDairtel');
-    await expect(page.locator('.product-count')).toHaveText('5 Products');
+    await expect(page.locator('.product-count')).toHaveText('6 Products');
     await page.waitForTimeout(2000);
-    await expect(page.locator('.product-count')).toHaveText('5 Products');
-    await expect(page.locator('.product-card')).toHaveCount(5);
+    await expect(page.locator('.product-count')).toHaveText('6 Products');
+    await expect(page.locator('.product-card')).toHaveCount(6);
   });
 
   test('the page texts wait for the page categories that answer after the listing', async ({ app, page }) => {
@@ -101,9 +101,9 @@ test.describe('cards', () => {
   test('a visitor sees the saving, the cashback and the badge', async ({ app, page }) => {
     await app.open('/product/listing/airtel');
     const card = page.locator('.product-card').filter({ hasText: 'Airtel Digital TV HD Box' });
-    await expect(card.locator('.card-price')).toHaveText(/₹1000\s*₹900\s*10\.00% Off/);
+    await expect(card.locator('.card-price')).toHaveText(/₹2500\s*₹1800\s*28\.00% Off/);
     await expect(card.locator('.price-cut')).toHaveCSS('text-decoration-line', 'line-through');
-    await expect(card.locator('.card-cashback')).toHaveText(/Cashback : ₹50\s*COD Available/);
+    await expect(card.locator('.card-cashback')).toHaveText(/Cashback : ₹120\s*COD Available/);
     await expect(card.locator('img')).toHaveAttribute('src', '/accounts/assets/img/product-img/270x270/airtel-hd.svg');
     await expect(card.locator('img')).toHaveAttribute('alt', 'hd-tata-sky');
   });
@@ -116,7 +116,7 @@ test.describe('cards', () => {
     await expect(hd.locator('.card-cashback')).toHaveCount(0);
     await expect(hd.getByText('COD Available')).toHaveCount(0);
     const xstream = page.locator('.product-card').filter({ hasText: 'Airtel Xstream 1234 Smart Box' });
-    await expect(xstream.locator('.card-cashback')).toHaveText('Cashback : ₹100');
+    await expect(xstream.locator('.card-cashback')).toHaveText('Cashback : ₹400');
   });
 
   test('a list price of 0 shows no saving', async ({ app, page }) => {

@@ -222,7 +222,7 @@ test.describe('phone recommended boxes and buy bar', () => {
     await expect(page.locator('#tata-sky-modal')).toContainText('Loading Products');
     release();
     const cards = page.locator('#tata-sky-modal .choose-card');
-    await expect(cards).toHaveCount(2);
+    await expect(cards).toHaveCount(3);
     expect((await app.calls('fetch_products_by_category'))[0].body).toEqual({ category: 2 });
     await cards.first().click();
     await expect(page.locator('.product-title')).toHaveText('Videocon d2h HD Box');

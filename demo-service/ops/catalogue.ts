@@ -35,8 +35,8 @@ export interface Box extends Rec {
   channel_packages: string;
   /** Identifiers the box had in older saved lists and carts. */
   former_ids?: number[];
-  /** 1: the saved list offers its own packs for this box. */
-  saved_list_packs?: number;
+  /** The keys under which the saved list offers its own packs for this box (the shop's identifiers of older entries). */
+  saved_list_keys?: string[];
 }
 
 export interface Pack extends Rec {

@@ -48,10 +48,11 @@ function groups(month: number) {
   ];
 }
 
-/** A box whose saved entries choose from the saved list's own packs. */
+/** A box named by a key under which its saved entries choose from the saved list's own packs. */
 function product_of(body: Body) {
-  const box = box_by_key(text_of(body, 'product'));
-  return box?.saved_list_packs === 1 ? box : undefined;
+  const key = text_of(body, 'product');
+  const box = box_by_key(key);
+  return box?.saved_list_keys?.includes(key) ? box : undefined;
 }
 
 const from_catalogue = product_page_ops;

@@ -101,7 +101,7 @@ export const product_page_ops: Operations = {
     if (!p) return { status: 0, msg: 'No product found' };
     const operator = String(c.categories.find((k) => k['id'] === p.category_id)?.['title'] ?? '');
     const m = months_of(c, body['month']);
-    const { thumbs, specs, reviews: _reviews, recommended, promo, specifications: _specifications, former_ids: _former, saved_list_packs: _saved, ...record } = p;
+    const { thumbs, specs, reviews: _reviews, recommended, promo, specifications: _specifications, former_ids: _former, saved_list_keys: _saved, partnerwalletamount: _wallet, tsk_kit: _kit, ...record } = p;
     const product = {
       ...record,
       ...describe_box(p, operator),
