@@ -143,8 +143,10 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
     }
     if (path.startsWith('/accounts/assets/') || path.startsWith('/web-app/assets/')) {
       if (send_file(req, res, assets, path)) return;
-      // the demo has no picture library: every other picture is a labelled placeholder
-      if (/\.(png|jpe?g|gif|svg|webp)$/i.test(path)) return send(res, 200, 'image/svg+xml', placeholder(path));
+      // a picture the demo draws as an SVG answers for its raster name too
+      if (/\.(png|jpe?g|gif|webp)$/i.test(path) && send_file(req, res, assets, path.replace(/\.[a-z]+$/i, '.svg'))) return;
+      // every other picture is a labelled placeholder; a folder is no picture
+      if (/[^/]\.(png|jpe?g|gif|svg|webp)$/i.test(path)) return send(res, 200, 'image/svg+xml', placeholder(path));
       return send(res, 404, 'text/plain', 'not found');
     }
     if (!dist) return send(res, 404, 'text/plain', 'no build to serve');

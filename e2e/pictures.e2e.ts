@@ -37,7 +37,8 @@ function watch_images(page: Page): string[] {
     if (r.request().resourceType() === 'image' && r.status() >= 400) failed.push(`${r.url()} ${r.status()}`);
   });
   page.on('requestfailed', (r) => {
-    if (r.resourceType() === 'image') failed.push(`${r.url()} ${r.failure()?.errorText}`);
+    // a picture whose element left the page before it loaded was given up, not refused
+    if (r.resourceType() === 'image' && r.failure()?.errorText !== 'net::ERR_ABORTED') failed.push(`${r.url()} ${r.failure()?.errorText}`);
   });
   return failed;
 }

@@ -30,7 +30,26 @@ export function recharges_of(state: DemoState, account: DemoAccount): BookOrder[
 
 /** A recharge or bill payment as the recharge screens read it: the history row, the recharge fields and a numeric id. */
 export function recharge_record(order: BookOrder): RechargeOrder {
-  return { ...history_row(order), category: 'mobile', ...order.recharge, id: Number(order.id) } as RechargeOrder;
+  return { ...history_row(order), order_data: with_logo(order), category: 'mobile', ...order.recharge, id: Number(order.id) } as RechargeOrder;
+}
+
+/** The order's data with its operator's logo, which older orders (and orders without data) do not name. */
+function with_logo(order: BookOrder): string {
+  let data: Record<string, unknown> = {};
+  try {
+    const parsed: unknown = JSON.parse(order.order_data);
+    if (parsed && typeof parsed === 'object') data = parsed as Record<string, unknown>;
+  } catch {
+    // an order without data is known by its provider's name
+  }
+  if (typeof data['operator_image'] === 'string' && data['operator_image'] !== '') return order.order_data;
+  const name = String(data['operator_title'] ?? order.recharge_name).toLowerCase();
+  const first = name.split(/\s+/)[0] ?? '';
+  const operator =
+    RECHARGE_DATA.operators.find((o) => o.title.toLowerCase() === name) ??
+    RECHARGE_DATA.operators.find((o) => first !== '' && o.title.toLowerCase().split(/\s+/)[0] === first && o.api_img !== '');
+  if (!operator) return order.order_data;
+  return JSON.stringify({ ...data, operator_title: data['operator_title'] ?? operator.title, operator_image: operator.api_img });
 }
 
 export function operator_by_id(id: unknown) {
