@@ -292,9 +292,12 @@ export function shop_list_orders(book: OrderBook): BookOrder[] {
   return book.orders.filter((o) => o.kind === 'dth' || (o.kind === 'shop' && o.shop !== undefined));
 }
 
-/** The newest first, by the moment each was made. */
+/** The newest first, by the moment each was made; of two made in the same second, the one put in later. */
 export function newest_first<T extends { order_date: number }>(orders: T[]): T[] {
-  return [...orders].sort((a, b) => b.order_date - a.order_date);
+  return orders
+    .map((order, at) => ({ order, at }))
+    .sort((a, b) => b.order.order_date - a.order.order_date || b.at - a.at)
+    .map(({ order }) => order);
 }
 
 /** The account's order with a number. */
