@@ -73,8 +73,8 @@ export interface BookOrder extends DemoOrder {
   recharge?: Record<string, unknown>;
   /** A shop order's lines as the receipt reads them, what is left to pay online and the wallet's share. */
   shop?: { lines: Record<string, unknown>[]; online: number; wallet_share: number };
-  /** The DTH shop list's own fields (title, price, payment, place). */
-  dth?: Record<string, unknown>;
+  /** The DTH shop list's own fields (title, payment) and, for a partner's booking, the booked list's record. */
+  dth?: { title: unknown; payment: unknown; booking?: Record<string, unknown> };
 }
 
 export interface DemoComment {
@@ -225,8 +225,39 @@ function seed(book: Book, account: DemoAccount): void {
       dth: { title: f.titles[i % f.titles.length], payment: f.payments[i % f.payments.length] },
     };
   });
-  book.orders.push(...orders, ...recharges_seeded(account), ...dth);
+  book.orders.push(...orders, ...recharges_seeded(account), ...dth, ...bookings_seeded(account, now));
   book.tickets.push(...tickets);
+}
+
+/** The DTH connections a partner account has booked (fixtures/dth-booking.json), newest first, an hour apart. */
+function bookings_seeded(account: DemoAccount, now: number): BookOrder[] {
+  if (account.user.user_type !== 2) return [];
+  const booked = fixture<{ booked: Record<string, unknown>[] }>('dth-booking.json').booked;
+  return booked.map((record, i): BookOrder => {
+    const when = new Date(now - (i + 1) * 3_600_000);
+    const cod = Number(record['is_cod']) === 1;
+    return {
+      id: String(record['order_id']),
+      phone: account.user.phone,
+      kind: 'dth',
+      activity_type: 5,
+      activity_id: '',
+      subcriber_id: String(record['subid'] ?? ''),
+      transaction_id: '',
+      order_data: JSON.stringify({ product_title: record['title'], pack_selected: [] }),
+      recharge_name: '',
+      deliver_to: '',
+      grand_total: String(record['amount']),
+      order_date: Math.floor(when.getTime() / 1000),
+      history_time: stamp(when),
+      paymethod: cod ? 5 : 1,
+      payment_status: cod ? 3 : 1,
+      status: String(record['order_status']),
+      complaint_id: null,
+      steps: [{ status: String(record['order_status']), payment_status: cod ? 3 : 1, time: stamp(when) }],
+      dth: { title: record['title'], payment: cod ? 'COD' : 'Wallet', booking: record },
+    };
+  });
 }
 
 /** The recharges and bill payments that the recharge screens' fixture (fixtures/recharge.json) gives the account. */
@@ -310,7 +341,10 @@ export function order_by_id(state: DemoState, id: string): BookOrder | undefined
   return the_book(state).orders.find((o) => o.id === id);
 }
 
-/** Puts a new order into the book under the next number ("TOV" before it for a shop order). */
+/** What comes before the number of a shop order and of a DTH booking. */
+const PREFIXES: Partial<Record<OrderKind, string>> = { shop: 'TOV', dth: 'DTH' };
+
+/** Puts a new order into the book under the next number (with its kind's prefix). */
 export function add_order(
   state: DemoState,
   account: DemoAccount,
@@ -322,7 +356,7 @@ export function add_order(
   const now = new Date();
   const made: BookOrder = {
     ...order,
-    id: order.kind === 'shop' ? 'TOV' + serial : String(serial),
+    id: (PREFIXES[order.kind] ?? '') + serial,
     phone: account.user.phone,
     order_date: Math.floor(now.getTime() / 1000),
     history_time: stamp(now),
