@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Component, DestroyRef, ElementRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl } from '@angular/forms';
+import { FormControl, FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
 import { list_date } from '../core/dates/list-dates';
@@ -16,6 +16,7 @@ import { AddMoneyMethod, METHOD_LABELS, TOPUP_UNKNOWN_TEXT, amount_step, effecti
 import { ACCOUNT_INVALID_TOKEN, AccountEntry } from '../core/session/account-entry';
 import { is_order_id, payment_label, paymethod_label, status_picture } from './value-transfer/transfer-rules';
 import { BrowserOnly } from '../core/platform/browser-only';
+import { AccountFrameComponent } from '../shell/account-frame/account-frame.component';
 
 /**
  * Add money: the amount (checked by the web service), the way it was paid in
@@ -24,9 +25,13 @@ import { BrowserOnly } from '../core/platform/browser-only';
  */
 @Component({
   selector: 'app-add-money',
-  standalone: false,
   templateUrl: './add-money.component.html',
   styleUrl: './add-money.component.scss',
+  imports: [
+    AccountFrameComponent,
+    FormsModule,
+    ReactiveFormsModule,
+  ],
 })
 export class AddMoneyComponent implements OnInit {
   readonly todoservice = inject(TodoService);

@@ -1,7 +1,7 @@
-import { DOCUMENT } from '@angular/common';
+import { DOCUMENT, NgTemplateOutlet } from '@angular/common';
 import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { AuthService } from '../core/session/auth.service';
 import { DeviceStorage } from '../core/session/device-storage';
 import { is_record, records_of, text_of } from '../core/web-service/answer';
@@ -11,6 +11,7 @@ import { TodoService } from '../core/web-service/todo.service';
 import { same_code } from './money';
 import { ACCOUNT_INVALID_TOKEN, AccountEntry } from '../core/session/account-entry';
 import { BrowserOnly } from '../core/platform/browser-only';
+import { AccountFrameComponent } from '../shell/account-frame/account-frame.component';
 
 /** The label of a commission kind: 1 commission, 2 surcharge, 3 cashback (codes as numbers or texts). */
 export function commission_type_label(code: unknown): string {
@@ -27,9 +28,13 @@ type Tab = 'dth' | 'bill' | 'values';
 /** The commission structure: what each operator's recharges and bills earn, in three tabs. */
 @Component({
   selector: 'app-commission-structure',
-  standalone: false,
   templateUrl: './commission-structure.component.html',
   styleUrl: './commission-structure.component.scss',
+  imports: [
+    AccountFrameComponent,
+    RouterLink,
+    NgTemplateOutlet,
+  ],
 })
 export class CommissionStructureComponent implements OnInit {
   readonly todoservice = inject(TodoService);

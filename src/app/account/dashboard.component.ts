@@ -1,6 +1,6 @@
 import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, RouterLink } from '@angular/router';
 import { last_7_days_text } from '../core/dates/date-range';
 import { list_date, list_time } from '../core/dates/list-dates';
 import { ExcelService } from '../core/platform/excel.service';
@@ -12,6 +12,8 @@ import { AnswerRules } from '../core/web-service/answer-rules';
 import { TodoService } from '../core/web-service/todo.service';
 import { AccountEntry, DASHBOARD_INVALID_TOKEN } from '../core/session/account-entry';
 import { SalesFigures, decode_data, filter_sales, is_lead_account, lead_notice, order_view_link, plan_box } from './dashboard/dashboard-figures';
+import { AccountFrameComponent } from '../shell/account-frame/account-frame.component';
+import { DateRangeFieldComponent } from '../core/dates/date-range-field.component';
 
 /**
  * The dashboard: the span's four cards, the lead and plan notices, and the
@@ -19,9 +21,13 @@ import { SalesFigures, decode_data, filter_sales, is_lead_account, lead_notice, 
  */
 @Component({
   selector: 'app-dashboard',
-  standalone: false,
   templateUrl: './dashboard.component.html',
   styleUrl: './dashboard.component.scss',
+  imports: [
+    AccountFrameComponent,
+    RouterLink,
+    DateRangeFieldComponent,
+  ],
 })
 export class DashboardComponent implements OnInit {
   readonly excelService = inject(ExcelService);

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormBuilder, Validators } from '@angular/forms';
+import { FormBuilder, Validators, FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
 import { ForcedNavigation } from '../core/platform/forced-navigation';
@@ -12,15 +12,24 @@ import { AnswerRules, Submission } from '../core/web-service/answer-rules';
 import { TodoService } from '../core/web-service/todo.service';
 import { ACCOUNT_INVALID_TOKEN, AccountEntry } from '../core/session/account-entry';
 import { clean_profile, gender_code, password_problem, profile_parts } from './edit-account/profile-form';
+import { AccountFrameComponent } from '../shell/account-frame/account-frame.component';
+import { ModalTriggerDirective, ModalDialogDirective, ModalCloseDirective } from '../core/kit/modal.directive';
 
 export const UPLOAD_AVATAR = 'accounts/apis/home/upload_avatar';
 
 /** "Edit Profile": the profile form with its multipart save, and the password dialog. */
 @Component({
   selector: 'app-edit-account',
-  standalone: false,
   templateUrl: './edit-account.component.html',
   styleUrl: './edit-account.component.scss',
+  imports: [
+    AccountFrameComponent,
+    ModalTriggerDirective,
+    FormsModule,
+    ReactiveFormsModule,
+    ModalDialogDirective,
+    ModalCloseDirective,
+  ],
 })
 export class EditAccountComponent implements OnInit {
   readonly todoservice = inject(TodoService);

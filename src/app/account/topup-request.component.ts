@@ -1,19 +1,25 @@
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { list_date, list_time } from '../core/dates/list-dates';
 import { AuthService } from '../core/session/auth.service';
 import { records_of, text_of } from '../core/web-service/answer';
 import { AnswerRules } from '../core/web-service/answer-rules';
 import { TodoService } from '../core/web-service/todo.service';
 import { ACCOUNT_INVALID_TOKEN, AccountEntry } from '../core/session/account-entry';
+import { AccountFrameComponent } from '../shell/account-frame/account-frame.component';
+import { NgxPaginationModule } from 'ngx-pagination';
 
 /** "Add Money Request": the user's add-money requests, a page at a time with their total. */
 @Component({
   selector: 'app-topup-request',
-  standalone: false,
   templateUrl: './topup-request.component.html',
   styles: `.requests { padding: 0 8px 24px; } .head { display: flex; justify-content: space-between; align-items: center; } .table-scroll { overflow-x: auto; } table { font-size: 13px; }`,
+  imports: [
+    AccountFrameComponent,
+    RouterLink,
+    NgxPaginationModule,
+  ],
 })
 export class TopupRequestComponent implements OnInit {
   readonly todoservice = inject(TodoService);

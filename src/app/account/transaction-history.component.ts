@@ -12,6 +12,10 @@ import { TodoService } from '../core/web-service/todo.service';
 import { ACCOUNT_INVALID_TOKEN, AccountEntry } from '../core/session/account-entry';
 import { amount_colour, closing_balance, type_label } from './transactions/ledger-cells';
 import { BrowserOnly } from '../core/platform/browser-only';
+import { AccountFrameComponent } from '../shell/account-frame/account-frame.component';
+import { FormsModule } from '@angular/forms';
+import { DateRangeFieldComponent } from '../core/dates/date-range-field.component';
+import { NgxPaginationModule } from 'ngx-pagination';
 
 /**
  * "History": the wallet ledger page by page with the balance after each
@@ -20,9 +24,14 @@ import { BrowserOnly } from '../core/platform/browser-only';
  */
 @Component({
   selector: 'app-transaction-history',
-  standalone: false,
   templateUrl: './transaction-history.component.html',
   styleUrl: './transaction-history.component.scss',
+  imports: [
+    AccountFrameComponent,
+    FormsModule,
+    DateRangeFieldComponent,
+    NgxPaginationModule,
+  ],
 })
 export class TransactionHistoryComponent implements OnInit {
   readonly todoservice = inject(TodoService);

@@ -1,6 +1,6 @@
 import { Component, DestroyRef, OnInit, computed, effect, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormBuilder, Validators } from '@angular/forms';
+import { FormBuilder, Validators, FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { list_date } from '../core/dates/list-dates';
 import { ForcedNavigation } from '../core/platform/forced-navigation';
@@ -24,6 +24,10 @@ import {
   paymethod_label,
   status_picture,
 } from './value-transfer/transfer-rules';
+import { AccountFrameComponent } from '../shell/account-frame/account-frame.component';
+import { MatFormField, MatLabel } from '@angular/material/form-field';
+import { MatSelect } from '@angular/material/select';
+import { MatOption } from '@angular/material/autocomplete';
 
 /**
  * "Pay": the transfer wizard (to a Tovira wallet, or to a bank account) and,
@@ -31,10 +35,18 @@ import {
  */
 @Component({
   selector: 'app-value-transfer',
-  standalone: false,
   templateUrl: './value-transfer.component.html',
   styleUrl: './value-transfer.component.scss',
   providers: [TransferWizard],
+  imports: [
+    AccountFrameComponent,
+    FormsModule,
+    ReactiveFormsModule,
+    MatFormField,
+    MatLabel,
+    MatSelect,
+    MatOption,
+  ],
 })
 export class ValueTransferComponent implements OnInit {
   readonly todoservice = inject(TodoService);

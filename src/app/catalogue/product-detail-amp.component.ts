@@ -3,6 +3,13 @@ import { PageMoves } from './product-page/page-moves';
 import { ProductPageController } from './product-page/product-page.controller';
 import { PHONE_LAYOUT } from './product-page/product-layout';
 import { product_page_providers } from './product-page/page-providers';
+import { HeaderComponent } from '../shell/header/header.component';
+import { NoProductComponent, WriteReviewComponent, ChooseBoxComponent } from './product-page/page-dialogs.component';
+import { ProductPanelComponent } from './product-page/product-panel.component';
+import { OrderSummaryComponent, MonthChipsComponent, PackGroupsComponent } from './product-page/pack-pieces.component';
+import { RecommendedListComponent } from './product-page/recommended.component';
+import { ModalDialogDirective, ModalCloseDirective } from '../core/kit/modal.directive';
+import { FooterComponent } from '../shell/footer.component';
 
 /** The buy bar shows while the order summary's top lies less than this far above the window's top. */
 export const BUY_BAR_RULE_PX = 320;
@@ -15,13 +22,26 @@ export function buy_bar_shown(top: number): boolean {
 /** The phone product page at "/product/amp/<name>". */
 @Component({
   selector: 'app-product-detail-amp',
-  standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   // the page's rules also reach the pieces it is built of
   encapsulation: ViewEncapsulation.None,
   templateUrl: './product-detail-amp.component.html',
   styleUrl: './product-page/product-page.scss',
   providers: product_page_providers(PHONE_LAYOUT),
+  imports: [
+    HeaderComponent,
+    NoProductComponent,
+    ProductPanelComponent,
+    OrderSummaryComponent,
+    RecommendedListComponent,
+    ModalDialogDirective,
+    ModalCloseDirective,
+    MonthChipsComponent,
+    PackGroupsComponent,
+    WriteReviewComponent,
+    ChooseBoxComponent,
+    FooterComponent,
+  ],
 })
 export class ProductDetailAmpComponent implements OnInit {
   readonly page = inject(ProductPageController);

@@ -4,17 +4,37 @@ import { CircleRecord, to_number } from './catalogue-records';
 import { ProductPageController } from './product-page/product-page.controller';
 import { WIDE_LAYOUT } from './product-page/product-layout';
 import { product_page_providers } from './product-page/page-providers';
+import { HeaderComponent } from '../shell/header/header.component';
+import { NoProductComponent, WriteReviewComponent, ChooseBoxComponent } from './product-page/page-dialogs.component';
+import { ProductPanelComponent } from './product-page/product-panel.component';
+import { MonthChipsComponent, PackGroupsComponent, OrderSummaryComponent } from './product-page/pack-pieces.component';
+import { RecommendedSliderComponent } from './product-page/recommended.component';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { FooterComponent } from '../shell/footer.component';
 
 /** The wide product page at "/product/<name>"; narrower windows go to the phone page. */
 @Component({
   selector: 'app-product-details',
-  standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   // the page's rules also reach the pieces it is built of
   encapsulation: ViewEncapsulation.None,
   templateUrl: './product-details.component.html',
   styleUrl: './product-page/product-page.scss',
   providers: product_page_providers(WIDE_LAYOUT),
+  imports: [
+    HeaderComponent,
+    NoProductComponent,
+    ProductPanelComponent,
+    MonthChipsComponent,
+    PackGroupsComponent,
+    OrderSummaryComponent,
+    RecommendedSliderComponent,
+    WriteReviewComponent,
+    ChooseBoxComponent,
+    FormsModule,
+    ReactiveFormsModule,
+    FooterComponent,
+  ],
 })
 export class ProductDetailsComponent implements OnInit {
   readonly page = inject(ProductPageController);

@@ -6,15 +6,33 @@ import { PackChooser } from './pack-chooser.service';
 import { scroll_to_element } from './page-scroll';
 import { SavedList } from './saved-list.service';
 import { BrowserOnly } from '../core/platform/browser-only';
+import { HeaderComponent } from '../shell/header/header.component';
+import { SavedEntryComponent } from './saved-entry.component';
+import { MatButton } from '@angular/material/button';
+import { RouterLink } from '@angular/router';
+import { CheckoutSummaryComponent } from './checkout-summary.component';
+import { ModalDialogDirective, ModalCloseDirective } from '../core/kit/modal.directive';
+import { PackChooserComponent } from './pack-chooser.component';
+import { FooterComponent } from '../shell/footer.component';
 
 /** The cart: the web service's cart entries, their packs, the order summary and the way to the checkout. */
 @Component({
   selector: 'app-cart',
-  standalone: false,
   templateUrl: './cart.component.html',
   styleUrl: './saved-list.scss',
   encapsulation: ViewEncapsulation.None,
   providers: [ProductService, PackChooser, SavedList],
+  imports: [
+    HeaderComponent,
+    SavedEntryComponent,
+    MatButton,
+    RouterLink,
+    CheckoutSummaryComponent,
+    ModalDialogDirective,
+    ModalCloseDirective,
+    PackChooserComponent,
+    FooterComponent,
+  ],
 })
 export class CartComponent {
   readonly list = inject(SavedList);

@@ -1,7 +1,11 @@
 import { Component, inject, output } from '@angular/core';
-import { AbstractControl } from '@angular/forms';
+import { AbstractControl, FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { CheckoutAddress } from './checkout-address.service';
 import { CheckoutFlow } from './checkout-flow.service';
+import { MatRadioGroup, MatRadioButton } from '@angular/material/radio';
+import { MatFormField, MatLabel, MatError, MatHint } from '@angular/material/form-field';
+import { MatInput } from '@angular/material/input';
+import { MatButton } from '@angular/material/button';
 
 /**
  * The delivery address section of a checkout: the address options, the three
@@ -10,8 +14,19 @@ import { CheckoutFlow } from './checkout-flow.service';
  */
 @Component({
   selector: 'app-checkout-address',
-  standalone: false,
   templateUrl: './checkout-address.component.html',
+  imports: [
+    MatRadioGroup,
+    MatRadioButton,
+    FormsModule,
+    ReactiveFormsModule,
+    MatFormField,
+    MatLabel,
+    MatInput,
+    MatError,
+    MatHint,
+    MatButton,
+  ],
 })
 export class CheckoutAddressComponent {
   readonly section = inject(CheckoutAddress);

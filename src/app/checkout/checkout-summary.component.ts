@@ -8,7 +8,6 @@ import { OrderFigures, figure } from './order-amounts';
  */
 @Component({
   selector: 'app-checkout-summary',
-  standalone: false,
   template: `
     <div class="order-summary card">
       <h6 class="summary-title">Order Summary</h6>

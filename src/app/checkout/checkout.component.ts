@@ -12,6 +12,14 @@ import { CheckoutNotice } from './checkout-notice.service';
 import { CheckoutStart } from './checkout-start.service';
 import { PackChooser } from './pack-chooser.service';
 import { BrowserOnly } from '../core/platform/browser-only';
+import { HeaderComponent } from '../shell/header/header.component';
+import { RouterLink } from '@angular/router';
+import { MatButton, MatIconButton } from '@angular/material/button';
+import { CheckoutAddressComponent } from './checkout-address.component';
+import { PaymentOptionsComponent } from './payment-options.component';
+import { CheckoutSummaryComponent } from './checkout-summary.component';
+import { PackChooserComponent } from './pack-chooser.component';
+import { MatTooltip } from '@angular/material/tooltip';
 
 /** The sections of the desktop checkout; one is open at a time. */
 export type Section = 'to_login' | 'to_address' | 'to_order_summary' | 'to_payment';
@@ -22,11 +30,21 @@ export type Section = 'to_login' | 'to_address' | 'to_order_summary' | 'to_payme
  */
 @Component({
   selector: 'app-checkout',
-  standalone: false,
   templateUrl: './checkout.component.html',
   styleUrl: './checkout-pages.scss',
   encapsulation: ViewEncapsulation.None,
   providers: [{ provide: CHECKOUT_LAYOUT, useValue: DESKTOP_LAYOUT }, CheckoutFlow, CheckoutAddress, CheckoutPayment, CheckoutStart, PackChooser, CheckoutNotice],
+  imports: [
+    HeaderComponent,
+    RouterLink,
+    MatButton,
+    CheckoutAddressComponent,
+    MatIconButton,
+    PaymentOptionsComponent,
+    CheckoutSummaryComponent,
+    PackChooserComponent,
+    MatTooltip,
+  ],
 })
 export class CheckoutComponent {
   readonly flow = inject(CheckoutFlow);

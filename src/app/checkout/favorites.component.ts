@@ -4,15 +4,26 @@ import { TodoService } from '../core/web-service/todo.service';
 import { PackChooser } from './pack-chooser.service';
 import { SavedList } from './saved-list.service';
 import { BrowserOnly } from '../core/platform/browser-only';
+import { HeaderComponent } from '../shell/header/header.component';
+import { SavedEntryComponent } from './saved-entry.component';
+import { RouterLink } from '@angular/router';
+import { PackChooserComponent } from './pack-chooser.component';
+import { FooterComponent } from '../shell/footer.component';
 
 /** The favourites: the web service's favourite entries, their packs, and a booking of one. */
 @Component({
   selector: 'app-favorites',
-  standalone: false,
   templateUrl: './favorites.component.html',
   styleUrl: './saved-list.scss',
   encapsulation: ViewEncapsulation.None,
   providers: [ProductService, PackChooser, SavedList],
+  imports: [
+    HeaderComponent,
+    SavedEntryComponent,
+    RouterLink,
+    PackChooserComponent,
+    FooterComponent,
+  ],
 })
 export class FavoritesComponent {
   readonly list = inject(SavedList);

@@ -1,20 +1,29 @@
 import { Component, DOCUMENT, ViewEncapsulation, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute, Router, RouterLink, RouterLinkActive } from '@angular/router';
 import { AuthService } from '../core/session/auth.service';
 import { AnswerRules } from '../core/web-service/answer-rules';
 import { is_user_record } from '../core/web-service/answer';
 import { TodoService } from '../core/web-service/todo.service';
 import { OrderLine, cashback_note, clears_cart, order_lines, package_text, payment_failed, price_rows, without_nbsp } from './order-receipt';
 import { BrowserOnly } from '../core/platform/browser-only';
+import { HeaderComponent } from '../shell/header/header.component';
+import { MatButton } from '@angular/material/button';
+import { FooterComponent } from '../shell/footer.component';
 
 /** The receipt of a product order: its outcome, every line with its prices, and the way back. */
 @Component({
   selector: 'app-order-receipt',
-  standalone: false,
   templateUrl: './order-receipt.component.html',
   styleUrl: './order-receipt.component.scss',
   encapsulation: ViewEncapsulation.None,
+  imports: [
+    HeaderComponent,
+    MatButton,
+    RouterLink,
+    RouterLinkActive,
+    FooterComponent,
+  ],
 })
 export class OrderReceiptComponent {
   readonly todoservice = inject(TodoService);

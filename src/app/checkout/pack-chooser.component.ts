@@ -2,6 +2,10 @@ import { Component, ElementRef, inject, input, viewChild } from '@angular/core';
 import { PackGroupRecord, PackMonthRecord, PackRecord, remove_new_line, to_number } from '../core/web-service/catalogue-records';
 import { ModalService } from '../core/kit/modal.service';
 import { PackChooser } from './pack-chooser.service';
+import { ModalDialogDirective, ModalCloseDirective } from '../core/kit/modal.directive';
+import { MatAccordion, MatExpansionPanel, MatExpansionPanelHeader, MatExpansionPanelTitle } from '@angular/material/expansion';
+import { RouterLink } from '@angular/router';
+import { MatButton } from '@angular/material/button';
 
 /**
  * The dialog "modal-packages" of the pack and month chooser, over its host's
@@ -9,7 +13,6 @@ import { PackChooser } from './pack-chooser.service';
  */
 @Component({
   selector: 'app-pack-chooser',
-  standalone: false,
   template: `
     <dialog class="modal pack-chooser" id="modal-packages" #dialog>
       <div class="modal-content">
@@ -76,6 +79,16 @@ import { PackChooser } from './pack-chooser.service';
       </div>
     </dialog>
   `,
+  imports: [
+    ModalDialogDirective,
+    ModalCloseDirective,
+    MatAccordion,
+    MatExpansionPanel,
+    MatExpansionPanelHeader,
+    MatExpansionPanelTitle,
+    RouterLink,
+    MatButton,
+  ],
 })
 export class PackChooserComponent {
   readonly chooser = inject(PackChooser);

@@ -3,6 +3,9 @@ import { TodoService } from '../core/web-service/todo.service';
 import { CheckoutFlow } from './checkout-flow.service';
 import { CheckoutPayment } from './checkout-payment.service';
 import { figure } from './order-amounts';
+import { MatRadioGroup, MatRadioButton } from '@angular/material/radio';
+import { MatCheckbox } from '@angular/material/checkbox';
+import { MatButton } from '@angular/material/button';
 
 /**
  * The payment section of a checkout: the wallet line, Paytm, cards and net
@@ -10,7 +13,6 @@ import { figure } from './order-amounts';
  */
 @Component({
   selector: 'app-payment-options',
-  standalone: false,
   template: `
     <div id="wallet-type" class="payment-options">
       <mat-radio-group name="wallet_type" aria-label="Payment" [value]="payment.wallet_type()" (change)="payment.wallet_type.set($event.value)">
@@ -59,6 +61,12 @@ import { figure } from './order-amounts';
       }
     </div>
   `,
+  imports: [
+    MatRadioGroup,
+    MatCheckbox,
+    MatRadioButton,
+    MatButton,
+  ],
 })
 export class PaymentOptionsComponent {
   readonly payment = inject(CheckoutPayment);

@@ -1,6 +1,9 @@
 import { Component, input, output } from '@angular/core';
 import type { FavouriteItem, Num } from '../core/web-service/web-service.types';
 import { entry_discount, entry_packs } from './saved-entry';
+import { MatButton } from '@angular/material/button';
+import { RouterLink } from '@angular/router';
+import { ModalTriggerDirective } from '../core/kit/modal.directive';
 
 /**
  * One entry of the cart or of the favourites: picture, title, prices, chosen
@@ -9,7 +12,6 @@ import { entry_discount, entry_packs } from './saved-entry';
  */
 @Component({
   selector: 'app-saved-entry',
-  standalone: false,
   template: `
     @let product = entry().product;
     <div class="row entry-card">
@@ -37,6 +39,11 @@ import { entry_discount, entry_packs } from './saved-entry';
       </div>
     </div>
   `,
+  imports: [
+    MatButton,
+    RouterLink,
+    ModalTriggerDirective,
+  ],
 })
 export class SavedEntryComponent {
   readonly entry = input.required<FavouriteItem>();

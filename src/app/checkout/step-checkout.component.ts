@@ -1,6 +1,6 @@
 import { Component, ViewEncapsulation, DOCUMENT, DestroyRef, inject, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MatStepper } from '@angular/material/stepper';
+import { MatStepper, MatStep } from '@angular/material/stepper';
 import { TodoService } from '../core/web-service/todo.service';
 import { CheckoutAddress } from './checkout-address.service';
 import { CheckoutFlow } from './checkout-flow.service';
@@ -12,6 +12,14 @@ import { PackChooser } from './pack-chooser.service';
 import { figure } from './order-amounts';
 import { scroll_to_element } from './page-scroll';
 import { BrowserOnly } from '../core/platform/browser-only';
+import { HeaderComponent } from '../shell/header/header.component';
+import { CheckoutAddressComponent } from './checkout-address.component';
+import { RouterLink } from '@angular/router';
+import { CheckoutSummaryComponent } from './checkout-summary.component';
+import { MatButton } from '@angular/material/button';
+import { PaymentOptionsComponent } from './payment-options.component';
+import { PackChooserComponent } from './pack-chooser.component';
+import { FooterComponent } from '../shell/footer.component';
 
 /**
  * The phone checkout: a stepper of "Address", "Details" and "Payment" over
@@ -19,11 +27,22 @@ import { BrowserOnly } from '../core/platform/browser-only';
  */
 @Component({
   selector: 'app-step-checkout',
-  standalone: false,
   templateUrl: './step-checkout.component.html',
   styleUrl: './checkout-pages.scss',
   encapsulation: ViewEncapsulation.None,
   providers: [{ provide: CHECKOUT_LAYOUT, useValue: PHONE_LAYOUT }, CheckoutFlow, CheckoutAddress, CheckoutPayment, CheckoutStart, PackChooser, CheckoutNotice],
+  imports: [
+    HeaderComponent,
+    MatStepper,
+    MatStep,
+    CheckoutAddressComponent,
+    RouterLink,
+    CheckoutSummaryComponent,
+    MatButton,
+    PaymentOptionsComponent,
+    PackChooserComponent,
+    FooterComponent,
+  ],
 })
 export class StepCheckoutComponent {
   readonly flow = inject(CheckoutFlow);

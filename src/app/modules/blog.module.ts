@@ -10,8 +10,7 @@ import { ShellModule } from '../shell/shell.module';
  * instances of the home module that mounts them.
  */
 @NgModule({
-  declarations: [BlogComponent, BlogDetailComponent],
-  imports: [ShellModule],
+  imports: [ShellModule, BlogComponent, BlogDetailComponent],
   exports: [BlogComponent, BlogDetailComponent],
 })
 export class BlogScreensModule {}

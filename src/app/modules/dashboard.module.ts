@@ -17,7 +17,6 @@ import { RechargeOrdersComponent } from '../orders/recharge-orders.component';
 import { ExcelService } from '../core/platform/excel.service';
 import { ProductService } from '../core/web-service/product.service';
 import { ShellModule } from '../shell/shell.module';
-import { AccountFrameModule } from '../account/frame/account-frame.module';
 import { SESSION_PROVIDERS } from '../core/providers';
 
 export const DASHBOARD_ROUTES: Routes = [
@@ -42,8 +41,7 @@ export const DASHBOARD_ROUTES: Routes = [
 
 /** The account area: wallet, orders, tickets, leads and profile. */
 @NgModule({
-  declarations: [
-    DashboardComponent,
+  imports: [ShellModule, NgxSpinnerModule, RouterModule.forChild(DASHBOARD_ROUTES), DashboardComponent,
     RechargeOrdersComponent,
     LeadsComponent,
     ComplaintBoxComponent,
@@ -55,9 +53,7 @@ export const DASHBOARD_ROUTES: Routes = [
     EditAccountComponent,
     DthOrdersComponent,
     BookDthOrderComponent,
-    BookedOrderListComponent,
-  ],
-  imports: [ShellModule, AccountFrameModule, NgxSpinnerModule, RouterModule.forChild(DASHBOARD_ROUTES)],
+    BookedOrderListComponent],
   providers: [...SESSION_PROVIDERS, ProductService, ExcelService],
 })
 export class DashboardModule {}

@@ -52,7 +52,17 @@ export const PAGES_ROUTES: Routes = [
 
 /** Sign-in, content, help and package-list screens. */
 @NgModule({
-  declarations: [
+  imports: [
+    ShellModule,
+    // the sign-in screens, shown under every entry of this module too
+    SignInScreensModule,
+    MatAutocompleteModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatIconModule,
+    MatButtonModule,
+    NgxPaginationModule,
+    RouterModule.forChild(PAGES_ROUTES),
     PageViewComponent,
     NotFoundComponent,
     ContactUsComponent,
@@ -66,18 +76,6 @@ export const PAGES_ROUTES: Routes = [
     NotifyComponent,
     PackageViewComponent,
     ShareStripComponent,
-  ],
-  imports: [
-    ShellModule,
-    // the sign-in screens, shown under every entry of this module too
-    SignInScreensModule,
-    MatAutocompleteModule,
-    MatFormFieldModule,
-    MatInputModule,
-    MatIconModule,
-    MatButtonModule,
-    NgxPaginationModule,
-    RouterModule.forChild(PAGES_ROUTES),
   ],
   providers: [...SESSION_PROVIDERS, ProductService],
 })

@@ -50,8 +50,7 @@ export const PRODUCTS_ROUTES: Routes = [
 
 /** Catalogue, cart and checkout screens. */
 @NgModule({
-  declarations: [
-    CompareDthComponent,
+  imports: [ShellModule, MatFormFieldModule, MatInputModule, MatButtonModule, MatTooltipModule, MatRadioModule, MatCheckboxModule, MatStepperModule, MatExpansionModule, RouterModule.forChild(PRODUCTS_ROUTES), CompareDthComponent,
     AddBoxComponent,
     ProductsComponent,
     ChannelPackComponent,
@@ -79,9 +78,7 @@ export const PRODUCTS_ROUTES: Routes = [
     CheckoutAddressComponent,
     CheckoutSummaryComponent,
     PaymentOptionsComponent,
-    PackChooserComponent,
-  ],
-  imports: [ShellModule, MatFormFieldModule, MatInputModule, MatButtonModule, MatTooltipModule, MatRadioModule, MatCheckboxModule, MatStepperModule, MatExpansionModule, RouterModule.forChild(PRODUCTS_ROUTES)],
+    PackChooserComponent],
   providers: [...SESSION_PROVIDERS, ProductService],
 })
 export class ProductsModule {}

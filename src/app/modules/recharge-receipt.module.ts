@@ -9,7 +9,6 @@ import { ShellModule } from '../shell/shell.module';
  * module that mounts it.
  */
 @NgModule({
-  declarations: [RechargeStatusComponent],
-  imports: [ShellModule, RouterModule.forChild([{ path: '', component: RechargeStatusComponent }])],
+  imports: [ShellModule, RouterModule.forChild([{ path: '', component: RechargeStatusComponent }]), RechargeStatusComponent],
 })
 export class RechargeReceiptModule {}

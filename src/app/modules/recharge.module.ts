@@ -26,8 +26,7 @@ export const RECHARGE_ROUTES: Routes = [{ path: '', component: RechargeComponent
  * first opened. It uses the service instances of the home module that mounts it.
  */
 @NgModule({
-  declarations: [
-    RechargeComponent,
+  imports: [ShellModule, MatFormFieldModule, MatInputModule, MatSelectModule, MatAutocompleteModule, MatTooltipModule, RouterModule.forChild(RECHARGE_ROUTES), RechargeComponent,
     MobileFormComponent,
     DthFormComponent,
     CardFormComponent,
@@ -38,8 +37,6 @@ export const RECHARGE_ROUTES: Routes = [{ path: '', component: RechargeComponent
     OperatorLabelComponent,
     PaymentStepComponent,
     SidePanelComponent,
-    PromoDialogsComponent,
-  ],
-  imports: [ShellModule, MatFormFieldModule, MatInputModule, MatSelectModule, MatAutocompleteModule, MatTooltipModule, RouterModule.forChild(RECHARGE_ROUTES)],
+    PromoDialogsComponent],
 })
 export class RechargeModule {}

@@ -18,8 +18,7 @@ import { ShellModule } from '../shell/shell.module';
  * login page does not wait for the content, help and package-list screens.
  */
 @NgModule({
-  declarations: [LoginComponent, SignupComponent, ForgotPasswordComponent],
-  imports: [ShellModule, MatFormFieldModule, MatInputModule, MatIconModule, MatButtonModule],
+  imports: [ShellModule, MatFormFieldModule, MatInputModule, MatIconModule, MatButtonModule, LoginComponent, SignupComponent, ForgotPasswordComponent],
   exports: [LoginComponent, SignupComponent, ForgotPasswordComponent],
 })
 export class SignInScreensModule {}

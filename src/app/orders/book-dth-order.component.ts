@@ -7,6 +7,9 @@ import { valid_signal } from '../shell/sign-in';
 import { KITS } from './dth-booking';
 import { DthBooking } from './dth-booking.service';
 import { BrowserOnly } from '../core/platform/browser-only';
+import { AccountFrameComponent } from '../shell/account-frame/account-frame.component';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { ModalTriggerDirective, ModalDialogDirective, ModalCloseDirective } from '../core/kit/modal.directive';
 
 /**
  * "/dashboard/book-dth-order": a partner books a DTH connection for a
@@ -16,10 +19,17 @@ import { BrowserOnly } from '../core/platform/browser-only';
  */
 @Component({
   selector: 'app-book-dth-order',
-  standalone: false,
   templateUrl: './book-dth-order.component.html',
   styleUrl: './book-dth-order.component.scss',
   providers: [DthBooking],
+  imports: [
+    AccountFrameComponent,
+    FormsModule,
+    ReactiveFormsModule,
+    ModalTriggerDirective,
+    ModalDialogDirective,
+    ModalCloseDirective,
+  ],
 })
 export class BookDthOrderComponent implements OnInit {
   readonly todoservice = inject(TodoService);

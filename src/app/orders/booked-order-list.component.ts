@@ -5,13 +5,15 @@ import { is_empty, records_of, text_of } from '../core/web-service/answer';
 import { TodoService } from '../core/web-service/todo.service';
 import type { Row } from '../core/web-service/web-service.types';
 import { BrowserOnly } from '../core/platform/browser-only';
+import { AccountFrameComponent } from '../shell/account-frame/account-frame.component';
+import { FormsModule } from '@angular/forms';
 
 /** Booked DTH orders: a partner's bookings, all on one page. */
 @Component({
   selector: 'app-booked-order-list',
-  standalone: false,
   templateUrl: './booked-order-list.component.html',
   styleUrl: './booked-order-list.component.scss',
+  imports: [AccountFrameComponent, FormsModule],
 })
 export class BookedOrderListComponent implements OnInit {
   readonly todoservice = inject(TodoService);

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { NgxSpinnerService } from 'ngx-spinner';
+import { NgxSpinnerService, NgxSpinnerComponent } from 'ngx-spinner';
 import { ForcedNavigation } from '../core/platform/forced-navigation';
 import { AnswerRules } from '../core/web-service/answer-rules';
 import { text_of } from '../core/web-service/answer';
@@ -12,6 +12,10 @@ import { ticket_moment } from './order-dates';
 import { TICKET_PAGE, TicketList } from './ticket-list.service';
 import { TicketDialogs } from './ticket-dialogs.service';
 import { company_wrote_last, more_text, offers_reply, order_type_text, seen_dot, thread_line, ticket_route } from './tickets';
+import { AccountFrameComponent } from '../shell/account-frame/account-frame.component';
+import { ModalTriggerDirective, ModalDialogDirective, ModalCloseDirective } from '../core/kit/modal.directive';
+import { NgxPaginationModule } from 'ngx-pagination';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 
 /**
  * The tickets screen "/dashboard/complaints[/:name]": the user's tickets by
@@ -21,10 +25,19 @@ import { company_wrote_last, more_text, offers_reply, order_type_text, seen_dot,
  */
 @Component({
   selector: 'app-complaint-box',
-  standalone: false,
   templateUrl: './complaint-box.component.html',
   styleUrl: './complaint-box.component.scss',
   providers: [NgxSpinnerService, AnswerRules, TicketList, TicketDialogs],
+  imports: [
+    NgxSpinnerComponent,
+    AccountFrameComponent,
+    ModalTriggerDirective,
+    NgxPaginationModule,
+    ModalDialogDirective,
+    FormsModule,
+    ReactiveFormsModule,
+    ModalCloseDirective,
+  ],
 })
 export class ComplaintBoxComponent implements OnInit {
   readonly todoservice = inject(TodoService);

@@ -1,5 +1,5 @@
 import { Component, DOCUMENT, OnInit, computed, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
+import { Router, RouterLink } from '@angular/router';
 import { export_address } from '../core/dates/date-range';
 import { APP_SETTINGS } from '../core/settings';
 import { AnswerRules } from '../core/web-service/answer-rules';
@@ -8,6 +8,10 @@ import { TodoService } from '../core/web-service/todo.service';
 import type { Row } from '../core/web-service/web-service.types';
 import { BrowserOnly } from '../core/platform/browser-only';
 import { LatestList } from './latest-list';
+import { AccountFrameComponent } from '../shell/account-frame/account-frame.component';
+import { FormsModule } from '@angular/forms';
+import { DateRangeFieldComponent } from '../core/dates/date-range-field.component';
+import { NgxPaginationModule } from 'ngx-pagination';
 
 export const SHOP_EXPORT_PATH = 'accounts/apis/export/export_dth_orders/';
 
@@ -20,9 +24,15 @@ export function in_app_path(address: unknown): string {
 /** "/dashboard/dth-orders": the DTH shop orders ten a page, and their export for a date range. */
 @Component({
   selector: 'app-dth-orders',
-  standalone: false,
   templateUrl: './dth-orders.component.html',
   styleUrl: './dth-orders.component.scss',
+  imports: [
+    AccountFrameComponent,
+    RouterLink,
+    FormsModule,
+    DateRangeFieldComponent,
+    NgxPaginationModule,
+  ],
 })
 export class DthOrdersComponent implements OnInit {
   readonly todoservice = inject(TodoService);

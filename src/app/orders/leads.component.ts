@@ -6,6 +6,7 @@ import { is_record, records_of, text_of } from '../core/web-service/answer';
 import { TodoService } from '../core/web-service/todo.service';
 import type { Row } from '../core/web-service/web-service.types';
 import { BrowserOnly } from '../core/platform/browser-only';
+import { AccountFrameComponent } from '../shell/account-frame/account-frame.component';
 
 /** `load_more` counts as set when it is true, a number other than 0, or a non-empty text. */
 export function more_of(value: unknown): boolean {
@@ -21,9 +22,9 @@ export function more_of(value: unknown): boolean {
  */
 @Component({
   selector: 'app-leads',
-  standalone: false,
   templateUrl: './leads.component.html',
   styleUrl: './leads.component.scss',
+  imports: [AccountFrameComponent],
 })
 export class LeadsComponent implements OnInit {
   readonly todoservice = inject(TodoService);

@@ -18,6 +18,12 @@ import {
   receipt_link,
   ticket_cell,
 } from './order-rows';
+import { AccountFrameComponent } from '../shell/account-frame/account-frame.component';
+import { RouterLink } from '@angular/router';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { DateRangeFieldComponent } from '../core/dates/date-range-field.component';
+import { ModalTriggerDirective, ModalDialogDirective, ModalCloseDirective } from '../core/kit/modal.directive';
+import { NgxPaginationModule } from 'ngx-pagination';
 
 /** The web service's export address of the order history. */
 export const EXPORT_PATH = 'accounts/apis/export/export_orders/';
@@ -29,10 +35,20 @@ export const EXPORT_PATH = 'accounts/apis/export/export_orders/';
  */
 @Component({
   selector: 'app-recharge-orders',
-  standalone: false,
   templateUrl: './recharge-orders.component.html',
   styleUrl: './recharge-orders.component.scss',
   providers: [OrderHistory, OrderDialogs],
+  imports: [
+    AccountFrameComponent,
+    RouterLink,
+    FormsModule,
+    DateRangeFieldComponent,
+    ModalTriggerDirective,
+    NgxPaginationModule,
+    ModalDialogDirective,
+    ModalCloseDirective,
+    ReactiveFormsModule,
+  ],
 })
 export class RechargeOrdersComponent implements OnInit {
   readonly todoservice = inject(TodoService);

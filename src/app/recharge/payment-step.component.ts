@@ -2,13 +2,15 @@ import { Component, OnInit, inject } from '@angular/core';
 import { RechargePayment } from './recharge-payment.service';
 import { RechargeScreen } from './recharge-screen.service';
 import { PromoCodes } from './promo-codes.service';
+import { MatTooltip } from '@angular/material/tooltip';
+import { ModalTriggerDirective } from '../core/kit/modal.directive';
 
 /** Step 2 of the recharge screen: what is recharged, for how much, and how it is paid. */
 @Component({
   selector: 'app-payment-step',
-  standalone: false,
   templateUrl: './payment-step.component.html',
   styleUrl: './payment-step.component.scss',
+  imports: [MatTooltip, ModalTriggerDirective],
 })
 export class PaymentStepComponent implements OnInit {
   readonly screen = inject(RechargeScreen);

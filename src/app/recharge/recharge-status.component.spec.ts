@@ -9,13 +9,13 @@ import { RechargeStatusComponent } from './recharge-status.component';
 
 const STATUS = TEST_SERVER + 'accounts/apis/recharge/fetch_recharge_order_status';
 
-@Component({ selector: 'app-header', standalone: false, template: '' })
+@Component({ selector: 'app-header', template: '' })
 class HeaderStub {}
-@Component({ selector: 'app-footer', standalone: false, template: '' })
+@Component({ selector: 'app-footer', template: '' })
 class FooterStub {
   readonly baseUrl = input<string>();
 }
-@Component({ selector: 'app-elsewhere', standalone: false, template: '' })
+@Component({ selector: 'app-elsewhere', template: '' })
 class ElsewhereStub {}
 
 describe('RechargeStatusComponent', () => {
@@ -24,7 +24,8 @@ describe('RechargeStatusComponent', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     kit = setup_test_bed({
-      declarations: [RechargeStatusComponent, HeaderStub, FooterStub, ElsewhereStub],
+      screens: [RechargeStatusComponent],
+      imports: [HeaderStub, FooterStub],
       providers: [...SESSION_PROVIDERS, SiteParams],
       routes: [
         { path: 'orders/recharge-receipt/:name', component: RechargeStatusComponent },

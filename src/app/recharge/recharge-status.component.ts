@@ -10,6 +10,8 @@ import { TodoService } from '../core/web-service/todo.service';
 import { decode_data } from './recharge-forms';
 import { invoice_time } from './recharge-panel';
 import { POLL_MS, TICK_MS, home_of, keeps_polling, payment_status_text, paymethod_text, status_picture } from './receipt';
+import { HeaderComponent } from '../shell/header/header.component';
+import { FooterComponent } from '../shell/footer.component';
 
 /**
  * The recharge receipt: one order as an invoice, asked for again while it
@@ -17,9 +19,9 @@ import { POLL_MS, TICK_MS, home_of, keeps_polling, payment_status_text, paymetho
  */
 @Component({
   selector: 'app-recharge-status',
-  standalone: false,
   templateUrl: './recharge-status.component.html',
   styleUrl: './recharge-status.component.scss',
+  imports: [HeaderComponent, FooterComponent],
 })
 export class RechargeStatusComponent {
   readonly todoservice = inject(TodoService);

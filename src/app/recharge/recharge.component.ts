@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, RouterLink } from '@angular/router';
 import { PageService } from '../core/platform/page.service';
 import { SiteParams } from '../core/home-records';
 import { BillFetch } from './bill-fetch.service';
@@ -14,6 +14,19 @@ import { PromoCodes } from './promo-codes.service';
 import { decode_data } from './recharge-forms';
 import { short_date } from './recharge-panel';
 import type { RechargeOrder } from '../core/web-service/web-service.types';
+import { HeaderComponent } from '../shell/header/header.component';
+import { TabsDirective } from '../core/kit/tabs.directive';
+import { MatTooltip } from '@angular/material/tooltip';
+import { MobileFormComponent } from './forms/mobile-form.component';
+import { DthFormComponent } from './forms/dth-form.component';
+import { CardFormComponent } from './forms/card-form.component';
+import { LineFormComponent } from './forms/line-form.component';
+import { UtilityFormComponent } from './forms/utility-form.component';
+import { CableFormComponent } from './forms/cable-form.component';
+import { SidePanelComponent } from './side-panel.component';
+import { PaymentStepComponent } from './payment-step.component';
+import { PromoDialogsComponent } from './promo-dialogs.component';
+import { FooterComponent } from '../shell/footer.component';
 
 /**
  * The recharge and bill-payment screen: the tab bar of the nine services,
@@ -23,10 +36,25 @@ import type { RechargeOrder } from '../core/web-service/web-service.types';
  */
 @Component({
   selector: 'app-recharge',
-  standalone: false,
   templateUrl: './recharge.component.html',
   styleUrl: './recharge.component.scss',
   providers: [RechargeScreen, NumberLookup, BillFetch, LoginOnDemand, RechargeStart, RechargePayment, PromoCodes],
+  imports: [
+    HeaderComponent,
+    TabsDirective,
+    RouterLink,
+    MatTooltip,
+    MobileFormComponent,
+    DthFormComponent,
+    CardFormComponent,
+    LineFormComponent,
+    UtilityFormComponent,
+    CableFormComponent,
+    SidePanelComponent,
+    PaymentStepComponent,
+    PromoDialogsComponent,
+    FooterComponent,
+  ],
 })
 export class RechargeComponent {
   readonly screen = inject(RechargeScreen);

@@ -3,13 +3,14 @@ import { PageService } from '../core/platform/page.service';
 import { PromoCodes } from './promo-codes.service';
 import { plan_groups } from './recharge-panel';
 import { RechargeScreen } from './recharge-screen.service';
+import { ModalTriggerDirective } from '../core/kit/modal.directive';
 
 /** The side panel of the forms: page text, plans of the mobile service and promotion codes. */
 @Component({
   selector: 'app-side-panel',
-  standalone: false,
   templateUrl: './side-panel.component.html',
   styleUrl: './side-panel.component.scss',
+  imports: [ModalTriggerDirective],
 })
 export class SidePanelComponent {
   readonly screen = inject(RechargeScreen);

@@ -1,6 +1,6 @@
 import { Component, DOCUMENT, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
-import { Router } from '@angular/router';
+import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators, FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { Router, RouterLink } from '@angular/router';
 import { NgxSpinnerService } from 'ngx-spinner';
 import { ToastrService } from 'ngx-toastr';
 import { Countdown, OtpWatcher } from '../core/platform/otp';
@@ -13,6 +13,12 @@ import { is_one, message_of } from '../core/web-service/answer';
 import { AnswerRules, Submission } from '../core/web-service/answer-rules';
 import { SESSION_PROVIDERS } from '../core/providers';
 import { BrowserOnly } from '../core/platform/browser-only';
+import { HeaderComponent } from './header/header.component';
+import { MatFormField, MatPrefix, MatLabel, MatError } from '@angular/material/form-field';
+import { MatIcon } from '@angular/material/icon';
+import { MatInput } from '@angular/material/input';
+import { MatButton } from '@angular/material/button';
+import { FooterComponent } from './footer.component';
 
 type Phone = number | string | null;
 
@@ -28,10 +34,23 @@ function pin_rule(control: AbstractControl): ValidationErrors | null {
  */
 @Component({
   selector: 'app-forgot-password',
-  standalone: false,
   templateUrl: './forgot-password.component.html',
   styleUrl: './forgot-password.component.scss',
   providers: SESSION_PROVIDERS,
+  imports: [
+    HeaderComponent,
+    FormsModule,
+    ReactiveFormsModule,
+    MatFormField,
+    MatIcon,
+    MatPrefix,
+    MatLabel,
+    MatInput,
+    MatError,
+    MatButton,
+    RouterLink,
+    FooterComponent,
+  ],
 })
 export class ForgotPasswordComponent implements OnInit {
   readonly todoservice = inject(TodoService);

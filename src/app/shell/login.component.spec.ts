@@ -26,7 +26,7 @@ const SESSION = {
 function setup(options: { in_app?: boolean; ref?: string } = {}) {
   const bridge = fake_bridge(options.in_app ?? false);
   const { http, toastr, spinner } = setup_test_bed({
-    declarations: [LoginComponent],
+    screens: [LoginComponent],
     keep_storage: true,
     // the header and the footer have tests of their own
     schemas: [CUSTOM_ELEMENTS_SCHEMA],

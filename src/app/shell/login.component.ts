@@ -1,7 +1,7 @@
 import { Component, DOCUMENT, ElementRef, OnInit, computed, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators, FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { NgxSpinnerService } from 'ngx-spinner';
 import { ToastrService } from 'ngx-toastr';
 import { AuthService } from '../core/session/auth.service';
@@ -14,6 +14,13 @@ import { UNREADABLE_TEXT, answer_record, is_one, is_record, message_of } from '.
 import { LOGIN_FLOW_PROVIDERS, LoginFlow, type LoginOutcome, type LoginSide, type Phone } from './header/login-flow';
 import { fetch_sign_in_page, login_return, valid_signal } from './sign-in';
 import { BrowserOnly } from '../core/platform/browser-only';
+import { HeaderComponent } from './header/header.component';
+import { MatIcon } from '@angular/material/icon';
+import { MatFormField, MatPrefix, MatLabel, MatError } from '@angular/material/form-field';
+import { MatInput } from '@angular/material/input';
+import { MatButton } from '@angular/material/button';
+import { OtpBoxesDirective } from './otp-boxes.directive';
+import { FooterComponent } from './footer.component';
 
 /**
  * The full-page login: phone and password, then the one-time password when
@@ -23,10 +30,24 @@ import { BrowserOnly } from '../core/platform/browser-only';
  */
 @Component({
   selector: 'app-login',
-  standalone: false,
   templateUrl: './login.component.html',
   styleUrl: './login.component.scss',
   providers: LOGIN_FLOW_PROVIDERS,
+  imports: [
+    HeaderComponent,
+    MatIcon,
+    FormsModule,
+    ReactiveFormsModule,
+    MatFormField,
+    MatPrefix,
+    MatLabel,
+    MatInput,
+    MatError,
+    RouterLink,
+    MatButton,
+    OtpBoxesDirective,
+    FooterComponent,
+  ],
 })
 export class LoginComponent implements OnInit {
   private readonly authservice = inject(AuthService);

@@ -19,7 +19,7 @@ const FORM = { name: 'Ravi Kumar', phone: '9111111111', email: 'ravi@example.com
 
 function setup() {
   const { http, toastr } = setup_test_bed({
-    declarations: [SignupComponent],
+    screens: [SignupComponent],
     keep_storage: true,
     // the header and the footer have tests of their own
     schemas: [CUSTOM_ELEMENTS_SCHEMA],

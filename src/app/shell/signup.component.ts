@@ -1,7 +1,7 @@
 import { Component, DOCUMENT, ElementRef, OnInit, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators, FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { Title } from '@angular/platform-browser';
-import { Router } from '@angular/router';
+import { Router, RouterLink } from '@angular/router';
 import { NgxSpinnerService } from 'ngx-spinner';
 import { ToastrService } from 'ngx-toastr';
 import { AuthService } from '../core/session/auth.service';
@@ -24,6 +24,13 @@ import { AnswerRules, Submission } from '../core/web-service/answer-rules';
 import { SESSION_PROVIDERS } from '../core/providers';
 import { LoginFlow } from './header/login-flow';
 import { BrowserOnly } from '../core/platform/browser-only';
+import { HeaderComponent } from './header/header.component';
+import { MatFormField, MatPrefix, MatLabel, MatError } from '@angular/material/form-field';
+import { MatIcon } from '@angular/material/icon';
+import { MatInput } from '@angular/material/input';
+import { MatButton } from '@angular/material/button';
+import { OtpBoxesDirective } from './otp-boxes.directive';
+import { FooterComponent } from './footer.component';
 
 /** An e-mail address: name, "@", domain, a dot, the rest of the domain. */
 export const EMAIL_PATTERN = '^[a-zA-Z0-9_.+-]+@[a-zA-Z0-9-]+\\.[a-zA-Z0-9-.]+$';
@@ -35,10 +42,24 @@ export const EMAIL_PATTERN = '^[a-zA-Z0-9_.+-]+@[a-zA-Z0-9-]+\\.[a-zA-Z0-9-.]+$'
  */
 @Component({
   selector: 'app-signup',
-  standalone: false,
   templateUrl: './signup.component.html',
   styleUrl: './signup.component.scss',
   providers: [...SESSION_PROVIDERS, LoginFlow],
+  imports: [
+    HeaderComponent,
+    FormsModule,
+    ReactiveFormsModule,
+    MatFormField,
+    MatIcon,
+    MatPrefix,
+    MatLabel,
+    MatInput,
+    MatError,
+    RouterLink,
+    MatButton,
+    OtpBoxesDirective,
+    FooterComponent,
+  ],
 })
 export class SignupComponent implements OnInit {
   private readonly authservice = inject(AuthService);

@@ -20,7 +20,7 @@ describe('ChannelPackComponent', { timeout: 20_000 }, () => {
 
   beforeEach(() => {
     ({ http, toastr } = setup_test_bed({
-      declarations: [ChannelPackComponent],
+      screens: [ChannelPackComponent],
       imports: [KitModule],
       schemas: [NO_ERRORS_SCHEMA],
       providers: [...SESSION_PROVIDERS, ProductService, PageService],

@@ -15,6 +15,10 @@ import type { Num } from '../../core/web-service/web-service.types';
 import { absolute_base, product_picture, share_address } from '../list-records';
 import { ChannelPackRow, PackBox, boxes_for_group, pack_rows } from './pack-rules';
 import { BrowserOnly } from '../../core/platform/browser-only';
+import { HeaderComponent } from '../../shell/header/header.component';
+import { DropdownDirective } from '../../core/kit/dropdown.directive';
+import { ModalTriggerDirective, ModalDialogDirective, ModalCloseDirective } from '../../core/kit/modal.directive';
+import { FooterComponent } from '../../shell/footer.component';
 
 /** What the page shows of `pack_info`. */
 interface PackInfo {
@@ -42,9 +46,16 @@ function number_param(value: string | null): number {
  */
 @Component({
   selector: 'app-channel-pack',
-  standalone: false,
   templateUrl: './channel-pack.component.html',
   styleUrl: './channel-pack.component.scss',
+  imports: [
+    HeaderComponent,
+    DropdownDirective,
+    ModalTriggerDirective,
+    ModalDialogDirective,
+    ModalCloseDirective,
+    FooterComponent,
+  ],
 })
 export class ChannelPackComponent implements OnInit {
   readonly todoservice = inject(TodoService);

@@ -18,7 +18,7 @@ describe('PackageViewComponent', { timeout: 20_000 }, () => {
 
   beforeEach(() => {
     ({ http, toastr } = setup_test_bed({
-      declarations: [PackageViewComponent],
+      screens: [PackageViewComponent],
       imports: [KitModule],
       schemas: [NO_ERRORS_SCHEMA],
       settings: { share: { facebook: 'https://fb.example/s', twitter: 'https://tw.example/s', whatsapp: 'https://wa.example/send', country_code: '91', support_whatsapp: '91', shop_site_url: 'https://shop.example/' } },

@@ -1,7 +1,7 @@
 import { Component, DOCUMENT, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, Validators } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
+import { FormControl, Validators, FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { ActivatedRoute, RouterLink } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
 import { map } from 'rxjs';
 import { ModalService } from '../../core/kit/modal.service';
@@ -15,6 +15,11 @@ import { absolute_base, share_address } from '../list-records';
 import { watch_window } from '../window-watch';
 import { EMAIL_PATTERN, OPERATORS, Operator, PHONE_PATTERN, PackGroup, list_operator, pack_groups, package_list_address } from './pack-rules';
 import { BrowserOnly } from '../../core/platform/browser-only';
+import { HeaderComponent } from '../../shell/header/header.component';
+import { DropdownDirective } from '../../core/kit/dropdown.directive';
+import { ShareStripComponent } from './share-strip.component';
+import { ModalDialogDirective, ModalCloseDirective } from '../../core/kit/modal.directive';
+import { FooterComponent } from '../../shell/footer.component';
 
 /** Whether a control is valid, as a signal that follows its status. */
 function valid(control: FormControl<string>) {
@@ -28,9 +33,19 @@ function valid(control: FormControl<string>) {
  */
 @Component({
   selector: 'app-package-view',
-  standalone: false,
   templateUrl: './package-view.component.html',
   styleUrl: './package-view.component.scss',
+  imports: [
+    HeaderComponent,
+    DropdownDirective,
+    ShareStripComponent,
+    RouterLink,
+    ModalDialogDirective,
+    ModalCloseDirective,
+    FormsModule,
+    ReactiveFormsModule,
+    FooterComponent,
+  ],
 })
 export class PackageViewComponent implements OnInit {
   readonly todoservice = inject(TodoService);

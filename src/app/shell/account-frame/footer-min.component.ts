@@ -4,7 +4,6 @@ import { APP_SETTINGS } from '../../core/settings';
 /** The account area's one-line footer strip. */
 @Component({
   selector: 'app-footer-min',
-  standalone: false,
   template: `<footer class="last-footer center-align">
     <p class="copyr">&copy; 2015 - {{ year }} {{ company }}. All rights reserved.</p>
   </footer>`,

@@ -1,6 +1,6 @@
 import { Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router } from '@angular/router';
+import { NavigationEnd, Router, RouterLink } from '@angular/router';
 import { filter, map } from 'rxjs';
 import { DeviceStorage } from '../../core/session/device-storage';
 import { TodoService } from '../../core/web-service/todo.service';
@@ -9,7 +9,6 @@ import { is_active_entry, side_nav_entries } from './side-nav';
 /** The account area's side menu; its type-bound entries follow the stored session. */
 @Component({
   selector: 'app-side-nav',
-  standalone: false,
   template: `<ul class="collection side-nav-list">
     @for (entry of entries(); track entry.target) {
       <li class="collection-item side-nav-entry" [class.active]="active(entry)">
@@ -27,6 +26,7 @@ import { is_active_entry, side_nav_entries } from './side-nav';
     .side-nav-entry a .right { margin-left: auto; }
     .side-nav-entry.active a { background: #e3f2fd; color: #0d47a1; font-weight: 500; }
   `,
+  imports: [RouterLink],
 })
 export class SideNavComponent {
   readonly todoservice = inject(TodoService);

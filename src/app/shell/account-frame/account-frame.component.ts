@@ -1,5 +1,9 @@
 import { Component, inject, input } from '@angular/core';
 import { TodoService } from '../../core/web-service/todo.service';
+import { HeaderComponent } from '../../shell/header/header.component';
+import { SideNavComponent } from './side-nav.component';
+import { FooterComponent } from '../../shell/footer.component';
+import { FooterMinComponent } from './footer-min.component';
 
 /**
  * The frame of every account screen: the site header, the back strip and its
@@ -9,7 +13,6 @@ import { TodoService } from '../../core/web-service/todo.service';
  */
 @Component({
   selector: 'app-account-frame',
-  standalone: false,
   template: `<app-header [class.hide-on-mobile]="!header_everywhere()" />
     @if (back_strip()) {
       <div class="cst-back" [innerHTML]="todoservice.back_link_html()"></div>
@@ -46,6 +49,12 @@ import { TodoService } from '../../core/web-service/todo.service';
       .account-main > .col.account-content.quarter { width: 75%; }
     }
   `,
+  imports: [
+    HeaderComponent,
+    SideNavComponent,
+    FooterComponent,
+    FooterMinComponent,
+  ],
 })
 export class AccountFrameComponent {
   readonly todoservice = inject(TodoService);
