@@ -3,7 +3,7 @@ import { APP_SETTINGS } from '../core/settings';
 import { AnswerRules } from '../core/web-service/answer-rules';
 import { text_of } from '../core/web-service/answer';
 import { TodoService } from '../core/web-service/todo.service';
-import { valid_signal } from '../shell/sign-in';
+import { valid_signal } from '../shell/sign-in/sign-in';
 import { KITS } from './dth-booking';
 import { DthBooking } from './dth-booking.service';
 import { BrowserOnly } from '../core/platform/browser-only';

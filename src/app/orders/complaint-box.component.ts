@@ -7,7 +7,7 @@ import { AnswerRules } from '../core/web-service/answer-rules';
 import { text_of } from '../core/web-service/answer';
 import { TodoService } from '../core/web-service/todo.service';
 import type { Row } from '../core/web-service/web-service.types';
-import { valid_signal } from '../shell/sign-in';
+import { valid_signal } from '../shell/sign-in/sign-in';
 import { ticket_moment } from './order-dates';
 import { TICKET_PAGE, TicketList } from './ticket-list.service';
 import { TicketDialogs } from './ticket-dialogs.service';

@@ -1,5 +1,5 @@
 import { Component, DOCUMENT, OnInit, computed, inject, signal } from '@angular/core';
-import { valid_signal } from '../shell/sign-in';
+import { valid_signal } from '../shell/sign-in/sign-in';
 import { export_address } from '../core/dates/date-range';
 import { APP_SETTINGS } from '../core/settings';
 import { AuthService } from '../core/session/auth.service';

@@ -6,9 +6,9 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { Router, RouterLink } from '@angular/router';
-import { TEST_SERVER, setup_test_bed } from '../../testing/test-setup';
-import { PageService } from '../core/platform/page.service';
-import { UNREADABLE_TEXT } from '../core/web-service/answer';
+import { TEST_SERVER, setup_test_bed } from '../../../testing/test-setup';
+import { PageService } from '../../core/platform/page.service';
+import { UNREADABLE_TEXT } from '../../core/web-service/answer';
 import { SignupComponent } from './signup.component';
 
 const SERVER = TEST_SERVER;

@@ -3,9 +3,9 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { AbstractControl } from '@angular/forms';
 import { map } from 'rxjs';
 import { NgxSpinnerService } from 'ngx-spinner';
-import type { PageService } from '../core/platform/page.service';
-import type { TodoService } from '../core/web-service/todo.service';
-import { answer_record } from '../core/web-service/answer';
+import type { PageService } from '../../core/platform/page.service';
+import type { TodoService } from '../../core/web-service/todo.service';
+import { answer_record } from '../../core/web-service/answer';
 
 /**
  * Small pieces that the login, sign-up and forgotten-password pages share.

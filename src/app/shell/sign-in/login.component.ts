@@ -4,23 +4,23 @@ import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { NgxSpinnerService } from 'ngx-spinner';
 import { ToastrService } from 'ngx-toastr';
-import { AuthService } from '../core/session/auth.service';
-import { DeviceToken } from '../core/session/device-token';
-import { fill_otp, keytab } from '../core/platform/otp';
-import { PageService } from '../core/platform/page.service';
-import { PhoneBridge } from '../core/platform/phone-bridge';
-import { TodoService } from '../core/web-service/todo.service';
-import { UNREADABLE_TEXT, answer_record, is_one, is_record, message_of } from '../core/web-service/answer';
-import { LOGIN_FLOW_PROVIDERS, LoginFlow, type LoginOutcome, type LoginSide, type Phone } from './header/login-flow';
+import { AuthService } from '../../core/session/auth.service';
+import { DeviceToken } from '../../core/session/device-token';
+import { fill_otp, keytab } from '../../core/platform/otp';
+import { PageService } from '../../core/platform/page.service';
+import { PhoneBridge } from '../../core/platform/phone-bridge';
+import { TodoService } from '../../core/web-service/todo.service';
+import { UNREADABLE_TEXT, answer_record, is_one, is_record, message_of } from '../../core/web-service/answer';
+import { LOGIN_FLOW_PROVIDERS, LoginFlow, type LoginOutcome, type LoginSide, type Phone } from '../header/login-flow';
 import { fetch_sign_in_page, login_return, valid_signal } from './sign-in';
-import { BrowserOnly } from '../core/platform/browser-only';
-import { HeaderComponent } from './header/header.component';
+import { BrowserOnly } from '../../core/platform/browser-only';
+import { HeaderComponent } from '../header/header.component';
 import { MatIcon } from '@angular/material/icon';
 import { MatFormField, MatPrefix, MatLabel, MatError } from '@angular/material/form-field';
 import { MatInput } from '@angular/material/input';
 import { MatButton } from '@angular/material/button';
-import { OtpBoxesDirective } from './otp-boxes.directive';
-import { FooterComponent } from './footer.component';
+import { OtpBoxesDirective } from '../otp-boxes.directive';
+import { FooterComponent } from '../footer.component';
 
 /**
  * The full-page login: phone and password, then the one-time password when
@@ -136,7 +136,7 @@ export class LoginComponent implements OnInit {
   fetch_page_data(): void {
     // the HTML cleaner comes with the first text to clean, not with the screen
     fetch_sign_in_page({ todoservice: this.todoservice, pageservice: this.pageservice, spinner: this.spinner, window: this.browser ? this.document.defaultView : null }, this.page, (record) =>
-      void import('./clean-html').then(({ clean_html }) => this.description.set(this.sanitizer.bypassSecurityTrustHtml(clean_html(record['description'])))),
+      void import('../clean-html').then(({ clean_html }) => this.description.set(this.sanitizer.bypassSecurityTrustHtml(clean_html(record['description'])))),
     );
   }
 

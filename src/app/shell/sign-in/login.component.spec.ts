@@ -6,9 +6,9 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { ActivatedRoute, Router, RouterLink, convertToParamMap } from '@angular/router';
-import { TEST_SERVER, fake_bridge, setup_test_bed } from '../../testing/test-setup';
-import { PageService } from '../core/platform/page.service';
-import { SESSION_PROVIDERS } from '../core/providers';
+import { TEST_SERVER, fake_bridge, setup_test_bed } from '../../../testing/test-setup';
+import { PageService } from '../../core/platform/page.service';
+import { SESSION_PROVIDERS } from '../../core/providers';
 import { LoginComponent } from './login.component';
 
 const SERVER = TEST_SERVER;
@@ -52,7 +52,7 @@ function body(request: { request: { body: unknown } }): Record<string, unknown> 
 
 describe('LoginComponent', () => {
   // the screen loads the HTML cleaner with its page text; loaded once here, it does not outlive a test
-  beforeAll(() => import('./clean-html'));
+  beforeAll(() => import('../clean-html'));
   beforeEach(() => localStorage.clear());
 
   it('in the phone application sends the code of one SMS once, with the device fields, and then goes to "/mhome"', async () => {

@@ -3,22 +3,22 @@ import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators, 
 import { Router, RouterLink } from '@angular/router';
 import { NgxSpinnerService } from 'ngx-spinner';
 import { ToastrService } from 'ngx-toastr';
-import { Countdown, OtpWatcher } from '../core/platform/otp';
-import { PageService } from '../core/platform/page.service';
-import { PhoneBridge } from '../core/platform/phone-bridge';
-import { TodoService } from '../core/web-service/todo.service';
-import type { PasswordResetRequest, ResetPasswordRequest } from '../core/web-service/web-service.types';
+import { Countdown, OtpWatcher } from '../../core/platform/otp';
+import { PageService } from '../../core/platform/page.service';
+import { PhoneBridge } from '../../core/platform/phone-bridge';
+import { TodoService } from '../../core/web-service/todo.service';
+import type { PasswordResetRequest, ResetPasswordRequest } from '../../core/web-service/web-service.types';
 import { fetch_sign_in_page, valid_signal } from './sign-in';
-import { is_one, message_of } from '../core/web-service/answer';
-import { AnswerRules, Submission } from '../core/web-service/answer-rules';
-import { SESSION_PROVIDERS } from '../core/providers';
-import { BrowserOnly } from '../core/platform/browser-only';
-import { HeaderComponent } from './header/header.component';
+import { is_one, message_of } from '../../core/web-service/answer';
+import { AnswerRules, Submission } from '../../core/web-service/answer-rules';
+import { SESSION_PROVIDERS } from '../../core/providers';
+import { BrowserOnly } from '../../core/platform/browser-only';
+import { HeaderComponent } from '../header/header.component';
 import { MatFormField, MatPrefix, MatLabel, MatError } from '@angular/material/form-field';
 import { MatIcon } from '@angular/material/icon';
 import { MatInput } from '@angular/material/input';
 import { MatButton } from '@angular/material/button';
-import { FooterComponent } from './footer.component';
+import { FooterComponent } from '../footer.component';
 
 type Phone = number | string | null;
 

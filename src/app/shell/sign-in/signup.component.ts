@@ -4,12 +4,12 @@ import { Title } from '@angular/platform-browser';
 import { Router, RouterLink } from '@angular/router';
 import { NgxSpinnerService } from 'ngx-spinner';
 import { ToastrService } from 'ngx-toastr';
-import { AuthService } from '../core/session/auth.service';
-import { DeviceStorage } from '../core/session/device-storage';
-import { fill_otp, keytab, read_otp } from '../core/platform/otp';
-import { PageService } from '../core/platform/page.service';
-import { PhoneBridge } from '../core/platform/phone-bridge';
-import { TodoService } from '../core/web-service/todo.service';
+import { AuthService } from '../../core/session/auth.service';
+import { DeviceStorage } from '../../core/session/device-storage';
+import { fill_otp, keytab, read_otp } from '../../core/platform/otp';
+import { PageService } from '../../core/platform/page.service';
+import { PhoneBridge } from '../../core/platform/phone-bridge';
+import { TodoService } from '../../core/web-service/todo.service';
 import type {
   CheckDeviceAnswer,
   CheckDeviceRequest,
@@ -17,20 +17,20 @@ import type {
   SessionRecord,
   SignupRequest,
   VerifyUserRequest,
-} from '../core/web-service/web-service.types';
+} from '../../core/web-service/web-service.types';
 import { fetch_sign_in_page, valid_signal } from './sign-in';
-import { UNREADABLE_TEXT, answer_record, is_one, is_record, is_session_record, message_of } from '../core/web-service/answer';
-import { AnswerRules, Submission } from '../core/web-service/answer-rules';
-import { SESSION_PROVIDERS } from '../core/providers';
-import { LoginFlow } from './header/login-flow';
-import { BrowserOnly } from '../core/platform/browser-only';
-import { HeaderComponent } from './header/header.component';
+import { UNREADABLE_TEXT, answer_record, is_one, is_record, is_session_record, message_of } from '../../core/web-service/answer';
+import { AnswerRules, Submission } from '../../core/web-service/answer-rules';
+import { SESSION_PROVIDERS } from '../../core/providers';
+import { LoginFlow } from '../header/login-flow';
+import { BrowserOnly } from '../../core/platform/browser-only';
+import { HeaderComponent } from '../header/header.component';
 import { MatFormField, MatPrefix, MatLabel, MatError } from '@angular/material/form-field';
 import { MatIcon } from '@angular/material/icon';
 import { MatInput } from '@angular/material/input';
 import { MatButton } from '@angular/material/button';
-import { OtpBoxesDirective } from './otp-boxes.directive';
-import { FooterComponent } from './footer.component';
+import { OtpBoxesDirective } from '../otp-boxes.directive';
+import { FooterComponent } from '../footer.component';
 
 /** An e-mail address: name, "@", domain, a dot, the rest of the domain. */
 export const EMAIL_PATTERN = '^[a-zA-Z0-9_.+-]+@[a-zA-Z0-9-]+\\.[a-zA-Z0-9-.]+$';

@@ -1,7 +1,7 @@
-import { RequestFailure } from '../core/web-service/answer';
-import { clean_html } from './clean-html';
+import { RequestFailure } from '../../core/web-service/answer';
+import { clean_html } from '../clean-html';
 import { login_return } from './sign-in';
-import { failure_text } from '../core/web-service/answer';
+import { failure_text } from '../../core/web-service/answer';
 
 describe('the address a login returns to', () => {
   it.each<[string | undefined, boolean, string]>([
