@@ -12,10 +12,10 @@ import { LogoutComponent } from './logout.component';
 import { BlogDetailComponent } from './content/blog/blog-detail.component';
 import { BlogComponent } from './content/blog/blog.component';
 import { ContactUsComponent } from './content/contact-us/contact-us.component';
-import { RechargeStatusComponent } from './recharge/recharge-status.component';
-import { ForgotPasswordComponent } from './shell/sign-in/forgot-password.component';
-import { LoginComponent } from './shell/sign-in/login.component';
-import { SignupComponent } from './shell/sign-in/signup.component';
+import { RechargeStatusComponent } from './recharge/recharge-status/recharge-status.component';
+import { ForgotPasswordComponent } from './shell/sign-in/forgot-password/forgot-password.component';
+import { LoginComponent } from './shell/sign-in/login/login.component';
+import { SignupComponent } from './shell/sign-in/signup/signup.component';
 
 describe('service instances', { timeout: 20_000 }, () => {
   let harness: RouterTestingHarness;

@@ -1,9 +1,9 @@
 import { Routes } from '@angular/router';
 import { CompareDthComponent } from './compare/compare-dth.component';
 import { ProductsComponent } from './listing/products.component';
-import { ChannelPackComponent } from './packs/channel-pack.component';
-import { ProductDetailAmpComponent } from './product-detail-amp.component';
-import { ProductDetailsComponent } from './product-details.component';
+import { ChannelPackComponent } from './channel-pack/channel-pack.component';
+import { ProductDetailAmpComponent } from './product-page/product-detail-amp.component';
+import { ProductDetailsComponent } from './product-page/product-details.component';
 
 /** The catalogue screens of the products module; the product page takes any one-segment rest, so it comes last. */
 export const CATALOGUE_ROUTES: Routes = [

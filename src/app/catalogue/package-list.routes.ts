@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { PackageViewComponent } from './packs/package-view.component';
+import { PackageViewComponent } from './package-view/package-view.component';
 
 /**
  * The DTH package lists of the pages module: they take every one- or

@@ -1,9 +1,9 @@
 import { Routes } from '@angular/router';
-import { CartComponent } from './cart.component';
-import { CheckoutComponent } from './checkout.component';
-import { FavoritesComponent } from './favorites.component';
-import { OrderReceiptComponent } from './order-receipt.component';
-import { StepCheckoutComponent } from './step-checkout.component';
+import { CartComponent } from './cart/cart.component';
+import { CheckoutComponent } from './checkout/checkout.component';
+import { FavoritesComponent } from './favorites/favorites.component';
+import { OrderReceiptComponent } from './order-receipt/order-receipt.component';
+import { StepCheckoutComponent } from './step-checkout/step-checkout.component';
 
 /** Cart, favourites, the two checkouts and the order receipt, under the products module. */
 export const CHECKOUT_ROUTES: Routes = [

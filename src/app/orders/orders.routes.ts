@@ -1,10 +1,10 @@
 import { Routes } from '@angular/router';
-import { BookDthOrderComponent } from './book-dth-order.component';
-import { BookedOrderListComponent } from './booked-order-list.component';
-import { ComplaintBoxComponent } from './complaint-box.component';
-import { DthOrdersComponent } from './dth-orders.component';
-import { LeadsComponent } from './leads.component';
-import { RechargeOrdersComponent } from './recharge-orders.component';
+import { BookDthOrderComponent } from './book-dth-order/book-dth-order.component';
+import { BookedOrderListComponent } from './booked-order-list/booked-order-list.component';
+import { ComplaintBoxComponent } from './complaint-box/complaint-box.component';
+import { DthOrdersComponent } from './dth-orders/dth-orders.component';
+import { LeadsComponent } from './leads/leads.component';
+import { RechargeOrdersComponent } from './recharge-orders/recharge-orders.component';
 
 /** The order, lead, ticket and DTH-booking screens of the dashboard module. */
 export const ORDERS_ROUTES: Routes = [

@@ -6,11 +6,11 @@ import { Routes } from '@angular/router';
  * the home module that mounts them.
  */
 export const RECHARGE_ROUTES: Routes = [
-  { path: 'for/:name', loadComponent: () => import('./recharge.component').then((m) => m.RechargeComponent) },
-  { path: 'for/:name/:id', loadComponent: () => import('./recharge.component').then((m) => m.RechargeComponent) },
+  { path: 'for/:name', loadComponent: () => import('./recharge/recharge.component').then((m) => m.RechargeComponent) },
+  { path: 'for/:name/:id', loadComponent: () => import('./recharge/recharge.component').then((m) => m.RechargeComponent) },
   {
     path: 'orders/recharge-receipt/:name',
-    loadComponent: () => import('./recharge-status.component').then((m) => m.RechargeStatusComponent),
+    loadComponent: () => import('./recharge-status/recharge-status.component').then((m) => m.RechargeStatusComponent),
   },
-  { path: ':name/proceed', loadComponent: () => import('./recharge.component').then((m) => m.RechargeComponent) },
+  { path: ':name/proceed', loadComponent: () => import('./recharge/recharge.component').then((m) => m.RechargeComponent) },
 ];

@@ -1,5 +1,5 @@
 import { Component, computed, inject } from '@angular/core';
-import { NumberLookup } from '../number-lookup.service';
+import { NumberLookup } from '../recharge/number-lookup.service';
 import type { DthGroup } from '../recharge-forms';
 import { FormView } from './form-view';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';

@@ -2,7 +2,7 @@ import { Component, computed, effect, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { MatSelect } from '@angular/material/select';
 import type { RechargeOrder } from '../../core/web-service/web-service.types';
-import { NumberLookup } from '../number-lookup.service';
+import { NumberLookup } from '../recharge/number-lookup.service';
 import type { MobileGroup } from '../recharge-forms';
 import { FormView } from './form-view';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';

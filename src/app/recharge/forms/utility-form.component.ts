@@ -1,6 +1,6 @@
 import { Component, computed, inject, input } from '@angular/core';
 import { is_record, text_of } from '../../core/web-service/answer';
-import { BillFetch, BillKind } from '../bill-fetch.service';
+import { BillFetch, BillKind } from '../recharge/bill-fetch.service';
 import type { GasGroup } from '../recharge-forms';
 import { FormView } from './form-view';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';

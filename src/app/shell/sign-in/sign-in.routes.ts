@@ -1,9 +1,9 @@
 import { Routes } from '@angular/router';
 import { SESSION_PROVIDERS } from '../../core/providers';
 import { ProductService } from '../../core/web-service/product.service';
-import { ForgotPasswordComponent } from './forgot-password.component';
-import { LoginComponent } from './login.component';
-import { SignupComponent } from './signup.component';
+import { ForgotPasswordComponent } from './forgot-password/forgot-password.component';
+import { LoginComponent } from './login/login.component';
+import { SignupComponent } from './signup/signup.component';
 
 /** Login, sign-up and forgotten password; the pages module shows them under its entries too ("/help/login", …). */
 export const SIGN_IN_ROUTES: Routes = [
