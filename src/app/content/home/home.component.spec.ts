@@ -256,7 +256,7 @@ describe('HomeComponent', { timeout: 20_000 }, () => {
 
 describe('HomeSliders', () => {
   function sliders(browser = true): { sliders: HomeSliders; injector: EnvironmentInjector } {
-    TestBed.configureTestingModule({ providers: [{ provide: BrowserOnly, useValue: { browser } }] });
+    setup_test_bed({ providers: [{ provide: BrowserOnly, useValue: { browser } }] });
     const injector = createEnvironmentInjector([HomeSliders], TestBed.inject(EnvironmentInjector));
     return { sliders: injector.get(HomeSliders), injector };
   }
