@@ -189,7 +189,15 @@ function file_store(db: Database, path: string, fresh: boolean): DemoStore {
     },
     changed(state) {
       pending = state;
-      timer ??= setTimeout(() => store.flush(), DEBOUNCE_MS);
+      timer ??= setTimeout(() => {
+        try {
+          store.flush();
+        } catch (error) {
+          // the change stays pending and goes with the next one
+          pending ??= state;
+          console.error(`demo: the database ${path} could not be written: ${String(error)}`);
+        }
+      }, DEBOUNCE_MS);
     },
     flush() {
       if (timer) clearTimeout(timer);

@@ -9,13 +9,13 @@ export interface Upload {
   files: Record<string, { filename: string; type: string; size: number }>;
 }
 
-/** Everything the demo keeps in memory; made anew at each start and reset. */
+/** Everything the demo keeps; the store (store.ts) writes it to its database and reads it back at the next start. */
 export interface DemoState {
   /** The fixed one-time password of every demo login. */
   otp: string;
   /** Issued access tokens and the phone they belong to. */
   tokens: Map<string, string>;
-  /** Free-form state of the operation families, keyed by family. */
+  /** The state of the operation families, keyed by family (maps and sets are kept as such). */
   data: Map<string, unknown>;
   /** Every operation call, newest last, for the tests to read. */
   calls: { op: string; body: Body }[];
