@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
+import { posted } from './helpers/requests';
 import { PHONES, sign_in } from './helpers/sessions';
 import { toast_shown } from './helpers/toasts';
 
@@ -478,6 +479,17 @@ for (const viewport of [PHONE, { width: 1280, height: 800 }]) {
     await expect.poll(async () => (await app.calls('add_to_favorite')).length).toBe(1);
     const [call] = await app.calls('add_to_favorite');
     expect(call.body).toMatchObject({ type: 'cart', product: { product: { pack_selected: [{ id: 301 }, { id: 311 }] } } });
+  });
+
+  test(`at ${viewport.width} px the favourites without a session ask for the list without a token, then open the login page`, async ({ app, page }) => {
+    await page.setViewportSize(viewport);
+    const sent = posted(page, 'user_favourites');
+    await app.open('/product/favorites');
+    await expect(page.locator('app-login')).toBeVisible();
+    expect(app.path()).toBe('/proceed/login/ref/product%23favorites');
+    await expect.poll(() => sent).toEqual([{}]);
+    await spinner_gone(page);
+    expect(await app.storage('favourite')).toBeNull();
   });
 }
 

@@ -49,17 +49,32 @@ export class SavedList {
     return this.kind === 'cart' ? 1 : 2;
   }
 
-  /** The screen's start: the login test, then the list. False when the screen was left. */
+  /**
+   * The screen's start. The cart tests the session first and asks for its list
+   * only with one; the favourites ask for theirs first, also without a session
+   * (the request then carries no token), and then send a guest to the login
+   * page. False when the screen was left.
+   */
   start(kind: 'cart' | 'favorites'): boolean {
     this.kind = kind;
     this.chooser.host = kind;
     this.chooser.entries = () => this.entries() ?? [];
     this.chooser.saved = (list) => this.take(list, false);
-    this.todoservice.back_icon_template(kind === 'cart' ? 'My Cart' : 'Favorite(s)', this.todoservice.back(''));
-    const token = this.rules.require_session(login_ref(this.router.url));
+    const ref = login_ref(this.router.url);
+    if (kind === 'favorites') {
+      this.user_favourites(this.authservice.auth_token());
+      this.todoservice.back_icon_template('Favorite(s)', this.todoservice.back(''));
+      return this.rules.require_session(ref) !== null;
+    }
+    this.todoservice.back_icon_template('My Cart', this.todoservice.back(''));
+    const token = this.rules.require_session(ref);
     if (!token) return false;
-    this.rules.send(() => this.todoservice.user_favourites({ token }), { busy: true }).subscribe((answer) => this.list_answered(answer, false));
+    this.user_favourites(token);
     return true;
+  }
+
+  private user_favourites(token: string | undefined): void {
+    this.rules.send(() => this.todoservice.user_favourites({ token }), { busy: true }).subscribe((answer) => this.list_answered(answer, false));
   }
 
   /** Removes the entry of the product. */
