@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CanMatchFn, RouterModule, Routes } from '@angular/router';
 import { LogoutComponent } from './logout.component';
-import { PageContentGuard } from './core/platform/page-content.guard';
+import { PageContentGuard, first_load_of_empty_path } from './core/platform/page-content.guard';
 import { HOME_FAMILY_PROVIDERS } from './core/providers';
 import { SIGN_IN_SCREENS } from './modules/sign-in-screens';
 
@@ -36,11 +36,12 @@ export const ROOT_ROUTES: Routes = [
   { path: 'lead', loadChildren: () => import('./modules/pages.module').then((m) => m.PagesModule) },
   { path: 'package-list', loadChildren: () => import('./modules/pages.module').then((m) => m.PagesModule) },
   { path: 'reviews', loadChildren: () => import('./modules/pages.module').then((m) => m.PagesModule), canLoad: [PageContentGuard] },
-  // "/" loads the home screen itself, so that its drawn page names the screen's chunks
+  // "/" loads the home screen itself, so that its drawn page names the screen's
+  // chunks; that load is the empty path's first, as if through the mount below
   {
     path: '',
     pathMatch: 'full',
-    loadComponent: () => import('./content/home/home.component').then((m) => m.HomeComponent),
+    loadComponent: () => import('./content/home/home.component').then(first_load_of_empty_path((m) => m.HomeComponent)),
     providers: HOME_FAMILY_PROVIDERS,
   },
   { path: '', loadChildren: () => import('./modules/home.module').then((m) => m.HomeModule), canLoad: [PageContentGuard] },

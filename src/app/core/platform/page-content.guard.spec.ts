@@ -1,7 +1,7 @@
 import { PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { UrlSegment } from '@angular/router';
-import { PageContentGuard } from './page-content.guard';
+import { PageContentGuard, first_load_of_empty_path } from './page-content.guard';
 import { PageService } from './page.service';
 
 describe('PageContentGuard', () => {
@@ -45,6 +45,22 @@ describe('PageContentGuard', () => {
     const guard = TestBed.inject(PageContentGuard);
     expect(guard.canLoad({}, segments(path))).toBe(true);
     expect(calls).toEqual(expected);
+  });
+
+  it('once "/" has loaded its screen, the empty path\'s module starts nothing at its own first load; the other mounts still do', () => {
+    const guard = TestBed.inject(PageContentGuard);
+    const loaded = TestBed.runInInjectionContext(() => first_load_of_empty_path((m: { screen: string }) => m.screen));
+    // until the screen has loaded, the empty path's first load is still to come
+    expect(guard.canLoad({ path: '' }, segments('blog/all'))).toBe(true);
+    expect(calls).toHaveLength(2);
+    calls.length = 0;
+    expect(loaded({ screen: 'home' })).toBe('home');
+    for (const path of ['blog/all', 'blog-detail/save-on-dth', 'orders/recharge-receipt/9']) {
+      expect(guard.canLoad({ path: '' }, segments(path))).toBe(true);
+    }
+    expect(calls).toEqual([]);
+    expect(guard.canLoad({ path: 'help' }, segments('help/faqs'))).toBe(true);
+    expect(calls).toEqual([['set_page_content', '/help/faqs'], ['defaut_query']]);
   });
 
   it.each(['', 'recharge/for/mobile', 'p/about-us', 'help/faqs', 'reviews/testimonials', 'blog/all', 'blog-detail/save-on-dth'])(

@@ -14,9 +14,14 @@ import { PageService } from './page.service';
 export class PageContentGuard {
   private readonly pageservice = inject(PageService);
   private readonly platform = inject(BrowserOnly);
+  /** "/" has loaded its screen: the empty path has had its first load. */
+  private empty_path_loaded = false;
 
-  canLoad(_route: Route, segments: UrlSegment[]): boolean {
+  canLoad(route: Route, segments: UrlSegment[]): boolean {
     if (!this.platform.browser) return true;
+    // the empty path's first load was that of "/", whose path starts nothing;
+    // its module, loaded later for another address, starts nothing either
+    if (route.path === '' && this.empty_path_loaded) return true;
     const path = segments.map((s) => '/' + s.path).join('');
     const pages = this.pageservice;
     if (path.includes('recharge') || path.includes('/p/')) {
@@ -35,4 +40,25 @@ export class PageContentGuard {
     }
     return true;
   }
+
+  /** Marks the empty path's first load as made by "/" loading its own screen. */
+  loaded_at_empty_path(): void {
+    this.empty_path_loaded = true;
+  }
+}
+
+/**
+ * The last step of the loader of "/", which loads the home screen itself
+ * rather than through the empty path's module: once the screen has loaded,
+ * the empty path has had its first load. A load that fails marks nothing, so
+ * the next address that reaches the empty path loads it as a first load.
+ * Called in the loader's injection context.
+ */
+export function first_load_of_empty_path<M, T>(pick: (loaded: M) => T): (loaded: M) => T {
+  const guard = inject(PageContentGuard);
+  return (loaded) => {
+    const screen = pick(loaded);
+    guard.loaded_at_empty_path();
+    return screen;
+  };
 }
