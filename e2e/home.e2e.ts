@@ -3,7 +3,8 @@ import { expect, test, type App } from './fixtures';
 import { hold_answers } from './helpers/answers';
 import { login_dialog } from './helpers/dialogs';
 import { PHONES, sign_in } from './helpers/sessions';
-import { toast } from './helpers/toasts';
+import { fails_quietly, toast } from './helpers/toasts';
+import { FAULTS } from './helpers/account';
 
 const PHONE = { width: 375, height: 740 };
 const DESKTOP = { width: 1280, height: 800 };
@@ -273,11 +274,11 @@ test.describe('requests and caches', () => {
     await expect(page.locator('.card-rating')).toHaveCount(12, { timeout: 10_000 });
   });
 
-  test('unreadable caches count as absent; an answer that is no record, or HTTP 500, keeps the lists and says so', async ({ app, page }) => {
+  test('unreadable caches count as absent; an unreadable home answer keeps the lists without a word', async ({ app, page }) => {
     await app.seed({ b_d: '{not json', p_d: { tata: 'none', dish: [{ id: 21, url: 'dish-tv-hd-box', title: 'DishTv HD Set Top Box', category_id: 4 }] } });
     await app.answer('fetch_home', { text: '<html>busy</html>' });
-    await app.open('/');
-    await expect(toast(page, 'The server sent an answer we could not read. Please try again.', 'error')).toBeVisible();
+    await fails_quietly(page, 'fetch_home', async () => void (await page.goto(app.url('/'))));
+    await app.splash_ended();
     await expect(top_pictures(page)).toHaveAttribute('src', /dth-recharge-banner_1\.png$/);
     await expect(section(page, 'tata').locator('app-product-card')).toHaveCount(0);
     await expect(section(page, 'dish').locator('app-product-card')).toHaveCount(1);
@@ -286,6 +287,42 @@ test.describe('requests and caches', () => {
     await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
   });
 });
+
+// A home request that fails ends without a word: the cached (or default)
+// banners and cards stay, and without home data no products are asked for.
+const CACHED = {
+  b_d: { main: [{ image: 'cached-top.png', imageurl: '', position: 'mobile-main-banner' }], bottom: [{ image: 'cached-bottom.png', imageurl: '', position: 'mobile_bottom_banner' }] },
+  p_d: { ratings: [], tata: [], airtel: [], videocon: [], dish: [{ id: 21, url: 'dish-tv-hd-box', title: 'DishTv HD Set Top Box', category_id: 4 }] },
+};
+for (const viewport of [PHONE, DESKTOP]) {
+  test.describe(`failed home requests at ${viewport.width} px`, () => {
+    test.use({ viewport });
+
+    for (const fault of FAULTS) {
+      test(`${fault.name} on the home data: no message, the cached lists stay`, async ({ app, page }) => {
+        await app.seed(CACHED);
+        await app.answer('fetch_home', fault.reply);
+        await fails_quietly(page, 'fetch_home', async () => void (await page.goto(app.url('/'))));
+        await app.splash_ended();
+        await expect(top_pictures(page)).toHaveAttribute('src', /cached-top\.png$/);
+        await expect(bottom_pictures(page)).toHaveAttribute('src', /cached-bottom\.png$/);
+        await expect(section(page, 'dish').locator('app-product-card')).toHaveCount(1);
+        expect(await bodies(app, 'fetch_home_products')).toEqual([]);
+      });
+
+      test(`${fault.name} on the products: no message, the cached cards stay beside the new banners`, async ({ app, page }) => {
+        await app.seed(CACHED);
+        await app.answer('fetch_home_products', fault.reply);
+        await fails_quietly(page, 'fetch_home_products', async () => void (await page.goto(app.url('/'))));
+        await app.splash_ended();
+        await expect(top_pictures(page).first()).toHaveAttribute('src', /jio-recharge-offer\.svg$/);
+        await expect(section(page, 'dish').locator('app-product-card')).toHaveCount(1);
+        await expect(section(page, 'tata').locator('app-product-card')).toHaveCount(0);
+        expect(JSON.parse((await app.storage('p_d')) ?? 'null')).toEqual(CACHED.p_d);
+      });
+    }
+  });
+}
 
 test.describe('the favourite star', () => {
   test.use({ viewport: PHONE });
