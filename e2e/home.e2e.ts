@@ -31,7 +31,6 @@ test.describe('at 1280 px', () => {
     const strip = page.locator('ul.service-strip');
     await expect(strip).toBeVisible();
     await expect(strip.locator('li.tab')).toHaveText(LABELS);
-    await expect(strip.locator('a').first()).toHaveAttribute('title', 'Mobile Recharge');
     await expect(strip.locator('img').first()).toHaveAttribute('alt', '1');
     await expect(page.locator('h5.services-heading')).toHaveText('Recharge & Pay Bills');
     const grid = page.locator('.service-grid');
@@ -44,6 +43,28 @@ test.describe('at 1280 px', () => {
     await expect(page.locator('app-product-section')).toHaveCount(4);
     for (const element of await page.locator('app-product-section').all()) await expect(element).toBeHidden();
     await expect(page.locator('app-footer')).toBeVisible();
+  });
+
+  test('the strip names each service in the kit\'s tooltip on hover, not in a native one', async ({ app, page }) => {
+    await app.open('/');
+    const strip = page.locator('ul.service-strip');
+    const tooltip = page.locator('.mat-mdc-tooltip');
+    await expect(strip.locator('a')).toHaveCount(9);
+    for (const link of await strip.locator('a').all()) await expect(link).not.toHaveAttribute('title');
+    // the first pointer over the strip brings the tooltips' code; the next movement shows one
+    await strip.hover();
+    await expect(strip.locator('a.mat-mdc-tooltip-trigger')).toHaveCount(9);
+    for (const [label, hover] of [
+      ['Mobile', 'Mobile Recharge'],
+      ['Cable Tv', 'Cable TV Bill Payment'],
+    ]) {
+      const link = strip.locator('a', { hasText: label });
+      await link.hover();
+      await expect(link).not.toHaveAttribute('title');
+      await expect(tooltip.filter({ hasText: hover })).toBeVisible();
+    }
+    await page.mouse.move(0, 0);
+    await expect(tooltip).toHaveCount(0);
   });
 
   test('tiles lead to the recharge screen, banners to their routes (the Airtel one to its listing), storing nothing', async ({ app, page }) => {

@@ -9,17 +9,20 @@ import { UpdatePromptComponent } from './update-prompt/update-prompt.component';
 
 const PIECES = [
   HomeSplashComponent,
-  ServiceShortcutsComponent,
   BannerSliderComponent,
   ProductSectionComponent,
   ProductCardComponent,
   UpdatePromptComponent,
 ];
 
-/** The pieces the home screen is drawn from, with the site's header and footer. */
+/**
+ * The pieces the home screen is drawn from, with the site's header and
+ * footer; the service shortcuts stand alone, so that their strip can fetch
+ * its tooltips' code on its own.
+ */
 @NgModule({
   declarations: PIECES,
-  imports: [ShellModule],
-  exports: [ShellModule, ...PIECES],
+  imports: [ShellModule, ServiceShortcutsComponent],
+  exports: [ShellModule, ServiceShortcutsComponent, ...PIECES],
 })
 export class HomePiecesModule {}
