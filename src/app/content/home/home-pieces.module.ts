@@ -9,20 +9,16 @@ import { UpdatePromptComponent } from './update-prompt/update-prompt.component';
 
 const PIECES = [
   HomeSplashComponent,
+  ServiceShortcutsComponent,
   BannerSliderComponent,
   ProductSectionComponent,
   ProductCardComponent,
   UpdatePromptComponent,
 ];
 
-/**
- * The pieces the home screen is drawn from, with the site's header and
- * footer; the service shortcuts stand alone, so that their strip can fetch
- * its tooltips' code on its own.
- */
+/** The pieces the home screen is drawn from, with the site's header and footer. */
 @NgModule({
-  declarations: PIECES,
-  imports: [ShellModule, ServiceShortcutsComponent],
-  exports: [ShellModule, ServiceShortcutsComponent, ...PIECES],
+  imports: [ShellModule, ...PIECES],
+  exports: [ShellModule, ...PIECES],
 })
 export class HomePiecesModule {}

@@ -1,8 +1,9 @@
 import { Component, input, signal } from '@angular/core';
 import { MatTooltip } from '@angular/material/tooltip';
-import { KitModule } from '../../core/kit/kit.module';
 import { SERVICES_ICONS } from '../../core/service-icons';
 import { SERVICE_SHORTCUTS, SHORTCUT_ROWS } from './service-shortcuts';
+import { TabsDirective } from '../../core/kit/tabs.directive';
+import { RouterLink } from '@angular/router';
 
 /**
  * The nine service shortcuts, as the desktop strip or as three rows of three
@@ -11,9 +12,9 @@ import { SERVICE_SHORTCUTS, SHORTCUT_ROWS } from './service-shortcuts';
  */
 @Component({
   selector: 'app-service-shortcuts',
-  imports: [KitModule, MatTooltip],
   templateUrl: './service-shortcuts.component.html',
   styleUrl: './service-shortcuts.component.scss',
+  imports: [TabsDirective, RouterLink, MatTooltip],
 })
 export class ServiceShortcutsComponent {
   readonly form = input<'strip' | 'grid'>('grid');

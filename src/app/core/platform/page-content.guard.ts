@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Route, UrlSegment } from '@angular/router';
+import { from, isObservable, tap } from 'rxjs';
 import { BrowserOnly } from './browser-only';
 import { PageService } from './page.service';
 
@@ -48,17 +49,20 @@ export class PageContentGuard {
 }
 
 /**
- * The last step of the loader of "/", which loads the home screen itself
- * rather than through the empty path's module: once the screen has loaded,
- * the empty path has had its first load. A load that fails marks nothing, so
- * the next address that reaches the empty path loads it as a first load.
- * Called in the loader's injection context.
+ * The entry of "/", which loads the home screen itself rather than through
+ * the empty path's module: once the screen has loaded, the empty path has
+ * had its first load. A load that fails marks nothing, so that the next
+ * address that reaches the empty path makes it.
  */
-export function first_load_of_empty_path<M, T>(pick: (loaded: M) => T): (loaded: M) => T {
-  const guard = inject(PageContentGuard);
-  return (loaded) => {
-    const screen = pick(loaded);
-    guard.loaded_at_empty_path();
-    return screen;
+export function first_load_of_empty_path(route: Route): Route {
+  const load = route.loadComponent;
+  if (!load) return route;
+  return {
+    ...route,
+    loadComponent: () => {
+      const guard = inject(PageContentGuard);
+      const loaded = load();
+      return (isObservable(loaded) ? loaded : from(Promise.resolve(loaded))).pipe(tap(() => guard.loaded_at_empty_path()));
+    },
   };
 }
