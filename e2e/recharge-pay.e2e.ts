@@ -348,7 +348,8 @@ test.describe('receipt', () => {
     await sign_in(app, PHONES[1]);
     await app.open('/orders/recharge-receipt/5102');
     await expect(page.locator('.order-status')).toHaveText('Success');
-    await expect(page.locator('.bonus-note')).toHaveText('(₹15 Bonus Included)');
+    await expect(page.locator('.bonus-note')).toHaveText('(15 Bonus Included)');
+    await expect(page.locator('.bonus-note .icon-inr')).toHaveText('');
     await expect(page.locator('.order-time')).toHaveText('Dec 1, 2026 6:40 PM');
     await expect(page.locator('.paid-at')).toHaveText('Jio ON 9876501234');
     await expect(page.locator('.order-line')).toHaveText('Order ID: 5102');
