@@ -5,7 +5,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { SiteParams } from '../core/home-records';
 import { AuthService } from '../core/session/auth.service';
 import { AnswerRules } from '../core/web-service/answer-rules';
-import { Answer, amount_of, is_invalid_token, is_record, is_user_record, records_of, text_of } from '../core/web-service/answer';
+import { Answer, amount_of, is_empty, is_invalid_token, is_record, is_user_record, records_of, text_of } from '../core/web-service/answer';
 import { TodoService } from '../core/web-service/todo.service';
 import { decode_data } from './recharge-forms';
 import { invoice_time } from './recharge-panel';
@@ -33,6 +33,8 @@ export class RechargeStatusComponent {
 
   readonly order_id = inject(ActivatedRoute).snapshot.paramMap.get('name') ?? '';
   readonly order = signal<Record<string, unknown> | undefined>(undefined);
+  /** The web service answered without the order: the screen says so in place of an empty card. */
+  readonly missing = signal(false);
   /** Repeats scheduled so far. */
   iterate = 0;
   readonly tick_clock = signal(25);
@@ -85,6 +87,7 @@ export class RechargeStatusComponent {
     }
     const order = records_of(answer['ORDER'])[0];
     this.order.set(order);
+    this.missing.set(order === undefined && !is_empty(answer));
     if (is_user_record(answer['USER'])) this.todoservice.set_user_data(answer['USER']);
     if (keeps_polling(order, this.iterate)) {
       this.iterate += 1;
