@@ -58,8 +58,9 @@ for (const width of [375, 1280]) {
     await app.open('/dashboard/add-money');
     const payee = page.locator('.payee-table');
     await expect(payee).toContainText('Sahyadri Demo Bank');
-    await expect(payee).toContainText(/\b\d{14}\b/);
-    await expect(payee).toContainText(/\b[A-Z]{4}0[A-Z0-9]{6}\b/);
+    const value = (name: string) => payee.locator('tr', { hasText: name }).locator('td').nth(1);
+    await expect(value('Account Number')).toHaveText(/^\d{9,18}$/);
+    await expect(value('IFSC Code')).toHaveText(/^[A-Z]{4}0[A-Z0-9]{6}$/);
     await expect(payee).not.toContainText(/placeholder|PLCH|000000000000/i);
     await app.open('/help/contact-us');
     await expect(page.locator('app-contact-us a[href^="tel:"]').first()).toHaveText('+91-120-400-7788');
