@@ -37,7 +37,7 @@ async function doubled_signs(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const SIGN = /^\s*(₹|Rs\.?(?=\s|\d|$)|INR)/;
     const found: string[] = [];
-    for (const mark of document.querySelectorAll<HTMLElement>('.icon-inr, i.rupee')) {
+    for (const mark of Array.from(document.querySelectorAll<HTMLElement>('.icon-inr, i.rupee'))) {
       if (mark.offsetParent === null && getComputedStyle(mark).position !== 'fixed') continue;
       const own = mark.textContent ?? '';
       const glyph = mark.classList.contains('icon-inr') && getComputedStyle(mark, '::before').content.replace(/"/g, '') !== 'none';
