@@ -7,8 +7,8 @@ import { Directive, ElementRef, afterNextRender, inject, signal, DestroyRef } fr
  * and a "scroll for more" line, so that a table's last columns (its actions)
  * are never hidden without a sign.
  */
-// eslint-disable-next-line @angular-eslint/directive-selector -- the class names the wide tables' box
 @Directive({
+  // eslint-disable-next-line @angular-eslint/directive-selector -- the class names the wide tables' box
   selector: '.table-scroll',
   host: { '[class.more-right]': 'right()', '[class.more-left]': 'left()', '(scroll)': 'measure()' },
 })
