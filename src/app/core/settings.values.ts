@@ -12,7 +12,7 @@ export const SETTING_VALUES: Settings = {
   analytics_property: 'UA-00000000-1', // the demo's analytics property: no such account
   analytics_property_2: 'UA-00000000-2',
   chat_account: 'tovira-demo',
-  chat_account_number: '0000',
+  chat_account_number: '4007',
   store_id: 'com.tovira.app',
   store_url: 'market://details?id=com.tovira.app',
   app_version_code: 1,
