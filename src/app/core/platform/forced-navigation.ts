@@ -9,9 +9,9 @@ import { RouteReuseStrategy, Router } from '@angular/router';
  * carried out instead of being ignored.
  *
  * A screen that holds what the user typed registers a keeper: when a forced
- * navigation builds a screen anew (a login from the header rebuilds the
- * current one), each keeper's values are kept for the new screen at the
- * target address, which takes them back once.
+ * navigation builds the current screen anew at its own address (a login from
+ * the header does), each keeper's values are kept for the new screen, which
+ * takes them back once.
  */
 @Injectable({ providedIn: 'root' })
 export class ForcedNavigation {
@@ -41,10 +41,13 @@ export class ForcedNavigation {
   /** Navigates to an application address, read from the root of the route tables. */
   go(address: string): Promise<boolean> {
     const path = '/' + address.replace(/^\/+/, '').split(/[?#]/)[0];
+    // only a screen built anew at its own address takes back what its former self kept
     const values = new Map<string, unknown>();
-    for (const [key, take] of this.keepers) {
-      const value = take();
-      if (value !== undefined) values.set(key, value);
+    if (path === this.router.url.split(/[?#]/)[0]) {
+      for (const [key, take] of this.keepers) {
+        const value = take();
+        if (value !== undefined) values.set(key, value);
+      }
     }
     this.kept = { path, values };
     this.reuse.shouldReuseRoute = () => false;
