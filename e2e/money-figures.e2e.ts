@@ -23,11 +23,16 @@ const MONEY_SCREENS = [
   '/product/cart',
   '/product/checkout?tracker=cart',
   '/product/listing/tata-sky',
+  '/product/tata-sky-hd-box',
+  '/product/amp/tata-sky-hd-box',
   '/product/compare-box',
   '/orders/recharge-receipt/5102',
 ];
 
-const SWEEP = [...new Set([...DRAWN, ...ROUTE_CASES.map((c) => c.open), ...MONEY_SCREENS])];
+/** The route tables' addresses, one for each address that they end at. */
+const ROUTED = ROUTE_CASES.filter((c, i) => ROUTE_CASES.findIndex((d) => d.at === c.at) === i).map((c) => c.open);
+
+const SWEEP = [...new Set([...DRAWN, ...ROUTED, ...MONEY_SCREENS])];
 
 /**
  * The amounts drawn with two rupee signs: a rupee-sign element that holds a
