@@ -84,6 +84,7 @@ test.describe('the pinned bar covers nothing', () => {
   test.use({ viewport: PHONE });
   const CASES = [
     { address: '/blog/all', first: '.blog-tabs a' },
+    { address: '/blog/all', first: '.breadcrumb-line a' },
     { address: '/blog-detail/best-dth-packs-for-cricket-2026-1', first: '.blog-title' },
     { address: '/help/faqs', first: '#faq_key' },
   ];
