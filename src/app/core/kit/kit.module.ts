@@ -14,9 +14,7 @@ const KIT = [ModalTriggerDirective, ModalCloseDirective, ModalDialogDirective, D
 
 /** The kit directives with the framework modules that every screen's template uses. */
 @NgModule({
-  // the trusted-markup pipe serves the recharge screen's content-managed texts
-  declarations: [...KIT, SafeHtmlPipe],
-  imports: [CommonModule, ScrollCueDirective],
+  imports: [CommonModule, ...KIT, SafeHtmlPipe, ScrollCueDirective],
   exports: [...KIT, SafeHtmlPipe, ScrollCueDirective, CommonModule, FormsModule, ReactiveFormsModule, RouterModule],
 })
 export class KitModule {}
