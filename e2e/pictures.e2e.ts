@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
-import { DRAWN, ROUTE_CASES } from './helpers/addresses';
+import { EVERY_ADDRESS } from './helpers/addresses';
 import { to_payment } from './helpers/recharge';
 import { PHONES, sign_in } from './helpers/sessions';
 
@@ -9,26 +9,6 @@ import { PHONES, sign_in } from './helpers/sessions';
  * an error or failing, and no picture in the page's layout drawn broken or
  * with no size, at both widths.
  */
-
-/** The screens that show the shop's, the account's and the payment pictures, beside the routing addresses. */
-const SCREENS = [
-  '/p/about-us',
-  '/product/listing',
-  '/product/tata-sky-hd-box',
-  '/product/amp/tata-sky-hd-box',
-  '/product/compare-box?urls=tata-sky-hd-box',
-  '/product/channel-pack/17?category=1',
-  '/product/cart',
-  '/product/checkout?tracker=cart',
-  '/product/step-checkout?tracker=cart',
-  '/dashboard/orders',
-  '/dashboard/dth-orders',
-  '/dashboard/complaints',
-  '/dashboard/transactions',
-  '/dashboard/add-money',
-];
-
-const ADDRESSES = [...new Set([...DRAWN, ...ROUTE_CASES.map((c) => c.open), ...SCREENS])];
 
 /** The image requests that failed or were answered with an error, from now on. */
 function watch_images(page: Page): string[] {
@@ -69,7 +49,7 @@ async function check(app: App, page: Page, open: () => Promise<void>): Promise<v
   }
 }
 
-for (const address of ADDRESSES) {
+for (const address of EVERY_ADDRESS) {
   // the login and sign-up pages send a signed-in visitor home: they are seen as a guest
   const guest = address.startsWith('/proceed/');
   test(`${address}: every picture answers and is drawn`, async ({ app, page }) => {

@@ -3,13 +3,12 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { APP_PREFIX } from '../demo-service/server.ts';
 import { expect, test, type App } from './fixtures';
-import { PHONES, sign_in } from './helpers/sessions';
 import { DRAWN } from './helpers/addresses';
+import { PHONES, sign_in } from './helpers/sessions';
 
 /** The folder of the build the tests run against. */
 const DIST = process.env['DEMO_DIST'] ?? join(__dirname, '..', 'dist', 'tovira', 'browser');
 const read = (file: string) => readFileSync(join(DIST, file), 'utf8');
-
 
 /** The file of a drawn address. */
 const file_of = (address: string) => (address === '/' ? 'index.html' : address.slice(1) + '/index.html');

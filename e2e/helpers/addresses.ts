@@ -1,10 +1,9 @@
 import { RECHARGE_URL_NAMES } from '../../src/app/recharge/recharge-services.ts';
 
-/** The addresses that the browser tests walk through. */
-
 /** Every address the build draws ahead of time. */
 export const DRAWN = ['/', ...RECHARGE_URL_NAMES.map((name) => `/recharge/for/${name}`), '/proceed/login', '/proceed/signup', '/proceed/forgot-password'];
 
+/** Addresses of the route tables: the screen each shows and the address it ends at. */
 export interface RouteCase {
   open: string;
   screen: string;
@@ -14,7 +13,6 @@ export interface RouteCase {
   session?: boolean;
 }
 
-/** Addresses of the application, the screen each shows and where it ends up. */
 export const ROUTE_CASES: RouteCase[] = [
   { open: '/', screen: 'app-home', at: '/' },
   { open: '/home', screen: 'app-home', at: '/' },
@@ -48,3 +46,23 @@ export const ROUTE_CASES: RouteCase[] = [
   { open: '/dashboard/complaints/open', screen: 'app-complaint-box', at: '/dashboard/complaints/open', params: { name: 'open' }, session: true },
 ];
 
+/** The screens that show the shop's, the account's and the payment pictures, beside the route tables' addresses. */
+const PICTURE_SCREENS = [
+  '/p/about-us',
+  '/product/listing',
+  '/product/tata-sky-hd-box',
+  '/product/amp/tata-sky-hd-box',
+  '/product/compare-box?urls=tata-sky-hd-box',
+  '/product/channel-pack/17?category=1',
+  '/product/cart',
+  '/product/checkout?tracker=cart',
+  '/product/step-checkout?tracker=cart',
+  '/dashboard/orders',
+  '/dashboard/dth-orders',
+  '/dashboard/complaints',
+  '/dashboard/transactions',
+  '/dashboard/add-money',
+];
+
+/** Every address of the sweep: the drawn pages, the route tables' addresses and the screens with pictures, each once. */
+export const EVERY_ADDRESS = [...new Set([...DRAWN, ...ROUTE_CASES.map((c) => c.open), ...PICTURE_SCREENS])];

@@ -4,7 +4,7 @@ import { issue_ref, not_a_form, payment_form, take_ref } from '../payment-refs.t
 import { box_by_key, catalogue, pack_by_key } from '../catalogue.ts';
 import { addresses_of } from '../shop.ts';
 import { book, ledger_of } from '../wallet-ledger.ts';
-import { account_order, add_order, order_by_id, set_status, type BookOrder } from './store.ts';
+import { account_book, account_order, add_order, order_by_id, set_status, type BookOrder } from './store.ts';
 
 /**
  * Orders of set-top boxes: priced from the catalogue (never from the
@@ -76,6 +76,43 @@ function price_lines(body: Body, bonus_wallet: number): Priced | string {
   return { lines: priced, total, cod };
 }
 
+/** A product order of the order history without shop lines (the seeded ones) as one receipt line. */
+function history_line(order: BookOrder, now: number): Record<string, unknown> {
+  let data: Record<string, unknown> = {};
+  try {
+    data = JSON.parse(order.order_data) as Record<string, unknown>;
+  } catch {
+    data = {};
+  }
+  const title = String(data['product_title'] ?? order.recharge_name);
+  const multi = title.toLowerCase().includes('multi');
+  const packs = (Array.isArray(data['pack_selected']) ? data['pack_selected'] : []) as Record<string, unknown>[];
+  const shown = packs.map((pack) => ({ title: pack['title'], price: multi ? pack['multi_price'] : pack['price'] }));
+  const pack_total = shown.reduce((sum, pack) => sum + num(pack.price), 0);
+  return {
+    id: order.activity_id,
+    title,
+    image: '',
+    qty: 1,
+    price: String(num(order.grand_total) - pack_total),
+    pack_selected: JSON.stringify(shown),
+    package_type: 1,
+    promo_cashback: '0.00',
+    bonus_amount: '0.00',
+    commission_surcharge: '0.00',
+    grand_total: order.grand_total,
+    status: order.status,
+    payment_status: order.payment_status,
+    cashback: 0,
+    formated_date: date_text(order.order_date),
+    deliver_to: order.deliver_to,
+    delivery_date: date_text(order.order_date + 5 * 86400),
+    referer: 'product',
+    order_date: order.order_date,
+    now,
+  };
+}
+
 export const checkout_ops: Operations = {
   'accounts/apis/orders/checkout_items': ({ state, body }) => {
     const account = account_by_token(state, body);
@@ -126,7 +163,8 @@ export const checkout_ops: Operations = {
       status,
       shop: { lines: [], online, wallet_share },
     });
-    order.activity_id = String(70000 + Number(order.id.slice(3)));
+    // the history links a product order's receipt by its activity number: the order's own
+    order.activity_id = order.id;
     order.transaction_id = 'TXN' + order.id;
     order.shop!.lines = priced.lines.map((line, index) => ({
       id: `${order.id}-${index + 1}`,
@@ -146,11 +184,15 @@ export const checkout_ops: Operations = {
 
   'accounts/apis/orders/fetch_order_status': ({ state, body }) => {
     const account = account_by_token(state, body);
-    const order = account ? account_order(state, account, text_of(body, 'order_id')) : undefined;
-    if (!account || !order?.shop) return { status: 0, msg: 'No such order.', order: [] };
+    if (!account) return { status: 0, msg: 'No such order.', order: [] };
+    const key = text_of(body, 'order_id');
+    // the history links a product order by its activity number
+    const order = account_order(state, account, key) ?? account_book(state, account).orders.find((o) => o.kind === 'shop' && o.activity_id === key);
+    if (order?.kind !== 'shop') return { status: 0, msg: 'No such order.', order: [] };
     const now = Math.floor(Date.now() / 1000);
     const user = { ...account.user, wallet: String(ledger_of(state, account).balance) };
-    return { status: 1, order: order.shop.lines.map((line) => ({ ...line, now })), user };
+    const lines = order.shop ? order.shop.lines.map((line) => ({ ...line, now })) : [history_line(order, now)];
+    return { status: 1, order: lines, user };
   },
 };
 

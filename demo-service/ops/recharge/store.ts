@@ -30,7 +30,7 @@ export function recharges_of(state: DemoState, account: DemoAccount): BookOrder[
 
 /** A recharge or bill payment as the recharge screens read it: the history row, the recharge fields and a numeric id. */
 export function recharge_record(order: BookOrder): RechargeOrder {
-  return { ...history_row(order), order_data: with_logo(order), category: 'mobile', ...order.recharge, id: Number(order.id) } as RechargeOrder;
+  return { ...history_row(order), order_data: with_logo(order), category: 'mobile', bonus_amount: 0, ...order.recharge, id: Number(order.id) } as RechargeOrder;
 }
 
 /** The order's data with its operator's logo, which older orders (and orders without data) do not name. */
@@ -43,13 +43,13 @@ function with_logo(order: BookOrder): string {
     // an order without data is known by its provider's name
   }
   if (typeof data['operator_image'] === 'string' && data['operator_image'] !== '') return order.order_data;
-  const name = String(data['operator_title'] ?? order.recharge_name).toLowerCase();
-  const first = name.split(/\s+/)[0] ?? '';
+  // the operator of the provider's name, else of the first word of the data's title
+  const first = String(data['operator_title'] ?? order.recharge_name).toLowerCase().split(/\s+/)[0] ?? '';
   const operator =
-    RECHARGE_DATA.operators.find((o) => o.title.toLowerCase() === name) ??
+    RECHARGE_DATA.operators.find((o) => o.title === order.recharge_name) ??
     RECHARGE_DATA.operators.find((o) => first !== '' && o.title.toLowerCase().split(/\s+/)[0] === first && o.api_img !== '');
   if (!operator) return order.order_data;
-  return JSON.stringify({ ...data, operator_title: data['operator_title'] ?? operator.title, operator_image: operator.api_img });
+  return JSON.stringify({ operator_id: operator.id, api_id: operator.recharge_id, operator_title: operator.title, operator_image: operator.api_img });
 }
 
 export function operator_by_id(id: unknown) {
