@@ -312,7 +312,7 @@ for (const viewport of [PHONE, DESKTOP]) {
     await dialog.locator('.modal-close').first().click();
     await choose_page(page, 'recharge-p', 3);
     await expect.poll(async () => (await app.calls('paging_recharge_history')).map((c) => c.body)).toEqual([{ token, page_index: 3 }]);
-    await expect(rows(page)).toHaveCount(5);
+    await expect(rows(page)).toHaveCount(9);
   });
 }
 
