@@ -6,16 +6,14 @@ import { DropdownDirective } from './dropdown.directive';
 import { ModalCloseDirective, ModalDialogDirective, ModalTriggerDirective } from './modal.directive';
 import { SideNavDirective } from './side-nav.directive';
 import { TabsDirective } from './tabs.directive';
-import { SafeHtmlPipe } from './safe-html.pipe';
 
 /** The style kit's vocabulary as directives: dialogs, drop-downs, side navigation, tabs. */
 const KIT = [ModalTriggerDirective, ModalCloseDirective, ModalDialogDirective, DropdownDirective, SideNavDirective, TabsDirective];
 
 /** The kit directives with the framework modules that every screen's template uses. */
 @NgModule({
-  // the trusted-markup pipe serves the recharge screen's content-managed texts
-  declarations: [...KIT, SafeHtmlPipe],
+  declarations: [...KIT],
   imports: [CommonModule],
-  exports: [...KIT, SafeHtmlPipe, CommonModule, FormsModule, ReactiveFormsModule, RouterModule],
+  exports: [...KIT, CommonModule, FormsModule, ReactiveFormsModule, RouterModule],
 })
 export class KitModule {}
