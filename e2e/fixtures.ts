@@ -2,7 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { join } from 'node:path';
 import { APP_PREFIX, start_demo, type DemoServer } from '../demo-service/server.ts';
 import type { Body } from '../demo-service/types.ts';
-import { blocked_markup_handler, site_script } from './helpers/policy';
+import { MARKUP_DIRECTIVES, blocked_in_markup, site_script } from './helpers/policy';
 
 export { expect };
 
@@ -214,8 +214,8 @@ const POLICY_MARK = 'content policy violation:';
  * Watches a page for breaches of its content policy: the browser's own
  * policy errors on the console, and each `securitypolicyviolation` event,
  * which the page reports on the console's debug level (out of the way of
- * tests that read its errors). Blocked handlers of the web service's markup
- * are no breach (see `blocked_markup_handler`). Gives what was seen so far.
+ * tests that read its errors). What the policy blocks in the web service's
+ * markup is no breach (see `blocked_in_markup`). Gives what was seen so far.
  */
 async function watch_policy(page: Page): Promise<() => string[]> {
   const seen: string[] = [];
@@ -229,9 +229,9 @@ async function watch_policy(page: Page): Promise<() => string[]> {
   page.on('console', (message) => {
     const text = message.text();
     if (text.startsWith(POLICY_MARK)) {
-      const handler = /^ script-src-attr blocked inline in (\S+)$/.exec(text.slice(POLICY_MARK.length));
-      if (!handler || !site_script(handler[1], page.url())) seen.push(text);
-    } else if (/Content Security Policy/i.test(text) && !blocked_markup_handler(message)) {
+      const report = /^ (\S+) blocked \S+ in (\S+)$/.exec(text.slice(POLICY_MARK.length));
+      if (!report || !MARKUP_DIRECTIVES.includes(report[1]) || !site_script(report[2], page.url())) seen.push(text);
+    } else if (/Content Security Policy/i.test(text) && !blocked_in_markup(message)) {
       seen.push(text);
     }
   });

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { RECHARGE_URL_NAMES } from '../src/app/recharge/recharge-services.ts';
 import { APP_PREFIX } from '../demo-service/server.ts';
 import { expect, test, type App } from './fixtures';
-import { blocked_markup_handler } from './helpers/policy';
+import { blocked_in_markup } from './helpers/policy';
 import { PHONES, sign_in } from './helpers/sessions';
 
 /** The folder of the build the tests run against. */
@@ -77,8 +77,8 @@ interface Trouble {
 function watch(page: Page): Trouble {
   const trouble: Trouble = { errors: [], failed: [] };
   page.on('console', (m) => {
-    // the content policy's report of a blocked handler in the web service's markup is the policy at work
-    if ((m.type() === 'error' || m.type() === 'warning') && !blocked_markup_handler(m)) trouble.errors.push(`${m.type()}: ${m.text()}`);
+    // the content policy's report of what it blocked in the web service's markup is the policy at work
+    if ((m.type() === 'error' || m.type() === 'warning') && !blocked_in_markup(m)) trouble.errors.push(`${m.type()}: ${m.text()}`);
   });
   page.on('pageerror', (e) => trouble.errors.push(`page error: ${e.message}`));
   page.on('requestfailed', (r) => trouble.failed.push(`${r.url()} ${r.failure()?.errorText}`));
