@@ -102,9 +102,10 @@ export function page_policy(scripts: readonly string[], form: 'header' | 'meta')
 
 /**
  * The page with its policy in force: the style-sheet handler replaced, and
- * the meta element first in the head (so that it rules every script after
- * it), any earlier one replaced. Null when the page still has an inline
- * handler, which the policy would block.
+ * the meta element first in the head after the character set (so that it
+ * rules every script after it), any earlier one replaced; with the whole
+ * policy for the header. A page that still has an inline handler, which the
+ * policy would block, gives the handlers instead.
  */
 export function with_policy(html: string): { html: string; header: string } | { handlers: string[] } {
   const page = without_style_handler(html.replace(/<meta http-equiv="Content-Security-Policy"[^>]*>\s*/gi, ''));
