@@ -12,8 +12,7 @@ const KIT = [ModalTriggerDirective, ModalCloseDirective, ModalDialogDirective, D
 
 /** The kit directives with the framework modules that every screen's template uses. */
 @NgModule({
-  declarations: [...KIT],
-  imports: [CommonModule],
+  imports: [CommonModule, ...KIT],
   exports: [...KIT, CommonModule, FormsModule, ReactiveFormsModule, RouterModule],
 })
 export class KitModule {}
