@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { setup_test_bed } from '../../../testing/test-setup';
 import { SESSION_PROVIDERS } from '../providers';
-import { ExportFiles } from './export-files';
-import { file_name } from './web-request';
+import { ExportFiles, file_name } from './export-files';
 
 const ADDRESS = '/accounts/apis/export/export_orders/?token=t&date=d';
 

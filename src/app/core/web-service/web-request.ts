@@ -1,7 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { HttpResponse } from '@angular/common/http';
-import { Observable, catchError, from, map, of, switchMap, throwError } from 'rxjs';
-import { Answer, RequestFailure, is_record, message_of } from './answer';
+import { Observable, catchError, map, throwError } from 'rxjs';
+import { Answer, RequestFailure } from './answer';
 
 const FORM_HEADERS = new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' });
 
@@ -33,59 +32,5 @@ function parse_answer(url: string, text: string | null): Answer | null {
     const failure = new RequestFailure('malformed', url, error);
     console.error(failure.message);
     throw failure;
-  }
-}
-
-/**
- * A file the web service hands out at its own address (an export): a GET of
- * the address, answered as a record. The file comes as `{ status: 1, file,
- * name }`, `name` being the one the answer's "Content-Disposition" gives (""
- * without one). A refusal, an answer with an error status, comes as
- * `{ status: 0, message }` with the web service's text (the "message" or
- * "msg" of a JSON body, else the body itself). Only a request that got no
- * answer at all fails, as a `RequestFailure`.
- */
-export function get_file(http: HttpClient, url: string): Observable<Answer> {
-  return http.get(url, { observe: 'response', responseType: 'blob' }).pipe(
-    switchMap((response: HttpResponse<Blob>) => {
-      const file = response.body ?? new Blob([]);
-      // a refusal may also come as a JSON answer of its own
-      if (/json/i.test(response.headers.get('Content-Type') ?? '')) return from(file.text()).pipe(map((text) => json_answer(text) ?? { status: 0, message: '' }));
-      return of({ status: 1, file, name: file_name(response.headers.get('Content-Disposition')) } as Answer);
-    }),
-    catchError((error: HttpErrorResponse) => {
-      if (!error.status) {
-        const failure = new RequestFailure('transport', url, error);
-        console.error(failure.message);
-        return throwError(() => failure);
-      }
-      const body: unknown = error.error;
-      return (body instanceof Blob ? from(body.text()) : of(typeof body === 'string' ? body : '')).pipe(
-        map((text) => ({ status: 0, message: message_of(json_answer(text), text.trim()) }) as Answer),
-      );
-    }),
-  );
-}
-
-/** The file name of a "Content-Disposition" header; "" when it names none. */
-export function file_name(disposition: string | null): string {
-  const name = /filename\*?=(?:UTF-8'')?"?([^";]+)"?/i.exec(disposition ?? '')?.[1] ?? '';
-  let decoded = name;
-  try {
-    decoded = decodeURIComponent(name);
-  } catch {
-    // a name with a stray "%" stays as it came
-  }
-  // a name, never a path
-  return decoded.replace(/^.*[\\/]/, '').trim();
-}
-
-/** A JSON answer's record; null when the text is not one. */
-function json_answer(text: string): Answer | null {
-  try {
-    const answer: unknown = JSON.parse(text);
-    return is_record(answer) ? (answer as Answer) : null;
-  } catch {
-    return null;
   }
 }
