@@ -2,6 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { join } from 'node:path';
 import { APP_PREFIX, start_demo, type DemoServer } from '../demo-service/server.ts';
 import type { Body } from '../demo-service/types.ts';
+import { track_requests } from './helpers/requests';
 
 export { expect };
 
@@ -219,6 +220,7 @@ export const test = base.extend<{ app: App }, { demo: DemoServer }>({
   baseURL: async ({ demo }, use) => use(demo.url),
   app: async ({ page, demo }, use) => {
     await fetch(demo.url + '__demo/reset', { method: 'POST' });
+    track_requests(page);
     await page.addInitScript(() => {
       window.__ga_calls = [];
       window.ga = (...args: unknown[]) => void window.__ga_calls!.push(args);

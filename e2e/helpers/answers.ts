@@ -1,16 +1,79 @@
 import type { Page, Route } from '@playwright/test';
+import { expect } from '@playwright/test';
+import { mark_held } from './requests';
+
+type Body = Record<string, unknown>;
+
+function body_of(route: Route): Body {
+  try {
+    return JSON.parse(route.request().postData() ?? '{}') as Body;
+  } catch {
+    return {};
+  }
+}
+
+/** The answers of one operation that a test holds back: they go on when it says so. */
+export interface Held {
+  /** How many requests have been held so far. */
+  count(): number;
+  /** The request records held so far, oldest first. */
+  bodies(): Body[];
+  /** Waits until at least n requests (1 when not given) have been held. */
+  arrived(n?: number): Promise<void>;
+  /**
+   * Lets the n-th held answer (from 0) go on once it has come; without n,
+   * every held answer goes on and later ones are no longer held.
+   */
+  release(n?: number): Promise<void>;
+}
+
+/**
+ * Holds back the web service's answers to one operation (matched by the end
+ * of its path), only those whose request record passes `when`, until the test
+ * releases them. A held answer that is never released never comes.
+ */
+export async function hold(page: Page, op: string, when: (body: Body) => boolean = () => true): Promise<Held> {
+  const waiting: { body: Body; go: () => void }[] = [];
+  let open = false;
+  await page.route(
+    (url) => url.pathname.endsWith('/' + op) || url.search.endsWith('/' + op),
+    async (route) => {
+      const body = body_of(route);
+      if (open || route.request().method() !== 'POST' || !when(body)) return route.fallback();
+      mark_held(route.request());
+      await new Promise<void>((go) => waiting.push({ body, go }));
+      await route.fallback().catch(() => undefined);
+    },
+  );
+  return {
+    count: () => waiting.length,
+    bodies: () => waiting.map((w) => w.body),
+    arrived: async (n = 1) => {
+      await expect.poll(() => waiting.length, { message: `${n} held request(s) to ${op}` }).toBeGreaterThanOrEqual(n);
+    },
+    release: async (n?: number) => {
+      if (n === undefined) {
+        open = true;
+        for (const w of waiting) w.go();
+        return;
+      }
+      await expect.poll(() => waiting.length, { message: `held request ${n} to ${op}` }).toBeGreaterThan(n);
+      waiting[n].go();
+    },
+  };
+}
 
 /**
  * Holds back the web service's answers to one operation (matched by the end
  * of its path) for the given time; only those whose request record passes
- * `when`, when given.
+ * `when`, when given. For an answer that is merely slow; a test that checks
+ * what shows meanwhile holds it with `hold` and releases it after the check.
  */
-export async function hold_answers(page: Page, op: string, ms: number, when: (body: Record<string, unknown>) => boolean = () => true): Promise<void> {
+export async function hold_answers(page: Page, op: string, ms: number, when: (body: Body) => boolean = () => true): Promise<void> {
   await page.route(
     (url) => url.pathname.endsWith('/' + op),
     async (route: Route) => {
-      const body = JSON.parse(route.request().postData() ?? '{}') as Record<string, unknown>;
-      if (when(body)) await new Promise((ok) => setTimeout(ok, ms));
+      if (when(body_of(route))) await new Promise((ok) => setTimeout(ok, ms));
       await route.fallback();
     },
   );

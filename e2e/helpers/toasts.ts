@@ -9,3 +9,13 @@ export function toast(page: Page, text: string | RegExp, kind?: 'success' | 'err
 export async function toast_shown(page: Page, text: string | RegExp): Promise<void> {
   await expect(toast(page, text).first()).toBeVisible();
 }
+
+/** Waits until a toast with the message shows, and checks its title when given. */
+export async function toast_titled(page: Page, message: string | RegExp, title?: string | RegExp): Promise<void> {
+  const box = page.locator('.ngx-toastr', { has: toast(page, message) }).first();
+  await expect(box).toBeVisible();
+  if (title !== undefined) await expect(box.locator('.toast-title')).toHaveText(title);
+}
+
+/** The error toasts on the page. */
+export const error_toast = (page: Page) => page.locator('.toast-error');
