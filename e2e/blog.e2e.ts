@@ -1,6 +1,8 @@
 import { expect, test } from './fixtures';
 import { hold_answers } from './helpers/answers';
+import { spinner_gone } from './helpers/busy';
 import { PHONES, sign_in } from './helpers/sessions';
+import { toasts } from './helpers/toasts';
 
 declare global {
   interface Window {
@@ -62,16 +64,16 @@ test.describe('blog list', () => {
     expect(categories).toBe(12);
     const starts = (await app.calls('fetch_blogs')).filter((c) => c.body['category'] === '2').map((c) => c.body['start']);
     expect(starts.every((start) => start === 0)).toBe(true);
-    await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
+    await spinner_gone(page);
   });
 
   for (const reply of [{ status: 500 }, 'abort', { text: '<html>oops</html>' }] as const) {
     test(`a list answer of ${JSON.stringify(reply)} leaves no busy indicator and tells the user`, async ({ app, page }) => {
       await app.answer('fetch_blogs', reply);
       await app.open('/blog/all');
-      await expect(page.locator('.toast-error')).toBeVisible();
+      await expect(toasts(page, 'error')).toBeVisible();
       await expect(page.getByText('No Records')).toBeVisible();
-      await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
+      await spinner_gone(page);
     });
   }
 });
@@ -109,7 +111,7 @@ test.describe('blog post', () => {
     await page.locator('.leave-comment textarea').fill('Helpful, thanks.');
     await hold_answers(page, 'submit_comment', 800);
     await page.locator('.comment-submit').dblclick();
-    await expect(page.locator('.toast-success')).toContainText('Your comment has been posted');
+    await expect(toasts(page, 'success')).toContainText('Your comment has been posted');
     const sent = await app.calls('submit_comment');
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toMatchObject({ name: 'Asha', token, post_id: '1' });
@@ -122,7 +124,7 @@ test.describe('blog post', () => {
     await app.open('/blog-detail/best-dth-packs-for-cricket-2026-1');
     await page.getByRole('button', { name: 'Leave Comment' }).click();
     await page.locator('.comment-submit').click();
-    await expect(page.locator('.toast-error')).toContainText('Please fill in your name, email and comment.');
+    await expect(toasts(page, 'error')).toContainText('Please fill in your name, email and comment.');
     const [sent] = await app.calls('submit_comment');
     expect(sent.body).toEqual({ name: null, email: null, comment: null, post_id: '1', token });
     await expect(page.locator('.leave-comment')).toBeVisible();

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
+import { spinner_gone } from './helpers/busy';
 import { PHONES, sign_in } from './helpers/sessions';
-import { toast_shown } from './helpers/toasts';
+import { toast_shown, toasts } from './helpers/toasts';
 
 /**
  * The checkout page frames, the order receipt, the cart, the favourites and
@@ -10,10 +11,6 @@ import { toast_shown } from './helpers/toasts';
 
 const PHONE = { width: 375, height: 800 };
 const BOX = { id: 44, title: 'Tata Sky HD Box', url: 'tata-sky-hd-box', image: 'tata-hd.png', price: 1999, offer_price: 1499, cod_available: 1, pack_selected: [] };
-
-async function spinner_gone(page: Page) {
-  await expect(page.locator('ngx-spinner .ngx-spinner-overlay')).toHaveCount(0);
-}
 
 const LINE = {
   id: 'TOV7001-1',
@@ -218,7 +215,7 @@ test.describe('cart and favourites', () => {
       await app.answer('user_favourites', reply);
       await app.open('/product/cart');
       await spinner_gone(page);
-      await expect(page.locator('.toast-error')).toBeVisible();
+      await expect(toasts(page, 'error')).toBeVisible();
     });
   }
 });

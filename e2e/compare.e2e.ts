@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { App, expect, test } from './fixtures';
+import { spinner_gone } from './helpers/busy';
+import { toasts } from './helpers/toasts';
+import { DESKTOP, PHONE } from './helpers/widths';
 
-const PHONE = { width: 375, height: 740 };
-const DESKTOP = { width: 1280, height: 800 };
 
 async function compare_bodies(app: App): Promise<{ op: string; list: unknown }[]> {
   const calls = [...(await app.calls('compare_urls')), ...(await app.calls('change_compare_list'))];
@@ -165,8 +166,8 @@ test.describe('comparison content', () => {
     test(`a comparison answered with ${JSON.stringify(reply)} leaves no busy indicator and says so`, async ({ app, page }) => {
       await app.answer('compare_urls', reply);
       await app.open('/product/compare-box?urls=tata-sky-hd-box');
-      await expect(page.locator('.toast-error')).toBeVisible();
-      await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
+      await expect(toasts(page, 'error')).toBeVisible();
+      await spinner_gone(page);
       await expect(page.locator('#compare-title')).toHaveText('Compare Your DTH Box Plans');
     });
   }

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { bodies, spinner_gone } from './helpers/account';
+import { spinner_gone } from './helpers/busy';
+import { bodies } from './helpers/requests';
 import { PHONES, sign_in } from './helpers/sessions';
+import { DESKTOP } from './helpers/widths';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const day = (offset: number) => {
@@ -18,7 +20,7 @@ const ORDER = (over: Record<string, unknown>) => ({
   recharge_name: 'Airtel', deliver_to: 'Patna', grand_total: '199', history_time: '2020-03-05 21:05:00', paymethod: 1, payment_status: 1, status: 'Success', ...over,
 });
 
-test.use({ viewport: { width: 1280, height: 800 } });
+test.use({ viewport: DESKTOP });
 
 test.describe('dashboard', () => {
   test('the field starts with the last 7 days, which fetch_transactions sends; emptied, "GO" fills it again', async ({ app, page }) => {

@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import { App, expect, test, type Replacement } from './fixtures';
+import { spinner_gone } from './helpers/busy';
 import { PHONES, sign_in } from './helpers/sessions';
 import { page_link, posted } from './helpers/requests';
-import { toast } from './helpers/toasts';
+import { toast, toasts } from './helpers/toasts';
+import { DESKTOP, PHONE } from './helpers/widths';
 
 /** The partner's DTH booking: cascade, kit prices, payment choice and the booking. */
 
-const PHONE = { width: 375, height: 740 };
-const DESKTOP = { width: 1280, height: 800 };
 
 const CUSTOMER = {
   fname: 'Sunil',
@@ -276,7 +276,7 @@ test.describe('confirm and book', () => {
       await page.locator('a.proceed').click();
       await page.locator('dialog#confirm-modal button.order-place').click();
       await expect(toast(page, /may have been recorded\. Please check your booked orders/, 'error')).toBeVisible();
-      await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
+      await spinner_gone(page);
       await page.locator('a.proceed').click();
       await expect(page.locator('dialog#confirm-modal button.order-place')).toBeDisabled();
       expect(sent).toHaveLength(1);
@@ -288,8 +288,8 @@ test.describe('confirm and book', () => {
       await page.locator('#cat_id').selectOption({ label: 'Tata Play DTH Connection' });
       await expect(quality(page).locator('option')).toHaveCount(6);
       await quality(page).selectOption({ label: 'HD' });
-      await expect(page.locator('.toast-error')).toBeVisible();
-      await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
+      await expect(toasts(page, 'error')).toBeVisible();
+      await spinner_gone(page);
       await page.unrouteAll({ behavior: 'ignoreErrors' });
       await quality(page).selectOption({ label: 'SD' });
       await expect(plan(page).locator('option')).toHaveCount(4);

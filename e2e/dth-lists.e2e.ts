@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import { App, expect, test, type Replacement } from './fixtures';
+import { spinner_gone } from './helpers/busy';
 import { PHONES, sign_in } from './helpers/sessions';
 import { page_link, posted } from './helpers/requests';
-import { toast } from './helpers/toasts';
+import { toast, toasts } from './helpers/toasts';
+import { DESKTOP, PHONE } from './helpers/widths';
 
 /** Booked DTH orders, leads and the shop-order history. */
 
-const PHONE = { width: 375, height: 740 };
-const DESKTOP = { width: 1280, height: 800 };
 
 const FAULTS: { name: string; reply: Replacement }[] = [
   { name: 'HTTP 500', reply: { status: 500 } },
@@ -63,8 +63,8 @@ test.describe('booked orders', () => {
       await sign_in(app, PHONES[2]);
       await app.answer('fetch_booked_orders', fault.reply);
       await app.open('/dashboard/booked-order-list');
-      await expect(page.locator('.toast-error')).toBeVisible();
-      await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
+      await expect(toasts(page, 'error')).toBeVisible();
+      await spinner_gone(page);
     });
   }
 
@@ -114,7 +114,7 @@ test.describe('leads', () => {
     await page.locator('.load-more a').click();
     await expect(page.locator('.load-more a')).toHaveText('Please Wait...');
     release();
-    await expect(page.locator('.toast-error')).toBeVisible();
+    await expect(toasts(page, 'error')).toBeVisible();
     await expect(page.locator('.load-more a')).toHaveText('Load More +');
     await page.unrouteAll({ behavior: 'ignoreErrors' });
     await page.locator('.load-more a').click();
@@ -221,8 +221,8 @@ test.describe('shop orders', () => {
       await open_shop(app, page);
       await app.answer('paging_orders_history', fault.reply);
       await page_link(page, 'order-p', 2).click();
-      await expect(page.locator('.toast-error')).toBeVisible();
-      await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
+      await expect(toasts(page, 'error')).toBeVisible();
+      await spinner_gone(page);
       await expect(page.locator('tr.shop-row')).toHaveCount(10);
     });
   }

@@ -2,11 +2,10 @@ import type { Page } from '@playwright/test';
 import { App, expect, test, type Replacement } from './fixtures';
 import { PHONES, sign_in as seed_session } from './helpers/sessions';
 import { toast as toast_of } from './helpers/toasts';
+import { DESKTOP, PHONE } from './helpers/widths';
 
 const toast = (page: Page, kind: 'success' | 'error', text: string | RegExp) => toast_of(page, text, kind);
 
-const PHONE = { width: 375, height: 740 };
-const DESKTOP = { width: 1280, height: 800 };
 /** A signed-in customer whose token the demo knows; its token. */
 async function sign_in(app: App): Promise<string> {
   return (await seed_session(app, PHONES[1])).token;

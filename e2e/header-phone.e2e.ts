@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { demo_accounts } from '../demo-service/ops/users.ts';
 import { App, expect, test } from './fixtures';
 import { sign_in as seed_session } from './helpers/sessions';
+import { DESKTOP, PHONE } from './helpers/widths';
 
 /** The side menu's "My Information" entries, in order: its select and its plain list show the same. */
 const INFORMATION = [
@@ -16,8 +17,6 @@ const INFORMATION = [
   'Sitemap',
 ];
 
-const PHONE = { width: 375, height: 740 };
-const DESKTOP = { width: 1280, height: 800 };
 
 /** A session of the demo account with that phone, stored as a login leaves it; its user record. */
 async function sign_in(app: App, phone: string): Promise<Record<string, unknown>> {

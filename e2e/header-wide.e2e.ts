@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { PHONES, sign_in } from './helpers/sessions';
+import { DESKTOP } from './helpers/widths';
 
 const bar = (page: Page) => page.locator('.navigation.header');
 const items = (page: Page) => bar(page).locator('.header-items');
 
-test.use({ viewport: { width: 1280, height: 800 } });
+test.use({ viewport: DESKTOP });
 
 const STRIP = [
   { label: 'Live Chat', href: '#!', target: null },

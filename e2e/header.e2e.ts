@@ -49,7 +49,7 @@ test.describe('login dialog', () => {
 
     await fill_code(page, '9999');
     await dialog.submit(page).click();
-    const refusal = page.locator('.toast-error', { hasText: 'The OTP you entered is not valid.' });
+    const refusal = toast(page, 'The OTP you entered is not valid.', 'error');
     await expect(refusal).toBeVisible();
     await expect(refusal.locator('.toast-title')).toHaveText('Oops!');
     // the message shows above the open dialog, not behind it
@@ -193,7 +193,7 @@ test.describe('login dialog', () => {
       await dialog.phone(page).fill(PHONE);
       await dialog.password(page).fill('wrong-password');
       await dialog.button(page).click();
-      const shown = page.locator('.toast-error', { hasText: c.message });
+      const shown = toast(page, c.message, 'error');
       await expect(shown).toBeVisible();
       await expect(shown.locator('.toast-title')).toHaveText(c.title);
       await expect(dialog.button(page)).toHaveText('LOGIN');
@@ -226,7 +226,7 @@ test.describe('login dialog', () => {
     await page.clock.runFor(59_000);
     await expect(dialog.resend(page)).toHaveText('Resend');
     await dialog.resend(page).click();
-    await expect(page.locator('.toast-success', { hasText: 'A new OTP has been sent to your phone.' })).toBeVisible();
+    await expect(toast(page, 'A new OTP has been sent to your phone.', 'success')).toBeVisible();
     await expect(dialog.resend(page)).toHaveText('Resend (59)');
     expect((await app.calls('resend_otp')).map((c) => c.body)).toEqual([{ phone: PHONE, password: PASSWORD }]);
   });

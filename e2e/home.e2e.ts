@@ -1,12 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
 import { hold_answers } from './helpers/answers';
+import { busy, spinner_gone } from './helpers/busy';
 import { login_dialog } from './helpers/dialogs';
 import { PHONES, sign_in } from './helpers/sessions';
 import { toast } from './helpers/toasts';
+import { DESKTOP, PHONE } from './helpers/widths';
 
-const PHONE = { width: 375, height: 740 };
-const DESKTOP = { width: 1280, height: 800 };
 
 const LABELS = ['Mobile', 'DTH', 'Electricity', 'Water', 'Gas', 'Broadband', 'Cable Tv', 'Data Card', 'Landline'];
 const HEADINGS = ['Tata Sky Products', 'Dishtv Products', 'Airtel DTH Products', 'Videocon D2H Products'];
@@ -283,7 +283,7 @@ test.describe('requests and caches', () => {
     await expect(section(page, 'dish').locator('app-product-card')).toHaveCount(1);
     // without home data the products are not asked for
     expect(await bodies(app, 'fetch_home_products')).toEqual([]);
-    await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
+    await spinner_gone(page);
   });
 });
 
@@ -317,9 +317,9 @@ test.describe('the favourite star', () => {
     await expect(star).not.toHaveClass(/active/);
     await star.click();
     await expect(star).toHaveClass(/active/);
-    await expect(page.locator('.ngx-spinner-overlay')).toBeVisible();
+    await expect(busy(page)).toBeVisible();
     await expect(toast(page, 'Product added to wishlist.', 'success')).toBeVisible();
-    await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
+    await spinner_gone(page);
     const calls = await app.calls('add_to_favorite');
     expect(calls).toHaveLength(1);
     expect(calls[0].body['token']).toBe(token);
@@ -344,7 +344,7 @@ test.describe('the favourite star', () => {
       await star.click();
       await expect(toast(page, message, 'error')).toBeVisible();
       await expect(star).not.toHaveClass(/active/);
-      await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
+      await spinner_gone(page);
       expect(JSON.parse((await app.storage('favourite')) ?? '{}').items?.map((item: { prod_id: number }) => item.prod_id)).not.toContain(12);
     });
   }

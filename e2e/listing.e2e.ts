@@ -1,8 +1,9 @@
 import { expect, test } from './fixtures';
+import { spinner_gone } from './helpers/busy';
 import { PHONES, sign_in } from './helpers/sessions';
+import { toasts } from './helpers/toasts';
+import { DESKTOP, PHONE } from './helpers/widths';
 
-const PHONE = { width: 375, height: 740 };
-const DESKTOP = { width: 1280, height: 800 };
 
 test.describe('listing addresses', () => {
   for (const c of [
@@ -149,8 +150,8 @@ test.describe('failures', () => {
     test(`a listing answered with ${JSON.stringify(reply)} leaves no busy indicator and says so`, async ({ app, page }) => {
       await app.answer('get_filter_products', reply);
       await app.open('/product/listing/airtel');
-      await expect(page.locator('.toast-error')).toBeVisible();
-      await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
+      await expect(toasts(page, 'error')).toBeVisible();
+      await spinner_gone(page);
       await expect(page.locator('.product-count')).toHaveText('0 Products');
     });
   }
@@ -167,7 +168,7 @@ test.describe('failures', () => {
     await app.answer('fetch_page_categories', 'abort');
     await app.open('/product/listing/airtel');
     await expect(page.locator('.product-count')).toHaveText('3 Products');
-    await expect(page.locator('.toast-error')).toBeVisible();
+    await expect(toasts(page, 'error')).toBeVisible();
   });
 
   test('markup in a title runs no script', async ({ app, page }) => {

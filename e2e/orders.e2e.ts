@@ -1,13 +1,13 @@
 import type { Page, Route } from '@playwright/test';
 import { App, expect, test, type Replacement } from './fixtures';
+import { busy, spinner_gone } from './helpers/busy';
 import { PHONES, sign_in } from './helpers/sessions';
 import { page_link, posted } from './helpers/requests';
-import { toast } from './helpers/toasts';
+import { toast, toasts } from './helpers/toasts';
+import { DESKTOP, PHONE } from './helpers/widths';
 
 /** The order history with its ticket and cancellation dialogs. */
 
-const PHONE = { width: 375, height: 740 };
-const DESKTOP = { width: 1280, height: 800 };
 /** The customer's orders are numbered 101001 (newest) to 101025. */
 const order = (n: number) => String(101000 + n);
 
@@ -22,10 +22,10 @@ function row_of(page: Page, n: number) {
 
 /** Shows an error toast, then taps it away (the same message would not show again while it stands). */
 async function expect_error(page: Page, text?: string | RegExp): Promise<void> {
-  const shown = text === undefined ? page.locator('.toast-error') : toast(page, text, 'error');
+  const shown = text === undefined ? toasts(page, 'error') : toast(page, text, 'error');
   await expect(shown.first()).toBeVisible();
   await shown.first().click();
-  await expect(page.locator('.toast-error')).toHaveCount(0);
+  await expect(toasts(page, 'error')).toHaveCount(0);
 }
 
 
@@ -299,7 +299,7 @@ test.describe('failures of the order history', () => {
   for (const fault of FAULTS) {
     test(`${fault.name} on the list, a page, the search and each dialog request`, async ({ app, page }) => {
       await open_orders(app, page);
-      const spinner = page.locator('.ngx-spinner-overlay');
+      const spinner = busy(page);
       for (const op of ['paging_recharge_history', 'search_order', 'check_complaint', 'add_complaint', 'cancel_order']) {
         await app.answer(op, fault.reply);
       }
@@ -337,7 +337,7 @@ test.describe('failures of the order history', () => {
     await dialog.locator('select').selectOption('Balance did not receive by customer');
     await dialog.getByRole('button', { name: 'Register' }).click();
     await expect_error(page);
-    await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
+    await spinner_gone(page);
     await expect(dialog.getByRole('button', { name: 'Register' })).toBeEnabled();
   });
 
@@ -347,7 +347,7 @@ test.describe('failures of the order history', () => {
     await app.open('/dashboard/orders');
     await expect(page).toHaveURL(/\/proceed\/login$/);
     expect(await app.storage('app_token')).toBeNull();
-    await expect(page.locator('.toast-error')).toHaveCount(0);
+    await expect(toasts(page, 'error')).toHaveCount(0);
   });
 
   test('markup in provider texts, statuses and ids shows as text', async ({ app, page }) => {
@@ -556,7 +556,7 @@ test.describe('tickets', () => {
       for (const op of ['fetch_complaints_listing', 'fetch_complaint_by_key', 'recent_comments', 'add_comment', 'fetch_complaint_info']) {
         await app.answer(op, fault.reply);
       }
-      const spinner = page.locator('.ngx-spinner-overlay');
+      const spinner = busy(page);
       await page.locator('#ticket-id').fill('1010');
       await page.locator('a.search-icon').click();
       await expect_error(page);
@@ -596,8 +596,8 @@ test.describe('failures of the first lists', () => {
         await sign_in(app, PHONES[1]);
         await app.answer(c.op, fault);
         await app.open(c.path);
-        await expect(page.locator('.toast-error')).toBeVisible();
-        await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
+        await expect(toasts(page, 'error')).toBeVisible();
+        await spinner_gone(page);
         await expect(page.locator('tbody tr')).toHaveCount(0);
       });
     }

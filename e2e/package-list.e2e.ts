@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { spinner_gone } from './helpers/busy';
+import { toast, toasts } from './helpers/toasts';
+import { DESKTOP, PHONE } from './helpers/widths';
 
-const PHONE = { width: 375, height: 740 };
-const DESKTOP = { width: 1280, height: 800 };
 
 async function capture_windows(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -108,7 +109,7 @@ test.describe('package list at 1280 px', () => {
     await page.locator('#list-share-menu').getByRole('button', { name: 'Share on Gmail' }).click();
     await page.locator('#share-email').fill('asha@example.com');
     await mail.getByRole('button', { name: 'Submit' }).click();
-    await expect(page.locator('.toast-success').filter({ hasText: 'Great! Mail Sent Successful.' })).toBeVisible();
+    await expect(toast(page, 'Great! Mail Sent Successful.', 'success')).toBeVisible();
     await expect(mail).toBeVisible();
     await expect(page.locator('#share-email')).toHaveValue('asha@example.com');
     expect((await app.calls('share_channel_pack_on_mail')).map((c) => c.body)).toEqual([
@@ -171,7 +172,7 @@ test.describe('package list at 1280 px', () => {
     await field.fill('asha@example.com');
     await submit.click();
     await expect(submit).toBeDisabled();
-    await expect(page.locator('.toast-success')).toBeVisible();
+    await expect(toasts(page, 'success')).toBeVisible();
     await expect(submit).toBeEnabled();
     expect(await app.calls('share_channel_pack_on_mail')).toHaveLength(1);
   });
@@ -187,8 +188,8 @@ test.describe('package list at 1280 px', () => {
       await page.locator('.group-card').first().getByTitle('Share on Gmail').click();
       await page.locator('#share-email').fill('asha@example.com');
       await page.locator('#sharemail-modal').getByRole('button', { name: 'Submit' }).click();
-      await expect(page.locator('.toast-error').filter({ hasText: c.toast })).toBeVisible();
-      await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
+      await expect(toast(page, c.toast, 'error')).toBeVisible();
+      await spinner_gone(page);
       await expect(page.locator('#share-email')).toHaveValue('asha@example.com');
     });
   }
@@ -208,8 +209,8 @@ test.describe('package list at 1280 px', () => {
     test(`a package list answered with ${JSON.stringify(reply)} leaves no busy indicator and says so`, async ({ app, page }) => {
       await app.answer('fetch_package_by_category', reply);
       await app.open('/package-list/airtel');
-      await expect(page.locator('.toast-error')).toBeVisible();
-      await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
+      await expect(toasts(page, 'error')).toBeVisible();
+      await spinner_gone(page);
       await expect(page.locator('.list-title')).toHaveText('Airtel Packages');
     });
   }

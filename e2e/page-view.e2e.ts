@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { spinner_gone } from './helpers/busy';
+import { toast } from './helpers/toasts';
+import { DESKTOP, PHONE } from './helpers/widths';
 
-const PHONE = { width: 375, height: 740 };
-const DESKTOP = { width: 1280, height: 800 };
 
 const hit = (page: Page) => page.evaluate(() => (window as unknown as { __page_hit?: number }).__page_hit);
 
@@ -27,7 +28,7 @@ for (const viewport of [DESKTOP, PHONE]) {
       expect(await hit(page)).toBeUndefined();
       await expect(page.locator('#contact-form')).toHaveCount(0);
       if (viewport.width < 767) await expect(page.locator('.cst-back .bredcum-title')).toHaveText('About Us');
-      await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
+      await spinner_gone(page);
     });
   });
 }
@@ -84,7 +85,7 @@ test.describe('content pages in turn', () => {
       await app.answer('fetch_page_data', reply);
       await app.open('/p/jio-fiber');
       await expect(page.getByText('This page is not available.')).toBeVisible();
-      await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
+      await spinner_gone(page);
       await expect(page.locator('#contact-form')).toBeVisible();
     });
   }
@@ -107,7 +108,7 @@ test.describe('lead form', () => {
     await phone.fill('9876543210');
     await expect(form.getByText('Enter a Valid Phone*.')).toHaveCount(0);
     await submit.click();
-    await expect(page.locator('.toast-success').filter({ hasText: 'Successful! We Have Received Your Query And will get back to you soon.' })).toBeVisible();
+    await expect(toast(page, 'Successful! We Have Received Your Query And will get back to you soon.', 'success')).toBeVisible();
     const bodies = (await app.calls('save_contact_form')).map((c) => c.body);
     expect(bodies).toEqual([{ name: 'Asha Rao', email: null, phone: 9876543210, subject: null, message: null, which_form: 6 }]);
     await expect(form.locator('input[formcontrolname="name"]')).toHaveValue('Asha Rao');
@@ -134,8 +135,8 @@ test.describe('lead form', () => {
       await form.locator('input[formcontrolname="name"]').fill(c.name);
       await form.locator('input[formcontrolname="phone"]').fill('9876543210');
       await form.getByRole('button', { name: 'Register Now' }).click();
-      await expect(page.locator('.toast-error').filter({ hasText: c.text })).toBeVisible();
-      await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
+      await expect(toast(page, c.text, 'error')).toBeVisible();
+      await spinner_gone(page);
       await expect(form.locator('input[formcontrolname="name"]')).toHaveValue(c.name);
       await expect(form.getByRole('button', { name: 'Register Now' })).toBeEnabled();
       if (!c.reply) expect((await app.calls('save_contact_form')).map((x) => x.body['which_form'])).toEqual([5]);

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import { App, expect, test } from './fixtures';
 import { PHONES, sign_in } from './helpers/sessions';
+import { DESKTOP, PHONE } from './helpers/widths';
 
-const PHONE = { width: 375, height: 740 };
-const DESKTOP = { width: 1280, height: 800 };
 
 function toast(page: Page, kind: 'success' | 'error', text: string | RegExp) {
   return page.locator(`.toast-${kind}`).filter({ hasText: text });

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { App, expect, test, type Replacement } from './fixtures';
+import { spinner_gone } from './helpers/busy';
 import { PHONES, sign_in } from './helpers/sessions';
+import { toasts } from './helpers/toasts';
+import { DESKTOP, PHONE } from './helpers/widths';
 
-const PHONE = { width: 375, height: 740 };
-const DESKTOP = { width: 1280, height: 800 };
 
 function toast(page: Page, kind: 'success' | 'error', text: string | RegExp) {
   return page.locator(`.toast-${kind}`).filter({ hasText: text });
@@ -287,14 +288,14 @@ test.describe('failures and outside markup', () => {
       await page.setViewportSize(DESKTOP);
       await app.answer('fetch_product', reply);
       await app.open('/product/tata-sky-hd-box');
-      await expect(page.locator('.toast-error')).toBeVisible();
-      await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
+      await expect(toasts(page, 'error')).toBeVisible();
+      await spinner_gone(page);
       await page.unrouteAll({ behavior: 'ignoreErrors' });
       await open_box(app, page, '/product/tata-sky-hd-box');
       await app.answer('fetch_pack_by_month', reply);
       await page.locator('#month-2').click();
-      await expect(page.locator('.toast-error')).toBeVisible();
-      await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
+      await expect(toasts(page, 'error')).toBeVisible();
+      await spinner_gone(page);
     });
   }
 

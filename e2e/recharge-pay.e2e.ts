@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { login_dialog } from './helpers/dialogs';
-import { alerts, busy, choose, fill_mobile, form, open_recharge, quote, to_payment } from './helpers/recharge';
+import { spinner_gone } from './helpers/busy';
+import { alerts, choose, fill_mobile, form, open_recharge, quote, to_payment } from './helpers/recharge';
 import { DEMO_CODE, DEMO_PASSWORD, PHONES, sign_in } from './helpers/sessions';
+import { toast, toasts } from './helpers/toasts';
 
 const proceed = (page: Page) => page.locator('#recharge-proceed');
 const HOUR = 3_600_000;
@@ -210,7 +212,7 @@ test.describe('payment', () => {
     await page.unrouteAll();
     await app.answer('recharge_handler', { json: { status: 'false', msg: 'Operator is down, try later' } });
     await proceed(page).click();
-    await expect(page.locator('.toast-error', { hasText: 'Operator is down, try later' })).toBeVisible();
+    await expect(toast(page, 'Operator is down, try later', 'error')).toBeVisible();
     await expect(proceed(page)).toBeEnabled();
   });
 
@@ -221,10 +223,10 @@ test.describe('payment', () => {
       await app.answer('recharge_handler', reply);
       await to_payment(app, 'mobile');
       await proceed(page).click();
-      await expect(page.locator('.toast-error', { hasText: 'may have gone through' })).toBeVisible();
-      await expect(page.locator('.toast-error', { hasText: 'order history' })).toBeVisible();
+      await expect(toast(page, 'may have gone through', 'error')).toBeVisible();
+      await expect(toast(page, 'order history', 'error')).toBeVisible();
       await expect(proceed(page)).toBeDisabled();
-      await expect(busy(page)).toHaveCount(0);
+      await spinner_gone(page);
     });
   }
 });
@@ -238,8 +240,8 @@ test.describe('failures of the quote and the code', () => {
       await open_recharge(app, 'mobile');
       await fill_mobile(page, { number: '9123456789', operator: 'Airtel', circle: 'Delhi NCR', amount: '199' });
       await form(page, 'mobile-form').getByRole('button', { name: /Proceed to Pay/ }).click();
-      await expect(page.locator('.toast-error')).toBeVisible();
-      await expect(busy(page)).toHaveCount(0);
+      await expect(toasts(page, 'error')).toBeVisible();
+      await spinner_gone(page);
       await expect(form(page, 'mobile-form').getByPlaceholder('Enter Mobile Number')).toHaveValue('9123456789');
     });
 
@@ -250,9 +252,9 @@ test.describe('failures of the quote and the code', () => {
       await page.getByText('Have A Promocode').click();
       await page.locator('#place-promocode').fill('TOVIRA50');
       await page.locator('#apply-promo').click();
-      await expect(page.locator('.toast-error')).toBeVisible();
+      await expect(toasts(page, 'error')).toBeVisible();
       await expect(page.locator('#apply-promo')).toHaveText('APPLY');
-      await expect(busy(page)).toHaveCount(0);
+      await spinner_gone(page);
     });
   }
 
@@ -283,7 +285,7 @@ test.describe('failures of the quote and the code', () => {
     await open_recharge(app, 'mobile');
     await fill_mobile(page, { number: '9123456789', operator: 'Airtel', circle: 'Delhi NCR', amount: '11' });
     await form(page, 'mobile-form').getByRole('button', { name: /Proceed to Pay/ }).click();
-    await expect(page.locator('.toast-error', { hasText: 'Rs 11 is not a denomination that Airtel offers.' })).toBeVisible();
+    await expect(toast(page, 'Rs 11 is not a denomination that Airtel offers.', 'error')).toBeVisible();
     await expect(form(page, 'mobile-form')).toBeVisible();
   });
 });
@@ -372,8 +374,8 @@ test.describe('receipt', () => {
       await sign_in(app, PHONES[1]);
       await app.answer('fetch_recharge_order_status', reply);
       await app.open('/orders/recharge-receipt/5102');
-      await expect(page.locator('.toast-error')).toBeVisible();
-      await expect(busy(page)).toHaveCount(0);
+      await expect(toasts(page, 'error')).toBeVisible();
+      await spinner_gone(page);
     });
   }
 });

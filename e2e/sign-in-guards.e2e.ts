@@ -5,6 +5,7 @@ import { ask_for_login, login_dialog as dialog } from './helpers/dialogs';
 import { forgot_form as forgot, login_page as login } from './helpers/forms';
 import { DEMO_CODE, DEMO_PASSWORD, PHONES, sign_in } from './helpers/sessions';
 import { toast } from './helpers/toasts';
+import { DESKTOP, PHONE as PHONE_SIZE } from './helpers/widths';
 
 const PHONE = PHONES[1];
 const UNREADABLE = 'The server sent an answer we could not read. Please try again.';
@@ -31,7 +32,7 @@ async function unreadable_toast(page: Page, title: string): Promise<void> {
 // ---------------------------------------------------------------- answers checked before they are stored
 
 test.describe('answers checked before they are stored', () => {
-  test.use({ viewport: { width: 1280, height: 800 } });
+  test.use({ viewport: DESKTOP });
 
   for (const c of [
     { what: 'a null name', USER: { name: null, phone: PHONE } },
@@ -69,7 +70,7 @@ test.describe('answers checked before they are stored', () => {
   });
 
   test('on the login page at 375 px the same answer shows the same toast, stores nothing and stays', async ({ app, page }) => {
-    await page.setViewportSize({ width: 375, height: 740 });
+    await page.setViewportSize(PHONE_SIZE);
     await app.answer('dologin', { json: EMPTY_SESSION });
     await app.open('/proceed/login');
     await login.phone(page).fill(PHONE);
@@ -98,7 +99,7 @@ const TWICE: { how: string; submit: (button: Locator, field: Locator) => Promise
 ];
 
 test.describe('one submission at a time', () => {
-  test.use({ viewport: { width: 1280, height: 800 } });
+  test.use({ viewport: DESKTOP });
 
   for (const twice of TWICE) {
     test(`${twice.how} on the dialog's "Submit" sends one login; the button is usable again after the answer`, async ({ app, page }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
+import { spinner_gone } from './helpers/busy';
 import { forgot_form as forgot, login_page as login } from './helpers/forms';
 import { toast_shown } from './helpers/toasts';
 
@@ -10,10 +11,6 @@ const CODE = '1234';
 const sms = (code: string) => `Your OTP is: ${code} for Tovira`;
 
 const toast = toast_shown;
-
-async function spinner_gone(page: Page) {
-  await expect(page.locator('ngx-spinner .ngx-spinner-overlay')).toHaveCount(0);
-}
 
 // ---------------------------------------------------------------- login page
 

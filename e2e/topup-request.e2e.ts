@@ -1,12 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { FAULTS, bodies, spinner_gone, toast } from './helpers/account';
+import { spinner_gone } from './helpers/busy';
+import { FAULTS } from './helpers/faults';
+import { bodies } from './helpers/requests';
 import { PHONES, sign_in } from './helpers/sessions';
+import { toast_titled } from './helpers/toasts';
+import { DESKTOP } from './helpers/widths';
 
 const tr = (page: Page) => page.locator('app-topup-request');
 const rows = (page: Page) => tr(page).locator('.topup-table tbody tr');
 
-test.use({ viewport: { width: 1280, height: 800 } });
+test.use({ viewport: DESKTOP });
 
 test.describe('add-money requests', () => {
   test('the first page with the total; a page change posts page_index; rows and view links', async ({ app, page }) => {
@@ -62,7 +66,7 @@ test.describe('add-money requests', () => {
       await sign_in(app, PHONES[1]);
       await app.answer('fetch_topup_request', fault.reply);
       await app.open('/dashboard/topup-request');
-      await toast(page, /server/);
+      await toast_titled(page, /server/);
       await spinner_gone(page);
     });
   }

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { DESKTOP, PHONE } from './helpers/widths';
 
 /**
  * The home screen's update prompt inside the phone application (the page
@@ -7,8 +8,8 @@ import { expect, test } from './fixtures';
  */
 
 const WIDTHS = [
-  { name: 'phone', viewport: { width: 375, height: 740 } },
-  { name: 'desktop', viewport: { width: 1280, height: 800 } },
+  { name: 'phone', viewport: PHONE },
+  { name: 'desktop', viewport: DESKTOP },
 ];
 
 const SHEET = '#modal-update';

@@ -1,4 +1,4 @@
-import { expect, type Page, type Request } from '@playwright/test';
+import { expect, type Page, type Request, type Response } from '@playwright/test';
 import type { App } from '../fixtures';
 
 type Body = Record<string, unknown>;
@@ -23,6 +23,26 @@ export function posted(page: Page, op: string): Body[] {
     }
   });
   return bodies;
+}
+
+/**
+ * The page's next answer from one operation, whose request record passes
+ * `when` when given (answers a test replaces or fails count too); ask before
+ * the action that brings it.
+ */
+export function answered(page: Page, op: string, when: (body: Body) => boolean = () => true): Promise<Response | null> {
+  const done = (request: Request) => {
+    if (request.method() !== 'POST' || !matches(request.url(), op)) return false;
+    try {
+      return when(JSON.parse(request.postData() ?? '{}') as Body);
+    } catch {
+      return when({});
+    }
+  };
+  return Promise.race([
+    page.waitForResponse((response) => done(response.request()), { timeout: 0 }),
+    page.waitForEvent('requestfailed', { predicate: done, timeout: 0 }).then(() => null),
+  ]);
 }
 
 /** The bodies the demo received for an operation, oldest first. */

@@ -17,5 +17,5 @@ export async function toast_titled(page: Page, message: string | RegExp, title?:
   if (title !== undefined) await expect(box.locator('.toast-title')).toHaveText(title);
 }
 
-/** The error toasts on the page. */
-export const error_toast = (page: Page) => page.locator('.toast-error');
+/** The toasts of one kind on the page. */
+export const toasts = (page: Page, kind: 'success' | 'error' | 'info') => page.locator(`.toast-${kind}`);
