@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
 import { spinner_gone } from './helpers/busy';
 import { FAULTS } from './helpers/faults';
-import { bodies, posted } from './helpers/requests';
+import { bodies, posted, settled } from './helpers/requests';
 import { DEMO_CODE, DEMO_PASSWORD, PHONES, sign_in } from './helpers/sessions';
 import { toast_titled } from './helpers/toasts';
 import { DESKTOP } from './helpers/widths';
@@ -102,7 +102,7 @@ test.describe('add money', () => {
     await am(page).locator('#bank-id').fill('IMPS1');
     await send(page).dblclick();
     await toast_titled(page, 'This reference ID has already been used.', 'Failed!');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(sent.length).toBe(1);
     await am(page).locator('#bank-id').press('Enter');
     await expect.poll(() => sent.length).toBe(2);
@@ -162,7 +162,7 @@ test.describe('add money', () => {
     await expect(am(page).locator('.invoice-title')).toHaveText('Invoice');
     await app.navigate('/dashboard/add-money/0');
     await expect(am(page).locator('.back-button')).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(asked.length).toBe(0);
     await app.answer('fetch_addmoney_order', {
       json: { status: 1, TOPUP: { order_id: 7, status: 'Success', payment_status: 4, transaction_id: 'T1', amount: '500', history_time: '2019-03-05 10:00:00', paymethod: 5, commission_surcharge: 0, remark: '<img src=x onerror="window.__xss=1">' } },

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
 import { spinner_gone } from './helpers/busy';
 import { FAULTS } from './helpers/faults';
-import { bodies, posted } from './helpers/requests';
+import { bodies, posted, settled } from './helpers/requests';
 import { PHONES, sign_in } from './helpers/sessions';
 import { toast_titled } from './helpers/toasts';
 import { DESKTOP } from './helpers/widths';
@@ -156,7 +156,7 @@ test.describe('transfer to a bank account', () => {
     await app.answer('send_money_to_bank', { json: { status: 0, error: 'Bank server is down' } });
     await step(page, 7).locator('button.confirm-bank').dblclick();
     await toast_titled(page, 'Bank server is down');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(sent.length).toBe(1);
     await expect(step(page, 7).locator('.sent')).toHaveText('1000');
     await step(page, 7).locator('button.confirm-bank').click();

@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
-import { hold_answers } from './helpers/answers';
+import { hold, hold_answers } from './helpers/answers';
 import { spinner_gone } from './helpers/busy';
+import { settled } from './helpers/requests';
 import { PHONES, sign_in } from './helpers/sessions';
 import { toasts } from './helpers/toasts';
 
@@ -49,16 +50,14 @@ test.describe('blog list', () => {
     await app.open('/blog/all');
     await expect(cards(page)).toHaveCount(12);
     // the next "all" page is held back while the user moves to another tab
-    await page.route('**/fetch_blogs', async (route) => {
-      const body = JSON.parse(route.request().postData() ?? '{}');
-      if (body.category === 'all') await new Promise((r) => setTimeout(r, 1500));
-      await route.fallback();
-    });
+    const held = await hold(page, 'fetch_blogs', (body) => body['category'] === 'all');
     await page.getByText('View More +').click();
-    await page.locator('#list-item-2').click();
+    // the busy indicator covers the page: the tab choice goes straight to the tab
+    await page.locator('#list-item-2').dispatchEvent('click');
     await expect.poll(() => app.path()).toBe('/blog/2');
     await expect(page.locator('#list-item-2')).toHaveClass(/active/);
-    await page.waitForTimeout(1800);
+    await held.release();
+    await settled(page);
     await expect(cards(page)).toHaveCount(12);
     const categories = await cards(page).locator('.blog-title a').evaluateAll((nodes) => nodes.length);
     expect(categories).toBe(12);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
 import { spinner_gone } from './helpers/busy';
+import { settled } from './helpers/requests';
 import { PHONES, sign_in } from './helpers/sessions';
 import { toast_shown, toasts } from './helpers/toasts';
 
@@ -341,7 +342,7 @@ test.describe('end to end on the demo', () => {
     await page.locator('.checkout-button').click();
     await page.getByRole('link', { name: 'Cancel' }).click();
     await expect(page.locator('.receipt-failed')).toContainText('Your Payment is failed.');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await app.calls('clear_cart')).toEqual([]);
     await app.open('/product/cart');
     await expect(page.locator('.saved-heading')).toHaveText('My Cart (1)');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { App, expect, test, type Replacement } from './fixtures';
+import { hold } from './helpers/answers';
 import { spinner_gone } from './helpers/busy';
 import { PHONES, sign_in } from './helpers/sessions';
 import { page_link, posted } from './helpers/requests';
@@ -88,12 +89,7 @@ for (const viewport of [PHONE, DESKTOP]) {
 
     test('the plan select opens on a quality choice, the product select on its answer', async ({ app, page }) => {
       await open_booking(app, page);
-      let release: () => void = () => undefined;
-      const held = new Promise<void>((ok) => (release = ok));
-      await page.route((url) => url.search.endsWith('/fetch_products_by_plan'), async (route) => {
-        await held;
-        await route.fallback();
-      });
+      const held = await hold(page, 'fetch_products_by_plan');
       await page.locator('#cat_id').selectOption({ label: 'Tata Play DTH Connection' });
       await expect(quality(page).locator('option')).toHaveCount(6);
       await quality(page).selectOption({ label: 'SD' });
@@ -101,7 +97,7 @@ for (const viewport of [PHONE, DESKTOP]) {
       await expect(plan(page).locator('option')).toHaveCount(4);
       await plan(page).selectOption({ label: 'Monthly Plan' });
       await expect(product(page)).toBeDisabled();
-      release();
+      await held.release();
       await expect(product(page)).toBeEnabled();
       await expect(product(page).locator('option')).toHaveCount(5);
     });

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { App, expect, test, type Replacement } from './fixtures';
+import { hold } from './helpers/answers';
 import { spinner_gone } from './helpers/busy';
 import { PHONES, sign_in } from './helpers/sessions';
-import { page_link, posted } from './helpers/requests';
+import { page_link, posted, settled } from './helpers/requests';
 import { toast, toasts } from './helpers/toasts';
 import { DESKTOP, PHONE } from './helpers/widths';
 
@@ -52,7 +53,7 @@ test.describe('booked orders', () => {
     const url = page.url();
     await page.locator('input[placeholder="Start Date"]').fill('01-03-2020');
     await page.getByRole('button', { name: 'Export' }).click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(page.url()).toBe(url);
     expect((await app.calls()).length).toBe(before);
     expect(await no_script(page)).toBeUndefined();
@@ -105,15 +106,11 @@ test.describe('leads', () => {
     await app.open('/dashboard/leads');
     await expect(page.locator('.showing')).toHaveText('Showing 10');
     const sent = posted(page, 'myleads');
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((ok) => (release = ok));
-    await page.route((url) => url.pathname.endsWith('/myleads'), async (route) => {
-      await held;
-      await route.abort('connectionrefused');
-    });
+    await app.answer('myleads', 'abort');
+    const held = await hold(page, 'myleads');
     await page.locator('.load-more a').click();
     await expect(page.locator('.load-more a')).toHaveText('Please Wait...');
-    release();
+    await held.release();
     await expect(toasts(page, 'error')).toBeVisible();
     await expect(page.locator('.load-more a')).toHaveText('Load More +');
     await page.unrouteAll({ behavior: 'ignoreErrors' });
@@ -173,17 +170,12 @@ test.describe('shop orders', () => {
 
   test('a late page answer is dropped', async ({ app, page }) => {
     await open_shop(app, page);
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((ok) => (release = ok));
-    await page.route((url) => url.pathname.endsWith('/paging_orders_history'), async (route) => {
-      if (JSON.parse(route.request().postData() ?? '{}')['page_index'] === 2) await held;
-      await route.fallback();
-    });
+    const held = await hold(page, 'paging_orders_history', (body) => body['page_index'] === 2);
     await page_link(page, 'order-p', 2).click();
     await page_link(page, 'order-p', 3).dispatchEvent('click');
     await expect(page.locator('tr.shop-row')).toHaveCount(5);
-    release();
-    await page.waitForTimeout(500);
+    await held.release();
+    await settled(page);
     await expect(page.locator('tr.shop-row')).toHaveCount(5);
   });
 
@@ -208,7 +200,7 @@ test.describe('shop orders', () => {
   test('export opens the range address; an empty range opens nothing', async ({ app, page }) => {
     const token = await open_shop(app, page);
     await page.getByRole('button', { name: 'Export' }).click();
-    await page.waitForTimeout(200);
+    await settled(page);
     expect(page.url()).toContain('/dashboard/dth-orders');
     await page.locator('input[name="daterange"]').fill('01-03-2020 To 31-03-2020');
     const opened = page.waitForRequest((r) => r.url().includes('export_dth_orders'));

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { demo_accounts } from '../demo-service/ops/users.ts';
 import { App, expect, test } from './fixtures';
+import { settled } from './helpers/requests';
 import { sign_in as seed_session } from './helpers/sessions';
 import { DESKTOP, PHONE } from './helpers/widths';
 
@@ -56,6 +57,8 @@ test.describe('phone bars', () => {
   test.use({ viewport: PHONE });
 
   test('on "/" a guest sees the top bar, the search box, the quick menu and the tab bar with "Home" marked', async ({ app, page }) => {
+    // the page's time runs as usual; the test moves it on past the phone application's device check
+    await page.clock.install();
     await app.open('/');
     const b = bar(page);
     await expect(b.header).toBeVisible();
@@ -73,7 +76,8 @@ test.describe('phone bars', () => {
     await expect(b.header.locator('a[href="/product/favorites"]')).toHaveCount(0);
     await expect(b.header.locator('a[href="#loadmore-modal"]')).toHaveCount(0);
     await expect(b.header.locator('.noti-circle')).toHaveCount(0);
-    await page.waitForTimeout(4500);
+    await page.clock.fastForward(4500);
+    await settled(page);
     await expect(b.header.locator('.bonus-link')).toHaveCount(0);
   });
 
@@ -326,7 +330,7 @@ test.describe('phone side menu', () => {
     await page.locator('.cst-back').evaluate((strip) => strip.remove());
     await force_menu(page);
     await menu(page).locator('.account-links a', { hasText: 'Testimonial' }).click();
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(page.locator('app-testimonials')).toHaveAttribute('data-old', '1');
     await expect(menu(page)).toHaveClass(/open-menu/);
     await menu(page).locator('.account-links a', { hasText: 'My Orders' }).click();

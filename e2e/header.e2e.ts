@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
-import { hold_answers } from './helpers/answers';
+import { hold, hold_answers } from './helpers/answers';
 import { ask_for_login, login_dialog } from './helpers/dialogs';
+import { settled } from './helpers/requests';
 import { session_of } from './helpers/sessions';
 import { toast } from './helpers/toasts';
 
@@ -281,7 +282,7 @@ test.describe('header start', () => {
     await expect(notice).toHaveCount(0);
     await page.context().setOffline(false);
     await page.context().setOffline(true);
-    await page.waitForTimeout(500);
+    await settled(page);
     await expect(notice).toHaveCount(0);
 
     await app.navigate('/help/contact-us');
@@ -310,11 +311,14 @@ test.describe('header start', () => {
 test.describe('device check', () => {
   test('in the phone application: sent after 4 s with the push token; the device is recorded', async ({ app, page }) => {
     await app.install_phone();
-    // not `app.open`, whose wait for the application to settle may use up the 4 s
+    const sent = page.waitForRequest((request) => request.url().endsWith('/check_device'));
     await page.goto(app.url('/p/about-us', { phone: true }));
     await expect(page.locator('app-page-view')).toBeAttached();
-    await page.waitForTimeout(3000);
-    expect(await app.calls('check_device')).toEqual([]);
+    // none before 4 s: the one check leaves at least 4 s after the page began to load
+    const check = await sent;
+    await check.response();
+    const began = await page.evaluate(() => performance.timeOrigin);
+    expect(check.timing().startTime - began).toBeGreaterThanOrEqual(4000);
     await expect.poll(async () => (await app.calls('check_device')).map((c) => c.body), { timeout: 4000 }).toEqual([
       { device: 'demo-device-0001', device_token: 'demo-push-token-0001' },
     ]);
@@ -333,18 +337,23 @@ test.describe('device check', () => {
     test(`a device recorded with a user ${c.name}`, async ({ app, page }) => {
       await app.install_phone();
       await app.seed({ device: { device: 'demo-device-0001', device_token: c.token, user: 7 } });
+      // the page's time runs as usual; the test moves it on past the 4 s of the check
+      await page.clock.install();
       await app.open('/p/about-us', { phone: true });
       await expect(page.locator('app-page-view')).toBeAttached();
-      await page.waitForTimeout(5000);
+      await page.clock.fastForward(5000);
+      await settled(page);
       expect(await app.calls('check_device')).toHaveLength(c.checks);
     });
   }
 
   test('on the web site no device check is sent', async ({ app, page }) => {
     await app.install_phone();
+    await page.clock.install();
     await app.open('/p/about-us');
     await expect(page.locator('app-page-view')).toBeVisible();
-    await page.waitForTimeout(5000);
+    await page.clock.fastForward(5000);
+    await settled(page);
     expect(await app.calls('check_device')).toEqual([]);
   });
 });
@@ -356,13 +365,15 @@ test.describe('product search', () => {
     await app.open('/p/about-us');
     const box = page.locator('.navigation.header .search-input input');
     // the answer to the first letter comes back last
-    await hold_answers(page, 'get_search_data', 1500, (body) => body['search'] === 't');
+    const first = await hold(page, 'get_search_data', (body) => body['search'] === 't');
     await box.pressSequentially('tata', { delay: 50 });
+    await expect.poll(async () => (await app.calls('get_search_data')).length).toBe(3);
+    await first.release();
     // one request per key, the held-back one arriving last
     await expect.poll(async () => (await app.calls('get_search_data')).map((c) => c.body['search'])).toEqual(['ta', 'tat', 'tata', 't']);
     const hits = page.locator('.header-search-panel mat-option');
     await expect(hits).toHaveText(['Tata Sky HD Set Top Box', 'Tata Sky SD Set Top Box', 'Tata Sky Binge+ Android Box']);
-    await page.waitForTimeout(2000);
+    await settled(page);
     await expect(hits).toHaveCount(3);
     const link = hits.first().locator('a');
     await expect(link).toHaveAttribute('href', '/product/tata-sky-hd');

@@ -1,5 +1,7 @@
 import { expect, test } from './fixtures';
+import { hold } from './helpers/answers';
 import { spinner_gone } from './helpers/busy';
+import { settled } from './helpers/requests';
 import { PHONES, sign_in } from './helpers/sessions';
 import { toasts } from './helpers/toasts';
 import { DESKTOP, PHONE } from './helpers/widths';
@@ -69,31 +71,24 @@ test.describe('brand boxes', () => {
   });
 
   test('an answer for an earlier brand list that arrives late is dropped', async ({ app, page }) => {
-    let first = true;
-    await page.route('**/get_filter_products', async (route) => {
-      if (first) {
-        first = false;
-        // the entry's answer comes after the next one
-        await new Promise((resolve) => setTimeout(resolve, 1500));
-      }
-      await route.continue();
-    });
+    // the entry's answer comes after the next one
+    let asked = 0;
+    const entry = await hold(page, 'get_filter_products', () => ++asked === 1);
     await app.open('/product/listing/airtel');
     await page.locator('#dish').check();
     await expect.poll(() => app.path()).toBe('/product/listing/dish-tvANDairtel');
     await expect(page.locator('.product-count')).toHaveText('5 Products');
-    await page.waitForTimeout(2000);
+    await entry.release();
+    await settled(page);
     await expect(page.locator('.product-count')).toHaveText('5 Products');
     await expect(page.locator('.product-card')).toHaveCount(5);
   });
 
   test('the page texts wait for the page categories that answer after the listing', async ({ app, page }) => {
-    await page.route('**/fetch_page_categories', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1000));
-      await route.continue();
-    });
+    const held = await hold(page, 'fetch_page_categories');
     await app.open('/product/listing/tata-sky');
     await expect(page.locator('.product-count')).toHaveText('3 Products');
+    await held.release();
     await expect(page).toHaveTitle('Tata Sky Set Top Box Price List');
   });
 });

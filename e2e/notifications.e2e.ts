@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { hold_answers } from './helpers/answers';
 import { notifications_dialog } from './helpers/dialogs';
+import { settled } from './helpers/requests';
 import { PHONES, sign_in } from './helpers/sessions';
 
 const dialog = notifications_dialog.root;
@@ -153,7 +154,7 @@ test.describe('notifications dialog', () => {
     await app.open('/p/about-us');
     await open_bell(page);
     await expect(entries(page).locator('.notification-text i')).toHaveText('Paid');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
     await expect(view_more(page)).toHaveCount(0);
   });
@@ -182,7 +183,7 @@ test.describe('the address parameter "refer=app-notify"', () => {
   test('without a session nothing is asked for and nothing opens', async ({ app, page }) => {
     await app.open('/p/about-us?refer=app-notify');
     await expect(page.locator('app-page-view')).toBeVisible();
-    await page.waitForTimeout(500);
+    await settled(page);
     await expect(page.locator('dialog[open]')).toHaveCount(0);
     expect(await app.calls('notifications')).toEqual([]);
     // the bell is there, empty

@@ -1,8 +1,9 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { App, expect, test, type Replacement } from './fixtures';
+import { hold } from './helpers/answers';
 import { busy, spinner_gone } from './helpers/busy';
 import { PHONES, sign_in } from './helpers/sessions';
-import { page_link, posted } from './helpers/requests';
+import { page_link, posted, settled } from './helpers/requests';
 import { toast, toasts } from './helpers/toasts';
 import { DESKTOP, PHONE } from './helpers/widths';
 
@@ -43,21 +44,6 @@ async function open_orders(app: App, page: Page): Promise<string> {
   await app.open('/dashboard/orders');
   await expect(rows(page)).toHaveCount(10);
   return token;
-}
-
-/** Holds the answers of one operation until `release` is called (or answers the held request itself). */
-function hold(page: Page, op: string, when: (body: Record<string, unknown>) => boolean) {
-  let release: () => void = () => undefined;
-  const released = new Promise<void>((ok) => (release = ok));
-  void page.route(
-    (url) => url.pathname.endsWith('/' + op),
-    async (route: Route) => {
-      const body = JSON.parse(route.request().postData() ?? '{}') as Record<string, unknown>;
-      if (when(body)) await released;
-      await route.fallback();
-    },
-  );
-  return release;
 }
 
 test.describe('entry without a session', () => {
@@ -102,14 +88,14 @@ for (const viewport of [PHONE, DESKTOP]) {
 
     test('a late page answer is dropped for the page chosen after it', async ({ app, page }) => {
       await open_orders(app, page);
-      const release = hold(page, 'paging_recharge_history', (body) => body['page_index'] === 2);
+      const held = await hold(page, 'paging_recharge_history', (body) => body['page_index'] === 2);
       await choose_page(page, 'recharge-p', 2);
       // the busy indicator covers the page: the second choice goes straight to the pager
       await page_link(page, 'recharge-p', 3).dispatchEvent('click');
       await expect(rows(page)).toHaveCount(5);
-      release();
+      await held.release();
       await expect.poll(async () => (await app.calls('paging_recharge_history')).length).toBe(2);
-      await page.waitForTimeout(300);
+      await settled(page);
       await expect(rows(page)).toHaveCount(5);
       await expect(row_of(page, 21)).toBeVisible();
     });
@@ -152,7 +138,7 @@ test.describe('order history at 1280 px', () => {
     const token = await open_orders(app, page);
     const before = (await app.calls()).length;
     await page.locator('button', { hasText: 'Export' }).click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(page.url()).toContain('/dashboard/orders');
     const field = page.locator('input[name="daterange"]');
     await field.fill('01-03-2020 To 31-03-2020');
@@ -442,7 +428,7 @@ test.describe('tickets', () => {
   test('an empty search does nothing; a key with markup shows literally', async ({ app, page }) => {
     await open_tickets(app, page);
     await page.locator('a.search-icon').click();
-    await page.waitForTimeout(200);
+    await settled(page);
     expect(await app.calls('fetch_complaint_by_key')).toEqual([]);
     await expect(page.locator('#search-record')).toHaveText('');
     const key = '<b>9000</b><img src=x onerror="window.__evil=1">';
@@ -523,7 +509,7 @@ test.describe('tickets', () => {
     await app.answer('fetch_complaint_info', { json: { status: 0, COMPLAINT: [] } });
     await ticket_of(page, 7).locator('a.invoice-link').click();
     await expect(dialog).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(dialog.locator('.invoice')).toHaveCount(0);
   });
 

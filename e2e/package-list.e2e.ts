@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { hold } from './helpers/answers';
 import { spinner_gone } from './helpers/busy';
+import { answered, settled } from './helpers/requests';
 import { toast, toasts } from './helpers/toasts';
 import { DESKTOP, PHONE } from './helpers/widths';
 
@@ -87,11 +89,12 @@ test.describe('package list at 1280 px', () => {
   });
 
   test('a group title is set when its answer comes last', async ({ app, page }) => {
-    await page.route('**/fetch_package_by_category', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 800));
-      await route.continue();
-    });
+    const held = await hold(page, 'fetch_package_by_category');
+    const head = answered(page, 'fetch_page_data', (body) => body['page'] === '/package-list/airtel');
     await app.open('/package-list/airtel/12');
+    await head;
+    await settled(page);
+    await held.release();
     await expect(page).toHaveTitle('Airtel Value Packs | ZorviShop');
     await expect(page.locator('meta[name="keywords"]')).toHaveAttribute('content', 'Pack Airtel Value Packs Detail');
     await expect(page.locator('meta[name="keywords"]')).toHaveCount(1);
@@ -154,10 +157,7 @@ test.describe('package list at 1280 px', () => {
   });
 
   test('the e-mail share keeps "Submit" disabled while invalid and sends once per press', async ({ app, page }) => {
-    await page.route('**/share_channel_pack_on_mail', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 600));
-      await route.continue();
-    });
+    const held = await hold(page, 'share_channel_pack_on_mail');
     await app.open('/package-list/tata-sky');
     await page.locator('.group-card').first().getByTitle('Share on Gmail').click();
     const dialog = page.locator('#sharemail-modal');
@@ -172,6 +172,7 @@ test.describe('package list at 1280 px', () => {
     await field.fill('asha@example.com');
     await submit.click();
     await expect(submit).toBeDisabled();
+    await held.release();
     await expect(toasts(page, 'success')).toBeVisible();
     await expect(submit).toBeEnabled();
     expect(await app.calls('share_channel_pack_on_mail')).toHaveLength(1);

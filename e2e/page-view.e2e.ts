@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { hold } from './helpers/answers';
 import { spinner_gone } from './helpers/busy';
+import { settled } from './helpers/requests';
 import { toast } from './helpers/toasts';
 import { DESKTOP, PHONE } from './helpers/widths';
 
@@ -24,7 +26,7 @@ for (const viewport of [DESKTOP, PHONE]) {
       await expect(page.locator('#page-content script')).toHaveCount(0);
       await expect(page.locator('#page-content img')).not.toHaveAttribute('onerror');
       await page.locator('#page-content a', { hasText: 'Read more' }).click();
-      await page.waitForTimeout(300);
+      await settled(page);
       expect(await hit(page)).toBeUndefined();
       await expect(page.locator('#contact-form')).toHaveCount(0);
       if (viewport.width < 767) await expect(page.locator('.cst-back .bredcum-title')).toHaveText('About Us');
@@ -70,13 +72,12 @@ test.describe('content pages in turn', () => {
   test('while the page is on its way nothing of the previous one shows', async ({ app, page }) => {
     await app.open('/p/about-us');
     await expect(page.locator('#page-content h2')).toHaveText('About Tovira');
-    await page.route('**/fetch_page_data', async (route) => {
-      if ((route.request().postData() ?? '').includes('privacy-policy')) await new Promise((resolve) => setTimeout(resolve, 1200));
-      await route.fallback();
-    });
+    const held = await hold(page, 'fetch_page_data', (body) => String(body['page']).includes('privacy-policy'));
     await page.locator('app-footer a', { hasText: 'Privacy policy' }).click();
     await expect.poll(() => app.path()).toBe('/p/privacy-policy');
+    await held.arrived();
     await expect(page.getByText('About Tovira')).toHaveCount(0);
+    await held.release();
     await expect(page.locator('#page-content h2')).toHaveText('Privacy Policy');
   });
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { App, expect, test, type Replacement } from './fixtures';
 import { spinner_gone } from './helpers/busy';
+import { settled } from './helpers/requests';
 import { PHONES, sign_in } from './helpers/sessions';
 import { toasts } from './helpers/toasts';
 import { DESKTOP, PHONE } from './helpers/widths';
@@ -321,7 +322,7 @@ test.describe('failures and outside markup', () => {
     await expect(page.locator('#product-description b')).toHaveText('Bold');
     await expect(page.locator('.pack-description i').first()).toHaveText('Pack');
     await expect(page.locator('.product-title')).toContainText('<img');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await page.evaluate(() => (window as { __xss?: number }).__xss)).toBeUndefined();
   });
 });

@@ -2,7 +2,7 @@ import { expect, test } from './fixtures';
 import { hold } from './helpers/answers';
 import { spinner_gone } from './helpers/busy';
 import { alerts, choose, form, open_recharge, options_of } from './helpers/recharge';
-import { answered, settled } from './helpers/requests';
+import { settled } from './helpers/requests';
 import { PHONES, sign_in } from './helpers/sessions';
 import { toasts } from './helpers/toasts';
 
@@ -96,12 +96,10 @@ test.describe('mobile number lookup', () => {
     const late = await hold(page, 'check_if_recharge_exist', (body) => body['recharge_id'] === '987');
     await open_recharge(app, 'mobile');
     const number = form(page, 'mobile-form').getByPlaceholder('Enter Mobile Number');
-    // the older answer comes late, unless the screen has dropped its request
-    const came = answered(page, 'check_if_recharge_exist', (body) => body['recharge_id'] === '987');
     await number.pressSequentially('9876');
     await expect(page.getByRole('option', { name: '9876543210' })).toBeVisible();
+    // the older answer comes late, unless the screen has dropped its request
     await late.release();
-    await came;
     await settled(page);
     await expect(page.getByRole('option', { name: '9870000000' })).toHaveCount(0);
     await expect(page.getByRole('option', { name: '9876501234' })).toBeVisible();
@@ -441,9 +439,7 @@ test.describe('leaving the screen', () => {
     await expect(form(page, 'mobile-form')).toBeVisible();
     await app.navigate('/');
     await expect(page.locator('app-recharge')).toHaveCount(0);
-    const came = answered(page, 'fetch_operators');
     await held.release();
-    await came;
     await settled(page);
     await spinner_gone(page);
     expect(errors).toEqual([]);

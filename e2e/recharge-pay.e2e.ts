@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { login_dialog } from './helpers/dialogs';
 import { spinner_gone } from './helpers/busy';
 import { alerts, choose, fill_mobile, form, open_recharge, quote, to_payment } from './helpers/recharge';
+import { settled } from './helpers/requests';
 import { DEMO_CODE, DEMO_PASSWORD, PHONES, sign_in } from './helpers/sessions';
 import { toast, toasts } from './helpers/toasts';
 
@@ -52,7 +53,7 @@ test.describe('resume after login', () => {
     await expect.poll(() => app.path()).toBe('/recharge/for/mobile?next_action=recharge_init');
     await expect(page.locator('#recharge-container')).toBeVisible();
     await expect(page.locator('#recharge-container')).toContainText('Recharge of 9123456789');
-    await page.waitForTimeout(1000);
+    await settled(page);
     const quotes = await app.calls('recharge_init');
     expect(quotes.map((c) => c.body)).toEqual([expect.objectContaining({ recharge_amount: 299, recharge_id: '9123456789', operator_id: 2, circle_id: '10' })]);
     await page.reload();
@@ -69,7 +70,7 @@ test.describe('resume after login', () => {
     await expect(mobile.getByPlaceholder('Enter Mobile Number')).toHaveValue('9123456789');
     await expect(mobile.locator('mat-select').nth(0)).toHaveText('Airtel');
     await expect(mobile.getByPlaceholder(' Amount')).toHaveValue('199');
-    await page.waitForTimeout(800);
+    await settled(page);
     expect(await app.calls('recharge_init')).toEqual([]);
   });
 
@@ -84,7 +85,7 @@ test.describe('resume after login', () => {
     await dialog_login(page);
     await expect.poll(() => app.path()).toBe('/recharge/for/electricity?next_action=recharge_init');
     await expect(form(page, 'electricity-form').getByPlaceholder('Enter Amount')).toHaveValue('235');
-    await page.waitForTimeout(1200);
+    await settled(page);
     expect(await app.calls('check_amount')).toHaveLength(1);
     expect(await app.calls('recharge_init')).toEqual([]);
   });
@@ -312,7 +313,7 @@ test.describe('plans and promotion codes', () => {
     await open_recharge(app, 'mobile-postpaid');
     await choose(page, form(page, 'mobile-form'), 0, 'Jio Postpaid');
     await page.getByRole('option', { name: 'Karnataka', exact: true }).click();
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await app.calls('plans')).toEqual([]);
     await expect(page.locator('#circles-content')).toHaveCount(0);
   });
@@ -356,7 +357,7 @@ test.describe('receipt', () => {
     await expect(page.locator('.order-line')).toHaveText('Order ID: 5102');
     await expect(page.locator('.paid-from')).toHaveText('Gateway');
     await expect(page.locator('.cst-back .bredcum-title')).toHaveText('Order Invoice');
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await app.calls('fetch_recharge_order_status')).toHaveLength(1);
   });
 

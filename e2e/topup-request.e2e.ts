@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { hold } from './helpers/answers';
 import { spinner_gone } from './helpers/busy';
 import { FAULTS } from './helpers/faults';
-import { bodies } from './helpers/requests';
+import { bodies, settled } from './helpers/requests';
 import { PHONES, sign_in } from './helpers/sessions';
 import { toast_titled } from './helpers/toasts';
 import { DESKTOP } from './helpers/widths';
@@ -38,15 +39,12 @@ test.describe('add-money requests', () => {
 
   test('"No Topup Request" shows once an answer gave a count of 0, not before', async ({ app, page }) => {
     await sign_in(app, PHONES[1]);
-    let release: () => void = () => undefined;
-    await page.route('**/fetch_topup_request', async (route) => {
-      await new Promise<void>((go) => (release = go));
-      await route.fulfill({ json: { status: 1, TOPUP: [], TOPUPCOUNT: 0 } });
-    });
+    await app.answer('fetch_topup_request', { json: { status: 1, TOPUP: [], TOPUPCOUNT: 0 } });
+    const held = await hold(page, 'fetch_topup_request');
     await app.open('/dashboard/topup-request');
     await expect(tr(page).locator('.topup-table thead th')).toHaveCount(11);
     await expect(tr(page).locator('.no-topup')).toHaveCount(0);
-    release();
+    await held.release();
     await expect(tr(page).locator('.no-topup')).toHaveText('No Topup Request');
   });
 
@@ -56,7 +54,7 @@ test.describe('add-money requests', () => {
     await expect(rows(page).first()).toBeVisible();
     const before = (await app.calls()).length;
     await tr(page).locator('.export-all').click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(app.path()).toBe('/dashboard/topup-request');
     expect((await app.calls()).length).toBe(before);
   });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
 import { spinner_gone } from './helpers/busy';
 import { FAULTS } from './helpers/faults';
-import { bodies, posted } from './helpers/requests';
+import { bodies, posted, settled } from './helpers/requests';
 import { PHONES, sign_in } from './helpers/sessions';
 import { toast_titled } from './helpers/toasts';
 import { DESKTOP } from './helpers/widths';
@@ -127,7 +127,7 @@ test.describe('transfer to a Tovira wallet', () => {
     await amount(page).fill('100');
     await transfer(page).dblclick();
     await toast_titled(page, 'Daily limit reached', 'Failed!');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(sent.length).toBe(1);
     await expect(transfer(page)).toBeEnabled();
     await amount(page).press('Enter');
@@ -155,7 +155,7 @@ test.describe('transfer to a Tovira wallet', () => {
       await spinner_gone(page);
       await expect(transfer(page)).toBeDisabled();
       await amount(page).press('Enter');
-      await page.waitForTimeout(200);
+      await settled(page);
       expect(sent.length).toBe(1);
     });
   }
@@ -189,7 +189,7 @@ test.describe('transfer to a Tovira wallet', () => {
     await expect(vt(page).locator('.invoice-title')).toHaveText('Invoice');
     await expect(vt(page).locator('.back-button')).toBeVisible();
     await expect(vt(page).locator('.invoice-lines')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await bodies(app, 'fetch_order')).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page, Request, Route } from '@playwright/test';
 import { expect } from '@playwright/test';
 import { mark_held } from './requests';
 
@@ -21,10 +21,26 @@ export interface Held {
   /** Waits until at least n requests (1 when not given) have been held. */
   arrived(n?: number): Promise<void>;
   /**
-   * Lets the n-th held answer (from 0) go on once it has come; without n,
-   * every held answer goes on and later ones are no longer held.
+   * Lets the n-th held answer (from 0) go on once its request has come;
+   * without n, every held answer goes on and later ones are no longer held.
+   * Resolves when the answers let go have reached the page (or their
+   * requests have failed, also when the page gave them up while held).
    */
   release(n?: number): Promise<void>;
+}
+
+/** Resolves when the request has been answered in full or has failed. */
+function ended(page: Page, request: Request): Promise<void> {
+  return new Promise((done) => {
+    const on = (other: Request) => {
+      if (other !== request) return;
+      page.off('requestfinished', on);
+      page.off('requestfailed', on);
+      done();
+    };
+    page.on('requestfinished', on);
+    page.on('requestfailed', on);
+  });
 }
 
 /**
@@ -33,7 +49,7 @@ export interface Held {
  * releases them. A held answer that is never released never comes.
  */
 export async function hold(page: Page, op: string, when: (body: Body) => boolean = () => true): Promise<Held> {
-  const waiting: { body: Body; go: () => void }[] = [];
+  const waiting: { body: Body; go: () => void; ended: Promise<void> }[] = [];
   let open = false;
   await page.route(
     (url) => url.pathname.endsWith('/' + op) || url.search.endsWith('/' + op),
@@ -41,8 +57,11 @@ export async function hold(page: Page, op: string, when: (body: Body) => boolean
       const body = body_of(route);
       if (open || route.request().method() !== 'POST' || !when(body)) return route.fallback();
       mark_held(route.request());
-      await new Promise<void>((go) => waiting.push({ body, go }));
-      await route.fallback().catch(() => undefined);
+      let gone!: () => void;
+      const done = Promise.race([ended(page, route.request()), new Promise<void>((ok) => (gone = ok))]);
+      await new Promise<void>((go) => waiting.push({ body, go, ended: done }));
+      // a request the page gave up while it was held cannot go on
+      await route.fallback().catch(gone);
     },
   );
   return {
@@ -54,11 +73,14 @@ export async function hold(page: Page, op: string, when: (body: Body) => boolean
     release: async (n?: number) => {
       if (n === undefined) {
         open = true;
-        for (const w of waiting) w.go();
+        const let_go = [...waiting];
+        for (const w of let_go) w.go();
+        await Promise.all(let_go.map((w) => w.ended));
         return;
       }
       await expect.poll(() => waiting.length, { message: `held request ${n} to ${op}` }).toBeGreaterThan(n);
       waiting[n].go();
+      await waiting[n].ended;
     },
   };
 }
