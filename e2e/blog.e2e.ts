@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
-import { hold, hold_answers } from './helpers/answers';
+import { hold } from './helpers/answers';
 import { spinner_gone } from './helpers/busy';
+import { FAULTS } from './helpers/faults';
 import { settled } from './helpers/requests';
 import { PHONES, sign_in } from './helpers/sessions';
 import { toasts } from './helpers/toasts';
@@ -66,8 +67,8 @@ test.describe('blog list', () => {
     await spinner_gone(page);
   });
 
-  for (const reply of [{ status: 500 }, 'abort', { text: '<html>oops</html>' }] as const) {
-    test(`a list answer of ${JSON.stringify(reply)} leaves no busy indicator and tells the user`, async ({ app, page }) => {
+  for (const { name: fault, reply } of FAULTS) {
+    test(`a list answer of ${fault} leaves no busy indicator and tells the user`, async ({ app, page }) => {
       await app.answer('fetch_blogs', reply);
       await app.open('/blog/all');
       await expect(toasts(page, 'error')).toBeVisible();
@@ -108,8 +109,11 @@ test.describe('blog post', () => {
     await page.locator('.leave-comment input[formcontrolname="name"]').fill('Asha');
     await page.locator('.leave-comment input[formcontrolname="email"]').fill('asha@example.in');
     await page.locator('.leave-comment textarea').fill('Helpful, thanks.');
-    await hold_answers(page, 'submit_comment', 800);
+    const held = await hold(page, 'submit_comment');
     await page.locator('.comment-submit').dblclick();
+    await held.arrived();
+    await settled(page);
+    await held.release();
     await expect(toasts(page, 'success')).toContainText('Your comment has been posted');
     const sent = await app.calls('submit_comment');
     expect(sent).toHaveLength(1);

@@ -1,9 +1,9 @@
 import { expect, test } from './fixtures';
 import { spinner_gone } from './helpers/busy';
+import { FAULTS } from './helpers/faults';
 import { PHONES, sign_in } from './helpers/sessions';
 import { toast, toasts } from './helpers/toasts';
 import { DESKTOP, PHONE } from './helpers/widths';
-
 
 for (const viewport of [DESKTOP, PHONE]) {
   test.describe(`channel pack at ${viewport.width} px`, () => {
@@ -137,8 +137,8 @@ test.describe('shares', () => {
 });
 
 test.describe('failures', () => {
-  for (const reply of [{ status: 500 }, 'abort', { text: 'not json' }] as const) {
-    test(`a pack answered with ${JSON.stringify(reply)} leaves no busy indicator and says so`, async ({ app, page }) => {
+  for (const { name: fault, reply } of FAULTS) {
+    test(`a pack answered with ${fault} leaves no busy indicator and says so`, async ({ app, page }) => {
       await app.answer('fetch_channels', reply);
       await app.open('/product/channel-pack/17?category=1');
       await expect(toasts(page, 'error')).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
 import { spinner_gone } from './helpers/busy';
+import { FAULTS } from './helpers/faults';
 import { settled } from './helpers/requests';
 import { PHONES, sign_in } from './helpers/sessions';
 import { toast_shown, toasts } from './helpers/toasts';
@@ -206,11 +207,7 @@ test.describe('cart and favourites', () => {
     await expect.poll(() => app.path()).toBe('/product/checkout?tracker=favorite&id=5009');
   });
 
-  for (const [name, reply] of [
-    ['an HTTP 500', { status: 500 }],
-    ['a transport failure', 'abort'],
-    ['a non-JSON answer', { text: 'oops' }],
-  ] as const) {
+  for (const { name, reply } of FAULTS) {
     test(`the cart after ${name}: no busy indicator, a message`, async ({ app, page }) => {
       await sign_in(app, PHONES[1]);
       await app.answer('user_favourites', reply);
@@ -278,13 +275,16 @@ test.describe('outdated-application notice', () => {
     ['the same code shows nothing', 42, '42', false],
   ] as const) {
     test(name, async ({ app, page }) => {
+      // the page's time runs as usual; the test moves it on past the notice's 1000 ms
+      await page.clock.install();
       await app.install_phone({ version_code: code });
       await sign_in(app, PHONES[1], {}, { purchase: [{ product: BOX, quantity: 1 }] });
       await app.answer('app_version', { json: { version, alert: 'on', app_text: 'Please update Tovira from the store.' } });
       const sent = page.waitForRequest((request) => request.url().endsWith('/app_version'));
       await app.open('/product/checkout?tracker=product&id=44', { phone: true });
       expect((await sent).postData()).toBe('{}');
-      await page.waitForTimeout(1300);
+      await page.clock.fastForward(1300);
+      await settled(page);
       await expect(page.locator('.religon-overlay')).toBeVisible({ visible: shown });
       if (shown) {
         await expect(page.locator('#custom-text')).toHaveText('Please update Tovira from the store.');
@@ -295,12 +295,14 @@ test.describe('outdated-application notice', () => {
   }
 
   test('the site shows nothing', async ({ app, page }) => {
+    await page.clock.install();
     await sign_in(app, PHONES[1], {}, { purchase: [{ product: BOX, quantity: 1 }] });
     await app.answer('app_version', { json: { version: '42', alert: 'on' } });
     const sent = page.waitForRequest((request) => request.url().endsWith('/app_version'));
     await app.open('/product/checkout?tracker=product&id=44');
     await sent;
-    await page.waitForTimeout(1300);
+    await page.clock.fastForward(1300);
+    await settled(page);
     await expect(page.locator('.religon-overlay')).toBeHidden();
   });
 });
@@ -352,10 +354,12 @@ test.describe('end to end on the demo', () => {
 test.describe('step checkout page', () => {
   test('"Order Details " scrolls to the summary; the back bar works only after 2000 ms', async ({ app, page }) => {
     await page.setViewportSize({ width: 375, height: 500 });
+    // the page's time runs as usual; the test moves it on past the 2000 ms
+    await page.clock.install();
     await sign_in(app, PHONES[1], {}, { purchase: [{ product: BOX, quantity: 1 }] });
     // a first screen without a back strip, so that no strip binding of its own is still to come
     await app.open('/');
-    await page.waitForTimeout(2200);
+    await page.clock.fastForward(2200);
     const opened = Date.now();
     await app.navigate('/product/step-checkout?tracker=product&id=44');
     await page.locator('app-step-checkout .cst-back .bredcum-title').click();
@@ -374,7 +378,7 @@ test.describe('step checkout page', () => {
       )
       .toBe(true);
 
-    await page.waitForTimeout(2100);
+    await page.clock.fastForward(2100);
     await page.locator('.cst-back .bredcum-title').click();
     await expect.poll(() => app.path()).toBe('/');
   });
@@ -389,6 +393,7 @@ test.describe('step checkout page', () => {
   test('leaving the desktop checkout within 1000 ms of the check shows nothing and raises no error', async ({ app, page }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
+    await page.clock.install();
     await app.install_phone({ version_code: 41 });
     await sign_in(app, PHONES[1], {}, { purchase: [{ product: BOX, quantity: 1 }] });
     await app.answer('app_version', { json: { version: '42', alert: 'on' } });
@@ -396,7 +401,8 @@ test.describe('step checkout page', () => {
     await app.open('/product/checkout?tracker=product&id=44', { phone: true });
     await sent;
     await app.navigate('/product/cart');
-    await page.waitForTimeout(1300);
+    await page.clock.fastForward(1300);
+    await settled(page);
     await expect(page.locator('.religon-overlay')).toHaveCount(0);
     expect(errors).toEqual([]);
   });

@@ -5,6 +5,7 @@ import { FAULTS } from './helpers/faults';
 import { bodies } from './helpers/requests';
 import { PHONES, sign_in } from './helpers/sessions';
 import { toast_titled } from './helpers/toasts';
+import { DESKTOP } from './helpers/widths';
 
 const cs = (page: Page) => page.locator('app-commission-structure');
 
@@ -66,7 +67,7 @@ test.describe('commission structure', () => {
   });
 
   test('at 1280 px the strip is hidden and the default lists show', async ({ app, page }) => {
-    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.setViewportSize(DESKTOP);
     await sign_in(app, PHONES[1]);
     await app.open('/dashboard/commission-structure');
     await expect(cs(page).locator('.narrow-strip')).toBeHidden();

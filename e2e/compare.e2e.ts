@@ -2,10 +2,10 @@ import type { Locator, Page } from '@playwright/test';
 import { App, expect, test } from './fixtures';
 import { hold } from './helpers/answers';
 import { spinner_gone } from './helpers/busy';
+import { FAULTS } from './helpers/faults';
 import { settled } from './helpers/requests';
 import { toasts } from './helpers/toasts';
 import { DESKTOP, PHONE } from './helpers/widths';
-
 
 async function compare_bodies(app: App): Promise<{ op: string; list: unknown }[]> {
   const calls = [...(await app.calls('compare_urls')), ...(await app.calls('change_compare_list'))];
@@ -162,8 +162,8 @@ test.describe('comparison content', () => {
     await expect(titles).toHaveText(['Tata Sky HD Set Top Box', 'DishTv HD Set Top Box', 'Airtel Xstream 1234 Smart Box']);
   });
 
-  for (const reply of [{ status: 500 }, 'abort', { text: 'not json' }] as const) {
-    test(`a comparison answered with ${JSON.stringify(reply)} leaves no busy indicator and says so`, async ({ app, page }) => {
+  for (const { name: fault, reply } of FAULTS) {
+    test(`a comparison answered with ${fault} leaves no busy indicator and says so`, async ({ app, page }) => {
       await app.answer('compare_urls', reply);
       await app.open('/product/compare-box?urls=tata-sky-hd-box');
       await expect(toasts(page, 'error')).toBeVisible();

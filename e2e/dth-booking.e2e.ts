@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
-import { App, expect, test, type Replacement } from './fixtures';
+import { App, expect, test } from './fixtures';
 import { hold } from './helpers/answers';
 import { spinner_gone } from './helpers/busy';
+import { FAULTS } from './helpers/faults';
 import { PHONES, sign_in } from './helpers/sessions';
 import { page_link, posted } from './helpers/requests';
 import { toast, toasts } from './helpers/toasts';
 import { DESKTOP, PHONE } from './helpers/widths';
 
 /** The partner's DTH booking: cascade, kit prices, payment choice and the booking. */
-
 
 const CUSTOMER = {
   fname: 'Sunil',
@@ -21,7 +21,6 @@ const CUSTOMER = {
   state: 'Bihar',
   pincode: '800001',
 };
-
 
 async function open_booking(app: App, page: Page, user: Record<string, unknown> = {}): Promise<string> {
   const { token } = await sign_in(app, PHONES[2], user);
@@ -49,7 +48,6 @@ async function choose(page: Page, quality_title: string, product_title: string):
   await expect(product(page)).toBeEnabled();
   await product(page).selectOption({ label: `Tata Play ${product_title}` });
 }
-
 
 test.describe('entry without a session', () => {
   for (const segment of ['book-dth-order', 'booked-order-list', 'leads', 'dth-orders']) {
@@ -258,11 +256,7 @@ test.describe('confirm and book', () => {
     await expect.poll(() => sent.length).toBe(2);
   });
 
-  for (const fault of [
-    { name: 'HTTP 500', reply: { status: 500 } as Replacement },
-    { name: 'a transport failure', reply: 'abort' as Replacement },
-    { name: 'a non-JSON answer', reply: { text: '<b>Fatal</b>' } as Replacement },
-  ]) {
+  for (const fault of FAULTS) {
     test(`${fault.name} on the booking keeps "Order Place" disabled and says where to check`, async ({ app, page }) => {
       await open_booking(app, page);
       const sent = posted(page, 'book_dth_order');

@@ -1,22 +1,14 @@
 import type { Page } from '@playwright/test';
-import { App, expect, test, type Replacement } from './fixtures';
+import { App, expect, test } from './fixtures';
 import { hold } from './helpers/answers';
 import { spinner_gone } from './helpers/busy';
+import { FAULTS } from './helpers/faults';
 import { PHONES, sign_in } from './helpers/sessions';
 import { page_link, posted, settled } from './helpers/requests';
 import { toast, toasts } from './helpers/toasts';
 import { DESKTOP, PHONE } from './helpers/widths';
 
 /** Booked DTH orders, leads and the shop-order history. */
-
-
-const FAULTS: { name: string; reply: Replacement }[] = [
-  { name: 'HTTP 500', reply: { status: 500 } },
-  { name: 'a transport failure', reply: 'abort' },
-  { name: 'a non-JSON answer', reply: { text: 'Fatal error' } },
-];
-
-
 
 const evil = '<img src=x onerror="window.__evil=1">';
 const no_script = (page: Page) => page.evaluate(() => (window as { __evil?: number }).__evil);

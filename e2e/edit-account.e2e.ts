@@ -4,7 +4,7 @@ import { spinner_gone } from './helpers/busy';
 import { FAULTS } from './helpers/faults';
 import { bodies, posted } from './helpers/requests';
 import { PHONES, sign_in } from './helpers/sessions';
-import { toast_titled } from './helpers/toasts';
+import { toast, toast_titled } from './helpers/toasts';
 import { DESKTOP } from './helpers/widths';
 
 const ea = (page: Page) => page.locator('app-edit-account');
@@ -115,7 +115,7 @@ test.describe('edit account', () => {
       await spinner_gone(page);
       await page.unrouteAll();
       // the same message twice shows once: the first one is dismissed by a tap
-      await page.locator('.toast-message', { hasText: /server/ }).click();
+      await toast(page, /server/).click();
       await expect(page.locator('.toast-message')).toHaveCount(0);
       await ea(page).locator('.name-box').fill('Someone');
       await app.answer('upload_avatar', fault.reply);

@@ -18,7 +18,6 @@ const INFORMATION = [
   'Sitemap',
 ];
 
-
 /** A session of the demo account with that phone, stored as a login leaves it; its user record. */
 async function sign_in(app: App, phone: string): Promise<Record<string, unknown>> {
   return (await seed_session(app, phone)).user;

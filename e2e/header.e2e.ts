@@ -1,14 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
-import { hold, hold_answers } from './helpers/answers';
+import { hold } from './helpers/answers';
 import { ask_for_login, login_dialog } from './helpers/dialogs';
 import { settled } from './helpers/requests';
-import { session_of } from './helpers/sessions';
+import { DEMO_CODE as CODE, DEMO_PASSWORD as PASSWORD, PHONES, session_of } from './helpers/sessions';
 import { toast } from './helpers/toasts';
+import { PHONE as PHONE_SIZE } from './helpers/widths';
 
-const PHONE = '9000000001';
-const PASSWORD = 'demo1234';
-const CODE = '1234';
+const PHONE = PHONES[1];
 /** An SMS whose characters 13 to 16 are the code. */
 const sms = (code: string) => `Your OTP is: ${code} for Tovira`;
 const HOURS_240 = 240 * 3600;
@@ -84,7 +83,7 @@ test.describe('login dialog', () => {
   });
 
   test('at 375 px in the phone application: an SMS fills the boxes and submits the step once', async ({ app, page }) => {
-    await page.setViewportSize({ width: 375, height: 740 });
+    await page.setViewportSize(PHONE_SIZE);
     // an up-to-date application: the home screen's update sheet stays closed
     await app.install_phone({ version_code: 42 });
     // the home screen keeps its header on phones (the content pages hide theirs)
@@ -97,12 +96,15 @@ test.describe('login dialog', () => {
     await credentials(page);
     await expect.poll(() => page.evaluate(() => window.__phone!.sms_listeners())).toBe(1);
     // the second step's answer is held back so that the filled boxes can be seen
-    await hold_answers(page, 'dologin', 1500, (body) => Number(body['step']) === 2);
+    const held = await hold(page, 'dologin', (body) => Number(body['step']) === 2);
 
     await page.evaluate(() => window.__phone!.sms('Welcome to Tovira, your account is ready'));
     await page.evaluate((text) => window.__phone!.sms(text), sms(CODE));
     for (let n = 1; n <= 4; n++) await expect(dialog.box(page, n)).toHaveValue(CODE[n - 1]!);
     await page.evaluate((text) => window.__phone!.sms(text), sms('5678'));
+    await held.arrived();
+    await settled(page);
+    await held.release();
 
     await expect(page.locator('#login-modal')).not.toHaveAttribute('open', '');
     await expect.poll(() => app.storage('app_token')).not.toBeNull();

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { hold_answers } from './helpers/answers';
+import { hold } from './helpers/answers';
 import { busy } from './helpers/busy';
+import { FAULTS } from './helpers/faults';
+import { settled } from './helpers/requests';
 import { PHONES, sign_in } from './helpers/sessions';
 import { toasts } from './helpers/toasts';
 
@@ -11,8 +13,6 @@ declare global {
     __quote_ran?: boolean;
   }
 }
-
-const spinner = (page: Page) => busy(page);
 
 
 test.describe('contact page', () => {
@@ -33,8 +33,11 @@ test.describe('contact page', () => {
     await form.locator('[formcontrolname="email"]').fill('abc');
     await form.locator('[formcontrolname="subject"]').fill('DTH box');
     await form.locator('[formcontrolname="message"]').fill('When will it be installed?');
-    await hold_answers(page, 'save_contact_form', 800);
+    const held = await hold(page, 'save_contact_form');
     await form.getByRole('button', { name: 'Submit' }).dblclick();
+    await held.arrived();
+    await settled(page);
+    await held.release();
     await expect(page.locator('#modal-success')).toBeVisible();
     await expect(page.locator('#modal-success')).toContainText('Thank you for your message. We will respond to you shortly.');
     const sent = await app.calls('save_contact_form');
@@ -60,15 +63,15 @@ test.describe('contact page', () => {
     await expect(page.locator('#contact-form [formcontrolname="name"]')).toHaveValue('Asha');
   });
 
-  for (const reply of [{ status: 500 }, 'abort', { text: 'not json' }] as const) {
-    test(`a query answered ${JSON.stringify(reply)} leaves the page usable with the fields kept`, async ({ app, page }) => {
+  for (const { name: fault, reply } of FAULTS) {
+    test(`a query answered ${fault} leaves the page usable with the fields kept`, async ({ app, page }) => {
       await app.answer('save_contact_form', reply);
       await app.open('/help/contact-us');
       await page.locator('#contact-form [formcontrolname="name"]').fill('Asha');
       await page.locator('#contact-form [formcontrolname="email"]').fill('asha@example.in');
       await page.locator('#contact-form').getByRole('button', { name: 'Submit' }).click();
       await expect(toasts(page, 'error')).toBeVisible();
-      await expect(spinner(page)).toHaveCount(0);
+      await expect(busy(page)).toHaveCount(0);
       await expect(page.locator('#contact-form [formcontrolname="name"]')).toHaveValue('Asha');
       await expect(page.locator('#contact-form').getByRole('button', { name: 'Submit' })).toBeEnabled();
     });
@@ -137,8 +140,11 @@ test.describe('help centre', () => {
     await form.locator('[formcontrolname="name"]').fill('Ravi');
     await form.locator('[formcontrolname="phone"]').fill('0042');
     await form.locator('[formcontrolname="message"]').fill('Where is my refund?');
-    await hold_answers(page, 'save_faqs_form', 800);
+    const held = await hold(page, 'save_faqs_form');
     await form.getByRole('button', { name: 'Submit' }).dblclick();
+    await held.arrived();
+    await settled(page);
+    await held.release();
     await expect(toasts(page, 'success')).toHaveText('Successful! We Have Received Your Query And will be back to you soon.');
     const sent = await app.calls('save_faqs_form');
     expect(sent).toHaveLength(1);
@@ -155,7 +161,7 @@ test.describe('help centre', () => {
     await page.locator('#faq_key').press('Enter');
     await expect.poll(() => app.path()).toBe('/help/faqs?q=dth');
     await expect(toasts(page, 'error')).toBeVisible();
-    await expect(spinner(page)).toHaveCount(0);
+    await expect(busy(page)).toHaveCount(0);
   });
 });
 

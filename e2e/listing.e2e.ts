@@ -1,11 +1,11 @@
 import { expect, test } from './fixtures';
 import { hold } from './helpers/answers';
 import { spinner_gone } from './helpers/busy';
+import { FAULTS } from './helpers/faults';
 import { settled } from './helpers/requests';
 import { PHONES, sign_in } from './helpers/sessions';
 import { toasts } from './helpers/toasts';
 import { DESKTOP, PHONE } from './helpers/widths';
-
 
 test.describe('listing addresses', () => {
   for (const c of [
@@ -141,8 +141,8 @@ test.describe('cards', () => {
 });
 
 test.describe('failures', () => {
-  for (const reply of [{ status: 500 }, 'abort', { text: '<html>oops</html>' }] as const) {
-    test(`a listing answered with ${JSON.stringify(reply)} leaves no busy indicator and says so`, async ({ app, page }) => {
+  for (const { name: fault, reply } of FAULTS) {
+    test(`a listing answered with ${fault} leaves no busy indicator and says so`, async ({ app, page }) => {
       await app.answer('get_filter_products', reply);
       await app.open('/product/listing/airtel');
       await expect(toasts(page, 'error')).toBeVisible();

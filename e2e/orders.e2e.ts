@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { App, expect, test, type Replacement } from './fixtures';
+import { App, expect, test } from './fixtures';
 import { hold } from './helpers/answers';
 import { busy, spinner_gone } from './helpers/busy';
+import { FAULTS } from './helpers/faults';
 import { PHONES, sign_in } from './helpers/sessions';
 import { page_link, posted, settled } from './helpers/requests';
 import { toast, toasts } from './helpers/toasts';
@@ -20,7 +21,6 @@ function row_of(page: Page, n: number) {
   return rows(page).filter({ has: page.locator('td.order-no', { hasText: new RegExp(`^${order(n)}$`) }) });
 }
 
-
 /** Shows an error toast, then taps it away (the same message would not show again while it stands). */
 async function expect_error(page: Page, text?: string | RegExp): Promise<void> {
   const shown = text === undefined ? toasts(page, 'error') : toast(page, text, 'error');
@@ -29,11 +29,9 @@ async function expect_error(page: Page, text?: string | RegExp): Promise<void> {
   await expect(toasts(page, 'error')).toHaveCount(0);
 }
 
-
 function pager(page: Page, id: string) {
   return page.locator(`pagination-controls#${id}`);
 }
-
 
 async function choose_page(page: Page, id: string, n: number): Promise<void> {
   await page_link(page, id, n).click();
@@ -275,12 +273,6 @@ test.describe('cancellation dialog', () => {
 
 test.describe('failures of the order history', () => {
   test.use({ viewport: DESKTOP });
-
-  const FAULTS: { name: string; reply: Replacement }[] = [
-    { name: 'HTTP 500', reply: { status: 500 } },
-    { name: 'a transport failure', reply: 'abort' },
-    { name: 'a non-JSON answer', reply: { text: '<html>oops</html>' } },
-  ];
 
   for (const fault of FAULTS) {
     test(`${fault.name} on the list, a page, the search and each dialog request`, async ({ app, page }) => {
@@ -531,11 +523,7 @@ test.describe('tickets', () => {
     expect(await app.storage('app_token')).toBeNull();
   });
 
-  for (const fault of [
-    { name: 'HTTP 500', reply: { status: 500 } as Replacement },
-    { name: 'a transport failure', reply: 'abort' as Replacement },
-    { name: 'a non-JSON answer', reply: { text: 'Fatal error' } as Replacement },
-  ]) {
+  for (const fault of FAULTS) {
     test(`${fault.name} on a page, the search, a thread, a comment and an invoice`, async ({ app, page }) => {
       await open_tickets(app, page);
       await expect(ticket_rows(page)).toHaveCount(6);
@@ -577,8 +565,8 @@ test.describe('failures of the first lists', () => {
     { path: '/dashboard/complaints', op: 'fetch_complaints_listing' },
     { path: '/dashboard/complaints/101005', op: 'fetch_complaint_by_key' },
   ]) {
-    for (const fault of [{ status: 500 } as Replacement, 'abort' as Replacement, { text: 'Not JSON' } as Replacement]) {
-      test(`${c.path} with ${JSON.stringify(fault)} for ${c.op}`, async ({ app, page }) => {
+    for (const { name, reply: fault } of FAULTS) {
+      test(`${c.path} with ${name} for ${c.op}`, async ({ app, page }) => {
         await sign_in(app, PHONES[1]);
         await app.answer(c.op, fault);
         await app.open(c.path);

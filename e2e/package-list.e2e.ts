@@ -2,10 +2,10 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { hold } from './helpers/answers';
 import { spinner_gone } from './helpers/busy';
+import { FAULTS } from './helpers/faults';
 import { answered, settled } from './helpers/requests';
 import { toast, toasts } from './helpers/toasts';
 import { DESKTOP, PHONE } from './helpers/widths';
-
 
 async function capture_windows(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -206,8 +206,8 @@ test.describe('package list at 1280 px', () => {
     expect((await app.calls('fetch_page_data')).filter((c) => String(c.body['page']).startsWith('/package-list'))).toEqual([]);
   });
 
-  for (const reply of [{ status: 500 }, 'abort', { text: 'not json' }] as const) {
-    test(`a package list answered with ${JSON.stringify(reply)} leaves no busy indicator and says so`, async ({ app, page }) => {
+  for (const { name: fault, reply } of FAULTS) {
+    test(`a package list answered with ${fault} leaves no busy indicator and says so`, async ({ app, page }) => {
       await app.answer('fetch_package_by_category', reply);
       await app.open('/package-list/airtel');
       await expect(toasts(page, 'error')).toBeVisible();

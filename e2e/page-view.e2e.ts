@@ -2,10 +2,10 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { hold } from './helpers/answers';
 import { spinner_gone } from './helpers/busy';
+import { FAULTS } from './helpers/faults';
 import { settled } from './helpers/requests';
 import { toast } from './helpers/toasts';
 import { DESKTOP, PHONE } from './helpers/widths';
-
 
 const hit = (page: Page) => page.evaluate(() => (window as unknown as { __page_hit?: number }).__page_hit);
 
@@ -81,8 +81,8 @@ test.describe('content pages in turn', () => {
     await expect(page.locator('#page-content h2')).toHaveText('Privacy Policy');
   });
 
-  for (const reply of [{ status: 500 }, 'abort', { text: 'not json' }] as const) {
-    test(`a page answered with ${JSON.stringify(reply)} leaves no busy indicator and shows the notice`, async ({ app, page }) => {
+  for (const { name: fault, reply } of FAULTS) {
+    test(`a page answered with ${fault} leaves no busy indicator and shows the notice`, async ({ app, page }) => {
       await app.answer('fetch_page_data', reply);
       await app.open('/p/jio-fiber');
       await expect(page.getByText('This page is not available.')).toBeVisible();

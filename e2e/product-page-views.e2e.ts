@@ -3,12 +3,8 @@ import { App, expect, test } from './fixtures';
 import { hold } from './helpers/answers';
 import { settled } from './helpers/requests';
 import { PHONES, sign_in } from './helpers/sessions';
+import { toast } from './helpers/toasts';
 import { DESKTOP, PHONE } from './helpers/widths';
-
-
-function toast(page: Page, kind: 'success' | 'error', text: string | RegExp) {
-  return page.locator(`.toast-${kind}`).filter({ hasText: text });
-}
 
 /**
  * Opens a box's page. On the wide page the region overlay comes up 2 s after
@@ -152,7 +148,7 @@ test.describe('phone recommended boxes and buy bar', () => {
     await expect(cards.nth(0).locator('.trending')).toHaveCount(0);
     await expect(cards.nth(1).locator('.trending')).toHaveText('Trending');
     await cards.nth(0).locator('.star-btn').click();
-    await expect(toast(page, 'success', 'Product added to wishlist.')).toBeVisible();
+    await expect(toast(page, 'Product added to wishlist.', 'success')).toBeVisible();
     expect((await app.calls('add_to_favorite'))[0].body['product']).toMatchObject({ id: 21 });
     await expect(cards.nth(0).locator('.star-btn')).toHaveClass(/active/);
     expect(app.path()).toBe('/product/amp/tata-sky-hd-box');
@@ -206,7 +202,7 @@ test.describe('phone recommended boxes and buy bar', () => {
     await open_box(app, page, '/product/amp/tata-sky-hd-box', PHONE);
     await page.locator('.rate-btn').click();
     await expect(page.locator('#write-review .not-allowed')).toHaveText('You Are Not Allowed to rate this product.');
-    await expect(toast(page, 'error', 'Please Login to rate this product')).toBeVisible();
+    await expect(toast(page, 'Please Login to rate this product', 'error')).toBeVisible();
     await expect(page.locator('#login-modal')).toHaveJSProperty('open', true);
   });
 
@@ -323,7 +319,7 @@ test.describe('wide panel, slider and overlay', () => {
     await expect(field).toHaveValue('110001');
     await app.answer('search_product_pincode', { json: { status: 0, msg: 'Not served here.' } });
     await page.locator('.check-pincode-btn').click();
-    await expect(toast(page, 'error', 'Not served here.')).toBeVisible();
+    await expect(toast(page, 'Not served here.', 'error')).toBeVisible();
     await expect(page.locator('.check-pincode-btn')).toHaveText('Check');
     await page.unroute('**/search_product_pincode');
     await page.unrouteAll({ behavior: 'ignoreErrors' });
@@ -332,8 +328,8 @@ test.describe('wide panel, slider and overlay', () => {
     await expect(page.locator('.check-pincode-btn')).toHaveText('Wait..');
     await page.locator('.check-pincode-btn').click();
     await held.release();
-    await expect(toast(page, 'success', 'We deliver to Connaught Place, New Delhi.')).toBeVisible();
-    await expect(toast(page, 'success', 'Great!')).toBeVisible();
+    await expect(toast(page, 'We deliver to Connaught Place, New Delhi.', 'success')).toBeVisible();
+    await expect(toast(page, 'Great!', 'success')).toBeVisible();
     await expect(overlay).toBeHidden();
     await expect(page.locator('.check-pincode-btn')).toHaveText('Check');
     expect((await app.calls('search_product_pincode')).map((c) => c.body['pincode'])).toEqual(['110001']);

@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { hold } from './helpers/answers';
 import { spinner_gone } from './helpers/busy';
+import { FAULTS } from './helpers/faults';
 import { alerts, choose, form, open_recharge, options_of } from './helpers/recharge';
 import { settled } from './helpers/requests';
 import { PHONES, sign_in } from './helpers/sessions';
@@ -350,8 +351,7 @@ test.describe('bill fetch', () => {
 });
 
 test.describe('failures', () => {
-  for (const reply of [{ status: 500 }, 'abort', { text: '<html>busy</html>' }] as const) {
-    const label = typeof reply === 'string' ? 'a refused connection' : 'status' in reply ? 'HTTP 500' : 'a non-JSON text';
+  for (const { name: label, reply } of FAULTS) {
     test(`the catalogue answered with ${label}: a message, no busy indicator`, async ({ app, page }) => {
       await app.answer('fetch_operators', reply);
       await app.open('/recharge/for/gas');

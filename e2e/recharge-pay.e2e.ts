@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { login_dialog } from './helpers/dialogs';
 import { spinner_gone } from './helpers/busy';
+import { FAULTS } from './helpers/faults';
 import { alerts, choose, fill_mobile, form, open_recharge, quote, to_payment } from './helpers/recharge';
 import { settled } from './helpers/requests';
 import { DEMO_CODE, DEMO_PASSWORD, PHONES, sign_in } from './helpers/sessions';
@@ -217,8 +218,7 @@ test.describe('payment', () => {
     await expect(proceed(page)).toBeEnabled();
   });
 
-  for (const reply of [{ status: 500 }, 'abort', { text: '<html>gateway</html>' }, { json: {} }] as const) {
-    const label = typeof reply === 'string' ? 'a refused connection' : 'status' in reply ? 'HTTP 500' : 'text' in reply ? 'a non-JSON text' : 'an empty answer';
+  for (const { name: label, reply } of [...FAULTS, { name: 'an empty answer', reply: { json: {} } }]) {
     test(`a payment answered with ${label}: the button stays disabled and the user is told to check the orders`, async ({ app, page }) => {
       await sign_in(app, PHONES[1]);
       await app.answer('recharge_handler', reply);
@@ -233,8 +233,7 @@ test.describe('payment', () => {
 });
 
 test.describe('failures of the quote and the code', () => {
-  for (const reply of [{ status: 500 }, 'abort', { text: '<html>busy</html>' }] as const) {
-    const label = typeof reply === 'string' ? 'a refused connection' : 'status' in reply ? 'HTTP 500' : 'a non-JSON text';
+  for (const { name: label, reply } of FAULTS) {
     test(`a quote answered with ${label}: a message, no busy indicator, the form kept`, async ({ app, page }) => {
       await sign_in(app, PHONES[1]);
       await app.answer('recharge_init', reply);
@@ -369,8 +368,7 @@ test.describe('receipt', () => {
     expect(await app.storage('app_token')).not.toBeNull();
   });
 
-  for (const reply of [{ status: 500 }, 'abort', { text: 'oops' }] as const) {
-    const label = typeof reply === 'string' ? 'a refused connection' : 'status' in reply ? 'HTTP 500' : 'a non-JSON text';
+  for (const { name: label, reply } of FAULTS) {
     test(`a receipt answered with ${label}: a message, no busy indicator`, async ({ app, page }) => {
       await sign_in(app, PHONES[1]);
       await app.answer('fetch_recharge_order_status', reply);

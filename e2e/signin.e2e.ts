@@ -2,15 +2,12 @@ import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
 import { spinner_gone } from './helpers/busy';
 import { forgot_form as forgot, login_page as login } from './helpers/forms';
-import { toast_shown } from './helpers/toasts';
+import { DEMO_CODE as CODE, DEMO_PASSWORD as PASSWORD, PHONES } from './helpers/sessions';
+import { toast_shown as toast } from './helpers/toasts';
 
-const PHONE = '9000000001';
-const PASSWORD = 'demo1234';
-const CODE = '1234';
+const PHONE = PHONES[1];
 /** An SMS whose characters 13 to 16 are the code. */
 const sms = (code: string) => `Your OTP is: ${code} for Tovira`;
-
-const toast = toast_shown;
 
 // ---------------------------------------------------------------- login page
 
