@@ -50,6 +50,7 @@ test.describe('add money', () => {
       await field(page).press('ArrowLeft');
       await expect(error(page)).toHaveText('');
     }
+    await settled(page);
     expect(await bodies(app, 'fetch_addmoney_calculation')).toEqual([]);
     await field(page).fill('0');
     await proceed(page).click();
@@ -67,6 +68,7 @@ test.describe('add money', () => {
     await expect(am(page).locator('.cash-chip')).toContainText('Additional 2% Amount Will be Deducted. Effective Amount 980Will be credited.');
     await send(page).click();
     await toast_titled(page, 'Enter Reference ID', 'Failed!');
+    await settled(page);
     expect(await bodies(app, 'add_topup_request')).toEqual([]);
     await am(page).locator('#bank-id').fill('IMPS998877');
     await am(page).locator('#fund').check();

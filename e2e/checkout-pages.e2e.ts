@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
 import { spinner_gone } from './helpers/busy';
 import { FAULTS } from './helpers/faults';
-import { settled } from './helpers/requests';
+import { received, settled } from './helpers/requests';
 import { PHONES, sign_in } from './helpers/sessions';
 import { toast_shown, toasts } from './helpers/toasts';
 
@@ -185,6 +185,7 @@ test.describe('cart and favourites', () => {
     await expect(page.locator('#check-pack-302')).toHaveClass(/grey-text/);
     await expect(add).toBeEnabled();
     await add.click();
+    await received(app, 'add_to_favorite');
     const [call] = await app.calls('add_to_favorite');
     expect(call.body).toMatchObject({ type: 'cart', product: { id: 5001, product: { pack_selected: [{ id: 301 }, { id: 306 }], month_pack: 1 } } });
     await toast_shown(page, 'Your packs are saved.');

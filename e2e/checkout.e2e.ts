@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
 import { spinner_gone } from './helpers/busy';
 import { FAULTS } from './helpers/faults';
-import { received } from './helpers/requests';
+import { received, settled } from './helpers/requests';
 import { PHONES, sign_in } from './helpers/sessions';
 import { toast_shown as toast } from './helpers/toasts';
 import { TALL_DESKTOP as DESKTOP, TALL_PHONE as PHONE } from './helpers/widths';
@@ -207,6 +207,7 @@ test.describe('delivery address', () => {
     await app.open('/product/checkout?tracker=product&id=44');
     const phone = form(page).locator('input[name=contact]');
     await phone.pressSequentially('900000000', { delay: 10 });
+    await settled(page);
     expect(await app.calls('if_phone_registered')).toEqual([]);
     await phone.press('1');
     await expect(page.locator('.phone-exist')).toHaveText('Phone Number is already exist.');
@@ -216,6 +217,7 @@ test.describe('delivery address', () => {
     await phone.press('End');
     await phone.press('5');
     await expect(page.locator('.phone-exist')).toHaveCount(0);
+    await settled(page);
     expect(await app.calls('if_phone_registered')).toHaveLength(1);
   });
 

@@ -2,7 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { spinner_gone } from './helpers/busy';
 import { FAULTS } from './helpers/faults';
-import { bodies, posted } from './helpers/requests';
+import { bodies, posted, settled } from './helpers/requests';
 import { PHONES, sign_in } from './helpers/sessions';
 import { toast, toast_titled } from './helpers/toasts';
 import { DESKTOP } from './helpers/widths';
@@ -89,6 +89,7 @@ test.describe('edit account', () => {
     await dialog.locator('.cnewpassword').fill('other-pass');
     await submit.click();
     await toast_titled(page, 'Your Password Does Not Match', 'failed!');
+    await settled(page);
     expect(await bodies(app, 'update_password')).toEqual([]);
 
     const sent = posted(page, 'update_password');

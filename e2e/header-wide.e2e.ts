@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { settled } from './helpers/requests';
 import { PHONES, sign_in } from './helpers/sessions';
 import { DESKTOP } from './helpers/widths';
 
@@ -172,6 +173,7 @@ test.describe('wide header with a session', () => {
     await expect(page.locator('#cart-web')).toHaveText('3');
     await expect(page.locator('#favourite-count')).toHaveText('2');
     // a stored mirror is not fetched again
+    await settled(page);
     expect(await app.calls('user_favourites')).toEqual([]);
 
     // a product screen changes the mirror; the next screen's header counts it afresh

@@ -3,7 +3,7 @@ import { expect, test, type App } from './fixtures';
 import { hold } from './helpers/answers';
 import { busy, spinner_gone } from './helpers/busy';
 import { login_dialog } from './helpers/dialogs';
-import { bodies } from './helpers/requests';
+import { bodies, settled } from './helpers/requests';
 import { PHONES, sign_in } from './helpers/sessions';
 import { toast } from './helpers/toasts';
 import { DESKTOP, PHONE } from './helpers/widths';
@@ -286,6 +286,7 @@ test.describe('requests and caches', () => {
     await expect(section(page, 'tata').locator('app-product-card')).toHaveCount(0);
     await expect(section(page, 'dish').locator('app-product-card')).toHaveCount(1);
     // without home data the products are not asked for
+    await settled(page);
     expect(await bodies(app, 'fetch_home_products')).toEqual([]);
     await spinner_gone(page);
   });
@@ -361,6 +362,7 @@ test.describe('the "ref" parameter', () => {
     await app.open('/?ref=product%2Fcart');
     await expect.poll(() => app.path()).toBe('/product/cart');
     await expect(page.locator('app-cart')).toBeAttached();
+    await settled(page);
     expect(await bodies(app, 'fetch_home')).toEqual([]);
   });
 

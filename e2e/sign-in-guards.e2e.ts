@@ -176,7 +176,9 @@ test.describe('one submission at a time', () => {
     await expect(login.box(page, 1)).toBeVisible();
     const held = await hold(page, 'resend_otp');
     const resend = page.locator('#login-page-form button', { hasText: 'Resend OTP?' });
+    // the busy indicator covers the page while a request is on its way: the second click comes after the first answer
     await resend.click();
+    await held.release(0);
     await resend.click();
     await held.arrived(2);
     await held.release();

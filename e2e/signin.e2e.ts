@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
 import { spinner_gone } from './helpers/busy';
 import { forgot_form as forgot, login_page as login } from './helpers/forms';
+import { settled } from './helpers/requests';
 import { DEMO_CODE as CODE, DEMO_PASSWORD as PASSWORD, PHONES } from './helpers/sessions';
 import { toast_shown as toast } from './helpers/toasts';
 
@@ -214,6 +215,7 @@ test.describe('forgotten password', () => {
     await forgot.cpassword(page).fill('newpass2');
     await forgot.reset(page).click();
     await toast(page, 'Confirm password must be same.');
+    await settled(page);
     expect(await app.calls('reset_password')).toEqual([]);
 
     await forgot.cpassword(page).fill('newpass1');
@@ -248,6 +250,7 @@ test.describe('forgotten password', () => {
     await app.open('/proceed/forgot-password');
     await forgot.resend(page).click();
     await toast(page, 'Enter Registered Phone');
+    await settled(page);
     expect(await app.calls('proceed_to_reset')).toEqual([]);
 
     await forgot.phone(page).fill(PHONE);
