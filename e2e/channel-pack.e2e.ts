@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { spinner_gone } from './helpers/busy';
 import { FAULTS } from './helpers/faults';
+import { settled } from './helpers/requests';
 import { PHONES, sign_in } from './helpers/sessions';
 import { toast, toasts } from './helpers/toasts';
 import { DESKTOP, PHONE } from './helpers/widths';
@@ -94,7 +95,7 @@ test.describe('shares', () => {
     const dialog = page.locator('#sendmail-modal');
     await dialog.getByRole('button', { name: 'send' }).click();
     await expect(toast(page, 'Enter a Valid Email.', 'info')).toBeVisible();
-    await page.waitForLoadState('networkidle');
+    await settled(page);
     expect(await app.calls('share_pack_to_mail')).toEqual([]);
 
     await page.locator('#pack-email').fill('asha@example.com');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { App, expect, test, type Replacement } from './fixtures';
+import { settled } from './helpers/requests';
 import { PHONES, sign_in as seed_session } from './helpers/sessions';
 import { toast } from './helpers/toasts';
 import { DESKTOP, PHONE } from './helpers/widths';
@@ -27,7 +28,7 @@ test.describe('newsletter', () => {
       if (c.submit === 'Enter') await field.press('Enter');
       else await page.getByRole('button', { name: 'Subscribe' }).click();
       await expect(toast(page, 'Error! Please Enter Email.', 'error')).toBeVisible();
-      await page.waitForLoadState('networkidle');
+      await settled(page);
       expect(await app.calls('subscribe_newsletters')).toEqual([]);
     });
   }
@@ -115,7 +116,7 @@ test.describe('links', () => {
   test('one "footer" page request per screen, also for a screen rebuilt in place', async ({ app, page }) => {
     await app.open('/p/about-us');
     await expect.poll(() => footer_requests(app)).toBe(1);
-    await page.waitForLoadState('networkidle');
+    await settled(page);
     expect(await footer_requests(app)).toBe(1);
 
     // a plain in-app move to another screen of the same kind reuses it: no new footer
@@ -135,7 +136,7 @@ test.describe('links', () => {
     await expect.poll(() => app.path()).toBe('/p/about-us');
     await expect(page.locator('app-page-view #page-content h2')).toHaveText('About Tovira');
     await expect(page.locator('app-page-view')).not.toHaveAttribute('data-old', '1');
-    await page.waitForLoadState('networkidle');
+    await settled(page);
     expect(await footer_requests(app)).toBe(3);
   });
 

@@ -131,7 +131,7 @@ test.describe('phone bars', () => {
     await app.open('/');
     const header = bar(page).header;
     await expect(header.locator('a[href="#loadmore-modal"]')).toBeVisible();
-    await page.waitForLoadState('networkidle');
+    await settled(page);
     await expect(header.locator('.noti-circle')).toHaveCount(0);
   });
 

@@ -201,7 +201,7 @@ test.describe('package list at 1280 px', () => {
     await expect(page.locator('.list-heading .share-button')).toBeVisible();
     await expect(page.locator('.group-card')).toHaveCount(0);
     await expect(page.locator('.all-packages li.active')).toHaveCount(0);
-    await page.waitForLoadState('networkidle');
+    await settled(page);
     expect(await app.calls('fetch_package_by_category')).toEqual([]);
     expect((await app.calls('fetch_page_data')).filter((c) => String(c.body['page']).startsWith('/package-list'))).toEqual([]);
   });

@@ -173,7 +173,7 @@ test.describe('login page', () => {
         if (request.url().includes('login-banner')) fetched.push(request.url());
       });
       await app.open('/proceed/login');
-      await page.waitForLoadState('networkidle');
+      await settled(page);
       const banner = page.locator('.signin-banner img');
       if (shown) {
         await expect(banner).toBeVisible();
