@@ -4,7 +4,7 @@ import { spinner_gone } from './helpers/busy';
 import { FAULTS } from './helpers/faults';
 import { settled } from './helpers/requests';
 import { PHONES, sign_in } from './helpers/sessions';
-import { toasts } from './helpers/toasts';
+import { fails_quietly, toasts } from './helpers/toasts';
 
 declare global {
   interface Window {
@@ -67,15 +67,27 @@ test.describe('blog list', () => {
     await spinner_gone(page);
   });
 
-  for (const { name: fault, reply } of FAULTS) {
-    test(`a list answer of ${fault} leaves no busy indicator and tells the user`, async ({ app, page }) => {
-      await app.answer('fetch_blogs', reply);
-      await app.open('/blog/all');
-      await expect(toasts(page, 'error')).toBeVisible();
-      await expect(page.getByText('No Records')).toBeVisible();
-      await spinner_gone(page);
-    });
+  for (const width of [375, 1280]) {
+    for (const { name: fault, reply } of FAULTS) {
+      test(`at ${width} px a list answer of ${fault} leaves no busy indicator and says nothing`, async ({ app, page }) => {
+        await page.setViewportSize({ width, height: 800 });
+        await app.answer('fetch_blogs', reply);
+        // the first address of the run also has the guard ask for the list
+        await fails_quietly(page, 'fetch_blogs', () => app.open('/blog/all'), 2);
+        await expect(page.getByText('No Records')).toBeVisible();
+        await spinner_gone(page);
+      });
+    }
   }
+
+  test('a failed "View More +" keeps the cards shown and says nothing', async ({ app, page }) => {
+    await app.open('/blog/all');
+    await expect(cards(page)).toHaveCount(12);
+    await app.answer('fetch_blogs', { status: 500 });
+    await fails_quietly(page, 'fetch_blogs', () => page.getByText('View More +').click());
+    await expect(cards(page)).toHaveCount(12);
+    await spinner_gone(page);
+  });
 });
 
 test.describe('blog post', () => {
