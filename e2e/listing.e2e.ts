@@ -1,8 +1,11 @@
 import { expect, test } from './fixtures';
+import { hold } from './helpers/answers';
+import { spinner_gone } from './helpers/busy';
+import { FAULTS } from './helpers/faults';
+import { settled } from './helpers/requests';
 import { PHONES, sign_in } from './helpers/sessions';
-
-const PHONE = { width: 375, height: 740 };
-const DESKTOP = { width: 1280, height: 800 };
+import { toasts } from './helpers/toasts';
+import { DESKTOP, PHONE } from './helpers/widths';
 
 test.describe('listing addresses', () => {
   for (const c of [
@@ -68,31 +71,24 @@ test.describe('brand boxes', () => {
   });
 
   test('an answer for an earlier brand list that arrives late is dropped', async ({ app, page }) => {
-    let first = true;
-    await page.route('**/get_filter_products', async (route) => {
-      if (first) {
-        first = false;
-        // the entry's answer comes after the next one
-        await new Promise((resolve) => setTimeout(resolve, 1500));
-      }
-      await route.continue();
-    });
+    // the entry's answer comes after the next one
+    let asked = 0;
+    const entry = await hold(page, 'get_filter_products', () => ++asked === 1);
     await app.open('/product/listing/airtel');
     await page.locator('#dish').check();
     await expect.poll(() => app.path()).toBe('/product/listing/dish-tvANDairtel');
     await expect(page.locator('.product-count')).toHaveText('6 Products');
-    await page.waitForTimeout(2000);
+    await entry.release();
+    await settled(page);
     await expect(page.locator('.product-count')).toHaveText('6 Products');
     await expect(page.locator('.product-card')).toHaveCount(6);
   });
 
   test('the page texts wait for the page categories that answer after the listing', async ({ app, page }) => {
-    await page.route('**/fetch_page_categories', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1000));
-      await route.continue();
-    });
+    const held = await hold(page, 'fetch_page_categories');
     await app.open('/product/listing/tata-sky');
     await expect(page.locator('.product-count')).toHaveText('3 Products');
+    await held.release();
     await expect(page).toHaveTitle('Tata Sky Set Top Box Price List');
   });
 });
@@ -145,12 +141,12 @@ test.describe('cards', () => {
 });
 
 test.describe('failures', () => {
-  for (const reply of [{ status: 500 }, 'abort', { text: '<html>oops</html>' }] as const) {
-    test(`a listing answered with ${JSON.stringify(reply)} leaves no busy indicator and says so`, async ({ app, page }) => {
+  for (const { name: fault, reply } of FAULTS) {
+    test(`a listing answered with ${fault} leaves no busy indicator and says so`, async ({ app, page }) => {
       await app.answer('get_filter_products', reply);
       await app.open('/product/listing/airtel');
-      await expect(page.locator('.toast-error')).toBeVisible();
-      await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
+      await expect(toasts(page, 'error')).toBeVisible();
+      await spinner_gone(page);
       await expect(page.locator('.product-count')).toHaveText('0 Products');
     });
   }
@@ -167,7 +163,7 @@ test.describe('failures', () => {
     await app.answer('fetch_page_categories', 'abort');
     await app.open('/product/listing/airtel');
     await expect(page.locator('.product-count')).toHaveText('3 Products');
-    await expect(page.locator('.toast-error')).toBeVisible();
+    await expect(toasts(page, 'error')).toBeVisible();
   });
 
   test('markup in a title runs no script', async ({ app, page }) => {
