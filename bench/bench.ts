@@ -16,24 +16,13 @@
  * Settings: BENCH_RUNS (5), BENCH_LABEL (a name for the figures), BENCH_OUT
  * (bench-results/). The figures are printed as one table and written as JSON.
  */
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium_path } from '../e2e/chromium.ts';
 import { start_demo } from '../demo-service/server.ts';
 import { BENCH_ADDRESSES } from './addresses.ts';
-
-/** The phone profile. */
-export const PROFILE = {
-  viewport: { width: 412, height: 915 },
-  device_scale_factor: 2.625,
-  cpu_slowdown: 4,
-  latency_ms: 150,
-  download_bytes_per_s: (1.6 * 1024 * 1024) / 8,
-  upload_bytes_per_s: (750 * 1024) / 8,
-  user_agent:
-    'Mozilla/5.0 (Linux; Android 11; moto g power (2022)) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
-};
+import { PROFILE, throttle } from './profile.ts';
 
 export interface Figures {
   script_bytes: number;
@@ -70,18 +59,6 @@ function observers(): void {
       if (!e.hadRecentInput) w.__bench.cls += e.value;
     }
   }).observe({ type: 'layout-shift', buffered: true });
-}
-
-async function throttle(cdp: CDPSession): Promise<void> {
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: PROFILE.latency_ms,
-    downloadThroughput: PROFILE.download_bytes_per_s,
-    uploadThroughput: PROFILE.upload_bytes_per_s,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpu_slowdown });
 }
 
 /**

@@ -139,6 +139,11 @@ export class SignupComponent implements OnInit {
 
   signup_user(value: ReturnType<SignupComponent['signupgroup']['getRawValue']>): void {
     if (this.signing_up()) return;
+    // a tap made before the take-over reaches here whatever the fields hold
+    if (this.signupgroup.invalid) {
+      this.signupgroup.markAllAsTouched();
+      return;
+    }
     const request: Record<string, unknown> = { ...value };
     if (request['user_type'] === '' || request['user_type'] === null || request['user_type'] === undefined) request['user_type'] = 1;
     if (value.password !== value.cpassword) {
