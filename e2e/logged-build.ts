@@ -1,6 +1,6 @@
 /**
  * The production build for the browser tests, as `npm run build` makes it
- * (the build, then the drawn pages' look-ahead hints): its output goes to the
+ * (the build, then the steps after it, tools/after-build.ts): its output goes to the
  * console and to test-results/build.log, which a test reads (the build draws
  * the first screens and must send no web-service request meanwhile).
  */
@@ -20,6 +20,6 @@ for (const stream of [build.stdout, build.stderr]) {
 }
 build.on('close', (code) => {
   if (code !== 0) return log.end(() => process.exit(code ?? 1));
-  const hints = spawn('npx', ['tsx', 'tools/preload-hints.ts'], { cwd: root, stdio: 'inherit' });
-  hints.on('close', (status) => log.end(() => process.exit(status ?? 1)));
+  const steps = spawn('npx', ['tsx', 'tools/after-build.ts'], { cwd: root, stdio: 'inherit' });
+  steps.on('close', (status) => log.end(() => process.exit(status ?? 1)));
 });
