@@ -7,6 +7,7 @@
  *   npx tsx tools/after-build.ts [browser folder]   (default: dist/tovira/browser)
  */
 import { join, resolve } from 'node:path';
+import { write_early_scripts } from './early-script.ts';
 import { subset_icon_font } from './icon-subset.ts';
 import { complete_build_hints } from './preload-hints.ts';
 
@@ -14,7 +15,9 @@ import { complete_build_hints } from './preload-hints.ts';
 export const AFTER_BUILD: readonly { name: string; run: (folder: string) => string | Promise<string> }[] = [
   // renames the font and the style sheets that name it, and so changes the pages
   { name: 'icon font', run: subset_icon_font },
+  { name: 'early requests', run: write_early_scripts },
   { name: 'look-ahead hints', run: complete_build_hints },
+  // a step that reads the pages' inline scripts (to name them in a content policy, say) comes last
 ];
 
 async function main(): Promise<void> {
