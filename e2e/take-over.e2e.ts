@@ -1,3 +1,5 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page, Request } from '@playwright/test';
 import { PROFILE, throttle } from '../bench/profile.ts';
 import { expect, test, type App } from './fixtures';
@@ -112,4 +114,16 @@ test.describe('a drawn page taken over keeps what the user did', () => {
     expect(await sent).toMatchObject({ phone: Number(PHONES[1]), password: DEMO_PASSWORD });
     expect(held.errors).toEqual([]);
   });
+});
+
+test('every piece whose template binds form controls carries the directive that keeps drawn fields', () => {
+  const app = join(__dirname, '..', 'src', 'app');
+  const missing = readdirSync(app, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.ts') && !file.endsWith('.spec.ts'))
+    .filter((file) => {
+      const text = readFileSync(join(app, file), 'utf8');
+      const imports = /imports:\s*\[([^\]]*)\]/.exec(text)?.[1] ?? '';
+      return /\b(ReactiveFormsModule|FormsModule)\b/.test(imports) && !/\bDrawnFieldDirective\b/.test(imports);
+    });
+  expect(missing).toEqual([]);
 });

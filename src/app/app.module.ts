@@ -19,8 +19,7 @@ import { PageService } from './core/platform/page.service';
  * replays the taps made before the scripts had run.
  */
 @NgModule({
-  declarations: [AppComponent, LogoutComponent],
-  imports: [BrowserModule, AppRoutingModule, NgxSpinnerModule],
+  imports: [BrowserModule, AppRoutingModule, NgxSpinnerModule, AppComponent, LogoutComponent],
   providers: [
     { provide: APP_ID, useValue: 'serverApp' },
     provideZonelessChangeDetection(),

@@ -17,9 +17,7 @@ const KIT = [ModalTriggerDirective, ModalCloseDirective, ModalDialogDirective, D
  * uses, and the directive that keeps what a user put into a drawn field.
  */
 @NgModule({
-  // the trusted-markup pipe serves the recharge screen's content-managed texts
-  declarations: [...KIT, SafeHtmlPipe],
-  imports: [CommonModule, DrawnFieldDirective],
+  imports: [CommonModule, ...KIT, SafeHtmlPipe, DrawnFieldDirective],
   exports: [...KIT, SafeHtmlPipe, DrawnFieldDirective, CommonModule, FormsModule, ReactiveFormsModule, RouterModule],
 })
 export class KitModule {}
