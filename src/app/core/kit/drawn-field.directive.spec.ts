@@ -31,20 +31,19 @@ describe('a drawn field taken over', () => {
     });
   }
 
-  it('puts the state back into the field wiped by its control, and reports nothing when it already holds it', () => {
+  it('puts the state back into the field wiped by its control; a state of another kind of field changes nothing', () => {
     const text = drawn('<input type="text" value="">');
-    expect(put_back(text, { text: '9812345670' })).toBe(true);
+    put_back(text, { text: '9812345670' });
     expect(text.value).toBe('9812345670');
-    expect(put_back(text, { text: '9812345670' })).toBe(false);
+    put_back(text, { checked: true });
+    expect(text.value).toBe('9812345670');
 
     const box = drawn('<input type="checkbox">');
-    expect(put_back(box, { checked: true })).toBe(true);
+    put_back(box, { checked: true });
     expect(box.checked).toBe(true);
 
     const list = drawn('<select><option value="a" selected>a</option><option value="b">b</option></select>');
-    expect(put_back(list, { chosen: [false, true] })).toBe(true);
+    put_back(list, { chosen: [false, true] });
     expect(list.value).toBe('b');
-    // a state of another kind of field changes nothing
-    expect(put_back(text, { checked: true })).toBe(false);
   });
 });

@@ -19,23 +19,15 @@ export function changed_state(field: Field): FieldState | null {
   return field.value !== field.defaultValue ? { text: field.value } : null;
 }
 
-/** Puts the state back into the field; true when that changed the field. */
-export function put_back(field: Field, state: FieldState): boolean {
+/** Puts the state back into the field. */
+export function put_back(field: Field, state: FieldState): void {
   if ('checked' in state) {
-    if (!checkable(field) || field.checked === state.checked) return false;
-    field.checked = state.checked;
-    return true;
+    if (checkable(field)) field.checked = state.checked;
+  } else if ('chosen' in state) {
+    if (field instanceof HTMLSelectElement) [...field.options].forEach((o, i) => (o.selected = !!state.chosen[i]));
+  } else {
+    field.value = state.text;
   }
-  if ('chosen' in state) {
-    if (!(field instanceof HTMLSelectElement)) return false;
-    const options = [...field.options];
-    if (options.every((o, i) => o.selected === !!state.chosen[i])) return false;
-    options.forEach((o, i) => (o.selected = !!state.chosen[i]));
-    return true;
-  }
-  if (field.value === state.text) return false;
-  field.value = state.text;
-  return true;
 }
 
 /**
@@ -46,9 +38,9 @@ export function put_back(field: Field, state: FieldState): boolean {
  * once the control is bound (after `ngModel`'s own first write too). A field
  * with a form control hands the value to it as the user's own input would
  * (same value accessor, the control marked dirty), unless the control was
- * changed meanwhile; the focus stays, and the field is told of it. Taps made
- * before the take-over (a form's submission) are replayed after this, so they
- * see the values. A field the page creates itself was drawn by nobody: its
+ * changed meanwhile. The focus stays: the field is the same element. Taps
+ * and focus made before the take-over (a form's submission) are replayed
+ * after this, so they see the values. A field the page creates itself was drawn by nobody: its
  * state is the default one, and nothing happens.
  */
 @Directive({
@@ -66,17 +58,10 @@ export class DrawnFieldDirective implements AfterViewInit {
     if (!typed) return;
     // after the microtask in which a template-driven control writes its first value
     queueMicrotask(() => {
-      const field = this.field;
       if (this.control?.dirty) return;
-      const changed = put_back(field, typed);
-      if (this.control) {
-        const kind = 'text' in typed ? 'input' : 'change';
-        // not bubbling: the field's own listeners take it, not the drawn page's queue of early events
-        field.dispatchEvent(new Event(kind, { bubbles: false }));
-      } else if (!changed) {
-        return;
-      }
-      if (field.ownerDocument.activeElement === field) field.dispatchEvent(new FocusEvent('focus', { bubbles: false }));
+      put_back(this.field, typed);
+      // not bubbling: the field's own listeners take it, not the drawn page's queue of early events
+      if (this.control) this.field.dispatchEvent(new Event('text' in typed ? 'input' : 'change', { bubbles: false }));
     });
   }
 }

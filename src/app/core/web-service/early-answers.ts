@@ -61,13 +61,13 @@ export class EarlyAnswers {
    * long ago, else null. Until the answer is in, the application counts as
    * busy, as it does for a request it sends itself.
    */
-  take(url: string, body: string | null, now = Date.now()): Observable<string> | null {
+  take(url: string, body: string | null): Observable<string> | null {
     const store = this.window?.[EARLY_ANSWERS];
     const key = early_key(url, body);
     const early = store?.[key];
     if (!store || !early) return null;
     delete store[key];
-    if (now - early.at >= EARLY_ANSWER_MS) return null;
+    if (Date.now() - early.at >= EARLY_ANSWER_MS) return null;
     return defer(() => {
       const done = this.tasks.add();
       return from(early.text).pipe(finalize(done));

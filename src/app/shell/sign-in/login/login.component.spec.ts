@@ -51,8 +51,6 @@ function body(request: { request: { body: unknown } }): Record<string, unknown> 
 }
 
 describe('LoginComponent', () => {
-  // the screen loads the HTML cleaner with its page text; loaded once here, it does not outlive a test
-  beforeAll(() => import('../../clean-html'));
   beforeEach(() => localStorage.clear());
 
   it('in the phone application sends the code of one SMS once, with the device fields, and then goes to "/mhome"', async () => {

@@ -14,6 +14,7 @@ import { TodoService } from '../../../core/web-service/todo.service';
 import { UNREADABLE_TEXT, answer_record, is_one, is_record, message_of } from '../../../core/web-service/answer';
 import { LOGIN_FLOW_PROVIDERS, LoginFlow, type LoginOutcome, type LoginSide, type Phone } from '../../header/login-flow';
 import { fetch_sign_in_page, login_return, valid_signal } from '../sign-in';
+import { clean_html } from '../../clean-html';
 import { BrowserOnly } from '../../../core/platform/browser-only';
 import { HeaderComponent } from '../../header/header.component';
 import { MatIcon } from '@angular/material/icon';
@@ -136,9 +137,9 @@ export class LoginComponent implements OnInit {
   }
 
   fetch_page_data(): void {
-    // the HTML cleaner comes with the first text to clean, not with the screen
+    // the page's text is its largest paint: the HTML cleaner comes with the screen, not one round trip after the text
     fetch_sign_in_page({ todoservice: this.todoservice, pageservice: this.pageservice, spinner: this.spinner, window: this.browser ? this.document.defaultView : null }, this.page, (record) =>
-      void import('../../clean-html').then(({ clean_html }) => this.description.set(this.sanitizer.bypassSecurityTrustHtml(clean_html(record['description'])))),
+      this.description.set(this.sanitizer.bypassSecurityTrustHtml(clean_html(record['description']))),
     );
   }
 

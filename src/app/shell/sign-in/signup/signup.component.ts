@@ -160,13 +160,21 @@ export class SignupComponent implements OnInit {
     });
   }
 
-  signup_user(value: ReturnType<SignupComponent['signupgroup']['getRawValue']>): void {
-    if (this.signing_up()) return;
-    // a tap made before the take-over reaches here whatever the fields hold
+  /**
+   * The sign-up form's submission: its fields shown in error while they are
+   * not complete (a tap made before the take-over comes whatever the fields
+   * hold; afterwards the button waits for them), else `signup_user`.
+   */
+  submit_signup(): void {
     if (this.signupgroup.invalid) {
       this.signupgroup.markAllAsTouched();
       return;
     }
+    this.signup_user(this.signupgroup.getRawValue());
+  }
+
+  signup_user(value: ReturnType<SignupComponent['signupgroup']['getRawValue']>): void {
+    if (this.signing_up()) return;
     const request: Record<string, unknown> = { ...value };
     if (request['user_type'] === '' || request['user_type'] === null || request['user_type'] === undefined) request['user_type'] = 1;
     if (value.password !== value.cpassword) {
