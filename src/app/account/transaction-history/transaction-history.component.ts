@@ -17,6 +17,7 @@ import { FormsModule } from '@angular/forms';
 import { DrawnFieldDirective } from '../../core/kit/drawn-field.directive';
 import { DateRangeFieldComponent } from '../../core/dates/date-range-field.component';
 import { NgxPaginationModule } from 'ngx-pagination';
+import { ScrollCueDirective } from '../../core/kit/scroll-cue.directive';
 
 /**
  * "History": the wallet ledger page by page with the balance after each
@@ -29,6 +30,7 @@ import { NgxPaginationModule } from 'ngx-pagination';
   styleUrl: './transaction-history.component.scss',
   imports: [
     AccountFrameComponent,
+    ScrollCueDirective,
     FormsModule,
     DrawnFieldDirective,
     DateRangeFieldComponent,

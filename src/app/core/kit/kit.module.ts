@@ -8,8 +8,9 @@ import { ModalCloseDirective, ModalDialogDirective, ModalTriggerDirective } from
 import { SideNavDirective } from './side-nav.directive';
 import { TabsDirective } from './tabs.directive';
 import { SafeHtmlPipe } from './safe-html.pipe';
+import { ScrollCueDirective } from './scroll-cue.directive';
 
-/** The style kit's vocabulary as directives: dialogs, drop-downs, side navigation, tabs. */
+/** The style kit's vocabulary as directives: dialogs, drop-downs, side navigation, tabs (and the wide tables' scroll cue). */
 const KIT = [ModalTriggerDirective, ModalCloseDirective, ModalDialogDirective, DropdownDirective, SideNavDirective, TabsDirective];
 
 /**
@@ -17,7 +18,7 @@ const KIT = [ModalTriggerDirective, ModalCloseDirective, ModalDialogDirective, D
  * uses, and the directive that keeps what a user put into a drawn field.
  */
 @NgModule({
-  imports: [CommonModule, ...KIT, SafeHtmlPipe, DrawnFieldDirective],
-  exports: [...KIT, SafeHtmlPipe, DrawnFieldDirective, CommonModule, FormsModule, ReactiveFormsModule, RouterModule],
+  imports: [CommonModule, ...KIT, SafeHtmlPipe, ScrollCueDirective, DrawnFieldDirective],
+  exports: [...KIT, SafeHtmlPipe, ScrollCueDirective, DrawnFieldDirective, CommonModule, FormsModule, ReactiveFormsModule, RouterModule],
 })
 export class KitModule {}

@@ -8,6 +8,7 @@ import { BrowserOnly } from '../../core/platform/browser-only';
 import { AccountFrameComponent } from '../../shell/account-frame/account-frame.component';
 import { FormsModule } from '@angular/forms';
 import { DrawnFieldDirective } from '../../core/kit/drawn-field.directive';
+import { ScrollCueDirective } from '../../core/kit/scroll-cue.directive';
 
 /** Booked DTH orders: a partner's bookings, all on one page. */
 @Component({
@@ -15,6 +16,7 @@ import { DrawnFieldDirective } from '../../core/kit/drawn-field.directive';
   templateUrl: './booked-order-list.component.html',
   styleUrl: './booked-order-list.component.scss',
   imports: [AccountFrameComponent, FormsModule, DrawnFieldDirective],
+  imports: [AccountFrameComponent, ScrollCueDirective, FormsModule],
 })
 export class BookedOrderListComponent implements OnInit {
   readonly todoservice = inject(TodoService);

@@ -17,6 +17,7 @@ import { ModalTriggerDirective, ModalDialogDirective, ModalCloseDirective } from
 import { NgxPaginationModule } from 'ngx-pagination';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { DrawnFieldDirective } from '../../core/kit/drawn-field.directive';
+import { ScrollCueDirective } from '../../core/kit/scroll-cue.directive';
 
 /**
  * The tickets screen "/dashboard/complaints[/:name]": the user's tickets by
@@ -32,6 +33,7 @@ import { DrawnFieldDirective } from '../../core/kit/drawn-field.directive';
   imports: [
     NgxSpinnerComponent,
     AccountFrameComponent,
+    ScrollCueDirective,
     ModalTriggerDirective,
     NgxPaginationModule,
     ModalDialogDirective,

@@ -13,6 +13,7 @@ import { FormsModule } from '@angular/forms';
 import { DrawnFieldDirective } from '../../core/kit/drawn-field.directive';
 import { DateRangeFieldComponent } from '../../core/dates/date-range-field.component';
 import { NgxPaginationModule } from 'ngx-pagination';
+import { ScrollCueDirective } from '../../core/kit/scroll-cue.directive';
 
 export const SHOP_EXPORT_PATH = 'accounts/apis/export/export_dth_orders/';
 
@@ -29,6 +30,7 @@ export function in_app_path(address: unknown): string {
   styleUrl: './dth-orders.component.scss',
   imports: [
     AccountFrameComponent,
+    ScrollCueDirective,
     RouterLink,
     FormsModule,
     DrawnFieldDirective,

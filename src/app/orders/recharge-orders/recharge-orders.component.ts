@@ -25,6 +25,7 @@ import { DrawnFieldDirective } from '../../core/kit/drawn-field.directive';
 import { DateRangeFieldComponent } from '../../core/dates/date-range-field.component';
 import { ModalTriggerDirective, ModalDialogDirective, ModalCloseDirective } from '../../core/kit/modal.directive';
 import { NgxPaginationModule } from 'ngx-pagination';
+import { ScrollCueDirective } from '../../core/kit/scroll-cue.directive';
 
 /** The web service's export address of the order history. */
 export const EXPORT_PATH = 'accounts/apis/export/export_orders/';
@@ -41,6 +42,7 @@ export const EXPORT_PATH = 'accounts/apis/export/export_orders/';
   providers: [OrderHistory, OrderDialogs],
   imports: [
     AccountFrameComponent,
+    ScrollCueDirective,
     RouterLink,
     FormsModule,
     DateRangeFieldComponent,
