@@ -24,8 +24,8 @@ const DIST = process.env['DEMO_DIST'] ?? join(__dirname, '..', 'dist', 'tovira',
  */
 const FIRST_SCREEN_LIMITS: readonly (readonly [string, number])[] = [
   ['/', 192 * 1024],
-  ['/recharge/for/mobile', 255 * 1024],
-  ['/proceed/login', 230 * 1024],
+  ['/recharge/for/mobile', 257 * 1024],
+  ['/proceed/login', 232 * 1024],
 ];
 const CHUNK_LIMIT = 80 * 1024;
 

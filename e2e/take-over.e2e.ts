@@ -122,8 +122,10 @@ test('every piece whose template binds form controls carries the directive that 
     .filter((file) => file.endsWith('.ts') && !file.endsWith('.spec.ts'))
     .filter((file) => {
       const text = readFileSync(join(app, file), 'utf8');
+      const url = /templateUrl:\s*'([^']+)'/.exec(text)?.[1];
+      const template = url ? readFileSync(join(app, file, '..', url), 'utf8') : (/template:\s*`([\s\S]*?)`/.exec(text)?.[1] ?? '');
       const imports = /imports:\s*\[([^\]]*)\]/.exec(text)?.[1] ?? '';
-      return /\b(ReactiveFormsModule|FormsModule)\b/.test(imports) && !/\bDrawnFieldDirective\b/.test(imports);
+      return /formControlName|\[formControl\]|ngModel/.test(template) && !/\bDrawnFieldDirective\b/.test(imports);
     });
   expect(missing).toEqual([]);
 });

@@ -15,8 +15,7 @@ import { ScrollCueDirective } from '../../core/kit/scroll-cue.directive';
   selector: 'app-booked-order-list',
   templateUrl: './booked-order-list.component.html',
   styleUrl: './booked-order-list.component.scss',
-  imports: [AccountFrameComponent, FormsModule, DrawnFieldDirective],
-  imports: [AccountFrameComponent, ScrollCueDirective, FormsModule],
+  imports: [AccountFrameComponent, ScrollCueDirective, FormsModule, DrawnFieldDirective],
 })
 export class BookedOrderListComponent implements OnInit {
   readonly todoservice = inject(TodoService);

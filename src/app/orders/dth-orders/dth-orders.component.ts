@@ -10,7 +10,6 @@ import { BrowserOnly } from '../../core/platform/browser-only';
 import { LatestList } from '../latest-list';
 import { AccountFrameComponent } from '../../shell/account-frame/account-frame.component';
 import { FormsModule } from '@angular/forms';
-import { DrawnFieldDirective } from '../../core/kit/drawn-field.directive';
 import { DateRangeFieldComponent } from '../../core/dates/date-range-field.component';
 import { NgxPaginationModule } from 'ngx-pagination';
 import { ScrollCueDirective } from '../../core/kit/scroll-cue.directive';
@@ -33,7 +32,6 @@ export function in_app_path(address: unknown): string {
     ScrollCueDirective,
     RouterLink,
     FormsModule,
-    DrawnFieldDirective,
     DateRangeFieldComponent,
     NgxPaginationModule,
   ],
