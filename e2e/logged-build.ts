@@ -1,6 +1,7 @@
 /**
  * The production build for the browser tests, as `npm run build` makes it
- * (the build, then the steps after it, tools/after-build.ts): its output goes to the
+ * (the build, then the steps after it, tools/after-build.ts, the content
+ * policy last): its output goes to the
  * console and to test-results/build.log, which a test reads (the build draws
  * the first screens and must send no web-service request meanwhile).
  */

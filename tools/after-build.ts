@@ -7,6 +7,7 @@
  *   npx tsx tools/after-build.ts [browser folder]   (default: dist/tovira/browser)
  */
 import { join, resolve } from 'node:path';
+import { write_content_policies } from './content-policy.ts';
 import { write_early_scripts } from './early-script.ts';
 import { subset_icon_font } from './icon-subset.ts';
 import { complete_build_hints } from './preload-hints.ts';
@@ -17,7 +18,8 @@ export const AFTER_BUILD: readonly { name: string; run: (folder: string) => stri
   { name: 'icon font', run: subset_icon_font },
   { name: 'early requests', run: write_early_scripts },
   { name: 'look-ahead hints', run: complete_build_hints },
-  // a step that reads the pages' inline scripts (to name them in a content policy, say) comes last
+  // last: it hashes every inline script the steps before it wrote (the early requests' among them)
+  { name: 'content policy', run: write_content_policies },
 ];
 
 async function main(): Promise<void> {

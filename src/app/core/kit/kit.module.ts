@@ -7,7 +7,6 @@ import { DropdownDirective } from './dropdown.directive';
 import { ModalCloseDirective, ModalDialogDirective, ModalTriggerDirective } from './modal.directive';
 import { SideNavDirective } from './side-nav.directive';
 import { TabsDirective } from './tabs.directive';
-import { SafeHtmlPipe } from './safe-html.pipe';
 import { ScrollCueDirective } from './scroll-cue.directive';
 
 /** The style kit's vocabulary as directives: dialogs, drop-downs, side navigation, tabs (and the wide tables' scroll cue). */
@@ -18,7 +17,7 @@ const KIT = [ModalTriggerDirective, ModalCloseDirective, ModalDialogDirective, D
  * uses, and the directive that keeps what a user put into a drawn field.
  */
 @NgModule({
-  imports: [CommonModule, ...KIT, SafeHtmlPipe, ScrollCueDirective, DrawnFieldDirective],
-  exports: [...KIT, SafeHtmlPipe, ScrollCueDirective, DrawnFieldDirective, CommonModule, FormsModule, ReactiveFormsModule, RouterModule],
+  imports: [CommonModule, ...KIT, ScrollCueDirective, DrawnFieldDirective],
+  exports: [...KIT, ScrollCueDirective, DrawnFieldDirective, CommonModule, FormsModule, ReactiveFormsModule, RouterModule],
 })
 export class KitModule {}
