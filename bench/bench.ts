@@ -6,34 +6,27 @@
  * slower processor, 150 ms latency, 1.6 Mbit/s) and takes the median of the
  * runs of: compressed script and style bytes transferred, first and largest
  * contentful paint, layout shift, and "stable" (the application's mark once
- * it has taken the page over and settled). In the same runs it measures a
- * static copy of each address: the same drawn page with every script
- * removed, which is as fast as the page can show.
+ * it has taken the page over and settled). In the same runs it measures two
+ * copies of each address without scripts: the drawn page (what shows before
+ * the application runs) and the settled screen as the application left it,
+ * answers included, whose largest paint is as early as the screen can be
+ * complete: the limit, against which the application's LCP and "stable" are
+ * given as ratios. For "/" it gives the time from the splash's end to the
+ * first frame with the body.
  *
  *   npm run bench                  build, then measure
  *   BENCH_DIST=… npx tsx bench/bench.ts   measure another build
  *
  * Settings: BENCH_RUNS (5), BENCH_LABEL (a name for the figures), BENCH_OUT
- * (bench-results/). The figures are printed as one table and written as JSON.
+ * (bench-results/), BENCH_ONLY (addresses, comma-separated: only those). The figures are printed as one table and written as JSON.
  */
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium_path } from '../e2e/chromium.ts';
 import { start_demo } from '../demo-service/server.ts';
 import { BENCH_ADDRESSES } from './addresses.ts';
-
-/** The phone profile. */
-export const PROFILE = {
-  viewport: { width: 412, height: 915 },
-  device_scale_factor: 2.625,
-  cpu_slowdown: 4,
-  latency_ms: 150,
-  download_bytes_per_s: (1.6 * 1024 * 1024) / 8,
-  upload_bytes_per_s: (750 * 1024) / 8,
-  user_agent:
-    'Mozilla/5.0 (Linux; Android 11; moto g power (2022)) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
-};
+import { PROFILE, throttle } from './profile.ts';
 
 export interface Figures {
   script_bytes: number;
@@ -43,9 +36,17 @@ export interface Figures {
   layout_shift: number;
   /** Only the application has it. */
   stable_ms: number | null;
+  /** From the end of the splash's animation to the first frame with the body (the home screen only). */
+  splash_body_ms: number | null;
 }
 
-type Kind = 'app' | 'static';
+type Kind = 'app' | 'static' | 'settled';
+
+/** What one visit of the application brings besides its figures: the settled screen's markup. */
+interface Visit {
+  figures: Figures;
+  settled_html: string | null;
+}
 
 /** Removes every script of a page (and the look-ahead hints for scripts): what the page shows without them. */
 export function without_scripts(html: string): string {
@@ -55,10 +56,18 @@ export function without_scripts(html: string): string {
     .replace(/\s(?:jsaction|onload)="[^"]*"/gi, '');
 }
 
-/** Collects the paints and shifts from the page's start. */
+interface Seen {
+  fcp: number | null;
+  lcp: number | null;
+  cls: number;
+  splash_end: number | null;
+  body: number | null;
+}
+
+/** Collects the paints and shifts from the page's start, and when the home screen's splash ends and its body shows. */
 function observers(): void {
-  const w = window as unknown as { __bench: { fcp: number | null; lcp: number | null; cls: number } };
-  w.__bench = { fcp: null, lcp: null, cls: 0 };
+  const w = window as unknown as { __bench: Seen };
+  w.__bench = { fcp: null, lcp: null, cls: 0, splash_end: null, body: null };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') w.__bench.fcp = e.startTime;
   }).observe({ type: 'paint', buffered: true });
@@ -70,18 +79,23 @@ function observers(): void {
       if (!e.hadRecentInput) w.__bench.cls += e.value;
     }
   }).observe({ type: 'layout-shift', buffered: true });
-}
-
-async function throttle(cdp: CDPSession): Promise<void> {
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: PROFILE.latency_ms,
-    downloadThroughput: PROFILE.download_bytes_per_s,
-    uploadThroughput: PROFILE.upload_bytes_per_s,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpu_slowdown });
+  let splash_seen = false;
+  let body_seen = false;
+  new MutationObserver(() => {
+    const logo = document.querySelector('.splash-logo');
+    if (logo && !splash_seen) {
+      splash_seen = true;
+      // (no named helper functions here: the script runs in the page as written)
+      void Promise.all(logo.getAnimations().map((a) => a.finished))
+        .catch(() => undefined)
+        .then(() => (w.__bench.splash_end ??= performance.now()));
+    }
+    if (!body_seen && document.querySelector('main.home-screen')) {
+      body_seen = true;
+      // the frame that shows it: after the next animation frame's rendering
+      requestAnimationFrame(() => setTimeout(() => (w.__bench.body = performance.now())));
+    }
+  }).observe(document, { childList: true, subtree: true });
 }
 
 /**
@@ -108,7 +122,7 @@ async function settled(page: Page): Promise<void> {
 }
 
 /** One visit of one address. */
-async function visit(browser: Browser, url: string, kind: Kind): Promise<Figures> {
+async function visit(browser: Browser, url: string, kind: Kind): Promise<Visit> {
   const context = await browser.newContext({
     viewport: PROFILE.viewport,
     deviceScaleFactor: PROFILE.device_scale_factor,
@@ -142,9 +156,15 @@ async function visit(browser: Browser, url: string, kind: Kind): Promise<Figures
     if (marked) stable_ms = await page.evaluate(() => performance.getEntriesByName('stable', 'mark')[0].startTime);
   }
   await page.waitForTimeout(500);
-  const seen = await page.evaluate(() => (window as unknown as { __bench: { fcp: number | null; lcp: number | null; cls: number } }).__bench);
+  const seen = await page.evaluate(() => (window as unknown as { __bench: Seen }).__bench);
+  // the screen as the application left it, for the copy without scripts
+  const settled_html = kind === 'app' ? await page.evaluate(() => '<!DOCTYPE html>' + document.documentElement.outerHTML) : null;
   await context.close();
-  return { script_bytes, style_bytes, fcp_ms: seen.fcp, lcp_ms: seen.lcp, layout_shift: seen.cls, stable_ms };
+  const splash_body_ms = seen.splash_end !== null && seen.body !== null ? seen.body - seen.splash_end : null;
+  return {
+    figures: { script_bytes, style_bytes, fcp_ms: seen.fcp, lcp_ms: seen.lcp, layout_shift: seen.cls, stable_ms, splash_body_ms },
+    settled_html,
+  };
 }
 
 function median(values: (number | null)[]): number | null {
@@ -163,11 +183,13 @@ function medians(runs: Figures[]): Figures {
     lcp_ms: of('lcp_ms'),
     layout_shift: of('layout_shift') ?? 0,
     stable_ms: of('stable_ms'),
+    splash_body_ms: of('splash_body_ms'),
   };
 }
 
 const kb = (n: number) => (n / 1024).toFixed(1);
 const ms = (n: number | null) => (n === null ? '-' : String(Math.round(n)));
+const ratio = (a: number | null, b: number | null) => (a !== null && b ? (a / b).toFixed(2) : '-');
 
 async function main(): Promise<void> {
   const dist = resolve(process.env['BENCH_DIST'] ?? join(__dirname, '..', 'dist', 'tovira', 'browser'));
@@ -176,32 +198,54 @@ async function main(): Promise<void> {
   const label = process.env['BENCH_LABEL'] ?? 'latest';
   const app = await start_demo({ dist, log: () => undefined });
   const copy = await start_demo({ dist, log: () => undefined, page: without_scripts });
+  // serves, for whatever address, the settled screen of the visit just made
+  let settled_page = '';
+  const settled = await start_demo({ dist, log: () => undefined, page: () => settled_page });
   const browser = await chromium.launch({ executablePath: chromium_path(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-  const results: { address: string; app: Figures; static: Figures; runs: { app: Figures[]; static: Figures[] } }[] = [];
+  const results: { address: string; app: Figures; static: Figures; settled: Figures; runs: { app: Figures[]; static: Figures[]; settled: Figures[] } }[] = [];
   try {
-    for (const address of BENCH_ADDRESSES) {
-      const seen = { app: [] as Figures[], static: [] as Figures[] };
+    const only = process.env['BENCH_ONLY']?.split(',');
+    for (const address of BENCH_ADDRESSES.filter((a) => !only || only.includes(a))) {
+      const seen = { app: [] as Figures[], static: [] as Figures[], settled: [] as Figures[] };
+      const path = address.replace(/^\//, '');
       for (let i = 0; i < runs; i++) {
         await fetch(app.url + '__demo/reset', { method: 'POST' });
-        seen.app.push(await visit(browser, app.url + address.replace(/^\//, ''), 'app'));
-        seen.static.push(await visit(browser, copy.url + address.replace(/^\//, ''), 'static'));
+        const visited = await visit(browser, app.url + path, 'app');
+        seen.app.push(visited.figures);
+        seen.static.push((await visit(browser, copy.url + path, 'static')).figures);
+        settled_page = without_scripts(visited.settled_html ?? '');
+        seen.settled.push((await visit(browser, settled.url + path, 'settled')).figures);
       }
-      results.push({ address, app: medians(seen.app), static: medians(seen.static), runs: seen });
+      results.push({ address, app: medians(seen.app), static: medians(seen.static), settled: medians(seen.settled), runs: seen });
       process.stdout.write('.');
     }
   } finally {
     await browser.close();
     await app.close();
     await copy.close();
+    await settled.close();
   }
   process.stdout.write('\n');
-  const rows = [['address', 'page', 'script kB', 'style kB', 'FCP ms', 'LCP ms', 'shift', 'stable ms', 'LCP / static']];
+  const rows = [['address', 'page', 'script kB', 'style kB', 'FCP ms', 'LCP ms', 'shift', 'stable ms', 'LCP / limit', 'stable / limit', 'splash→body ms']];
+  const names: Record<Kind, string> = { app: 'application', static: 'drawn page', settled: 'settled (limit)' };
   for (const r of results) {
-    const ratio = r.app.lcp_ms !== null && r.static.lcp_ms ? (r.app.lcp_ms / r.static.lcp_ms).toFixed(2) : '-';
-    for (const kind of ['app', 'static'] as const) {
+    const limit = r.settled.lcp_ms;
+    for (const kind of ['app', 'static', 'settled'] as const) {
       const f = r[kind];
-      rows.push([kind === 'app' ? r.address : '', kind === 'app' ? 'application' : 'static copy', kb(f.script_bytes), kb(f.style_bytes),
-        ms(f.fcp_ms), ms(f.lcp_ms), f.layout_shift.toFixed(3), ms(f.stable_ms), kind === 'app' ? ratio : '']);
+      const app_row = kind === 'app';
+      rows.push([
+        app_row ? r.address : '',
+        names[kind],
+        kb(f.script_bytes),
+        kb(f.style_bytes),
+        ms(f.fcp_ms),
+        ms(f.lcp_ms),
+        f.layout_shift.toFixed(3),
+        ms(f.stable_ms),
+        app_row ? ratio(f.lcp_ms, limit) : '',
+        app_row ? ratio(f.stable_ms, limit) : '',
+        app_row ? ms(f.splash_body_ms) : '',
+      ]);
     }
   }
   const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => row[i].length)));

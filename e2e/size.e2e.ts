@@ -16,13 +16,15 @@ const DIST = process.env['DEMO_DIST'] ?? join(__dirname, '..', 'dist', 'tovira',
  * with the form kit, the home screen and, as its sliders start, the slider
  * library (about 7.5 kB). The other two carry their screen's
  * control kit (the recharge forms' select, autocomplete and tooltip; the
- * sign-in pages' form fields). Each limit sits just above what the build
- * reaches today, so that growth shows.
+ * sign-in pages' form fields). Every screen also carries the directive that keeps what was
+ * typed into a drawn page and the lookup of the drawn page's early answers.
+ * Each limit sits just above what the build reaches today, so that growth
+ * shows.
  */
 const FIRST_SCREEN_LIMITS: readonly (readonly [string, number])[] = [
-  ['/', 191 * 1024],
-  ['/recharge/for/mobile', 258 * 1024],
-  ['/proceed/login', 234 * 1024],
+  ['/', 192 * 1024],
+  ['/recharge/for/mobile', 257 * 1024],
+  ['/proceed/login', 218 * 1024],
 ];
 const CHUNK_LIMIT = 80 * 1024;
 

@@ -128,8 +128,8 @@ function pages(folder: string): string[] {
     .map((file) => join(folder, file));
 }
 
-function main(): void {
-  const folder = resolve(process.argv[2] ?? join(__dirname, '..', 'dist', 'tovira', 'browser'));
+/** Writes every page's policy and the host's list of them; fails when a page has inline handlers. Says how many pages. */
+export function write_content_policies(folder: string): string {
   const policies: Record<string, string> = {};
   const faults: string[] = [];
   for (const file of pages(folder)) {
@@ -142,12 +142,16 @@ function main(): void {
     writeFileSync(file, done.html);
     policies[name] = done.header;
   }
-  if (faults.length > 0) {
-    console.error(`Content policy: the policy would block these handlers:\n  ${faults.join('\n  ')}`);
-    process.exit(1);
-  }
+  if (faults.length > 0) throw new Error(`Content policy: the policy would block these handlers:\n  ${faults.join('\n  ')}`);
   writeFileSync(join(folder, POLICY_FILE), JSON.stringify(policies, null, 2) + '\n');
-  console.log(`Content policy: ${Object.keys(policies).length} pages.`);
+  return `Content policy: ${Object.keys(policies).length} pages.`;
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === resolve(__filename)) main();
+if (process.argv[1] && resolve(process.argv[1]) === resolve(__filename)) {
+  try {
+    console.log(write_content_policies(resolve(process.argv[2] ?? join(__dirname, '..', 'dist', 'tovira', 'browser'))));
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
+}

@@ -67,8 +67,8 @@ function drawn_pages(folder: string): string[] {
     .map((file) => join(folder, file));
 }
 
-function main(): void {
-  const folder = resolve(process.argv[2] ?? join(__dirname, '..', 'dist', 'tovira', 'browser'));
+/** Completes the hints of every drawn page of the build folder; says how many it added. */
+export function complete_build_hints(folder: string): string {
   const cache = new Map<string, string | null>();
   const read = (file: string) => {
     if (!cache.has(file)) {
@@ -90,7 +90,9 @@ function main(): void {
     added += named_scripts(done).length - named_scripts(html).length;
     writeFileSync(page, done);
   }
-  console.log(`Look-ahead hints: ${added} added to the drawn pages.`);
+  return `Look-ahead hints: ${added} added to the drawn pages.`;
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === resolve(__filename)) main();
+if (process.argv[1] && resolve(process.argv[1]) === resolve(__filename)) {
+  console.log(complete_build_hints(resolve(process.argv[2] ?? join(__dirname, '..', 'dist', 'tovira', 'browser'))));
+}

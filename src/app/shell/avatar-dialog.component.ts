@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, ElementRef, ViewContainerRef, computed, effect, inject, inputBinding, outputBinding, signal, viewChild } from '@angular/core';
 import { FormControl, FormGroup, FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { DrawnFieldDirective } from '../core/kit/drawn-field.directive';
 import { ToastrService } from 'ngx-toastr';
 import type { ImageCroppedEvent } from 'ngx-image-cropper';
 import { AuthService } from '../core/session/auth.service';
@@ -117,6 +118,7 @@ export const UPLOAD_PROFILE = 'accounts/apis/home/upload_profile';
     ModalDialogDirective,
     FormsModule,
     ReactiveFormsModule,
+    DrawnFieldDirective,
     ModalCloseDirective,
   ],
 })

@@ -7,6 +7,7 @@ import { HeaderSession } from './header/header-session';
 import { SearchPanel } from './search-panel';
 import { RouterLink } from '@angular/router';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { DrawnFieldDirective } from '../core/kit/drawn-field.directive';
 import { NgComponentOutlet } from '@angular/common';
 import { SideNavDirective } from '../core/kit/side-nav.directive';
 
@@ -76,6 +77,7 @@ interface StripLink {
     RouterLink,
     FormsModule,
     ReactiveFormsModule,
+    DrawnFieldDirective,
     NgComponentOutlet,
     ModalTriggerDirective,
     SideNavDirective,

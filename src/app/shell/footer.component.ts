@@ -1,5 +1,6 @@
 import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { DrawnFieldDirective } from '../core/kit/drawn-field.directive';
 import { Router, RouterLinkActive, RouterLink } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
 import { AuthService } from '../core/session/auth.service';
@@ -105,6 +106,7 @@ export function shows_strip(url: string): boolean {
     RouterLink,
     FormsModule,
     ReactiveFormsModule,
+    DrawnFieldDirective,
   ],
 })
 export class FooterComponent implements OnInit {

@@ -5,6 +5,7 @@ import { BOTTOM_TABS, QUICK_MENU, type TabKey, tab_active } from './phone-menus'
 import { RouterLink } from '@angular/router';
 import { ModalTriggerDirective } from '../core/kit/modal.directive';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { DrawnFieldDirective } from '../core/kit/drawn-field.directive';
 import { NgComponentOutlet } from '@angular/common';
 
 /**
@@ -22,6 +23,7 @@ import { NgComponentOutlet } from '@angular/common';
     ModalTriggerDirective,
     FormsModule,
     ReactiveFormsModule,
+    DrawnFieldDirective,
     NgComponentOutlet,
   ],
 })

@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Component, DestroyRef, ElementRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { DrawnFieldDirective } from '../../core/kit/drawn-field.directive';
 import { ActivatedRoute } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
 import { list_date } from '../../core/dates/list-dates';
@@ -31,6 +32,7 @@ import { AccountFrameComponent } from '../../shell/account-frame/account-frame.c
     AccountFrameComponent,
     FormsModule,
     ReactiveFormsModule,
+    DrawnFieldDirective,
   ],
 })
 export class AddMoneyComponent implements OnInit {

@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, Validators, FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { DrawnFieldDirective } from '../../core/kit/drawn-field.directive';
 import { ActivatedRoute } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
 import { ForcedNavigation } from '../../core/platform/forced-navigation';
@@ -27,6 +28,7 @@ export const UPLOAD_AVATAR = 'accounts/apis/home/upload_avatar';
     ModalTriggerDirective,
     FormsModule,
     ReactiveFormsModule,
+    DrawnFieldDirective,
     ModalDialogDirective,
     ModalCloseDirective,
   ],

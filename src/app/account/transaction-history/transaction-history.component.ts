@@ -14,6 +14,7 @@ import { amount_colour, closing_balance, type_label } from './ledger-cells';
 import { BrowserOnly } from '../../core/platform/browser-only';
 import { AccountFrameComponent } from '../../shell/account-frame/account-frame.component';
 import { FormsModule } from '@angular/forms';
+import { DrawnFieldDirective } from '../../core/kit/drawn-field.directive';
 import { DateRangeFieldComponent } from '../../core/dates/date-range-field.component';
 import { NgxPaginationModule } from 'ngx-pagination';
 import { ScrollCueDirective } from '../../core/kit/scroll-cue.directive';
@@ -31,6 +32,7 @@ import { ScrollCueDirective } from '../../core/kit/scroll-cue.directive';
     AccountFrameComponent,
     ScrollCueDirective,
     FormsModule,
+    DrawnFieldDirective,
     DateRangeFieldComponent,
     NgxPaginationModule,
   ],

@@ -1,6 +1,7 @@
 import { Component, DestroyRef, OnInit, computed, effect, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, Validators, FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { DrawnFieldDirective } from '../../core/kit/drawn-field.directive';
 import { ActivatedRoute } from '@angular/router';
 import { list_date } from '../../core/dates/list-dates';
 import { ForcedNavigation } from '../../core/platform/forced-navigation';
@@ -42,6 +43,7 @@ import { MatOption } from '@angular/material/autocomplete';
     AccountFrameComponent,
     FormsModule,
     ReactiveFormsModule,
+    DrawnFieldDirective,
     MatFormField,
     MatLabel,
     MatSelect,

@@ -1,6 +1,7 @@
 import { Component, DOCUMENT, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, Validators, FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { DrawnFieldDirective } from '../../core/kit/drawn-field.directive';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
 import { map } from 'rxjs';
@@ -44,6 +45,7 @@ function valid(control: FormControl<string>) {
     ModalCloseDirective,
     FormsModule,
     ReactiveFormsModule,
+    DrawnFieldDirective,
     FooterComponent,
   ],
 })

@@ -7,6 +7,7 @@ import type { ProductPageController } from './product-page.controller';
 import { PICTURES } from './product-panel.component';
 import { ModalDialogDirective, ModalCloseDirective } from '../../core/kit/modal.directive';
 import { FormsModule } from '@angular/forms';
+import { DrawnFieldDirective } from '../../core/kit/drawn-field.directive';
 
 /** Star titles and the caption of the user's own rating, by star. */
 export const STARS = [
@@ -84,6 +85,7 @@ export class NoProductComponent {}
   imports: [
     ModalDialogDirective,
     FormsModule,
+    DrawnFieldDirective,
     ModalCloseDirective,
   ],
 })

@@ -10,6 +10,7 @@ import { ProductPanelComponent } from './product-panel.component';
 import { MonthChipsComponent, PackGroupsComponent, OrderSummaryComponent } from './pack-pieces.component';
 import { RecommendedSliderComponent } from './recommended.component';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { DrawnFieldDirective } from '../../core/kit/drawn-field.directive';
 import { FooterComponent } from '../../shell/footer.component';
 
 /** The wide product page at "/product/<name>"; narrower windows go to the phone page. */
@@ -33,6 +34,7 @@ import { FooterComponent } from '../../shell/footer.component';
     ChooseBoxComponent,
     FormsModule,
     ReactiveFormsModule,
+    DrawnFieldDirective,
     FooterComponent,
   ],
 })

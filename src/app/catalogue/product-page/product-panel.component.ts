@@ -9,6 +9,7 @@ import { DropdownDirective } from '../../core/kit/dropdown.directive';
 import { ModalTriggerDirective } from '../../core/kit/modal.directive';
 import { PackBlockComponent } from './pack-pieces.component';
 import { FormsModule } from '@angular/forms';
+import { DrawnFieldDirective } from '../../core/kit/drawn-field.directive';
 
 /** Where product pictures lie: the size folder is written directly before the file name. */
 export const PICTURES = 'accounts/assets/img/product-img/';
@@ -48,6 +49,7 @@ export function bar_share(count: unknown, all: unknown): number {
     ModalTriggerDirective,
     PackBlockComponent,
     FormsModule,
+    DrawnFieldDirective,
   ],
 })
 export class ProductPanelComponent {

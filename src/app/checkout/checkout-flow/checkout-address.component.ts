@@ -1,5 +1,6 @@
 import { Component, inject, output } from '@angular/core';
 import { AbstractControl, FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { DrawnFieldDirective } from '../../core/kit/drawn-field.directive';
 import { CheckoutAddress } from './checkout-address.service';
 import { CheckoutFlow } from './checkout-flow.service';
 import { MatRadioGroup, MatRadioButton } from '@angular/material/radio';
@@ -20,6 +21,7 @@ import { MatButton } from '@angular/material/button';
     MatRadioButton,
     FormsModule,
     ReactiveFormsModule,
+    DrawnFieldDirective,
     MatFormField,
     MatLabel,
     MatInput,

@@ -1,6 +1,7 @@
 import { Component, DOCUMENT, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators, FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { DrawnFieldDirective } from '../../core/kit/drawn-field.directive';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { NgxSpinnerService } from 'ngx-spinner';
 import { ToastrService } from 'ngx-toastr';
@@ -51,6 +52,7 @@ export const FEEDBACK_REASONS = [
     FormsModule,
     MatAutocompleteTrigger,
     ReactiveFormsModule,
+    DrawnFieldDirective,
     MatAutocomplete,
     MatOption,
     ModalDialogDirective,

@@ -1,12 +1,13 @@
 import { Component, input, output } from '@angular/core';
 import { ContactFormGroup, shows_error } from './query-forms';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { DrawnFieldDirective } from '../../core/kit/drawn-field.directive';
 
 /** The contact query form: "Submit" sends it while it is valid and no query is on its way. */
 @Component({
   selector: 'app-contact-form',
   templateUrl: './contact-form.component.html',
-  imports: [FormsModule, ReactiveFormsModule],
+  imports: [FormsModule, ReactiveFormsModule, DrawnFieldDirective],
 })
 export class ContactFormComponent {
   readonly group = input.required<ContactFormGroup>();

@@ -1,12 +1,13 @@
 import { Component, input, output } from '@angular/core';
 import { LeadFormGroup, shows_error } from './query-forms';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { DrawnFieldDirective } from '../../core/kit/drawn-field.directive';
 
 /** The lead form with its picture: "Register Now " sends it while it is valid and no query is on its way. */
 @Component({
   selector: 'app-lead-form',
   templateUrl: './lead-form.component.html',
-  imports: [FormsModule, ReactiveFormsModule],
+  imports: [FormsModule, ReactiveFormsModule, DrawnFieldDirective],
 })
 export class LeadFormComponent {
   readonly group = input.required<LeadFormGroup>();

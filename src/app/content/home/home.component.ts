@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ApplicationRef, Component, DestroyRef, EmbeddedViewRef, OnInit, TemplateRef, ViewContainerRef, afterNextRender, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { NgxSpinnerService } from 'ngx-spinner';
 import { SiteParams } from '../../core/home-records';
@@ -14,7 +14,9 @@ import { HomeSliders } from './home-sliders';
  * The home screen: on the page's first visit a splash, then the header,
  * service shortcuts, banner sliders, the product sections of phones and the
  * footer. Its data, caches, favourites and sliders live in the services it
- * provides. It stands alone, so that its route loads it directly and the
+ * provides. Header, body and footer are made while the splash is up, once
+ * the application has settled with the home data, outside the page; the
+ * splash's end only puts them in place, so that they show at once. It stands alone, so that its route loads it directly and the
  * drawn "/" can name its chunks for the browser to fetch ahead.
  */
 @Component({
@@ -37,10 +39,21 @@ export class HomeComponent implements OnInit {
   readonly show = signal(this.first_visit);
   /** The site's own address, which banner links lose to become routes. */
   readonly site = site_address(this.params.base_url, this.browser.window?.document.baseURI ?? '');
+  private readonly body = viewChild.required<TemplateRef<unknown>>('body');
+  private readonly slot = viewChild.required('slot', { read: ViewContainerRef });
+  private readonly app = inject(ApplicationRef);
+  /** Header, body and footer made ahead, while the splash is up; null once in place (or before they are made). */
+  private made: EmbeddedViewRef<unknown> | null = null;
+  private placed = false;
 
   constructor() {
     const spinner = inject(NgxSpinnerService);
     this.browser.run(() => void spinner.hide());
+    inject(DestroyRef).onDestroy(() => this.made?.destroy());
+    afterNextRender(() => {
+      if (!this.show()) this.place();
+      else void this.app.whenStable().then(() => this.make());
+    });
   }
 
   ngOnInit(): void {
@@ -50,6 +63,25 @@ export class HomeComponent implements OnInit {
   /** The splash animation has ended: the screen is drawn. */
   animationDone(): void {
     this.show.set(false);
+    this.place();
+  }
+
+  /** Makes header, body and footer outside the page, kept up to date as any view, while the splash is up. */
+  private make(): void {
+    if (this.made || this.placed || !this.show()) return;
+    this.made = this.body().createEmbeddedView(null);
+    this.app.attachView(this.made);
+    this.made.detectChanges();
+  }
+
+  /** Puts header, body and footer in place (made now when they were not made ahead). */
+  private place(): void {
+    if (this.placed) return;
+    this.placed = true;
+    const view = this.made ?? this.body().createEmbeddedView(null);
+    if (this.made) this.app.detachView(this.made);
+    this.made = null;
+    this.slot().insert(view);
   }
 
   add_to_favorite(product: ProductRecord): void {

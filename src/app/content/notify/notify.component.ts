@@ -9,6 +9,7 @@ import { QuerySender } from '../forms/query-sender';
 import { shows_error, subscribe_form_group } from '../forms/query-forms';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { DrawnFieldDirective } from '../../core/kit/drawn-field.directive';
 import { FooterComponent } from '../../shell/footer.component';
 
 /**
@@ -24,6 +25,7 @@ import { FooterComponent } from '../../shell/footer.component';
     HeaderComponent,
     FormsModule,
     ReactiveFormsModule,
+    DrawnFieldDirective,
     FooterComponent,
   ],
 })

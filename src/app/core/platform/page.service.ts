@@ -4,6 +4,7 @@ import { Meta, Title } from '@angular/platform-browser';
 import { Observable } from 'rxjs';
 import { APP_SETTINGS } from '../settings';
 import { post_json } from '../web-service/web-request';
+import { EarlyAnswers } from '../web-service/early-answers';
 import { Answer, is_record } from '../web-service/answer';
 
 /** A content-managed page as the web service keeps it. */
@@ -44,6 +45,7 @@ function list<T>(value: unknown): T[] {
 @Injectable()
 export class PageService {
   private readonly http = inject(HttpClient);
+  private readonly early = inject(EarlyAnswers);
   private readonly meta = inject(Meta);
   private readonly title = inject(Title);
   private readonly settings = inject(APP_SETTINGS);
@@ -65,7 +67,7 @@ export class PageService {
   }
 
   send_post_request(record: unknown, url: string): Observable<Answer | null> {
-    return post_json(this.http, url, record);
+    return post_json(this.http, url, record, this.early);
   }
 
   fetch_page_data(record: unknown): Observable<Answer | null> {

@@ -4,6 +4,7 @@ import { Observable } from 'rxjs';
 import { DeviceStorage, StorageKey } from './device-storage';
 import { APP_SETTINGS } from '../settings';
 import { post_json } from '../web-service/web-request';
+import { EarlyAnswers } from '../web-service/early-answers';
 import { Answer, is_record } from '../web-service/answer';
 import { OperationHost, send_operation } from '../web-service/web-service.operations';
 import type { LoginAnswer, LoginRequest, RememberRecord, SessionRecord, TokenKey } from '../web-service/web-service.types';
@@ -22,6 +23,7 @@ export function unix_now(): number {
 @Injectable()
 export class AuthService implements OperationHost {
   private readonly http = inject(HttpClient);
+  private readonly early = inject(EarlyAnswers);
   private readonly settings = inject(APP_SETTINGS);
   private readonly document = inject(DOCUMENT);
 
@@ -40,7 +42,7 @@ export class AuthService implements OperationHost {
 
   /** The request call of the operations this service sends. */
   send_post_request(record: unknown, url: string): Observable<Answer | null> {
-    return post_json(this.http, url, record);
+    return post_json(this.http, url, record, this.early);
   }
 
   /**

@@ -4,6 +4,7 @@ import { Observable } from 'rxjs';
 import { DeviceStorage } from '../session/device-storage';
 import { APP_SETTINGS } from '../settings';
 import { post_json } from './web-request';
+import { EarlyAnswers } from './early-answers';
 import { Answer, amount_of, is_record } from './answer';
 import { OperationHost, OperationMethods, ProductOperationName, install_operations } from './web-service.operations';
 import type { CartEntry, FavouriteItem, FavouriteList, Num, PricedEntry, ProductRecord } from './web-service.types';
@@ -88,6 +89,7 @@ function entries_of(list: readonly PricedEntry[] | null | undefined): { product:
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class ProductService implements OperationHost {
   private readonly http = inject(HttpClient);
+  private readonly early = inject(EarlyAnswers);
   private readonly settings = inject(APP_SETTINGS);
   private readonly document = inject(DOCUMENT);
 
@@ -106,7 +108,7 @@ export class ProductService implements OperationHost {
   }
 
   send_post_request(record: unknown, url: string): Observable<Answer | null> {
-    return post_json(this.http, url, record);
+    return post_json(this.http, url, record, this.early);
   }
 
   // ---------------------------------------------------------------- local cart

@@ -10,6 +10,7 @@ import { favourites_of_type } from './product.service';
 import { APP_SETTINGS } from '../settings';
 import { UserHolder } from '../session/user-holder';
 import { post_json } from './web-request';
+import { EarlyAnswers } from './early-answers';
 import { Answer, amount_of, is_record, is_user_record } from './answer';
 import { OperationHost, OperationMethods, TodoOperationName, install_operations } from './web-service.operations';
 import type { Num, PendingRecharge, SessionRecord, UrlPair, UserRecord } from './web-service.types';
@@ -75,6 +76,7 @@ const strip_bound = new WeakSet<Element>();
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class TodoService implements OperationHost {
   private readonly http = inject(HttpClient);
+  private readonly early = inject(EarlyAnswers);
   private readonly settings = inject(APP_SETTINGS);
   private readonly authservice = inject(AuthService);
   private readonly router = inject(Router);
@@ -105,7 +107,7 @@ export class TodoService implements OperationHost {
 
   /** One request by the web service's convention (see web-request.ts). */
   send_post_request(record: unknown, url: string): Observable<Answer | null> {
-    return post_json(this.http, url, record);
+    return post_json(this.http, url, record, this.early);
   }
 
   // ---------------------------------------------------------------- stored user

@@ -1,6 +1,7 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Observable, catchError, map, throwError } from 'rxjs';
 import { Answer, RequestFailure } from './answer';
+import type { EarlyAnswers } from './early-answers';
 
 const FORM_HEADERS = new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' });
 
@@ -11,17 +12,22 @@ const FORM_HEADERS = new HttpHeaders({ 'Content-Type': 'application/x-www-form-u
  * body gives null. A failure is written to the console and handed on to the
  * subscriber as a `RequestFailure`, so that the screen can end its busy
  * indicator and tell the user.
+ *
+ * When the drawn page already asked for the same request (`EarlyAnswers`),
+ * its answer serves instead, once; should that early request have failed,
+ * the request is sent now.
  */
-export function post_json(http: HttpClient, url: string, record?: unknown): Observable<Answer | null> {
+export function post_json(http: HttpClient, url: string, record?: unknown, early?: EarlyAnswers): Observable<Answer | null> {
   const body = record === undefined ? null : JSON.stringify(record);
-  return http.post(url, body, { headers: FORM_HEADERS, responseType: 'text' }).pipe(
+  const send = http.post(url, body, { headers: FORM_HEADERS, responseType: 'text' }).pipe(
     catchError((error: HttpErrorResponse) => {
       const failure = new RequestFailure('transport', url, error);
       console.error(failure.message, error.status ?? '');
       return throwError(() => failure);
     }),
-    map((text) => parse_answer(url, text)),
   );
+  const answered = early?.take(url, body);
+  return (answered ? answered.pipe(catchError(() => send)) : send).pipe(map((text) => parse_answer(url, text)));
 }
 
 function parse_answer(url: string, text: string | null): Answer | null {

@@ -9,6 +9,7 @@ import { DthBooking } from './dth-booking.service';
 import { BrowserOnly } from '../../core/platform/browser-only';
 import { AccountFrameComponent } from '../../shell/account-frame/account-frame.component';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { DrawnFieldDirective } from '../../core/kit/drawn-field.directive';
 import { ModalTriggerDirective, ModalDialogDirective, ModalCloseDirective } from '../../core/kit/modal.directive';
 
 /**
@@ -26,6 +27,7 @@ import { ModalTriggerDirective, ModalDialogDirective, ModalCloseDirective } from
     AccountFrameComponent,
     FormsModule,
     ReactiveFormsModule,
+    DrawnFieldDirective,
     ModalTriggerDirective,
     ModalDialogDirective,
     ModalCloseDirective,

@@ -7,6 +7,7 @@ import type { Row } from '../../core/web-service/web-service.types';
 import { BrowserOnly } from '../../core/platform/browser-only';
 import { AccountFrameComponent } from '../../shell/account-frame/account-frame.component';
 import { FormsModule } from '@angular/forms';
+import { DrawnFieldDirective } from '../../core/kit/drawn-field.directive';
 import { ScrollCueDirective } from '../../core/kit/scroll-cue.directive';
 
 /** Booked DTH orders: a partner's bookings, all on one page. */
@@ -14,7 +15,7 @@ import { ScrollCueDirective } from '../../core/kit/scroll-cue.directive';
   selector: 'app-booked-order-list',
   templateUrl: './booked-order-list.component.html',
   styleUrl: './booked-order-list.component.scss',
-  imports: [AccountFrameComponent, ScrollCueDirective, FormsModule],
+  imports: [AccountFrameComponent, ScrollCueDirective, FormsModule, DrawnFieldDirective],
 })
 export class BookedOrderListComponent implements OnInit {
   readonly todoservice = inject(TodoService);

@@ -16,6 +16,7 @@ import { AccountFrameComponent } from '../../shell/account-frame/account-frame.c
 import { ModalTriggerDirective, ModalDialogDirective, ModalCloseDirective } from '../../core/kit/modal.directive';
 import { NgxPaginationModule } from 'ngx-pagination';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { DrawnFieldDirective } from '../../core/kit/drawn-field.directive';
 import { ScrollCueDirective } from '../../core/kit/scroll-cue.directive';
 
 /**
@@ -38,6 +39,7 @@ import { ScrollCueDirective } from '../../core/kit/scroll-cue.directive';
     ModalDialogDirective,
     FormsModule,
     ReactiveFormsModule,
+    DrawnFieldDirective,
     ModalCloseDirective,
   ],
 })

@@ -22,6 +22,7 @@ import {
 import { AccountFrameComponent } from '../../shell/account-frame/account-frame.component';
 import { RouterLink } from '@angular/router';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { DrawnFieldDirective } from '../../core/kit/drawn-field.directive';
 import { DateRangeFieldComponent } from '../../core/dates/date-range-field.component';
 import { ModalTriggerDirective, ModalDialogDirective, ModalCloseDirective } from '../../core/kit/modal.directive';
 import { NgxPaginationModule } from 'ngx-pagination';
@@ -51,6 +52,7 @@ export const EXPORT_PATH = 'accounts/apis/export/export_orders/';
     ModalDialogDirective,
     ModalCloseDirective,
     ReactiveFormsModule,
+    DrawnFieldDirective,
   ],
 })
 export class RechargeOrdersComponent implements OnInit {

@@ -5,6 +5,7 @@ import { NumberLookup } from '../recharge/number-lookup.service';
 import type { DatacardGroup } from '../recharge-forms';
 import { FormView } from './form-view';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { DrawnFieldDirective } from '../../core/kit/drawn-field.directive';
 import { MatFormField } from '@angular/material/form-field';
 import { MatInput } from '@angular/material/input';
 import { WrongMarkComponent } from './wrong-mark.component';
@@ -19,6 +20,7 @@ import { OperatorLabelComponent } from './operator-label.component';
   imports: [
     FormsModule,
     ReactiveFormsModule,
+    DrawnFieldDirective,
     MatFormField,
     MatInput,
     WrongMarkComponent,

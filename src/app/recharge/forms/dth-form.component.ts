@@ -3,6 +3,7 @@ import { NumberLookup } from '../recharge/number-lookup.service';
 import type { DthGroup } from '../recharge-forms';
 import { FormView } from './form-view';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { DrawnFieldDirective } from '../../core/kit/drawn-field.directive';
 import { MatFormField } from '@angular/material/form-field';
 import { MatSelect } from '@angular/material/select';
 import { MatOption } from '@angular/material/autocomplete';
@@ -18,6 +19,7 @@ import { MatInput } from '@angular/material/input';
   imports: [
     FormsModule,
     ReactiveFormsModule,
+    DrawnFieldDirective,
     MatFormField,
     MatSelect,
     MatOption,

@@ -2,6 +2,7 @@ import { Component, computed, input } from '@angular/core';
 import type { LandlineGroup } from '../recharge-forms';
 import { FormView } from './form-view';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { DrawnFieldDirective } from '../../core/kit/drawn-field.directive';
 import { MatFormField } from '@angular/material/form-field';
 import { MatSelect } from '@angular/material/select';
 import { MatOption } from '@angular/material/autocomplete';
@@ -17,6 +18,7 @@ import { MatInput } from '@angular/material/input';
   imports: [
     FormsModule,
     ReactiveFormsModule,
+    DrawnFieldDirective,
     MatFormField,
     MatSelect,
     MatOption,

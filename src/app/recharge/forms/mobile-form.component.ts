@@ -6,6 +6,7 @@ import { NumberLookup } from '../recharge/number-lookup.service';
 import type { MobileGroup } from '../recharge-forms';
 import { FormView } from './form-view';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { DrawnFieldDirective } from '../../core/kit/drawn-field.directive';
 import { MatFormField } from '@angular/material/form-field';
 import { MatInput } from '@angular/material/input';
 import { MatAutocompleteTrigger, MatAutocomplete, MatOption } from '@angular/material/autocomplete';
@@ -20,6 +21,7 @@ import { OperatorLabelComponent } from './operator-label.component';
   imports: [
     FormsModule,
     ReactiveFormsModule,
+    DrawnFieldDirective,
     MatFormField,
     MatInput,
     MatAutocompleteTrigger,

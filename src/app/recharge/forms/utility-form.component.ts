@@ -4,6 +4,7 @@ import { BillFetch, BillKind } from '../recharge/bill-fetch.service';
 import { round_half_up, type GasGroup } from '../recharge-forms';
 import { FormView } from './form-view';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { DrawnFieldDirective } from '../../core/kit/drawn-field.directive';
 import { MatFormField, MatLabel } from '@angular/material/form-field';
 import { MatSelect } from '@angular/material/select';
 import { MatOption } from '@angular/material/autocomplete';
@@ -21,6 +22,7 @@ const HEADINGS: Record<BillKind, string> = { electricity: 'Pay Electricity Bill'
   imports: [
     FormsModule,
     ReactiveFormsModule,
+    DrawnFieldDirective,
     MatFormField,
     MatLabel,
     MatSelect,

@@ -3,6 +3,7 @@ import { PromoCodes } from './promo-codes.service';
 import { RechargeScreen } from './recharge-screen.service';
 import { ModalDialogDirective, ModalCloseDirective } from '../../core/kit/modal.directive';
 import { FormsModule } from '@angular/forms';
+import { DrawnFieldDirective } from '../../core/kit/drawn-field.directive';
 
 /** The promotion dialogs: a code's detail, and the code to apply. */
 @Component({
@@ -13,6 +14,7 @@ import { FormsModule } from '@angular/forms';
     ModalDialogDirective,
     ModalCloseDirective,
     FormsModule,
+    DrawnFieldDirective,
   ],
 })
 export class PromoDialogsComponent {

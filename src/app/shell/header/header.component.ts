@@ -1,6 +1,7 @@
 import { Component, DOCUMENT, DestroyRef, ElementRef, OnDestroy, OnInit, PLATFORM_ID, afterNextRender, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { DrawnFieldDirective } from '../../core/kit/drawn-field.directive';
 import { Router, RouterLink } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
 import { keytab } from '../../core/platform/otp';
@@ -64,6 +65,7 @@ export const DEVICE_CHECK_MS = 4000;
     TabsDirective,
     FormsModule,
     ReactiveFormsModule,
+    DrawnFieldDirective,
     RouterLink,
     OtpBoxesDirective,
     UserSideNavComponent,

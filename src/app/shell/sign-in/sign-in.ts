@@ -1,4 +1,4 @@
-import { Signal } from '@angular/core';
+import { Signal, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { AbstractControl } from '@angular/forms';
 import { map } from 'rxjs';
@@ -6,6 +6,7 @@ import { NgxSpinnerService } from 'ngx-spinner';
 import type { PageService } from '../../core/platform/page.service';
 import type { TodoService } from '../../core/web-service/todo.service';
 import { answer_record } from '../../core/web-service/answer';
+import { BrowserOnly } from '../../core/platform/browser-only';
 
 /**
  * Small pieces that the login, sign-up and forgotten-password pages share.
@@ -35,8 +36,15 @@ export function login_return(ref: string | null | undefined, in_app: boolean): s
   return '/' + unescape_ref(ref);
 }
 
-/** Whether the control is valid now, as a signal that follows every change of its status. */
+/**
+ * Whether the control is valid now, as a signal that follows every change of
+ * its status. A page drawn at build time reads it as true: its submit button
+ * can be tapped before the application has taken the page over (the tap is
+ * then replayed with what the user typed, and the form's sending checks the
+ * values itself); once taken over, the button follows the form.
+ */
 export function valid_signal(control: AbstractControl): Signal<boolean> {
+  if (!inject(BrowserOnly).browser) return signal(true).asReadonly();
   return toSignal(control.statusChanges.pipe(map((status) => status === 'VALID')), { initialValue: control.valid });
 }
 

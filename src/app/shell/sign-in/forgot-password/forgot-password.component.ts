@@ -1,5 +1,6 @@
 import { Component, DOCUMENT, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators, FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { DrawnFieldDirective } from '../../../core/kit/drawn-field.directive';
 import { Router, RouterLink } from '@angular/router';
 import { NgxSpinnerService } from 'ngx-spinner';
 import { ToastrService } from 'ngx-toastr';
@@ -41,6 +42,7 @@ function pin_rule(control: AbstractControl): ValidationErrors | null {
     HeaderComponent,
     FormsModule,
     ReactiveFormsModule,
+    DrawnFieldDirective,
     MatFormField,
     MatIcon,
     MatPrefix,

@@ -1,5 +1,6 @@
 import { Component, DOCUMENT, ElementRef, OnInit, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators, FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { DrawnFieldDirective } from '../../../core/kit/drawn-field.directive';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { NgxSpinnerService } from 'ngx-spinner';
 import { ToastrService } from 'ngx-toastr';
@@ -37,6 +38,7 @@ import { FooterComponent } from '../../footer.component';
     MatIcon,
     FormsModule,
     ReactiveFormsModule,
+    DrawnFieldDirective,
     MatFormField,
     MatPrefix,
     MatLabel,

@@ -1,5 +1,6 @@
 import { Component, DOCUMENT, ElementRef, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators, FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { DrawnFieldDirective } from '../../../core/kit/drawn-field.directive';
 import { Title } from '@angular/platform-browser';
 import { Router, RouterLink } from '@angular/router';
 import { NgxSpinnerService } from 'ngx-spinner';
@@ -49,6 +50,7 @@ export const EMAIL_PATTERN = '^[a-zA-Z0-9_.+-]+@[a-zA-Z0-9-]+\\.[a-zA-Z0-9-.]+$'
     HeaderComponent,
     FormsModule,
     ReactiveFormsModule,
+    DrawnFieldDirective,
     MatFormField,
     MatIcon,
     MatPrefix,
@@ -156,6 +158,19 @@ export class SignupComponent implements OnInit {
       },
       error: () => undefined, // no offer; the failure is on the console
     });
+  }
+
+  /**
+   * The sign-up form's submission: its fields shown in error while they are
+   * not complete (a tap made before the take-over comes whatever the fields
+   * hold; afterwards the button waits for them), else `signup_user`.
+   */
+  submit_signup(): void {
+    if (this.signupgroup.invalid) {
+      this.signupgroup.markAllAsTouched();
+      return;
+    }
+    this.signup_user(this.signupgroup.getRawValue());
   }
 
   signup_user(value: ReturnType<SignupComponent['signupgroup']['getRawValue']>): void {

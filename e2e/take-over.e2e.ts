@@ -1,0 +1,131 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page, Request } from '@playwright/test';
+import { PROFILE, throttle } from '../bench/profile.ts';
+import { expect, test, type App } from './fixtures';
+import { login_page as login } from './helpers/forms';
+import { form } from './helpers/recharge';
+import { PHONES, DEMO_PASSWORD, sign_in } from './helpers/sessions';
+
+/**
+ * What a user puts into a drawn page before the application has taken it
+ * over, on the throttled phone: the application's main script is held back
+ * until the user is done, so that every key and tap lands on the drawn page.
+ */
+
+interface Held {
+  /** Lets the main script through: the application starts and takes the page over. */
+  release: () => void;
+  /** Console errors and page errors from the start. */
+  errors: string[];
+}
+
+async function open_held(app: App, path: string): Promise<Held> {
+  const { page } = app;
+  const cdp = await page.context().newCDPSession(page);
+  await throttle(cdp);
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/main-\w+\.js$/, async (route) => {
+    await gate;
+    await route.fallback();
+  });
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(app.url(path), { waitUntil: 'commit' });
+  return { release, errors };
+}
+
+/** True once the application has taken the page over and settled. */
+const stable = (page: Page) => page.evaluate(() => performance.getEntriesByName('stable', 'mark').length > 0);
+
+async function taken_over(page: Page, held: Held): Promise<void> {
+  expect(await stable(page), 'everything was put in before the take-over').toBe(false);
+  held.release();
+  await page.waitForFunction(() => performance.getEntriesByName('stable', 'mark').length > 0, undefined, { timeout: 45_000, polling: 100 });
+}
+
+/** The body of the first request to an operation, sent from now on. */
+function first_post(page: Page, op: string): Promise<Record<string, unknown>> {
+  return page
+    .waitForRequest((r: Request) => r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/' + op), { timeout: 20_000 })
+    .then((r) => JSON.parse(r.postData() ?? '{}') as Record<string, unknown>);
+}
+
+test.describe('a drawn page taken over keeps what the user did', () => {
+  test.use({ viewport: PROFILE.viewport, isMobile: true, hasTouch: true });
+  test.setTimeout(90_000);
+
+  test('recharge: a number and amount typed and "Proceed to Pay" tapped stay, and the tap is checked with them', async ({ app, page }) => {
+    await sign_in(app, PHONES[1]);
+    const held = await open_held(app, '/recharge/for/mobile');
+    const mobile = form(page, 'mobile-form');
+    const number = mobile.getByPlaceholder('Enter Mobile Number');
+    const amount = mobile.getByPlaceholder(' Amount');
+    await number.pressSequentially('9812345670');
+    await amount.pressSequentially('199');
+    const lookup = first_post(page, 'check_if_recharge_exist');
+    await mobile.getByRole('button', { name: /Proceed to Pay/ }).tap();
+    // the drawn form did not leave the page
+    await expect(number).toHaveValue('9812345670');
+    await taken_over(page, held);
+
+    await expect(number).toHaveValue('9812345670');
+    await expect(amount).toHaveValue('199');
+    // the earlier recharges of the number are asked for with the number typed
+    expect(await lookup).toMatchObject({ recharge_id: '9812345670' });
+    // the replayed tap checked the form with both values: only the operator is missing
+    await expect(mobile.locator('#opid-1')).toBeVisible();
+    await expect(mobile).not.toContainText('Enter a Valid Number');
+    await expect(mobile.locator('#amid')).toHaveCount(0);
+    await expect(number).toHaveClass(/ng-dirty/);
+    expect(held.errors).toEqual([]);
+  });
+
+  test('login: the phone and password typed and "Login" tapped send them', async ({ app, page }) => {
+    const held = await open_held(app, '/proceed/login');
+    await login.phone(page).pressSequentially(PHONES[1]);
+    await login.password(page).pressSequentially(DEMO_PASSWORD);
+    const sent = first_post(page, 'dologin');
+    await login.button(page).tap();
+    await taken_over(page, held);
+
+    expect(await sent).toMatchObject({ phone: Number(PHONES[1]), password: DEMO_PASSWORD });
+    await expect(page.locator('#login-page-form h2')).toHaveText(`Your Mobile Number is ${PHONES[1]}`);
+    expect(held.errors).toEqual([]);
+  });
+
+  test('login: typed fields keep their values and the focus, and the form is ready to send', async ({ app, page }) => {
+    const held = await open_held(app, '/proceed/login');
+    await login.phone(page).pressSequentially(PHONES[1]);
+    await login.password(page).pressSequentially(DEMO_PASSWORD);
+    await taken_over(page, held);
+
+    await expect(login.phone(page)).toHaveValue(PHONES[1]);
+    await expect(login.password(page)).toHaveValue(DEMO_PASSWORD);
+    await expect(login.password(page)).toBeFocused();
+    // the controls hold the values: the button that follows the form's validity is enabled
+    await expect(login.button(page)).toBeEnabled();
+    const sent = first_post(page, 'dologin');
+    await page.keyboard.press('Enter');
+    expect(await sent).toMatchObject({ phone: Number(PHONES[1]), password: DEMO_PASSWORD });
+    expect(held.errors).toEqual([]);
+  });
+});
+
+test('every piece whose template binds form controls carries the directive that keeps drawn fields', () => {
+  const app = join(__dirname, '..', 'src', 'app');
+  const missing = readdirSync(app, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.ts') && !file.endsWith('.spec.ts'))
+    .filter((file) => {
+      const text = readFileSync(join(app, file), 'utf8');
+      const url = /templateUrl:\s*'([^']+)'/.exec(text)?.[1];
+      const template = url ? readFileSync(join(app, file, '..', url), 'utf8') : (/template:\s*`([\s\S]*?)`/.exec(text)?.[1] ?? '');
+      const imports = /imports:\s*\[([^\]]*)\]/.exec(text)?.[1] ?? '';
+      return /formControlName|\[formControl\]|ngModel/.test(template) && !/\bDrawnFieldDirective\b/.test(imports);
+    });
+  expect(missing).toEqual([]);
+});

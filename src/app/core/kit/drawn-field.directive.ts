@@ -1,0 +1,67 @@
+import { AfterViewInit, Directive, ElementRef, inject } from '@angular/core';
+import { NgControl } from '@angular/forms';
+import { BrowserOnly } from '../platform/browser-only';
+
+type Field = HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement;
+
+/** What the user put into a field: its text, whether it is checked, or the chosen options of a list. */
+export type FieldState = { text: string } | { checked: boolean } | { chosen: boolean[] };
+
+const checkable = (field: Field): field is HTMLInputElement => field instanceof HTMLInputElement && (field.type === 'checkbox' || field.type === 'radio');
+
+/** The field's state when the user changed it from what the page was drawn with; otherwise null. */
+export function changed_state(field: Field): FieldState | null {
+  if (checkable(field)) return field.checked !== field.defaultChecked ? { checked: field.checked } : null;
+  if (field instanceof HTMLSelectElement) {
+    const options = [...field.options];
+    return options.some((o) => o.selected !== o.defaultSelected) ? { chosen: options.map((o) => o.selected) } : null;
+  }
+  return field.value !== field.defaultValue ? { text: field.value } : null;
+}
+
+/** Puts the state back into the field. */
+export function put_back(field: Field, state: FieldState): void {
+  if ('checked' in state) {
+    if (checkable(field)) field.checked = state.checked;
+  } else if ('chosen' in state) {
+    if (field instanceof HTMLSelectElement) [...field.options].forEach((o, i) => (o.selected = !!state.chosen[i]));
+  } else {
+    field.value = state.text;
+  }
+}
+
+/**
+ * Keeps what a user typed or chose in a field of a drawn page before the
+ * application took the page over. Taking over a field sets it to its form
+ * control's value, which would wipe the text; so the field's state is read
+ * when the field is taken over, before its control writes to it, and put back
+ * once the control is bound (after `ngModel`'s own first write too). A field
+ * with a form control hands the value to it as the user's own input would
+ * (same value accessor, the control marked dirty), unless the control was
+ * changed meanwhile. The focus stays: the field is the same element. Taps
+ * and focus made before the take-over (a form's submission) are replayed
+ * after this, so they see the values. A field the page creates itself was drawn by nobody: its
+ * state is the default one, and nothing happens.
+ */
+@Directive({
+  // on every field, as the framework's own value accessors are
+  // eslint-disable-next-line @angular-eslint/directive-selector
+  selector: 'input:not([type=hidden]):not([type=file]):not([type=submit]):not([type=button]), textarea, select',
+})
+export class DrawnFieldDirective implements AfterViewInit {
+  private readonly field = inject<ElementRef<Field>>(ElementRef).nativeElement;
+  private readonly control = inject(NgControl, { self: true, optional: true });
+  private readonly typed = inject(BrowserOnly).browser ? changed_state(this.field) : null;
+
+  ngAfterViewInit(): void {
+    const typed = this.typed;
+    if (!typed) return;
+    // after the microtask in which a template-driven control writes its first value
+    queueMicrotask(() => {
+      if (this.control?.dirty) return;
+      put_back(this.field, typed);
+      // not bubbling: the field's own listeners take it, not the drawn page's queue of early events
+      if (this.control) this.field.dispatchEvent(new Event('text' in typed ? 'input' : 'change', { bubbles: false }));
+    });
+  }
+}

@@ -1,0 +1,76 @@
+import { DOCUMENT, Injectable, PendingTasks, inject } from '@angular/core';
+import { Observable, defer, finalize, from } from 'rxjs';
+
+/**
+ * The answers a drawn page asked for before the application's scripts ran.
+ *
+ * A drawn first screen names, in a short script of its own, the requests its
+ * screen sends at start (its content page, footer, …); the script sends them
+ * at once and keeps their answers on the page under the global name
+ * `EARLY_ANSWERS`, each by its address and body. The application's request
+ * function takes an answer from there instead of sending the request when
+ * the request is the same (address and body, to the letter) and the answer
+ * was asked for less than `EARLY_ANSWER_MS` ago; each answer serves once. An
+ * early request that failed is sent again as any other request is.
+ */
+export const EARLY_ANSWERS = '__early_answers';
+
+/** How long an early answer may serve after it was asked for. */
+export const EARLY_ANSWER_MS = 15_000;
+
+/** One request of a drawn page's early script: the address and the body as the request function writes them. */
+export interface EarlyRequest {
+  url: string;
+  body: string | null;
+}
+
+/** An early request on its way or answered: when it was sent, and its answer text (a failure rejects). */
+export interface EarlyAnswer {
+  at: number;
+  text: Promise<string>;
+}
+
+/** The key of a request among the early answers. */
+export const early_key = (url: string, body: string | null): string => url + '\n' + (body ?? '');
+
+/**
+ * The early script of a drawn page for its requests: sent with the request
+ * function's method and content type, each answer kept under its key. Written
+ * into the page by the build, ahead of every other script.
+ */
+export function early_script(requests: readonly EarlyRequest[]): string {
+  // no "</script>" can end the script early
+  const list = JSON.stringify(requests.map((r) => [r.url, r.body])).replace(/</g, '\\u003c');
+  return (
+    `(function(){var k=window.${EARLY_ANSWERS}={};${list}.forEach(function(r){` +
+    `var t=fetch(r[0],{method:'POST',headers:{'Content-Type':'application/x-www-form-urlencoded'},body:r[1]})` +
+    `.then(function(a){if(!a.ok)throw new Error(String(a.status));return a.text()});` +
+    // a failure is the application's to report, when it sends the request again
+    `t.catch(function(){});k[r[0]+'\\n'+(r[1]===null?'':r[1])]={at:Date.now(),text:t}})})();`
+  );
+}
+
+/** The early answers of the page; one is handed out once, while fresh. */
+@Injectable({ providedIn: 'root' })
+export class EarlyAnswers {
+  private readonly window = inject(DOCUMENT).defaultView as (Window & { [EARLY_ANSWERS]?: Record<string, EarlyAnswer> }) | null;
+  private readonly tasks = inject(PendingTasks);
+
+  /**
+   * The answer text of the request when the page asked for it early and not
+   * long ago, else null. Until the answer is in, the application counts as
+   * busy, as it does for a request it sends itself.
+   */
+  take(url: string, body: string | null): Observable<string> | null {
+    const store = this.window?.[EARLY_ANSWERS];
+    const key = early_key(url, body);
+    const early = store?.[key];
+    if (!store || !early) return null;
+    delete store[key];
+    if (Date.now() - early.at >= EARLY_ANSWER_MS) return null;
+    return defer(() => {
+      const done = this.tasks.add();
+      return from(early.text).pipe(finalize(done));
+    });
+  }
+}
