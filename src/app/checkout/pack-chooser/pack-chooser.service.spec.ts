@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TEST_SERVER, TestKit, setup_test_bed } from '../../../testing/test-setup';
 import { SESSION_PROVIDERS } from '../../core/providers';
 import { DeviceStorage } from '../../core/session/device-storage';
-import type { PackGroupRecord, PackRecord } from '../../core/web-service/catalogue-records';
+import type { PackGroupRecord, PackRecord } from '../../domain/packs/pack-records';
 import { ProductService } from '../../core/web-service/product.service';
 import { PackChooser, chooser_selection } from './pack-chooser.service';
 

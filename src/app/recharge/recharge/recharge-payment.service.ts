@@ -1,7 +1,8 @@
 import { DOCUMENT, DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
-import { PhoneBridge, InAppPage } from '../../core/platform/phone-bridge';
+import { InAppPage } from '../../core/platform/phone-bridge';
+import { InAppPayment } from '../../domain/payment/in-app-payment.service';
 import { AuthService } from '../../core/session/auth.service';
 import { Submission } from '../../core/web-service/answer-rules';
 import { Answer, is_empty, is_invalid_token, message_of } from '../../core/web-service/answer';
@@ -40,7 +41,7 @@ export class RechargePayment {
   private readonly authservice = inject(AuthService);
   private readonly toastr = inject(ToastrService);
   private readonly router = inject(Router);
-  private readonly bridge = inject(PhoneBridge);
+  private readonly in_app = inject(InAppPayment);
   private readonly document = inject(DOCUMENT);
 
   readonly paying = new Submission();
@@ -144,32 +145,27 @@ export class RechargePayment {
       void this.router.navigateByUrl(target.route);
       return;
     }
-    if (!this.bridge.in_app) {
+    if (!this.in_app.in_app) {
       this.locked.set(true);
       win?.location.assign(target.page);
       return;
     }
     this.browsing.set(true);
-    this.page = this.bridge.open_browser(
-      target.page,
-      (address) => {
-        const id = receipt_id_of(address, root);
-        if (id === null) return;
-        this.page?.close();
+    this.page = this.in_app.open(target.page, {
+      receipt: (address) => receipt_id_of(address, root),
+      on_receipt: (id) => {
         this.page = undefined;
         this.browsing.set(false);
         this.locked.set(true);
         void this.router.navigateByUrl('/orders/recharge-receipt/' + id);
       },
-      {
-        target: '_blank',
-        options: 'location=yes',
-        on_exit: () => {
-          this.page = undefined;
-          this.browsing.set(false);
-        },
+      target: '_blank',
+      options: 'location=yes',
+      on_exit: () => {
+        this.page = undefined;
+        this.browsing.set(false);
       },
-    );
+    });
   }
 
   /** The form's values of a quoted recharge, as a pending recharge keeps them. */
