@@ -31,16 +31,7 @@ export function query_of(params: CheckoutParams): Record<string, string> {
   return query;
 }
 
-/**
- * The login page's return reference for an address of the application: the
- * first path segment and, when there is a second, "#" and the second with
- * what follows it up to the next "/" (for a checkout, its query).
- */
-export function login_ref(url: string): string {
-  const segments = url.split('/').filter((_, index) => index > 0);
-  const first = segments[0] ?? '';
-  return segments.length > 1 ? first + '#' + segments[1] : first;
-}
+export { login_ref } from '../domain/account-entry';
 
 function same(a: unknown, b: unknown): boolean {
   return text_of(a) !== '' && text_of(a) === text_of(b);

@@ -9,7 +9,7 @@ import { AnswerRules } from '../../core/web-service/answer-rules';
 import { favourites_of_type } from '../../core/web-service/product.service';
 import { TodoService } from '../../core/web-service/todo.service';
 import { same_code } from '../money';
-import { ACCOUNT_INVALID_TOKEN, AccountEntry } from '../../core/session/account-entry';
+import { ACCOUNT_INVALID_TOKEN, AccountEntry } from '../../domain/account-entry';
 import { BrowserOnly } from '../../core/platform/browser-only';
 import { AccountFrameComponent } from '../../shell/account-frame/account-frame.component';
 

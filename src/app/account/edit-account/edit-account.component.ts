@@ -10,7 +10,7 @@ import { AuthService } from '../../core/session/auth.service';
 import { is_one, is_record, text_of } from '../../core/web-service/answer';
 import { AnswerRules, Submission } from '../../core/web-service/answer-rules';
 import { TodoService } from '../../core/web-service/todo.service';
-import { ACCOUNT_INVALID_TOKEN, AccountEntry } from '../../core/session/account-entry';
+import { ACCOUNT_INVALID_TOKEN, AccountEntry } from '../../domain/account-entry';
 import { clean_profile, gender_code, password_problem, profile_parts } from './profile-form';
 import { AccountFrameComponent } from '../../shell/account-frame/account-frame.component';
 import { ModalTriggerDirective, ModalDialogDirective, ModalCloseDirective } from '../../core/kit/modal.directive';

@@ -3,7 +3,7 @@ import { amount_of, records_of } from '../../core/web-service/answer';
 import { TodoService } from '../../core/web-service/todo.service';
 import type { Row } from '../../core/web-service/web-service.types';
 import { page_of } from '../order-rows';
-import { LatestList } from '../latest-list';
+import { LatestList } from '../../domain/lists/latest-list';
 
 export const TICKET_PAGE = 10;
 

@@ -7,7 +7,7 @@ import { amount_of, records_of, text_of } from '../../core/web-service/answer';
 import { TodoService } from '../../core/web-service/todo.service';
 import type { Row } from '../../core/web-service/web-service.types';
 import { BrowserOnly } from '../../core/platform/browser-only';
-import { LatestList } from '../latest-list';
+import { LatestList } from '../../domain/lists/latest-list';
 import { AccountFrameComponent } from '../../shell/account-frame/account-frame.component';
 import { FormsModule } from '@angular/forms';
 import { DateRangeFieldComponent } from '../../core/dates/date-range-field.component';

@@ -4,7 +4,7 @@ import { amount_of, records_of } from '../../core/web-service/answer';
 import { TodoService } from '../../core/web-service/todo.service';
 import type { Row } from '../../core/web-service/web-service.types';
 import { page_of } from '../order-rows';
-import { LatestList } from '../latest-list';
+import { LatestList } from '../../domain/lists/latest-list';
 
 /** Rows a page, as the web service pages the history. */
 export const ORDER_PAGE = 10;
