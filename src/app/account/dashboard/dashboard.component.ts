@@ -11,6 +11,7 @@ import { is_record, records_of, text_of } from '../../core/web-service/answer';
 import { AnswerRules } from '../../core/web-service/answer-rules';
 import { TodoService } from '../../core/web-service/todo.service';
 import { AccountEntry, DASHBOARD_INVALID_TOKEN } from '../../domain/account-entry';
+import { status_badge } from '../../domain/status-badges';
 import { provider_text } from '../../domain/order-data';
 import { SalesFigures, filter_sales, is_lead_account, lead_notice, order_view_link, plan_box } from './dashboard-figures';
 import { AccountFrameComponent } from '../../shell/account-frame/account-frame.component';
@@ -99,12 +100,7 @@ export class DashboardComponent implements OnInit {
       });
   }
 
-  protected badge(kind: 'paymethod' | 'addmoney' | 'order' | 'payment', value: unknown): string {
-    if (kind === 'paymethod') return this.todoservice.paymethod_template(value);
-    if (kind === 'addmoney') return this.todoservice.addmoney_paymethod_template(value);
-    if (kind === 'order') return this.todoservice.order_template(value);
-    return this.todoservice.payment_template(value);
-  }
+  protected readonly badge = status_badge;
 
   protected topup_link(row: Record<string, unknown>): string {
     return '/dashboard/add-money/' + encodeURIComponent(text_of(row['id']));

@@ -5,6 +5,7 @@ import { AuthService } from '../../core/session/auth.service';
 import { records_of, text_of } from '../../core/web-service/answer';
 import { TodoService } from '../../core/web-service/todo.service';
 import { ACCOUNT_INVALID_TOKEN, AccountEntry } from '../../domain/account-entry';
+import { status_badge } from '../../domain/status-badges';
 import { AccountFrameComponent } from '../../shell/account-frame/account-frame.component';
 import { NgxPaginationModule } from 'ngx-pagination';
 import { LatestList } from '../../domain/lists/latest-list';
@@ -73,9 +74,5 @@ export class TopupRequestComponent implements OnInit {
     return '/dashboard/add-money/' + encodeURIComponent(text_of(row['order_id']));
   }
 
-  protected badge(kind: 'addmoney' | 'order' | 'payment', value: unknown): string {
-    if (kind === 'addmoney') return this.todoservice.addmoney_paymethod_template(value);
-    if (kind === 'order') return this.todoservice.order_template(value);
-    return this.todoservice.payment_template(value);
-  }
+  protected readonly badge = status_badge;
 }

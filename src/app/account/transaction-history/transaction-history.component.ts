@@ -8,6 +8,7 @@ import { AuthService } from '../../core/session/auth.service';
 import { Answer, amount_of, records_of, text_of } from '../../core/web-service/answer';
 import { TodoService } from '../../core/web-service/todo.service';
 import { ACCOUNT_INVALID_TOKEN, AccountEntry } from '../../domain/account-entry';
+import { status_badge } from '../../domain/status-badges';
 import { amount_colour, closing_balance, type_label } from './ledger-cells';
 import { BrowserOnly } from '../../core/platform/browser-only';
 import { AccountFrameComponent } from '../../shell/account-frame/account-frame.component';
@@ -127,9 +128,5 @@ export class TransactionHistoryComponent implements OnInit {
     return pager_of('wallet-p', this.w_p(), this.searched() ? undefined : this.wallet_counts());
   }
 
-  protected badge(kind: 'paymethod' | 'payment' | 'order', value: unknown): string {
-    if (kind === 'paymethod') return this.todoservice.paymethod_template(value);
-    if (kind === 'payment') return this.todoservice.payment_template(value);
-    return this.todoservice.order_template(value);
-  }
+  protected readonly badge = status_badge;
 }

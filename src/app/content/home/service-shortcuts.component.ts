@@ -1,5 +1,5 @@
 import { Component, input } from '@angular/core';
-import { SERVICES_ICONS } from '../../core/service-icons';
+import { SERVICES_ICONS } from '../../domain/service-icons';
 import { SERVICE_SHORTCUTS, SHORTCUT_ROWS } from './service-shortcuts';
 import { TabsDirective } from '../../core/kit/tabs.directive';
 import { RouterLink } from '@angular/router';

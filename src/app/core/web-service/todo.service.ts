@@ -8,6 +8,7 @@ import { AuthService } from '../session/auth.service';
 import { DeviceStorage, StorageKey } from '../session/device-storage';
 import { favourites_of_type } from './product.service';
 import { APP_SETTINGS } from '../settings';
+import { addmoney_paymethod_badge, escape_html, order_badge, payment_badge, paymethod_badge } from '../kit/status-badges';
 import { UserHolder } from '../session/user-holder';
 import { post_json } from './web-request';
 import { Answer, amount_of, is_record, is_user_record } from './answer';
@@ -17,43 +18,7 @@ import type { Num, PendingRecharge, SessionRecord, UrlPair, UserRecord } from '.
 /** A CMS page record (`PAGEDATA`), as the screens keep it. */
 export type PageRecord = Record<string, unknown>;
 
-/** Escapes text for use as element content or a quoted attribute value. */
-export function escape_html(value: unknown): string {
-  return String(value ?? '')
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
-
-function badge(classes: string, text: string): string {
-  return `<span class="${classes}">${text}</span>`;
-}
-
-const PAYMETHOD_BADGES: Record<number, [classes: string, label: string]> = {
-  1: ['orange darken-1 order-status white-text padd1', 'Wallet'],
-  2: ['blue-grey darken-3 white-text order-status padd1', 'Gateway'],
-  3: ['orange darken-3 white-text order-status padd1', 'Tovira'],
-  4: ['blue darken-3 white-text order-status padd1', 'Paytm'],
-  5: ['teal darken-3 white-text order-status padd1', 'COD'],
-};
-
-/** Colour of an order status badge: the first rule that matches. */
-function order_colour(status: string): string {
-  const lower = status.toLowerCase();
-  if (status === 'Booked') return 'teal darken-1';
-  if (status === 'Received') return 'light-blue darken-1';
-  if (status === 'Incomplete') return 'orange accent-3';
-  if (status === 'OnHold') return 'purple darken-1';
-  if (status === 'Delivered') return 'green darken-1';
-  if (lower === 'closed') return 'blue-grey darken-1';
-  if (lower === 'cancel') return 'pink darken-1';
-  if (status === 'Cancelled' || lower === 'failed') return 'red darken-1';
-  if (status === 'Success' || status === 'Successful') return 'green darken-1';
-  if (lower === 'pending') return 'orange darken-1';
-  return 'lime darken-1';
-}
+export { escape_html };
 
 /*
  * The back strip's taps are handled page-wide: each "cst-back" element gets
@@ -296,25 +261,19 @@ export class TodoService implements OperationHost {
   // ---------------------------------------------------------------- status badges
 
   payment_template(status: unknown): string {
-    const code = Number(status);
-    if (code === 1) return badge('green darken-1 padd1 white-text', ' Success ');
-    if (code === 2) return badge('red darken-1 white-text padd1', ' Failed ');
-    return badge('orange darken-1 white-text padd1', ' Pending ');
+    return payment_badge(status);
   }
 
   paymethod_template(method: unknown): string {
-    const entry = PAYMETHOD_BADGES[Number(method)];
-    return entry ? badge(entry[0], ` ${entry[1]} `) : '';
+    return paymethod_badge(method);
   }
 
   addmoney_paymethod_template(method: unknown): string {
-    const entry = PAYMETHOD_BADGES[Number(method)];
-    return entry ? badge(entry[0], ` ${entry[1]} to Wallet`) : '';
+    return addmoney_paymethod_badge(method);
   }
 
   order_template(status: unknown): string {
-    const text = status === undefined || status === null ? '' : String(status);
-    return badge(`padd1 ${order_colour(text)} white-text`, ` ${escape_html(text)} `);
+    return order_badge(status);
   }
 
   // ---------------------------------------------------------------- mobile back strip
