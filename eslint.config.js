@@ -32,6 +32,9 @@ module.exports = tseslint.config(
 
   // imports run one way: root and modules -> feature folders and shell -> domain -> core
   boundary(['src/app/core/**/*.ts'], ['domain', 'shell', 'modules', ...FEATURES], 'core/ imports nothing from domain, the shell, the modules or a feature folder'),
+  // inside core: client -> session -> web-service
+  boundary(['src/app/core/session/**/*.ts'], ['client', 'domain', 'shell', 'modules', ...FEATURES], 'core/session imports nothing from core/client or above core'),
+  boundary(['src/app/core/web-service/**/*.ts'], ['client', 'session', 'domain', 'shell', 'modules', ...FEATURES], 'core/web-service is transport only: no core/client, core/session or anything above core'),
   boundary(['src/app/domain/**/*.ts'], ['shell', 'modules', ...FEATURES], 'domain/ imports core only: no shell, module or feature folder'),
   boundary(['src/app/shell/**/*.ts'], ['modules', ...FEATURES], 'the shell imports no module or feature folder'),
   ...FEATURES.map((feature) =>

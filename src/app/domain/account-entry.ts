@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AuthService } from '../core/session/auth.service';
-import type { InvalidTokenRule } from '../core/web-service/answer-rules';
-import { TodoService } from '../core/web-service/todo.service';
+import type { InvalidTokenRule } from '../core/client/answer-rules';
+import { TodoService } from '../core/client/todo.service';
 
 /** Where an account screen goes when the web service refuses its token. */
 export const ACCOUNT_INVALID_TOKEN: InvalidTokenRule = { go: '/proceed/login' };

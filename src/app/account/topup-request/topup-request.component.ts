@@ -3,7 +3,7 @@ import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { list_date, list_time } from '../../domain/lists/list-dates';
 import { AuthService } from '../../core/session/auth.service';
 import { records_of, text_of } from '../../core/web-service/answer';
-import { TodoService } from '../../core/web-service/todo.service';
+import { TodoService } from '../../core/client/todo.service';
 import { ACCOUNT_INVALID_TOKEN, AccountEntry } from '../../domain/account-entry';
 import { status_badge } from '../../domain/status-badges';
 import { AccountFrameComponent } from '../../shell/account-frame/account-frame.component';

@@ -6,7 +6,7 @@ import { export_address } from '../../core/dates/date-range';
 import { list_date, list_time } from '../../domain/lists/list-dates';
 import { AuthService } from '../../core/session/auth.service';
 import { Answer, amount_of, records_of, text_of } from '../../core/web-service/answer';
-import { TodoService } from '../../core/web-service/todo.service';
+import { TodoService } from '../../core/client/todo.service';
 import { ACCOUNT_INVALID_TOKEN, AccountEntry } from '../../domain/account-entry';
 import { status_badge } from '../../domain/status-badges';
 import { amount_colour, closing_balance, type_label } from './ledger-cells';

@@ -7,8 +7,8 @@ import { ForcedNavigation } from '../../core/platform/forced-navigation';
 import { AuthService } from '../../core/session/auth.service';
 import { DeviceStorage } from '../../core/session/device-storage';
 import { records_of, text_of } from '../../core/web-service/answer';
-import { AnswerRules } from '../../core/web-service/answer-rules';
-import { TodoService } from '../../core/web-service/todo.service';
+import { AnswerRules } from '../../core/client/answer-rules';
+import { TodoService } from '../../core/client/todo.service';
 import { ACCOUNT_INVALID_TOKEN, AccountEntry } from '../../domain/account-entry';
 import { TransferWizard } from './transfer-wizard';
 import {

@@ -10,9 +10,9 @@ import { ForcedNavigation } from '../../core/platform/forced-navigation';
 import { AuthService } from '../../core/session/auth.service';
 import { DeviceStorage } from '../../core/session/device-storage';
 import { Answer, is_empty, is_one, is_record, message_of, records_of, text_of } from '../../core/web-service/answer';
-import { AnswerRules, Submission } from '../../core/web-service/answer-rules';
-import { ProductService } from '../../core/web-service/product.service';
-import { TodoService } from '../../core/web-service/todo.service';
+import { AnswerRules, Submission } from '../../core/client/answer-rules';
+import { ProductService } from '../../core/client/product.service';
+import { TodoService } from '../../core/client/todo.service';
 import type { FavouriteList, Num } from '../../core/web-service/web-service.types';
 import {
   CardMarks,

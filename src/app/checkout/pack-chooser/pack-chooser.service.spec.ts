@@ -3,7 +3,7 @@ import { TEST_SERVER, TestKit, setup_test_bed } from '../../../testing/test-setu
 import { SESSION_PROVIDERS } from '../../core/providers';
 import { DeviceStorage } from '../../core/session/device-storage';
 import type { PackGroupRecord, PackRecord } from '../../domain/packs/pack-records';
-import { ProductService } from '../../core/web-service/product.service';
+import { ProductService } from '../../core/client/product.service';
 import { PackChooser, chooser_selection } from './pack-chooser.service';
 
 const pack = (id: number, title: string, default_selected: number, price = 100): PackRecord => ({ id, p_id: id + 300, title, default_selected, price });

@@ -2,7 +2,7 @@ import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
 import { AuthService } from '../../core/session/auth.service';
-import { AnswerRules, type InvalidTokenRule } from '../../core/web-service/answer-rules';
+import { AnswerRules, type InvalidTokenRule } from '../../core/client/answer-rules';
 import { is_empty, type Answer } from '../../core/web-service/answer';
 
 /** How a list screen reads its session and its answers. */

@@ -2,9 +2,9 @@ import { Component, DOCUMENT, OnInit, computed, inject, signal } from '@angular/
 import { Router, RouterLink } from '@angular/router';
 import { export_address } from '../../core/dates/date-range';
 import { APP_SETTINGS } from '../../core/settings';
-import { AnswerRules } from '../../core/web-service/answer-rules';
+import { AnswerRules } from '../../core/client/answer-rules';
 import { amount_of, records_of, text_of } from '../../core/web-service/answer';
-import { TodoService } from '../../core/web-service/todo.service';
+import { TodoService } from '../../core/client/todo.service';
 import type { Row } from '../../core/web-service/web-service.types';
 import { BrowserOnly } from '../../core/platform/browser-only';
 import { LatestList } from '../../domain/lists/latest-list';

@@ -1,7 +1,7 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { amount_of, records_of } from '../../core/web-service/answer';
-import { TodoService } from '../../core/web-service/todo.service';
+import { TodoService } from '../../core/client/todo.service';
 import type { Row } from '../../core/web-service/web-service.types';
 import { page_of } from '../order-rows';
 import { LatestList } from '../../domain/lists/latest-list';

@@ -4,7 +4,7 @@ import { ToastrService } from 'ngx-toastr';
 import { InAppPage } from '../../core/platform/phone-bridge';
 import { InAppPayment } from '../../domain/payment/in-app-payment.service';
 import { AuthService } from '../../core/session/auth.service';
-import { Submission } from '../../core/web-service/answer-rules';
+import { Submission } from '../../core/client/answer-rules';
 import { Answer, is_empty, is_invalid_token, message_of } from '../../core/web-service/answer';
 import { RechargeScreen } from './recharge-screen.service';
 import { RechargeStart } from './recharge-start.service';

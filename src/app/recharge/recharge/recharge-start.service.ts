@@ -2,7 +2,7 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
 import { ToastrService } from 'ngx-toastr';
 import { AuthService } from '../../core/session/auth.service';
-import { Submission } from '../../core/web-service/answer-rules';
+import { Submission } from '../../core/client/answer-rules';
 import { Answer, is_empty, is_invalid_token, message_of, text_of } from '../../core/web-service/answer';
 import { BillFetch, BillKind } from './bill-fetch.service';
 import { LoginOnDemand, RESUME_ACTION } from './login-on-demand';

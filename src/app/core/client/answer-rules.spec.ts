@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { setup_test_bed } from '../../../testing/test-setup';
 import { AuthService } from '../session/auth.service';
-import { RequestFailure, UNREACHABLE_TEXT, UNREADABLE_TEXT, amount_of, failure_text, message_of, status_ok, text_of } from './answer';
+import { RequestFailure, UNREACHABLE_TEXT, UNREADABLE_TEXT, amount_of, failure_text, message_of, status_ok, text_of } from '../web-service/answer';
 import { AnswerOptions, AnswerRules, Submission } from './answer-rules';
 
 describe('reading answers', () => {

@@ -4,7 +4,7 @@ import { NgxSpinnerService } from 'ngx-spinner';
 import { ToastrService } from 'ngx-toastr';
 import { EMPTY, Observable, OperatorFunction, catchError, defer, filter, finalize, map } from 'rxjs';
 import { AuthService } from '../session/auth.service';
-import { Answer, RequestFailure, answer_record, failure_text, is_invalid_token } from './answer';
+import { Answer, RequestFailure, answer_record, failure_text, is_invalid_token } from '../web-service/answer';
 
 /**
  * One submission at a time: a form's request is not sent again while the

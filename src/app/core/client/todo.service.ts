@@ -10,10 +10,10 @@ import { favourites_of_type } from './product.service';
 import { APP_SETTINGS } from '../settings';
 import { addmoney_paymethod_badge, escape_html, order_badge, payment_badge, paymethod_badge } from '../kit/status-badges';
 import { UserHolder } from '../session/user-holder';
-import { post_json } from './web-request';
-import { Answer, amount_of, is_record, is_user_record } from './answer';
-import { OperationHost, OperationMethods, TodoOperationName, install_operations } from './web-service.operations';
-import type { Num, PendingRecharge, SessionRecord, UrlPair, UserRecord } from './web-service.types';
+import { post_json } from '../web-service/web-request';
+import { Answer, amount_of, is_record, is_user_record } from '../web-service/answer';
+import { OperationHost, OperationMethods, TodoOperationName, install_operations } from '../web-service/web-service.operations';
+import type { Num, PendingRecharge, SessionRecord, UrlPair, UserRecord } from '../web-service/web-service.types';
 
 /** A CMS page record (`PAGEDATA`), as the screens keep it. */
 export type PageRecord = Record<string, unknown>;
