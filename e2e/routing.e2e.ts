@@ -1,48 +1,8 @@
 import { App, expect, test } from './fixtures';
 import { hold_answers } from './helpers/answers';
+import { posted } from './helpers/requests';
+import { ROUTE_CASES as CASES } from './helpers/addresses';
 import { PHONES, sign_in } from './helpers/sessions';
-
-interface Case {
-  open: string;
-  screen: string;
-  at: string;
-  params?: Record<string, string>;
-  /** The screen needs a session (the account area sends a guest to the login page). */
-  session?: boolean;
-}
-
-const CASES: Case[] = [
-  { open: '/', screen: 'app-home', at: '/' },
-  { open: '/home', screen: 'app-home', at: '/' },
-  { open: '/mhome', screen: 'app-home', at: '/' },
-  { open: '/recharge', screen: 'app-home', at: '/recharge' },
-  { open: '/home?x=1', screen: 'app-home', at: '/' },
-  { open: '/home%23login', screen: 'app-home', at: '/home%23login' },
-  { open: '/about-us', screen: 'app-home', at: '/' },
-  { open: '/product', screen: 'app-home', at: '/' },
-  { open: '/product/a/b', screen: 'app-home', at: '/' },
-  { open: '/recharge/for/mobile', screen: 'app-recharge', at: '/recharge/for/mobile', params: { name: 'mobile' } },
-  { open: '/recharge/for/dth-recharge/42', screen: 'app-recharge', at: '/recharge/for/dth-recharge/42', params: { name: 'dth-recharge', id: '42' } },
-  { open: '/gas/proceed', screen: 'app-recharge', at: '/gas/proceed', params: { name: 'gas' } },
-  { open: '/orders/recharge-receipt/77', screen: 'app-recharge-status', at: '/orders/recharge-receipt/77', params: { name: '77' }, session: true },
-  { open: '/blog/all', screen: 'app-blog', at: '/blog/all', params: { name: 'all' } },
-  { open: '/dashboard/x', screen: 'app-404', at: '/error/404' },
-  { open: '/help/a/b/c', screen: 'app-404', at: '/error/404' },
-  { open: '/help/a', screen: 'app-package-view', at: '/help/a', params: { name: 'a' } },
-  { open: '/package-list/tata-sky/5', screen: 'app-package-view', at: '/package-list/tata-sky/5', params: { name: 'tata-sky', id: '5' } },
-  { open: '/p/accounts/merchant-on-tovira', screen: 'app-merchant', at: '/p/accounts/merchant-on-tovira', params: { name: 'accounts' } },
-  { open: '/p/about-us', screen: 'app-page-view', at: '/p/about-us', params: { name: 'about-us' } },
-  { open: '/merchant/user-notify/5', screen: 'app-notify', at: '/merchant/user-notify/5', params: { id: '5' } },
-  { open: '/merchant/kyc', screen: 'app-kyc', at: '/merchant/kyc' },
-  { open: '/proceed/login/ref/dashboard%23orders', screen: 'app-login', at: '/proceed/login/ref/dashboard%23orders' },
-  { open: '/help/faqs/how-to-recharge', screen: 'app-faqs', at: '/help/faqs/how-to-recharge', params: { name: 'how-to-recharge' } },
-  { open: '/reviews/testimonials', screen: 'app-testimonials', at: '/reviews/testimonials' },
-  { open: '/product/tata-sky-hd', screen: 'app-product-details', at: '/product/tata-sky-hd', params: { name: 'tata-sky-hd' } },
-  { open: '/product/amp/tata-sky-hd', screen: 'app-product-detail-amp', at: '/product/amp/tata-sky-hd', params: { name: 'tata-sky-hd' } },
-  { open: '/product/cart', screen: 'app-cart', at: '/product/cart' },
-  { open: '/dashboard', screen: 'app-dashboard', at: '/dashboard', session: true },
-  { open: '/dashboard/complaints/open', screen: 'app-complaint-box', at: '/dashboard/complaints/open', params: { name: 'open' }, session: true },
-];
 
 test.describe('addresses', () => {
   for (const c of CASES) {
@@ -157,6 +117,43 @@ test.describe('content pages', () => {
     await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', 'Who we are and what we do.');
     await expect(page.locator('meta[name="keywords"]')).toHaveCount(1);
   });
+
+  // The root's empty path has one first load in a run, with the first address
+  // that reaches it (normally "/" itself); only that load starts the guard's
+  // requests. The blog list, a post and the receipt ask for their own data
+  // besides, so the guard's shows as a second request of the same kind.
+  const POST = '/blog-detail/best-dth-packs-for-cricket-2026-1';
+  const FIRST_LOADS: { name: string; before: string[]; then: string; screen: string; pages: string[]; blogs: number; posts: string[] }[] = [
+    { name: 'the blog list after "/"', before: ['/'], then: '/blog/all', screen: 'app-blog .blog-card', pages: ['/blog/all'], blogs: 1, posts: [] },
+    { name: 'a post after "/"', before: ['/'], then: POST, screen: '.blog-view .blog-title', pages: [], blogs: 0, posts: ['best-dth-packs-for-cricket-2026-1'] },
+    { name: 'a recharge receipt after "/"', before: ['/'], then: '/orders/recharge-receipt/77', screen: 'app-recharge-status', pages: [], blogs: 0, posts: [] },
+    { name: 'the blog list after "/recharge/for/mobile" and "/"', before: ['/recharge/for/mobile', '/'], then: '/blog/all', screen: 'app-blog .blog-card', pages: ['/blog/all'], blogs: 1, posts: [] },
+    // the first address of the run reaches the empty path itself: the guard's list and page come too
+    { name: 'the blog list as the first address', before: [], then: '/blog/all', screen: 'app-blog .blog-card', pages: ['/blog/all', '/blog/all'], blogs: 2, posts: [] },
+  ];
+  for (const width of [375, 1280]) {
+    for (const c of FIRST_LOADS) {
+      test(`at ${width} px ${c.name} sends only the requests of the empty path's first load`, async ({ app, page }) => {
+        await page.setViewportSize({ width, height: 800 });
+        await sign_in(app, PHONES[1]);
+        for (const [n, address] of c.before.entries()) {
+          if (n === 0) await app.open(address);
+          else await app.navigate(address);
+          await expect(page.locator(address === '/' ? 'app-home' : 'app-recharge')).toBeVisible();
+        }
+        const pages = posted(page, 'fetch_page_data');
+        const blogs = posted(page, 'fetch_blogs');
+        const posts = posted(page, 'fetch_single_blog');
+        if (c.before.length === 0) await app.open(c.then);
+        else await app.navigate(c.then);
+        await expect(page.locator(c.screen).first()).toBeVisible();
+        // the guard's requests go out before the screen's module is fetched
+        expect(pages.map((b) => String(b['page'])).filter((name) => name.startsWith('/'))).toEqual(c.pages);
+        expect(blogs).toEqual(Array(c.blogs).fill({ token: '', category: 'all', start: 0 }));
+        expect(posts.map((b) => b['url'])).toEqual(c.posts);
+      });
+    }
+  }
 
   test('a screen shows before the page answer arrives, and a failed answer breaks nothing', async ({ app, page }) => {
     await app.answer('fetch_page_data', 'abort');

@@ -10,6 +10,7 @@ import { AccountFrameComponent } from '../../shell/account-frame/account-frame.c
 import { NgxPaginationModule } from 'ngx-pagination';
 import { LatestList } from '../../domain/lists/latest-list';
 import { PagerConfig, pager_of } from '../../domain/lists/pager';
+import { ScrollCueDirective } from '../../core/kit/scroll-cue.directive';
 
 /** "Add Money Request": the user's add-money requests, a page at a time with their total. */
 @Component({
@@ -18,6 +19,7 @@ import { PagerConfig, pager_of } from '../../domain/lists/pager';
   styles: `.requests { padding: 0 8px 24px; } .head { display: flex; justify-content: space-between; align-items: center; } .table-scroll { overflow-x: auto; } table { font-size: 13px; }`,
   imports: [
     AccountFrameComponent,
+    ScrollCueDirective,
     RouterLink,
     NgxPaginationModule,
   ],

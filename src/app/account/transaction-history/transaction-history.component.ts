@@ -17,6 +17,7 @@ import { DateRangeFieldComponent } from '../../core/dates/date-range-field.compo
 import { NgxPaginationModule } from 'ngx-pagination';
 import { LatestList } from '../../domain/lists/latest-list';
 import { PagerConfig, pager_of } from '../../domain/lists/pager';
+import { ScrollCueDirective } from '../../core/kit/scroll-cue.directive';
 
 /**
  * "History": the wallet ledger page by page with the balance after each
@@ -29,6 +30,7 @@ import { PagerConfig, pager_of } from '../../domain/lists/pager';
   styleUrl: './transaction-history.component.scss',
   imports: [
     AccountFrameComponent,
+    ScrollCueDirective,
     FormsModule,
     DateRangeFieldComponent,
     NgxPaginationModule,
