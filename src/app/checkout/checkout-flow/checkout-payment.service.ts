@@ -4,7 +4,7 @@ import { ToastrService } from 'ngx-toastr';
 import { InAppPayment } from '../../domain/payment/in-app-payment.service';
 import { AuthService } from '../../core/session/auth.service';
 import { AnswerRules } from '../../core/client/answer-rules';
-import { Answer, is_empty, is_invalid_token, is_one, message_of, text_of } from '../../core/web-service/answer';
+import { Answer, is_empty, is_one, message_of, text_of } from '../../core/web-service/answer';
 import { ProductService } from '../../core/client/product.service';
 import { TodoService } from '../../core/client/todo.service';
 import { CheckoutFlow } from './checkout-flow.service';
@@ -110,16 +110,12 @@ export class CheckoutPayment {
         busy: true,
         failure: 'silent',
         failed: () => this.toastr.error(ORDER_UNKNOWN_TEXT, 'Oops!'),
+        invalid_token: { go: '/proceed/login' },
       })
       .subscribe((answer) => this.order_answered(answer, token ?? ''));
   }
 
   private order_answered(answer: Answer, token: string): void {
-    if (is_invalid_token(answer)) {
-      this.authservice.clear_session();
-      void this.router.navigateByUrl('/proceed/login');
-      return;
-    }
     if (is_empty(answer)) {
       this.toastr.error(ORDER_UNKNOWN_TEXT, 'Oops!');
       return;

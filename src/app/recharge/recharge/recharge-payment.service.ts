@@ -3,9 +3,8 @@ import { Router } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
 import { InAppPage } from '../../core/platform/phone-bridge';
 import { InAppPayment } from '../../domain/payment/in-app-payment.service';
-import { AuthService } from '../../core/session/auth.service';
 import { Submission } from '../../core/client/answer-rules';
-import { Answer, is_empty, is_invalid_token, message_of } from '../../core/web-service/answer';
+import { Answer, is_empty, message_of } from '../../core/web-service/answer';
 import { RechargeScreen } from './recharge-screen.service';
 import { RechargeStart } from './recharge-start.service';
 import {
@@ -38,7 +37,6 @@ export const UNKNOWN_OUTCOME =
 export class RechargePayment {
   private readonly screen = inject(RechargeScreen);
   private readonly start = inject(RechargeStart);
-  private readonly authservice = inject(AuthService);
   private readonly toastr = inject(ToastrService);
   private readonly router = inject(Router);
   private readonly in_app = inject(InAppPayment);
@@ -118,16 +116,13 @@ export class RechargePayment {
           this.locked.set(true);
           this.toastr.error(UNKNOWN_OUTCOME, 'Payment not confirmed');
         },
+        invalid_token: 'end_session',
       },
       (answer) => this.payment_answer(answer, token),
     );
   }
 
   private payment_answer(answer: Answer, token: string): void {
-    if (is_invalid_token(answer)) {
-      this.authservice.clear_session();
-      return;
-    }
     if (answer['status'] === 'false') {
       this.toastr.error(message_of(answer, 'The payment was refused.', 'msg'));
       return;
