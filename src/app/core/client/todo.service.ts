@@ -8,6 +8,7 @@ import { AuthService } from '../session/auth.service';
 import { DeviceStorage, StorageKey } from '../session/device-storage';
 import { favourites_of_type } from './product.service';
 import { APP_SETTINGS } from '../settings';
+import { query_param } from '../platform/route-params';
 import { addmoney_paymethod_badge, escape_html, order_badge, payment_badge, paymethod_badge } from '../kit/status-badges';
 import { UserHolder } from '../session/user-holder';
 import { post_json } from '../web-service/web-request';
@@ -233,10 +234,7 @@ export class TodoService implements OperationHost {
    * or empty.
    */
   get_param(name: string): string | 0 {
-    const href = this.document.defaultView?.location.href ?? '';
-    const pattern = new RegExp('[?&]' + name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '=([^&#]*)');
-    const value = pattern.exec(href)?.[1];
-    return value ? value : 0;
+    return query_param(this.document.defaultView?.location.href ?? '', name);
   }
 
   page_per_items(): number {
