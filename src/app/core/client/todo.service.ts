@@ -16,6 +16,9 @@ import { Answer, amount_of, is_record, is_user_record } from '../web-service/ans
 import { OperationHost, OperationMethods, TodoOperationName, install_operations } from '../web-service/web-service.operations';
 import type { Num, PendingRecharge, SessionRecord, UrlPair, UserRecord } from '../web-service/web-service.types';
 
+/** Rows on one page of every server-paged list. */
+export const PAGE_SIZE = 10;
+
 /** A CMS page record (`PAGEDATA`), as the screens keep it. */
 export type PageRecord = Record<string, unknown>;
 
@@ -238,7 +241,7 @@ export class TodoService implements OperationHost {
   }
 
   page_per_items(): number {
-    return 10;
+    return PAGE_SIZE;
   }
 
   back(_n?: unknown): 'previous' {

@@ -1,3 +1,5 @@
+import { PAGE_SIZE } from '../../core/client/todo.service';
+
 /** The pager of a list screen: its element id, the rows per page, the page shown and, when known, the row count. */
 export interface PagerConfig {
   id: string;
@@ -6,8 +8,7 @@ export interface PagerConfig {
   totalItems?: number;
 }
 
-/** Rows on one page of every server-paged list. */
-export const PAGE_SIZE = 10;
+export { PAGE_SIZE };
 
 /** The pager input of a list (`totalItems` left out when the count is unknown, so that the rows given are paged here). */
 export function pager_of(id: string, page: number, total?: number, page_size = PAGE_SIZE): PagerConfig {
