@@ -1,7 +1,7 @@
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 import { AddressInfo } from 'node:net';
 import { extname, resolve } from 'node:path';
-import { type PageEdit, page_file, send_file, send_page } from './hosting.ts';
+import { type PageEdit, page_file, secure, send_file, send_page } from './hosting.ts';
 import { operations } from './ops/index.ts';
 import { payment_pages } from './ops/orders/checkout.ts';
 import { recharge_pages } from './ops/recharge/payments.ts';
@@ -41,6 +41,7 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
   const assets = resolve(__dirname, 'assets');
 
   const server: Server = createServer((req, res) => {
+    secure(res);
     handle(req, res).catch((error) => {
       log(`demo: ${req.method} ${req.url} failed: ${String(error)}`);
       if (!res.headersSent) send(res, 500, 'text/plain', 'demo failure');

@@ -89,6 +89,16 @@ test.describe('help centre', () => {
     await expect(page.locator('.suggested-card .delivery')).toHaveText(['COD Available', 'Free Home Delivery', 'COD Available']);
   });
 
+  test('"Videos" searches the video site for the whole text, encoded as one query value', async ({ app, page }) => {
+    await app.open('/help/faqs?q=' + encodeURIComponent('set top & box?x=1#top'));
+    await expect(page.locator('#faq_key')).toHaveValue('set top & box?x=1#top');
+    const videos = page.locator('.faq-tabs a', { hasText: 'Videos' });
+    const link = new URL((await videos.getAttribute('href'))!);
+    expect(link.searchParams.get('query')).toBe('set top & box?x=1#top');
+    expect([...link.searchParams.keys()]).toEqual(['query']);
+    expect(link.hash).toBe('');
+  });
+
   test('"zzz" finds nothing; "here" scrolls to the ask form', async ({ app, page }) => {
     await page.setViewportSize({ width: 1280, height: 700 });
     await app.open('/help/faqs?q=zzz');

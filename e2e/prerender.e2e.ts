@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { APP_PREFIX } from '../demo-service/server.ts';
 import { expect, test, type App } from './fixtures';
+import { blocked_in_markup } from './helpers/policy';
 import { DRAWN } from './helpers/addresses';
 import { PHONES, sign_in } from './helpers/sessions';
 
@@ -73,7 +74,8 @@ interface Trouble {
 function watch(page: Page): Trouble {
   const trouble: Trouble = { errors: [], failed: [] };
   page.on('console', (m) => {
-    if (m.type() === 'error' || m.type() === 'warning') trouble.errors.push(`${m.type()}: ${m.text()}`);
+    // the content policy's report of what it blocked in the web service's markup is the policy at work
+    if ((m.type() === 'error' || m.type() === 'warning') && !blocked_in_markup(m)) trouble.errors.push(`${m.type()}: ${m.text()}`);
   });
   page.on('pageerror', (e) => trouble.errors.push(`page error: ${e.message}`));
   page.on('requestfailed', (r) => trouble.failed.push(`${r.url()} ${r.failure()?.errorText}`));

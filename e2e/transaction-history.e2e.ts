@@ -78,7 +78,7 @@ test.describe('transaction history', () => {
     expect(paged.count()).toBe(0);
   });
 
-  test('Export: an empty field does nothing; a range (Enter in the field too) opens the encoded export address, a file', async ({ app, page }) => {
+  test('Export: an empty field does nothing; a range (Enter in the field too) fetches the encoded export address and saves its file', async ({ app, page }) => {
     const { token } = await sign_in(app, PHONES[1]);
     await app.open('/dashboard/transactions');
     await expect(rows(page).first()).toBeVisible();
@@ -90,9 +90,11 @@ test.describe('transaction history', () => {
     await input.click();
     await page.locator('.daterange-panel .range-preset', { hasText: 'Last 30 Days' }).click();
     const range = await input.inputValue();
+    const asked = page.waitForRequest((r) => r.url().includes('export_transactions'));
     const [download] = await Promise.all([page.waitForEvent('download'), input.press('Enter')]);
-    expect(download.url()).toBe(`${app.demo.url}accounts/apis/export/export_transactions/?token=${encodeURIComponent(token)}&date=${encodeURIComponent(range)}`);
-    expect(download.url()).toContain('%20To%20');
+    expect((await asked).url()).toBe(`${app.demo.url}accounts/apis/export/export_transactions/?token=${encodeURIComponent(token)}&date=${encodeURIComponent(range)}`);
+    expect((await asked).url()).toContain('%20To%20');
+    expect(download.suggestedFilename()).toBe('transactions.csv');
     const text = await (await download.createReadStream()).toArray();
     const csv = Buffer.concat(text as Buffer[]).toString('utf8');
     expect(csv.split('\r\n')[0]).toContain('Order No.,Transaction Id');

@@ -1,4 +1,3 @@
-import { DOCUMENT } from '@angular/common';
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Observable } from 'rxjs';
@@ -6,6 +5,7 @@ import { export_address } from '../../core/dates/date-range';
 import { list_date, list_time } from '../../domain/lists/list-dates';
 import { AuthService } from '../../core/session/auth.service';
 import { Answer, amount_of, records_of, text_of } from '../../core/web-service/answer';
+import { ExportFiles } from '../../core/client/export-files';
 import { TodoService } from '../../core/client/todo.service';
 import { ACCOUNT_INVALID_TOKEN, AccountEntry } from '../../domain/account-entry';
 import { status_badge } from '../../domain/status-badges';
@@ -35,6 +35,7 @@ import { ScrollCueDirective } from '../../core/kit/scroll-cue.directive';
     DateRangeFieldComponent,
     NgxPaginationModule,
   ],
+  providers: [ExportFiles],
 })
 export class TransactionHistoryComponent implements OnInit {
   readonly todoservice = inject(TodoService);
@@ -42,7 +43,7 @@ export class TransactionHistoryComponent implements OnInit {
   private readonly entry = inject(AccountEntry);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly document = inject(DOCUMENT);
+  private readonly exports = inject(ExportFiles);
   private readonly browser = inject(BrowserOnly).browser;
 
   readonly transactions = signal<Record<string, unknown>[] | undefined>(undefined);
@@ -117,12 +118,12 @@ export class TransactionHistoryComponent implements OnInit {
     );
   }
 
-  /** The whole page goes to the export address of the range in the field; an empty field does nothing. */
+  /** The range in the field as a file from the web service's export address; an empty field does nothing. */
   export_transactions(): void {
     const range = this.range();
     const token = this.authservice.auth_token();
     if (range === '' || !token || !this.browser) return;
-    this.document.defaultView?.location.assign(export_address(this.todoservice.server_url, 'accounts/apis/export/export_transactions/', token, range));
+    this.exports.save(export_address(this.todoservice.server_url, 'accounts/apis/export/export_transactions/', token, range), 'transactions.csv');
   }
 
   /** The pager's input: one page with the total, or all found rows paged here. */
