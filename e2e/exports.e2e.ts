@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { App, expect, test } from './fixtures';
+import { spinner_gone } from './helpers/busy';
 import { PHONES, sign_in } from './helpers/sessions';
 import { toast } from './helpers/toasts';
 
@@ -61,7 +62,7 @@ test.describe('an export', () => {
       expect(download.suggestedFilename()).toBe(screen.file);
       const csv = Buffer.concat((await (await download.createReadStream()).toArray()) as Buffer[]).toString('utf8');
       expect(csv.replace(/^\ufeff/, '').split('\r\n')[0]).toContain(screen.head);
-      await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
+      await spinner_gone(page);
       await token_nowhere(app, page, screen.open, token, entries, shown);
     });
 
@@ -76,7 +77,7 @@ test.describe('an export', () => {
       const refusal = await answered;
       expect(refusal.status()).toBe(400);
       await expect(toast(page, (await refusal.text()).trim(), 'error')).toBeVisible();
-      await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
+      await spinner_gone(page);
       await expect(page.locator(screen.rows).first()).toBeVisible();
       expect(downloads).toEqual([]);
       await token_nowhere(app, page, screen.open, token, entries, shown);

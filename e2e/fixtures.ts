@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { APP_PREFIX, start_demo, type DemoServer } from '../demo-service/server.ts';
 import type { Body } from '../demo-service/types.ts';
 import { MARKUP_DIRECTIVES, blocked_in_markup, site_script } from './helpers/policy';
+import { track_requests } from './helpers/requests';
 
 export { expect };
 
@@ -259,6 +260,7 @@ export const test = base.extend<{ app: App; policy_breaches: 'fail' | 'allow' },
   baseURL: async ({ demo }, use) => use(demo.url),
   app: async ({ page, demo }, use) => {
     await fetch(demo.url + '__demo/reset', { method: 'POST' });
+    track_requests(page);
     await page.addInitScript(() => {
       window.__ga_calls = [];
       window.ga = (...args: unknown[]) => void window.__ga_calls!.push(args);

@@ -148,13 +148,13 @@ test.describe('taking the drawn page over', () => {
 
 test.describe('taps before the scripts have run', () => {
   test('at 1280 px a click on "Log In/Sign Up" of a drawn recharge page before the main script runs opens the login dialog once it has', async ({ app, page }) => {
-    // the main script waits 2 s, and in any case until the click has been made
+    // the main script waits until the click has been made
     let clicked_at = 0;
     let click_made: () => void = () => undefined;
     const click_done = new Promise<void>((ok) => (click_made = ok));
     let released = 0;
     await page.route(/\/main-[A-Z0-9]+\.js$/, async (route) => {
-      await Promise.all([new Promise((ok) => setTimeout(ok, 2000)), click_done]);
+      await click_done;
       released = Date.now();
       await route.continue();
     });
@@ -175,10 +175,12 @@ test.describe('taps before the scripts have run', () => {
 
   // "/" is drawn as the home screen's splash: its header, with the login link, comes once the splash has ended
   test('at 1280 px "/" shows the drawn splash before the main script runs; then "Log In/Sign Up" opens the login dialog', async ({ app, page }) => {
-    // the main script waits 2 s
+    // the main script waits until the drawn splash has been checked
     let released = 0;
+    let release: () => void = () => undefined;
+    const checked = new Promise<void>((ok) => (release = ok));
     await page.route(/\/main-[A-Z0-9]+\.js$/, async (route) => {
-      await new Promise((ok) => setTimeout(ok, 2000));
+      await checked;
       released = Date.now();
       await route.continue();
     });
@@ -187,6 +189,7 @@ test.describe('taps before the scripts have run', () => {
     await expect(page.locator('app-home-splash .home-splash')).toBeVisible();
     await expect(page.locator('app-desktop-bar a.logup')).toHaveCount(0);
     expect(released, 'the splash was drawn before the main script ran').toBe(0);
+    release();
     await app.started();
     await app.splash_ended();
     const login = page.locator('app-desktop-bar a.logup');
