@@ -4,7 +4,7 @@ const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
 
-/** The feature folders; each imports only itself, the shell and core. */
+/** The feature folders; each imports only itself, the shell, domain and core. */
 const FEATURES = ['recharge', 'catalogue', 'checkout', 'account', 'orders', 'content'];
 const above = (folders) => folders.flatMap((folder) => [`**/${folder}/*`, `**/${folder}`]);
 const boundary = (files, folders, message) => ({
@@ -38,8 +38,12 @@ module.exports = tseslint.config(
     rules: {},
   },
 
-  // imports run one way: root and modules -> feature folders and shell -> core
-  boundary(['src/app/core/**/*.ts'], ['shell', 'modules', ...FEATURES], 'core/ imports nothing from the shell, the modules or a feature folder'),
+  // imports run one way: root and modules -> feature folders and shell -> domain -> core
+  boundary(['src/app/core/**/*.ts'], ['domain', 'shell', 'modules', ...FEATURES], 'core/ imports nothing from domain, the shell, the modules or a feature folder'),
+  // inside core: client -> session -> web-service
+  boundary(['src/app/core/session/**/*.ts'], ['client', 'domain', 'shell', 'modules', ...FEATURES], 'core/session imports nothing from core/client or above core'),
+  boundary(['src/app/core/web-service/**/*.ts'], ['client', 'session', 'domain', 'shell', 'modules', ...FEATURES], 'core/web-service is transport only: no core/client, core/session or anything above core'),
+  boundary(['src/app/domain/**/*.ts'], ['shell', 'modules', ...FEATURES], 'domain/ imports core only: no shell, module or feature folder'),
   boundary(['src/app/shell/**/*.ts'], ['modules', ...FEATURES], 'the shell imports no module or feature folder'),
   ...FEATURES.map((feature) =>
     boundary([`src/app/${feature}/**/*.ts`], ['modules', ...FEATURES.filter((other) => other !== feature)], 'a feature folder imports no other feature folder and no module'),

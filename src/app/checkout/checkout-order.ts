@@ -1,5 +1,6 @@
 import { is_record, text_of } from '../core/web-service/answer';
 import type { CartEntry, CheckoutLine, CheckoutRequest, FavouriteItem, Num } from '../core/web-service/web-service.types';
+import { payment_page_of, receipt_of } from '../domain/payment/payment-hand-off';
 
 /**
  * The pure parts of a checkout: its parameters, its items, the order request
@@ -30,16 +31,7 @@ export function query_of(params: CheckoutParams): Record<string, string> {
   return query;
 }
 
-/**
- * The login page's return reference for an address of the application: the
- * first path segment and, when there is a second, "#" and the second with
- * what follows it up to the next "/" (for a checkout, its query).
- */
-export function login_ref(url: string): string {
-  const segments = url.split('/').filter((_, index) => index > 0);
-  const first = segments[0] ?? '';
-  return segments.length > 1 ? first + '#' + segments[1] : first;
-}
+export { login_ref } from '../domain/account-entry';
 
 function same(a: unknown, b: unknown): boolean {
   return text_of(a) !== '' && text_of(a) === text_of(b);
@@ -115,9 +107,9 @@ export function order_request(state: OrderState): CheckoutRequest {
 
 /** The web service's payment page for an order answer's `red_auth`; null without one. */
 export function payment_page(red_auth: unknown, order_id: unknown, base_url: string, token: string): string | null {
-  const id = encodeURIComponent(text_of(order_id));
-  if (red_auth === 'ptm') return `${base_url}accounts/apis/response/paytm_form_product?ORDERID=${id}&token=${encodeURIComponent(token)}`;
-  if (red_auth === 'card') return `${base_url}accounts/apis/response/product_pay/?order_id=${id}`;
+  const id = text_of(order_id);
+  if (red_auth === 'ptm') return payment_page_of('product', 'paytm', base_url, id, token);
+  if (red_auth === 'card') return payment_page_of('product', 'card', base_url, id, token);
   return null;
 }
 
@@ -128,17 +120,11 @@ export function payment_page(red_auth: unknown, order_id: unknown, base_url: str
  * optionally followed by a query or a fragment. Any other address gives null.
  */
 export function receipt_order_of(loaded: string, base_url: string, page_url: string): string | null {
-  let base: URL;
-  let url: URL;
+  let root: string;
   try {
-    base = new URL(base_url, page_url);
-    url = new URL(loaded);
+    root = new URL(base_url, page_url).href;
   } catch {
     return null;
   }
-  if (url.origin !== base.origin) return null;
-  const prefix = base.pathname.replace(/\/?$/, '/') + 'product/order-receipt/';
-  if (!url.pathname.startsWith(prefix)) return null;
-  const id = url.pathname.slice(prefix.length);
-  return /^[A-Za-z0-9_-]+$/.test(id) ? id : null;
+  return receipt_of(loaded, root, 'product/order-receipt/');
 }

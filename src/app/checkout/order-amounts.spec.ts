@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { setup_test_bed } from '../../testing/test-setup';
-import { ProductService } from '../core/web-service/product.service';
+import { ProductService } from '../core/client/product.service';
 import type { CartEntry, ProductRecord } from '../core/web-service/web-service.types';
 import { button_amount, figure, order_figures, wallet_use } from './order-amounts';
 

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { read_moment } from '../core/dates/list-dates';
+import { list_day, read_moment } from '../domain/lists/list-dates';
 import { text_of } from '../core/web-service/answer';
 
 /** The first `length` characters of a text, then "..." when it was longer. */
@@ -21,10 +21,7 @@ export function decode_html(value: unknown, document: Document): string {
 }
 
 /** A post's date in the medium English form ("Nov 3, 2026"); "" when it cannot be read. */
-export function medium_date(value: unknown): string {
-  const date = read_moment(value);
-  return date ? format(date, 'MMM d, yyyy') : '';
-}
+export const medium_date = list_day;
 
 /** A comment's date by the pattern "dd M,Y" ("03 11,2026"); "" when it cannot be read. */
 export function comment_date(value: unknown): string {

@@ -2,8 +2,8 @@ import { Provider } from '@angular/core';
 import { RechargeType, SiteParams } from './home-records';
 import { AuthService } from './session/auth.service';
 import { UserHolder } from './session/user-holder';
-import { AnswerRules } from './web-service/answer-rules';
-import { TodoService } from './web-service/todo.service';
+import { AnswerRules } from './client/answer-rules';
+import { TodoService } from './client/todo.service';
 
 /**
  * The services that each feature module and many screens provide for

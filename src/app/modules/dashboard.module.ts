@@ -3,7 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { ACCOUNT_ROUTES } from '../account/account.routes';
 import { ExcelService } from '../core/platform/excel.service';
 import { SESSION_PROVIDERS } from '../core/providers';
-import { ProductService } from '../core/web-service/product.service';
+import { ProductService } from '../core/client/product.service';
 import { ORDERS_ROUTES } from '../orders/orders.routes';
 
 export const DASHBOARD_ROUTES: Routes = [...ACCOUNT_ROUTES, ...ORDERS_ROUTES, { path: '**', redirectTo: '/error/404' }];

@@ -3,7 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { PACKAGE_LIST_ROUTES } from '../catalogue/package-list.routes';
 import { CONTENT_PAGE_ROUTES } from '../content/content.routes';
 import { SESSION_PROVIDERS } from '../core/providers';
-import { ProductService } from '../core/web-service/product.service';
+import { ProductService } from '../core/client/product.service';
 import { SIGN_IN_ROUTES } from '../shell/sign-in/sign-in.routes';
 
 export const PAGES_ROUTES: Routes = [

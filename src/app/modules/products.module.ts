@@ -3,7 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { CATALOGUE_ROUTES } from '../catalogue/catalogue.routes';
 import { CHECKOUT_ROUTES } from '../checkout/checkout.routes';
 import { SESSION_PROVIDERS } from '../core/providers';
-import { ProductService } from '../core/web-service/product.service';
+import { ProductService } from '../core/client/product.service';
 
 export const PRODUCTS_ROUTES: Routes = [
   // "/product" alone has no screen of its own

@@ -1,13 +1,9 @@
-import { format } from 'date-fns';
-import { list_date, list_time, read_moment } from '../core/dates/list-dates';
+import { list_date, list_day, list_time } from '../domain/lists/list-dates';
 
 /** Dates and times of the order and ticket lists, in the device's time zone; "" when unreadable. */
 
 /** The order history's date line: "MMM d, y" of en-US (Mar 5, 2020). */
-export function order_day(value: unknown): string {
-  const date = read_moment(value);
-  return date ? format(date, 'MMM d, yyyy') : '';
-}
+export const order_day = list_day;
 
 /** The 12-hour time "h:mm a" (9:05 PM). */
 export const clock_time = (value: unknown): string => list_time(value, 'h:mm a');

@@ -1,42 +1,10 @@
-import { is_one, is_record, records_of, text_of } from '../core/web-service/answer';
+import { is_one, text_of } from '../core/web-service/answer';
+import { decode_data, parse_record, provider_text } from '../domain/order-data';
 import type { Row } from '../core/web-service/web-service.types';
 
 /** Reading the order history's rows: provider text, ticket cell, receipt link and paging of found rows. */
 
-/** The record that a JSON text holds; null for an empty, unreadable or non-record text. */
-export function parse_record(text: unknown): Record<string, unknown> | null {
-  if (typeof text !== 'string' || text.trim() === '') return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return is_record(value) ? value : null;
-  } catch {
-    return null;
-  }
-}
-
-/**
- * The provider text of an order's `order_data`: a recharge's operator, or a
- * product with its packs and their prices ("Box X(P1(150)P2(90))"); "" when
- * the data says neither.
- */
-export function decode_data(order_data: unknown): string {
-  const record = parse_record(order_data);
-  if (!record) return '';
-  const operator = text_of(record['operator_title']);
-  if (operator !== '') return operator;
-  const product = text_of(record['product_title']);
-  if (product === '') return '';
-  const multi = product.toLowerCase().includes('multi');
-  const packs = records_of(record['pack_selected'])
-    .map((pack) => `${text_of(pack['title'])}(${text_of(multi ? pack['multi_price'] : pack['price'])})`)
-    .join('');
-  return `${product}(${packs})`;
-}
-
-/** The "Provider/ Brand" cell: the provider text, or `recharge_name` without one. */
-export function provider_text(row: Row): string {
-  return decode_data(row['order_data']) || text_of(row['recharge_name']);
-}
+export { decode_data, parse_record, provider_text };
 
 export const TICKET_WAIT_MS = 15 * 60_000;
 

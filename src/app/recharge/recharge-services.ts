@@ -3,7 +3,7 @@
  * category and form each url name selects, and the tab bar.
  */
 
-import type { ServiceKey } from '../core/service-icons';
+import type { ServiceKey } from '../domain/service-icons';
 
 /** The nine tab flags of the screen. */
 export type TabFlag = ServiceKey;
@@ -120,4 +120,4 @@ export function return_operator(category_id: unknown): number {
 }
 
 /** The tab icons (shared with the home screen's shortcuts). */
-export { SERVICES_ICONS } from '../core/service-icons';
+export { SERVICES_ICONS } from '../domain/service-icons';

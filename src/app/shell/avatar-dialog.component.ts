@@ -7,7 +7,7 @@ import type { ImageCroppedEvent } from 'ngx-image-cropper';
 import { AuthService } from '../core/session/auth.service';
 import { ForcedNavigation } from '../core/platform/forced-navigation';
 import { ModalService } from '../core/kit/modal.service';
-import { TodoService } from '../core/web-service/todo.service';
+import { TodoService } from '../core/client/todo.service';
 import { is_record } from '../core/web-service/answer';
 import { ModalDialogDirective, ModalCloseDirective } from '../core/kit/modal.directive';
 

@@ -1,7 +1,7 @@
 import { Component, computed, inject } from '@angular/core';
 import { DeviceStorage } from '../core/session/device-storage';
 import { keep_address, ModalTriggerDirective } from '../core/kit/modal.directive';
-import { TodoService } from '../core/web-service/todo.service';
+import { TodoService } from '../core/client/todo.service';
 import type { UserRecord } from '../core/web-service/web-service.types';
 import { HeaderSession } from './header/header-session';
 import { SearchPanel } from './search-panel';

@@ -7,9 +7,9 @@ import { AuthService } from '../core/session/auth.service';
 import { ForcedNavigation } from '../core/platform/forced-navigation';
 import { APP_SETTINGS, Settings } from '../core/settings';
 import { SITE_LINKS } from '../core/site-links';
-import { TodoService } from '../core/web-service/todo.service';
+import { TodoService } from '../core/client/todo.service';
 import { text_of } from '../core/web-service/answer';
-import { Submission } from '../core/web-service/answer-rules';
+import { Submission } from '../core/client/answer-rules';
 import { BrowserOnly } from '../core/platform/browser-only';
 
 export interface FooterLink {

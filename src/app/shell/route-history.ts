@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router, RoutesRecognized } from '@angular/router';
 import { filter } from 'rxjs';
-import type { TodoService } from '../core/web-service/todo.service';
+import type { TodoService } from '../core/client/todo.service';
 
 /**
  * The application's record of the two most recent recognised addresses

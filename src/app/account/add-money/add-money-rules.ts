@@ -1,4 +1,5 @@
 import { text_of } from '../../core/web-service/answer';
+import { payment_page_of } from '../../domain/payment/payment-hand-off';
 import { tidy } from '../money';
 
 /** Rules of the add-money screen that need no screen. */
@@ -48,13 +49,10 @@ export function topup_outcome(answer: Record<string, unknown>, base_url: string,
   if (status === 'success') return { kind: 'invoice', order_id: text_of(answer['order_id']), msg };
   if (status === 'error') return { kind: 'refused', msg };
   if (status === 'red' && answer['red_auth'] === 'card') {
-    return { kind: 'page', address: `${base_url}accounts/apis/response/add_money_pay/?order_id=${encodeURIComponent(text_of(answer['activity']))}` };
+    return { kind: 'page', address: payment_page_of('add_money', 'card', base_url, text_of(answer['activity']), token) };
   }
   if (status === 'red' && answer['red_auth'] === 'paytm') {
-    return {
-      kind: 'page',
-      address: `${base_url}accounts/apis/response/paytm_form_addmoney?ORDERID=${encodeURIComponent(text_of(answer['order_id']))}&token=${encodeURIComponent(token)}`,
-    };
+    return { kind: 'page', address: payment_page_of('add_money', 'paytm', base_url, text_of(answer['order_id']), token) };
   }
   return { kind: 'unknown' };
 }

@@ -5,11 +5,11 @@ import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { AuthService } from '../../core/session/auth.service';
 import { DeviceStorage } from '../../core/session/device-storage';
 import { is_record, records_of, text_of } from '../../core/web-service/answer';
-import { AnswerRules } from '../../core/web-service/answer-rules';
-import { favourites_of_type } from '../../core/web-service/product.service';
-import { TodoService } from '../../core/web-service/todo.service';
+import { AnswerRules } from '../../core/client/answer-rules';
+import { favourites_of_type } from '../../core/client/product.service';
+import { TodoService } from '../../core/client/todo.service';
 import { same_code } from '../money';
-import { ACCOUNT_INVALID_TOKEN, AccountEntry } from '../../core/session/account-entry';
+import { ACCOUNT_INVALID_TOKEN, AccountEntry } from '../../domain/account-entry';
 import { BrowserOnly } from '../../core/platform/browser-only';
 import { AccountFrameComponent } from '../../shell/account-frame/account-frame.component';
 

@@ -1,4 +1,5 @@
-import { is_record, records_of, text_of } from '../../core/web-service/answer';
+import { records_of, text_of } from '../../core/web-service/answer';
+import { decode_data } from '../../domain/order-data';
 import { same_code, sum_of } from '../money';
 
 /** The dashboard's four cards. */
@@ -30,30 +31,7 @@ export function filter_sales(rows: unknown): SalesFigures {
   };
 }
 
-/**
- * The provider text of an order's `order_data`: a recharge's operator, or a
- * product with its packs ("X(A(100)B(200))"); empty for anything else,
- * unreadable text included.
- */
-export function decode_data(order_data: unknown): string {
-  if (typeof order_data !== 'string' || order_data.trim() === '') return '';
-  let data: unknown;
-  try {
-    data = JSON.parse(order_data);
-  } catch {
-    return '';
-  }
-  if (!is_record(data)) return '';
-  const operator = text_of(data['operator_title']);
-  if (operator !== '') return operator;
-  const product = text_of(data['product_title']);
-  if (product === '') return '';
-  const multi = product.toLowerCase().includes('multi');
-  const packs = records_of(data['pack_selected'])
-    .map((pack) => `${text_of(pack['title'])}(${text_of(multi ? pack['multi_price'] : pack['price'])})`)
-    .join('');
-  return `${product}(${packs})`;
-}
+export { decode_data };
 
 /** The "View" address of a recent order: a recharge receipt by `id`, a product receipt by `activity_id`. */
 export function order_view_link(row: Record<string, unknown>): string | null {

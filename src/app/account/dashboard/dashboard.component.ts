@@ -2,16 +2,18 @@ import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angula
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { last_7_days_text } from '../../core/dates/date-range';
-import { list_date, list_time } from '../../core/dates/list-dates';
+import { list_date, list_time } from '../../domain/lists/list-dates';
 import { ExcelService } from '../../core/platform/excel.service';
 import { AuthService } from '../../core/session/auth.service';
 import { DeviceStorage } from '../../core/session/device-storage';
 import { APP_SETTINGS } from '../../core/settings';
 import { is_record, records_of, text_of } from '../../core/web-service/answer';
-import { AnswerRules } from '../../core/web-service/answer-rules';
-import { TodoService } from '../../core/web-service/todo.service';
-import { AccountEntry, DASHBOARD_INVALID_TOKEN } from '../../core/session/account-entry';
-import { SalesFigures, decode_data, filter_sales, is_lead_account, lead_notice, order_view_link, plan_box } from './dashboard-figures';
+import { AnswerRules } from '../../core/client/answer-rules';
+import { TodoService } from '../../core/client/todo.service';
+import { AccountEntry, DASHBOARD_INVALID_TOKEN } from '../../domain/account-entry';
+import { status_badge } from '../../domain/status-badges';
+import { provider_text } from '../../domain/order-data';
+import { SalesFigures, filter_sales, is_lead_account, lead_notice, order_view_link, plan_box } from './dashboard-figures';
 import { AccountFrameComponent } from '../../shell/account-frame/account-frame.component';
 import { DateRangeFieldComponent } from '../../core/dates/date-range-field.component';
 import { ScrollCueDirective } from '../../core/kit/scroll-cue.directive';
@@ -59,7 +61,7 @@ export class DashboardComponent implements OnInit {
   readonly plan = computed(() => (this.user(), plan_box(this.todoservice.get_user_type(), this.todoservice.get_days_left(), this.todoservice.get_active_pack())));
   readonly show_leads = computed(() => (this.user(), this.lead_account() && this.todoservice.is_subscribed_lead() === 1 && this.leads() !== undefined));
 
-  protected readonly provider = (row: Record<string, unknown>) => decode_data(row['order_data']) || text_of(row['recharge_name']);
+  protected readonly provider = provider_text;
   protected readonly view_link = order_view_link;
   protected readonly date_line = list_date;
   protected readonly time_line = list_time;
@@ -100,12 +102,7 @@ export class DashboardComponent implements OnInit {
       });
   }
 
-  protected badge(kind: 'paymethod' | 'addmoney' | 'order' | 'payment', value: unknown): string {
-    if (kind === 'paymethod') return this.todoservice.paymethod_template(value);
-    if (kind === 'addmoney') return this.todoservice.addmoney_paymethod_template(value);
-    if (kind === 'order') return this.todoservice.order_template(value);
-    return this.todoservice.payment_template(value);
-  }
+  protected readonly badge = status_badge;
 
   protected topup_link(row: Record<string, unknown>): string {
     return '/dashboard/add-money/' + encodeURIComponent(text_of(row['id']));

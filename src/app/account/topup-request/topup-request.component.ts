@@ -1,14 +1,15 @@
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
-import { list_date, list_time } from '../../core/dates/list-dates';
+import { list_date, list_time } from '../../domain/lists/list-dates';
 import { AuthService } from '../../core/session/auth.service';
 import { records_of, text_of } from '../../core/web-service/answer';
-import { AnswerRules } from '../../core/web-service/answer-rules';
-import { TodoService } from '../../core/web-service/todo.service';
-import { ACCOUNT_INVALID_TOKEN, AccountEntry } from '../../core/session/account-entry';
+import { TodoService } from '../../core/client/todo.service';
+import { ACCOUNT_INVALID_TOKEN, AccountEntry } from '../../domain/account-entry';
+import { status_badge } from '../../domain/status-badges';
 import { AccountFrameComponent } from '../../shell/account-frame/account-frame.component';
 import { NgxPaginationModule } from 'ngx-pagination';
+import { LatestList } from '../../domain/lists/latest-list';
+import { PagerConfig, pager_of } from '../../domain/lists/pager';
 import { ScrollCueDirective } from '../../core/kit/scroll-cue.directive';
 
 /** "Add Money Request": the user's add-money requests, a page at a time with their total. */
@@ -26,17 +27,20 @@ import { ScrollCueDirective } from '../../core/kit/scroll-cue.directive';
 export class TopupRequestComponent implements OnInit {
   readonly todoservice = inject(TodoService);
   readonly authservice = inject(AuthService);
-  private readonly rules = inject(AnswerRules);
   private readonly entry = inject(AccountEntry);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly destroy = inject(DestroyRef);
 
   readonly topups = signal<Record<string, unknown>[]>([]);
   /** The total of the last answer; null until an answer gave one. */
   readonly topup_counts = signal<number | null>(null);
   readonly page = signal(1);
-  private serial = 0;
+  /** Only the page asked for last fills the list; without a session the home screen. */
+  private readonly list = new LatestList(() => void this.router.navigateByUrl('/home'), {
+    session: (auth) => (auth.retrieveToken() ? auth.auth_token() : undefined),
+    keep_empty: true,
+    invalid_token: ACCOUNT_INVALID_TOKEN,
+  });
 
   protected readonly text = text_of;
   protected readonly date_line = list_date;
@@ -49,21 +53,14 @@ export class TopupRequestComponent implements OnInit {
   }
 
   fetch_topup_request(page: number): void {
-    const token = this.authservice.retrieveToken() ? this.authservice.auth_token() : undefined;
-    if (!token) {
-      void this.router.navigateByUrl('/home');
-      return;
-    }
-    const serial = ++this.serial;
-    this.rules
-      .send(() => this.todoservice.fetch_topup_request({ token, page_index: page }), { busy: true, invalid_token: ACCOUNT_INVALID_TOKEN })
-      .pipe(takeUntilDestroyed(this.destroy))
-      .subscribe((answer) => {
-        if (serial !== this.serial) return; // a later page was asked for meanwhile
+    this.list.send(
+      (token) => this.todoservice.fetch_topup_request({ token, page_index: page }),
+      (answer) => {
         this.topups.set(records_of(answer['TOPUP']));
         const count = Number(text_of(answer['TOPUPCOUNT']) || NaN);
         this.topup_counts.set(Number.isFinite(count) ? count : null);
-      });
+      },
+    );
   }
 
   getPage(page: number): void {
@@ -71,17 +68,13 @@ export class TopupRequestComponent implements OnInit {
     this.fetch_topup_request(page);
   }
 
-  protected pager(): { id: string; itemsPerPage: number; currentPage: number; totalItems: number } {
-    return { id: 'server', itemsPerPage: this.todoservice.page_per_items(), currentPage: this.page(), totalItems: this.topup_counts() ?? 0 };
+  protected pager(): PagerConfig {
+    return pager_of('server', this.page(), this.topup_counts() ?? 0);
   }
 
   protected view_link(row: Record<string, unknown>): string {
     return '/dashboard/add-money/' + encodeURIComponent(text_of(row['order_id']));
   }
 
-  protected badge(kind: 'addmoney' | 'order' | 'payment', value: unknown): string {
-    if (kind === 'addmoney') return this.todoservice.addmoney_paymethod_template(value);
-    if (kind === 'order') return this.todoservice.order_template(value);
-    return this.todoservice.payment_template(value);
-  }
+  protected readonly badge = status_badge;
 }

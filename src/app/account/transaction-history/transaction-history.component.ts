@@ -1,15 +1,14 @@
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Observable } from 'rxjs';
 import { export_address } from '../../core/dates/date-range';
-import { list_date, list_time } from '../../core/dates/list-dates';
+import { list_date, list_time } from '../../domain/lists/list-dates';
 import { AuthService } from '../../core/session/auth.service';
-import { Answer, amount_of, is_empty, records_of, text_of } from '../../core/web-service/answer';
-import { AnswerRules } from '../../core/web-service/answer-rules';
-import { ExportFiles } from '../../core/web-service/export-files';
-import { TodoService } from '../../core/web-service/todo.service';
-import { ACCOUNT_INVALID_TOKEN, AccountEntry } from '../../core/session/account-entry';
+import { Answer, amount_of, records_of, text_of } from '../../core/web-service/answer';
+import { ExportFiles } from '../../core/client/export-files';
+import { TodoService } from '../../core/client/todo.service';
+import { ACCOUNT_INVALID_TOKEN, AccountEntry } from '../../domain/account-entry';
+import { status_badge } from '../../domain/status-badges';
 import { amount_colour, closing_balance, type_label } from './ledger-cells';
 import { BrowserOnly } from '../../core/platform/browser-only';
 import { AccountFrameComponent } from '../../shell/account-frame/account-frame.component';
@@ -17,6 +16,8 @@ import { FormsModule } from '@angular/forms';
 import { DrawnFieldDirective } from '../../core/kit/drawn-field.directive';
 import { DateRangeFieldComponent } from '../../core/dates/date-range-field.component';
 import { NgxPaginationModule } from 'ngx-pagination';
+import { LatestList } from '../../domain/lists/latest-list';
+import { PagerConfig, pager_of } from '../../domain/lists/pager';
 import { ScrollCueDirective } from '../../core/kit/scroll-cue.directive';
 
 /**
@@ -41,11 +42,9 @@ import { ScrollCueDirective } from '../../core/kit/scroll-cue.directive';
 export class TransactionHistoryComponent implements OnInit {
   readonly todoservice = inject(TodoService);
   readonly authservice = inject(AuthService);
-  private readonly rules = inject(AnswerRules);
   private readonly entry = inject(AccountEntry);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly destroy = inject(DestroyRef);
   private readonly exports = inject(ExportFiles);
   private readonly browser = inject(BrowserOnly).browser;
 
@@ -59,7 +58,11 @@ export class TransactionHistoryComponent implements OnInit {
   /** The search field's text. */
   readonly key = signal('');
   /** Only the request made last fills the table. */
-  private serial = 0;
+  /** Only the request made last fills the list; without a session the login page. */
+  private readonly list = new LatestList(() => void this.router.navigateByUrl('/proceed/login'), {
+    session: (auth) => (auth.authenticate() ? auth.auth_token() : undefined),
+    invalid_token: ACCOUNT_INVALID_TOKEN,
+  });
 
   protected readonly text = text_of;
   protected readonly date_line = list_date;
@@ -75,19 +78,7 @@ export class TransactionHistoryComponent implements OnInit {
   }
 
   private load(request: (token: string) => Observable<unknown>, take: (answer: Answer) => void): void {
-    const token = this.authservice.authenticate() ? this.authservice.auth_token() : undefined;
-    if (!token) {
-      void this.router.navigateByUrl('/proceed/login');
-      return;
-    }
-    const serial = ++this.serial;
-    this.rules
-      .send(() => request(token), { busy: true, invalid_token: ACCOUNT_INVALID_TOKEN })
-      .pipe(takeUntilDestroyed(this.destroy))
-      .subscribe((answer) => {
-        if (serial !== this.serial || is_empty(answer)) return;
-        take(answer);
-      });
+    this.list.send(request, take);
   }
 
   fetch_transaction_history(page: number): void {
@@ -138,14 +129,9 @@ export class TransactionHistoryComponent implements OnInit {
   }
 
   /** The pager's input: one page with the total, or all found rows paged here. */
-  protected pager(): { id: string; itemsPerPage: number; currentPage: number; totalItems?: number } {
-    const base = { id: 'wallet-p', itemsPerPage: this.todoservice.page_per_items(), currentPage: this.w_p() };
-    return this.searched() ? base : { ...base, totalItems: this.wallet_counts() };
+  protected pager(): PagerConfig {
+    return pager_of('wallet-p', this.w_p(), this.searched() ? undefined : this.wallet_counts());
   }
 
-  protected badge(kind: 'paymethod' | 'payment' | 'order', value: unknown): string {
-    if (kind === 'paymethod') return this.todoservice.paymethod_template(value);
-    if (kind === 'payment') return this.todoservice.payment_template(value);
-    return this.todoservice.order_template(value);
-  }
+  protected readonly badge = status_badge;
 }

@@ -6,9 +6,9 @@ import { Observable } from 'rxjs';
 import { ForcedNavigation } from '../../core/platform/forced-navigation';
 import { AuthService } from '../../core/session/auth.service';
 import { Answer, is_invalid_token, is_one, records_of, text_of } from '../../core/web-service/answer';
-import { AnswerOptions, AnswerRules, Submission } from '../../core/web-service/answer-rules';
-import { TodoService } from '../../core/web-service/todo.service';
-import { ACCOUNT_INVALID_TOKEN } from '../../core/session/account-entry';
+import { AnswerOptions, AnswerRules, Submission } from '../../core/client/answer-rules';
+import { TodoService } from '../../core/client/todo.service';
+import { ACCOUNT_INVALID_TOKEN } from '../../domain/account-entry';
 import { BANK_MAX, LIMIT_TEXT, UNKNOWN_OUTCOME_TEXT, WizardStep, bank_charge, field_amount } from './transfer-rules';
 
 /** The recipient of a wallet transfer, as the lookup answered it. */

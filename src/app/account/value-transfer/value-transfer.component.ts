@@ -3,14 +3,14 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, Validators, FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { DrawnFieldDirective } from '../../core/kit/drawn-field.directive';
 import { ActivatedRoute } from '@angular/router';
-import { list_date } from '../../core/dates/list-dates';
+import { list_date } from '../../domain/lists/list-dates';
 import { ForcedNavigation } from '../../core/platform/forced-navigation';
 import { AuthService } from '../../core/session/auth.service';
 import { DeviceStorage } from '../../core/session/device-storage';
 import { records_of, text_of } from '../../core/web-service/answer';
-import { AnswerRules } from '../../core/web-service/answer-rules';
-import { TodoService } from '../../core/web-service/todo.service';
-import { ACCOUNT_INVALID_TOKEN, AccountEntry } from '../../core/session/account-entry';
+import { AnswerRules } from '../../core/client/answer-rules';
+import { TodoService } from '../../core/client/todo.service';
+import { ACCOUNT_INVALID_TOKEN, AccountEntry } from '../../domain/account-entry';
 import { TransferWizard } from './transfer-wizard';
 import {
   AMOUNT_PATTERN,

@@ -5,7 +5,7 @@ import { TEST_SERVER, setup_test_bed, type FakeToasts } from '../../../testing/t
 import { KitModule } from '../../core/kit/kit.module';
 import { PageService } from '../../core/platform/page.service';
 import { SESSION_PROVIDERS } from '../../core/providers';
-import { ProductService } from '../../core/web-service/product.service';
+import { ProductService } from '../../core/client/product.service';
 import { ChannelPackComponent } from './channel-pack.component';
 
 const CHANNELS = TEST_SERVER + 'accounts/apis/product/fetch_channels';

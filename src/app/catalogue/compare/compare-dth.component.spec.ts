@@ -7,7 +7,7 @@ import { TEST_SERVER, setup_test_bed } from '../../../testing/test-setup';
 import { KitModule } from '../../core/kit/kit.module';
 import { PageService } from '../../core/platform/page.service';
 import { SESSION_PROVIDERS } from '../../core/providers';
-import { ProductService } from '../../core/web-service/product.service';
+import { ProductService } from '../../core/client/product.service';
 import { CompareDthComponent } from './compare-dth.component';
 
 const COMPARE = TEST_SERVER + 'accounts/apis/product/compare_urls';

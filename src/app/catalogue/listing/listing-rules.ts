@@ -1,5 +1,6 @@
 import { amount_of, text_of } from '../../core/web-service/answer';
 import type { ProductRecord } from '../../core/web-service/web-service.types';
+import { dth_operators_in } from '../../domain/dth-operators';
 
 /** One brand box of the listing, in the order of the boxes on the screen. */
 export interface BrandBox {
@@ -14,12 +15,10 @@ export interface BrandBox {
   readonly page_category: number;
 }
 
-export const BRAND_BOXES: readonly BrandBox[] = [
-  { label: 'Tata Sky', id: 'tata', slug: 'tata-sky', marker: 'tata', page_category: 80 },
-  { label: 'Dish Tv', id: 'dish', slug: 'dish-tv', marker: 'dish', page_category: 81 },
-  { label: 'Videocon', id: 'videocon', slug: 'videocon', marker: 'videocon', page_category: 82 },
-  { label: 'Airtel', id: 'airtel', slug: 'airtel', marker: 'airtel', page_category: 83 },
-];
+export const BRAND_BOXES: readonly BrandBox[] = dth_operators_in(['tata-sky', 'dish-tv', 'videocon', 'airtel']).map(({ slug, box }) => ({
+  ...box,
+  slug,
+}));
 
 /** Old listing links number the brands their own way (not the products' `category_id`). */
 export const LEGACY_BRANDS: Readonly<Record<string, string>> = {

@@ -1,6 +1,7 @@
 import { is_record, records_of, text_of } from '../../core/web-service/answer';
 import { remove_new_line, same_id } from '../catalogue-records';
 import { json_list } from '../list-records';
+import { dth_operators_in } from '../../domain/dth-operators';
 
 // ---------------------------------------------------------------- channel pack page
 
@@ -79,12 +80,9 @@ export interface Operator {
   readonly side: string;
 }
 
-export const OPERATORS: readonly Operator[] = [
-  { slug: 'tata-sky', category: 'Tata Sky', number: 1, tab: 'Tata Sky Packages', side: ' Tata Sky Packages' },
-  { slug: 'airtel', category: 'Airtel', number: 3, tab: 'Airtel Packages', side: ' Airtel Packages' },
-  { slug: 'videocon', category: 'Videocon', number: 2, tab: 'Videocon Packages', side: ' Videocon Packages' },
-  { slug: 'dish-tv', category: 'Dishtv', number: 4, tab: 'DishTv Packages', side: ' Dish Tv Packages' },
-];
+export const OPERATORS: readonly Operator[] = dth_operators_in(['tata-sky', 'airtel', 'videocon', 'dish-tv']).map(
+  ({ slug, category, number, tab, side }) => ({ slug, category, number, tab, side }),
+);
 
 export function list_operator(slug: string): Operator | undefined {
   return OPERATORS.find((operator) => operator.slug === slug);

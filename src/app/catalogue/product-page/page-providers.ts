@@ -1,6 +1,6 @@
 import { Provider } from '@angular/core';
 import { NgxSpinnerService } from 'ngx-spinner';
-import { AnswerRules } from '../../core/web-service/answer-rules';
+import { AnswerRules } from '../../core/client/answer-rules';
 import { PageMoves } from './page-moves';
 import { PRODUCT_LAYOUT, type ProductLayout } from './product-layout';
 import { ProductPageController } from './product-page.controller';

@@ -1,4 +1,4 @@
-import type { AnswerOptions } from '../../core/web-service/answer-rules';
+import type { AnswerOptions } from '../../core/client/answer-rules';
 
 /** The text shown when the web service refuses the session token; the session is kept. */
 export const INVALID_TOKEN_TEXT = 'Invalid Token';

@@ -1,7 +1,7 @@
 import { EnvironmentInjector, PLATFORM_ID, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SESSION_PROVIDERS } from '../../core/providers';
-import { ProductService } from '../../core/web-service/product.service';
+import { ProductService } from '../../core/client/product.service';
 import { TEST_SERVER, TestKit, setup_test_bed } from '../../../testing/test-setup';
 import { PageMoves } from './page-moves';
 import { ProductPageController } from './product-page.controller';

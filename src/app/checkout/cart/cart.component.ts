@@ -1,6 +1,6 @@
 import { Component, DOCUMENT, DestroyRef, ViewEncapsulation, inject } from '@angular/core';
-import { ProductService } from '../../core/web-service/product.service';
-import { TodoService } from '../../core/web-service/todo.service';
+import { ProductService } from '../../core/client/product.service';
+import { TodoService } from '../../core/client/todo.service';
 import { figure } from '../order-amounts';
 import { PackChooser } from '../pack-chooser/pack-chooser.service';
 import { scroll_to_element } from '../page-scroll';

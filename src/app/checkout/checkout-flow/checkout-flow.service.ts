@@ -1,10 +1,10 @@
 import { DOCUMENT, Injectable, computed, inject, signal } from '@angular/core';
 import { Subject } from 'rxjs';
 import { DeviceStorage } from '../../core/session/device-storage';
-import { AnswerRules } from '../../core/web-service/answer-rules';
+import { AnswerRules } from '../../core/client/answer-rules';
 import { is_record, records_of } from '../../core/web-service/answer';
-import { ProductService } from '../../core/web-service/product.service';
-import { TodoService } from '../../core/web-service/todo.service';
+import { ProductService } from '../../core/client/product.service';
+import { TodoService } from '../../core/client/todo.service';
 import type { CartEntry, CircleRecord, Num, ProductBonusOptions } from '../../core/web-service/web-service.types';
 import { CHECKOUT_LAYOUT } from './checkout-layout';
 import { CheckoutParams, items_from, params_from } from '../checkout-order';

@@ -2,9 +2,9 @@ import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { is_outdated, offered_version } from '../../core/platform/app-version';
 import { PhoneBridge } from '../../core/platform/phone-bridge';
 import { APP_SETTINGS } from '../../core/settings';
-import { AnswerRules } from '../../core/web-service/answer-rules';
+import { AnswerRules } from '../../core/client/answer-rules';
 import { text_of } from '../../core/web-service/answer';
-import { TodoService } from '../../core/web-service/todo.service';
+import { TodoService } from '../../core/client/todo.service';
 import type { AppVersionReply } from '../../core/web-service/web-service.types';
 
 /** The notice's own text. */

@@ -1,12 +1,12 @@
 import { DOCUMENT, DestroyRef, Injectable, computed, inject, linkedSignal, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
-import { PhoneBridge } from '../../core/platform/phone-bridge';
+import { InAppPayment } from '../../domain/payment/in-app-payment.service';
 import { AuthService } from '../../core/session/auth.service';
-import { AnswerRules } from '../../core/web-service/answer-rules';
-import { Answer, is_empty, is_invalid_token, is_one, message_of, text_of } from '../../core/web-service/answer';
-import { ProductService } from '../../core/web-service/product.service';
-import { TodoService } from '../../core/web-service/todo.service';
+import { AnswerRules } from '../../core/client/answer-rules';
+import { Answer, is_empty, is_one, message_of, text_of } from '../../core/web-service/answer';
+import { ProductService } from '../../core/client/product.service';
+import { TodoService } from '../../core/client/todo.service';
 import { CheckoutFlow } from './checkout-flow.service';
 import { order_request, payment_page, receipt_order_of } from '../checkout-order';
 import { button_amount, pay_amount, wallet_use } from '../order-amounts';
@@ -33,7 +33,7 @@ export class CheckoutPayment {
   private readonly rules = inject(AnswerRules);
   private readonly router = inject(Router);
   private readonly toastr = inject(ToastrService);
-  private readonly bridge = inject(PhoneBridge);
+  private readonly in_app = inject(InAppPayment);
   private readonly document = inject(DOCUMENT);
 
   /** How the wallet can pay: in part, in whole, or not at all. */
@@ -110,16 +110,12 @@ export class CheckoutPayment {
         busy: true,
         failure: 'silent',
         failed: () => this.toastr.error(ORDER_UNKNOWN_TEXT, 'Oops!'),
+        invalid_token: { go: '/proceed/login' },
       })
       .subscribe((answer) => this.order_answered(answer, token ?? ''));
   }
 
   private order_answered(answer: Answer, token: string): void {
-    if (is_invalid_token(answer)) {
-      this.authservice.clear_session();
-      void this.router.navigateByUrl('/proceed/login');
-      return;
-    }
     if (is_empty(answer)) {
       this.toastr.error(ORDER_UNKNOWN_TEXT, 'Oops!');
       return;
@@ -141,7 +137,7 @@ export class CheckoutPayment {
     const page = payment_page(answer['red_auth'], order_id, this.todoservice.base_url, token);
     if (!page) {
       void this.router.navigate(['/product/order-receipt', order_id]);
-    } else if (this.bridge.in_app) {
+    } else if (this.in_app.in_app) {
       this.open_in_app(page);
     } else {
       this.document.defaultView?.location.assign(page);
@@ -154,18 +150,14 @@ export class CheckoutPayment {
    * other page is left alone.
    */
   private open_in_app(page: string): void {
-    let done = false;
     const base = this.todoservice.base_url;
     const here = this.document.defaultView?.location.href ?? '';
     // the in-app browser needs a whole address, whatever form the base address has
     const address = new URL(page, here || undefined).toString();
-    const browser = this.bridge.open_browser(address, (loaded) => {
-      if (done || !this.live) return;
-      const order_id = receipt_order_of(String(loaded ?? ''), base, here);
-      if (order_id === null) return;
-      done = true;
-      browser.close();
-      void this.router.navigate(['/product/order-receipt', order_id]);
+    this.in_app.open(address, {
+      receipt: (loaded) => receipt_order_of(loaded, base, here),
+      on_receipt: (order_id) => void this.router.navigate(['/product/order-receipt', order_id]),
+      live: () => this.live,
     });
   }
 }

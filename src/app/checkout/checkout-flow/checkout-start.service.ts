@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NgxSpinnerService } from 'ngx-spinner';
-import { AnswerRules } from '../../core/web-service/answer-rules';
-import { ProductService } from '../../core/web-service/product.service';
-import { TodoService } from '../../core/web-service/todo.service';
+import { AnswerRules } from '../../core/client/answer-rules';
+import { ProductService } from '../../core/client/product.service';
+import { TodoService } from '../../core/client/todo.service';
 import type { Num } from '../../core/web-service/web-service.types';
 import { CheckoutAddress } from './checkout-address.service';
 import { CheckoutFlow } from './checkout-flow.service';

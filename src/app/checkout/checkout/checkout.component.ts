@@ -1,8 +1,8 @@
 import { Component, ViewEncapsulation, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { APP_SETTINGS } from '../../core/settings';
-import { TodoService } from '../../core/web-service/todo.service';
-import { ProductService } from '../../core/web-service/product.service';
+import { TodoService } from '../../core/client/todo.service';
+import { ProductService } from '../../core/client/product.service';
 import type { ProductRecord } from '../../core/web-service/web-service.types';
 import { CheckoutAddress } from '../checkout-flow/checkout-address.service';
 import { CheckoutFlow } from '../checkout-flow/checkout-flow.service';

@@ -1,6 +1,6 @@
 import { Component, ViewEncapsulation, inject } from '@angular/core';
-import { ProductService } from '../../core/web-service/product.service';
-import { TodoService } from '../../core/web-service/todo.service';
+import { ProductService } from '../../core/client/product.service';
+import { TodoService } from '../../core/client/todo.service';
 import { PackChooser } from '../pack-chooser/pack-chooser.service';
 import { SavedList } from '../saved-list/saved-list.service';
 import { BrowserOnly } from '../../core/platform/browser-only';

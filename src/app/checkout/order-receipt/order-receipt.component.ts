@@ -2,9 +2,9 @@ import { Component, DOCUMENT, ViewEncapsulation, inject, signal } from '@angular
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router, RouterLink, RouterLinkActive } from '@angular/router';
 import { AuthService } from '../../core/session/auth.service';
-import { AnswerRules } from '../../core/web-service/answer-rules';
+import { AnswerRules } from '../../core/client/answer-rules';
 import { is_user_record } from '../../core/web-service/answer';
-import { TodoService } from '../../core/web-service/todo.service';
+import { TodoService } from '../../core/client/todo.service';
 import { OrderLine, cashback_note, clears_cart, order_lines, package_text, payment_failed, price_rows, without_nbsp } from './order-receipt';
 import { BrowserOnly } from '../../core/platform/browser-only';
 import { HeaderComponent } from '../../shell/header/header.component';

@@ -1,5 +1,5 @@
 import { Component, ElementRef, inject, input, signal, viewChild } from '@angular/core';
-import { PackGroupRecord, PackMonthRecord, PackRecord, remove_new_line, to_number } from '../../core/web-service/catalogue-records';
+import { PackGroupRecord, PackMonthRecord, PackRecord, remove_new_line, to_number } from '../../domain/packs/pack-records';
 import { ModalService } from '../../core/kit/modal.service';
 import { PackChooser } from './pack-chooser.service';
 import { ModalDialogDirective, ModalCloseDirective, ModalTriggerDirective } from '../../core/kit/modal.directive';

@@ -3,19 +3,12 @@ import { Subscription } from 'rxjs';
 import { ToastrService } from 'ngx-toastr';
 import { AuthService } from '../../core/session/auth.service';
 import { DeviceStorage } from '../../core/session/device-storage';
-import { AnswerRules } from '../../core/web-service/answer-rules';
+import { AnswerRules } from '../../core/client/answer-rules';
 import { is_one, is_record, message_of, records_of } from '../../core/web-service/answer';
-import {
-  PackGroupRecord,
-  PackMonthRecord,
-  PackRecord,
-  filter_channel_subpack,
-  same_id,
-  select_pack,
-  to_number,
-} from '../../core/web-service/catalogue-records';
-import { ProductService } from '../../core/web-service/product.service';
-import { TodoService } from '../../core/web-service/todo.service';
+import { PackGroupRecord, PackMonthRecord, PackRecord, same_id, to_number } from '../../domain/packs/pack-records';
+import { filter_channel_subpack, select_pack } from '../../domain/packs/pack-selection';
+import { ProductService } from '../../core/client/product.service';
+import { TodoService } from '../../core/client/todo.service';
 import type { FavouriteItem, FavouriteList, Num, ProductRecord } from '../../core/web-service/web-service.types';
 import { BrowserOnly } from '../../core/platform/browser-only';
 

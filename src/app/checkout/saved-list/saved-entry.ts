@@ -1,4 +1,4 @@
-import { percent_off } from '../../core/web-service/catalogue-records';
+import { percent_off } from '../../domain/packs/pack-records';
 import { is_record } from '../../core/web-service/answer';
 import type { FavouriteItem } from '../../core/web-service/web-service.types';
 

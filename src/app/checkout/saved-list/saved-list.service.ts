@@ -3,10 +3,10 @@ import { Router } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
 import { AuthService } from '../../core/session/auth.service';
 import { DeviceStorage } from '../../core/session/device-storage';
-import { AnswerRules } from '../../core/web-service/answer-rules';
+import { AnswerRules } from '../../core/client/answer-rules';
 import { Answer, is_empty, is_invalid_token, is_record, records_of, text_of } from '../../core/web-service/answer';
-import { ProductService } from '../../core/web-service/product.service';
-import { TodoService } from '../../core/web-service/todo.service';
+import { ProductService } from '../../core/client/product.service';
+import { TodoService } from '../../core/client/todo.service';
 import type { CartEntry, FavouriteItem, FavouriteList, Num, ProductBonusOptions } from '../../core/web-service/web-service.types';
 import { login_ref } from '../checkout-order';
 import { order_figures } from '../order-amounts';
@@ -86,7 +86,7 @@ export class SavedList {
   }
 
   private user_favourites(token: string | undefined): void {
-    this.rules.send(() => this.todoservice.user_favourites({ token }), { busy: true }).subscribe((answer) => this.list_answered(answer, false));
+    this.rules.send(() => this.todoservice.user_favourites({ token }), { busy: true, invalid_token: 'drop' }).subscribe((answer) => this.list_answered(answer, false));
   }
 
   /** Removes the entry of the product. */
@@ -94,7 +94,7 @@ export class SavedList {
     if (product_id === undefined) return;
     const token = this.authservice.auth_token();
     const record = this.kind === 'cart' ? { product_id, type: 'cart' as const, token } : { product_id, token };
-    this.rules.send(() => this.todoservice.remove_favourites(record), { busy: true }).subscribe((answer) => this.list_answered(answer, true));
+    this.rules.send(() => this.todoservice.remove_favourites(record), { busy: true, invalid_token: 'drop' }).subscribe((answer) => this.list_answered(answer, true));
   }
 
   private list_answered(answer: Answer, removal: boolean): void {
@@ -102,8 +102,6 @@ export class SavedList {
       this.toastr.error(NOT_LOADED);
       return;
     }
-    // a refused token stops here: the session, the stored list and the screen stay
-    if (is_invalid_token(answer)) return;
     const list = answer['favourites'];
     if (!is_record(list) || !Array.isArray(list['items'])) return;
     this.take(list as FavouriteList, true, answer['count']);

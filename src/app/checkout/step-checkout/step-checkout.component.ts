@@ -1,7 +1,7 @@
 import { Component, ViewEncapsulation, DOCUMENT, DestroyRef, inject, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatStepper, MatStep } from '@angular/material/stepper';
-import { TodoService } from '../../core/web-service/todo.service';
+import { TodoService } from '../../core/client/todo.service';
 import { CheckoutAddress } from '../checkout-flow/checkout-address.service';
 import { CheckoutFlow } from '../checkout-flow/checkout-flow.service';
 import { CHECKOUT_LAYOUT, PHONE_LAYOUT } from '../checkout-flow/checkout-layout';

@@ -9,7 +9,7 @@ import { ContentPageLoader, content_picture } from '../../core/platform/content-
 import { SESSION_PROVIDERS } from '../../core/providers';
 import { APP_SETTINGS } from '../../core/settings';
 import { is_one } from '../../core/web-service/answer';
-import { TodoService } from '../../core/web-service/todo.service';
+import { TodoService } from '../../core/client/todo.service';
 import { QuerySender } from '../forms/query-sender';
 import { ContactFormGroup, WHICH_FORM, contact_form_group } from '../forms/query-forms';
 import { HeaderComponent } from '../../shell/header/header.component';

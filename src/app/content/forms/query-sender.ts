@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { AuthService } from '../../core/session/auth.service';
 import type { Answer } from '../../core/web-service/answer';
-import { AnswerRules, Submission } from '../../core/web-service/answer-rules';
-import { TodoService } from '../../core/web-service/todo.service';
+import { AnswerRules, Submission } from '../../core/client/answer-rules';
+import { TodoService } from '../../core/client/todo.service';
 import { strip_backslashes } from './query-forms';
 
 /**

@@ -7,9 +7,9 @@ import { BrowserOnly } from '../../core/platform/browser-only';
 import { CmsPage, PageService } from '../../core/platform/page.service';
 import { AuthService } from '../../core/session/auth.service';
 import { DeviceStorage } from '../../core/session/device-storage';
-import { AnswerRules } from '../../core/web-service/answer-rules';
+import { AnswerRules } from '../../core/client/answer-rules';
 import { is_empty, records_of } from '../../core/web-service/answer';
-import { TodoService } from '../../core/web-service/todo.service';
+import { TodoService } from '../../core/client/todo.service';
 import type { HomeDataAnswer, HomeProductsAnswer, ProductRecord } from '../../core/web-service/web-service.types';
 import { ProductRating, RatingSummary, calculate_ratings, ratings_of } from './home-ratings';
 import {

@@ -4,10 +4,10 @@ import { ToastrService } from 'ngx-toastr';
 import { BrowserOnly } from '../../core/platform/browser-only';
 import { AuthService } from '../../core/session/auth.service';
 import { DeviceStorage } from '../../core/session/device-storage';
-import { AnswerRules } from '../../core/web-service/answer-rules';
+import { AnswerRules } from '../../core/client/answer-rules';
 import { is_one, is_record, message_of, text_of } from '../../core/web-service/answer';
-import { read_favourites } from '../../core/web-service/product.service';
-import { TodoService } from '../../core/web-service/todo.service';
+import { read_favourites } from '../../core/client/product.service';
+import { TodoService } from '../../core/client/todo.service';
 import type { FavouriteList, FavouritesAnswer, ProductRecord } from '../../core/web-service/web-service.types';
 
 export const LOGIN_TO_PROCEED = 'Please Login to proceed';

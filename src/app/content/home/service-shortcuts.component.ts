@@ -1,6 +1,6 @@
 import { Component, input, signal } from '@angular/core';
 import { MatTooltip } from '@angular/material/tooltip';
-import { SERVICES_ICONS } from '../../core/service-icons';
+import { SERVICES_ICONS } from '../../domain/service-icons';
 import { SERVICE_SHORTCUTS, SHORTCUT_ROWS } from './service-shortcuts';
 import { TabsDirective } from '../../core/kit/tabs.directive';
 import { RouterLink } from '@angular/router';

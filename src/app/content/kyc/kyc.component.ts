@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { NgxSpinnerService } from 'ngx-spinner';
 import { APP_SETTINGS } from '../../core/settings';
 import { AuthService } from '../../core/session/auth.service';
-import { TodoService } from '../../core/web-service/todo.service';
+import { TodoService } from '../../core/client/todo.service';
 import type { DroppedFile } from './filedir.directive';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { FiledirDirective } from './filedir.directive';

@@ -6,7 +6,7 @@ import { Subscription } from 'rxjs';
 import { ContentPageLoader, content_picture } from '../../core/platform/content-page.loader';
 import { CmsPage } from '../../core/platform/page.service';
 import { is_one } from '../../core/web-service/answer';
-import { TodoService } from '../../core/web-service/todo.service';
+import { TodoService } from '../../core/client/todo.service';
 import { LeadFormGroup, lead_form_code, lead_form_group } from '../forms/query-forms';
 import { QuerySender } from '../forms/query-sender';
 import { BrowserOnly } from '../../core/platform/browser-only';

@@ -5,8 +5,8 @@ import { ContentPageLoader, content_picture } from '../../core/platform/content-
 import { PageService } from '../../core/platform/page.service';
 import { AuthService } from '../../core/session/auth.service';
 import { is_one, records_of, text_of } from '../../core/web-service/answer';
-import { AnswerRules } from '../../core/web-service/answer-rules';
-import { TodoService } from '../../core/web-service/todo.service';
+import { AnswerRules } from '../../core/client/answer-rules';
+import { TodoService } from '../../core/client/todo.service';
 import { decode_html } from '../content-text';
 import { QuerySender } from '../forms/query-sender';
 import { LeadFormGroup, WHICH_FORM, lead_form_group } from '../forms/query-forms';

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { NgxSpinnerService } from 'ngx-spinner';
 import { EMPTY, Observable, catchError, finalize, map } from 'rxjs';
 import { answer_record, records_of } from '../web-service/answer';
-import { TodoService } from '../web-service/todo.service';
+import { TodoService } from '../client/todo.service';
 import { CmsPage, PageService } from './page.service';
 import { BrowserOnly } from './browser-only';
 

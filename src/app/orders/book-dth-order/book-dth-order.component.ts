@@ -1,8 +1,8 @@
 import { Component, OnInit, computed, inject } from '@angular/core';
 import { APP_SETTINGS } from '../../core/settings';
-import { AnswerRules } from '../../core/web-service/answer-rules';
+import { AnswerRules } from '../../core/client/answer-rules';
 import { text_of } from '../../core/web-service/answer';
-import { TodoService } from '../../core/web-service/todo.service';
+import { TodoService } from '../../core/client/todo.service';
 import { valid_signal } from '../../shell/sign-in/sign-in';
 import { KITS } from './dth-booking';
 import { DthBooking } from './dth-booking.service';

@@ -5,9 +5,9 @@ import { ToastrService } from 'ngx-toastr';
 import { Observable, map } from 'rxjs';
 import { ModalService } from '../../core/kit/modal.service';
 import { AuthService } from '../../core/session/auth.service';
-import { AnswerRules, Submission } from '../../core/web-service/answer-rules';
+import { AnswerRules, Submission } from '../../core/client/answer-rules';
 import { is_empty, is_record, records_of, text_of, type Answer } from '../../core/web-service/answer';
-import { TodoService } from '../../core/web-service/todo.service';
+import { TodoService } from '../../core/client/todo.service';
 import type { Num, Row } from '../../core/web-service/web-service.types';
 import { type Kit, type KitOffer, QUALITY_PLACEHOLDER, type TskMargin, is_otf_quality, kit_offer, otf_pay_part, payment_choice } from './dth-booking';
 

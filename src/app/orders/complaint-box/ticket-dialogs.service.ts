@@ -5,9 +5,9 @@ import { Router } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
 import { ForcedNavigation } from '../../core/platform/forced-navigation';
 import { AuthService } from '../../core/session/auth.service';
-import { AnswerRules, Submission } from '../../core/web-service/answer-rules';
+import { AnswerRules, Submission } from '../../core/client/answer-rules';
 import { is_empty, message_of, records_of } from '../../core/web-service/answer';
-import { TodoService } from '../../core/web-service/todo.service';
+import { TodoService } from '../../core/client/todo.service';
 import type { Row } from '../../core/web-service/web-service.types';
 import { comment_accepted } from './tickets';
 

@@ -1,11 +1,12 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { amount_of, records_of } from '../../core/web-service/answer';
-import { TodoService } from '../../core/web-service/todo.service';
+import { TodoService } from '../../core/client/todo.service';
 import type { Row } from '../../core/web-service/web-service.types';
 import { page_of } from '../order-rows';
-import { LatestList } from '../latest-list';
+import { LatestList } from '../../domain/lists/latest-list';
+import { PAGE_SIZE } from '../../domain/lists/pager';
 
-export const TICKET_PAGE = 10;
+export const TICKET_PAGE = PAGE_SIZE;
 
 /**
  * The tickets screen's list: a page of a status filter (with the filter's

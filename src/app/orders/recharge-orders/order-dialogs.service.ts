@@ -5,9 +5,9 @@ import { Router } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
 import { ModalService } from '../../core/kit/modal.service';
 import { AuthService } from '../../core/session/auth.service';
-import { AnswerRules, Submission } from '../../core/web-service/answer-rules';
+import { AnswerRules, Submission } from '../../core/client/answer-rules';
 import { is_empty, is_one, message_of, status_ok, text_of } from '../../core/web-service/answer';
-import { TodoService } from '../../core/web-service/todo.service';
+import { TodoService } from '../../core/client/todo.service';
 import type { Row } from '../../core/web-service/web-service.types';
 
 /** A reason is chosen or typed: not null, not empty, not only blanks. */

@@ -1,13 +1,14 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { amount_of, records_of } from '../../core/web-service/answer';
-import { TodoService } from '../../core/web-service/todo.service';
+import { TodoService } from '../../core/client/todo.service';
 import type { Row } from '../../core/web-service/web-service.types';
 import { page_of } from '../order-rows';
-import { LatestList } from '../latest-list';
+import { LatestList } from '../../domain/lists/latest-list';
+import { PAGE_SIZE } from '../../domain/lists/pager';
 
 /** Rows a page, as the web service pages the history. */
-export const ORDER_PAGE = 10;
+export const ORDER_PAGE = PAGE_SIZE;
 
 /**
  * The order history's list: the history page shown (first page and total

@@ -4,9 +4,9 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { SiteParams } from '../../core/home-records';
 import { AuthService } from '../../core/session/auth.service';
-import { AnswerRules } from '../../core/web-service/answer-rules';
-import { Answer, amount_of, is_empty, is_invalid_token, is_record, is_user_record, records_of, text_of } from '../../core/web-service/answer';
-import { TodoService } from '../../core/web-service/todo.service';
+import { AnswerRules } from '../../core/client/answer-rules';
+import { Answer, amount_of, is_empty, is_record, is_user_record, records_of, text_of } from '../../core/web-service/answer';
+import { TodoService } from '../../core/client/todo.service';
 import { decode_data } from '../recharge-forms';
 import { invoice_time } from '../recharge-panel';
 import { POLL_MS, TICK_MS, home_of, keeps_polling, payment_status_text, paymethod_text, status_picture } from './receipt';
@@ -77,16 +77,15 @@ export class RechargeStatusComponent {
     if (!this.browser) return;
     const token = this.get_token();
     this.rules
-      .send<Answer>(() => this.todoservice.fetch_recharge_order_status({ ...(token ? { token } : {}), order_id } as never), { busy: this.iterate === 0 })
+      .send<Answer>(() => this.todoservice.fetch_recharge_order_status({ ...(token ? { token } : {}), order_id } as never), {
+        busy: this.iterate === 0,
+        invalid_token: { go: '/', keep_session: true },
+      })
       .pipe(takeUntilDestroyed(this.destroy))
       .subscribe((answer) => this.status_answer(order_id, answer));
   }
 
   private status_answer(order_id: string, answer: Answer): void {
-    if (is_invalid_token(answer)) {
-      void this.router.navigateByUrl('/');
-      return;
-    }
     const order = records_of(answer['ORDER'])[0];
     this.order.set(order);
     this.missing.set(order === undefined && !is_empty(answer));

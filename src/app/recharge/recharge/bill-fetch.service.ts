@@ -1,6 +1,6 @@
 import { DOCUMENT, DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { Subscription, merge } from 'rxjs';
-import { Submission } from '../../core/web-service/answer-rules';
+import { Submission } from '../../core/client/answer-rules';
 import { Answer, is_empty, text_of } from '../../core/web-service/answer';
 import { chosen, round_half_up } from '../recharge-forms';
 import { LoginOnDemand } from './login-on-demand';

@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EMPTY, Subject, switchMap } from 'rxjs';
-import { AnswerRules } from '../../core/web-service/answer-rules';
+import { AnswerRules } from '../../core/client/answer-rules';
 import { Answer, records_of } from '../../core/web-service/answer';
 import type { RechargeOrder } from '../../core/web-service/web-service.types';
 import { check_if_not_digits, digits_only } from '../recharge-forms';

@@ -1,4 +1,5 @@
 import { amount_of, is_record } from '../../core/web-service/answer';
+import { payment_page_of, receipt_of, site_root } from '../../domain/payment/payment-hand-off';
 
 /**
  * The payment step's figures and hand-over, as pure rules: when the bonus
@@ -79,30 +80,20 @@ export function record_exists(value: unknown): boolean {
   return value === true || value === 1;
 }
 
-/** The site root: the web service's base address read against the page address. */
-export function site_root(base_url: string, page_address: string): string {
-  try {
-    return new URL(base_url, page_address).href;
-  } catch {
-    return base_url;
-  }
-}
+export { site_root };
 
 /** Where a payment answer leads: a payment page (outside), or the receipt route. */
 export type PaymentTarget = { page: string } | { route: string };
 
 export function payment_target(answer: Record<string, unknown>, root: string, token: string): PaymentTarget {
   const red_auth = answer['red_auth'];
-  const activity = encodeURIComponent(String(answer['activity'] ?? ''));
-  if (red_auth === 'ptm') return { page: root + 'accounts/apis/response/paytm_form_recharge?ORDERID=' + activity + '&token=' + encodeURIComponent(token) };
-  if (red_auth === 'card') return { page: root + 'accounts/apis/response/recharge_pay/?order_id=' + activity };
+  const activity = String(answer['activity'] ?? '');
+  if (red_auth === 'ptm') return { page: payment_page_of('recharge', 'paytm', root, activity, token) };
+  if (red_auth === 'card') return { page: payment_page_of('recharge', 'card', root, activity, token) };
   return { route: '/orders/recharge-receipt/' + encodeURIComponent(String(answer['order_id'] ?? '')) };
 }
 
 /** The order of a receipt address the in-app browser loads: the site root's receipt path and a plain identifier; null for any other address. */
 export function receipt_id_of(address: string, root: string): string | null {
-  const prefix = root + 'orders/recharge-receipt/';
-  if (!address.startsWith(prefix)) return null;
-  const id = address.slice(prefix.length).split(/[?#]/)[0];
-  return /^[A-Za-z0-9_-]+$/.test(id) ? id : null;
+  return receipt_of(address, root, 'orders/recharge-receipt/');
 }

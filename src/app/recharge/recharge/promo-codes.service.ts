@@ -1,7 +1,6 @@
 import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 import { ModalService } from '../../core/kit/modal.service';
-import { AuthService } from '../../core/session/auth.service';
-import { Answer, amount_of, is_empty, is_invalid_token, is_one, text_of } from '../../core/web-service/answer';
+import { Answer, amount_of, is_empty, is_one, text_of } from '../../core/web-service/answer';
 import type { PromoOffer } from '../../core/web-service/web-service.types';
 import { RechargeScreen } from './recharge-screen.service';
 
@@ -9,7 +8,6 @@ import { RechargeScreen } from './recharge-screen.service';
 @Injectable()
 export class PromoCodes {
   private readonly screen = inject(RechargeScreen);
-  private readonly authservice = inject(AuthService);
   private readonly modals = inject(ModalService);
   private readonly document = inject(DOCUMENT);
 
@@ -52,7 +50,7 @@ export class PromoCodes {
     const token = this.screen.get_token();
     this.screen.send<Answer>(
       () => this.screen.todoservice.apply_promo_code({ ...(token ? { token } : {}), promo: code, recharge_data: this.screen.rechargeData() ?? {} }),
-      { busy: true },
+      { busy: true, invalid_token: 'end_session' },
       (answer) => this.promo_answer(code, answer),
       false,
       () => {
@@ -63,10 +61,6 @@ export class PromoCodes {
   }
 
   private promo_answer(code: string, answer: Answer): void {
-    if (is_invalid_token(answer)) {
-      this.authservice.clear_session();
-      return;
-    }
     if (is_empty(answer)) return;
     if (is_one(answer['status'])) {
       this.modals.close_all();

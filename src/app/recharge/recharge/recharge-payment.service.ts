@@ -1,10 +1,10 @@
 import { DOCUMENT, DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
-import { PhoneBridge, InAppPage } from '../../core/platform/phone-bridge';
-import { AuthService } from '../../core/session/auth.service';
-import { Submission } from '../../core/web-service/answer-rules';
-import { Answer, is_empty, is_invalid_token, message_of } from '../../core/web-service/answer';
+import { InAppPage } from '../../core/platform/phone-bridge';
+import { InAppPayment } from '../../domain/payment/in-app-payment.service';
+import { Submission } from '../../core/client/answer-rules';
+import { Answer, is_empty, message_of } from '../../core/web-service/answer';
 import { RechargeScreen } from './recharge-screen.service';
 import { RechargeStart } from './recharge-start.service';
 import {
@@ -37,10 +37,9 @@ export const UNKNOWN_OUTCOME =
 export class RechargePayment {
   private readonly screen = inject(RechargeScreen);
   private readonly start = inject(RechargeStart);
-  private readonly authservice = inject(AuthService);
   private readonly toastr = inject(ToastrService);
   private readonly router = inject(Router);
-  private readonly bridge = inject(PhoneBridge);
+  private readonly in_app = inject(InAppPayment);
   private readonly document = inject(DOCUMENT);
 
   readonly paying = new Submission();
@@ -117,16 +116,13 @@ export class RechargePayment {
           this.locked.set(true);
           this.toastr.error(UNKNOWN_OUTCOME, 'Payment not confirmed');
         },
+        invalid_token: 'end_session',
       },
       (answer) => this.payment_answer(answer, token),
     );
   }
 
   private payment_answer(answer: Answer, token: string): void {
-    if (is_invalid_token(answer)) {
-      this.authservice.clear_session();
-      return;
-    }
     if (answer['status'] === 'false') {
       this.toastr.error(message_of(answer, 'The payment was refused.', 'msg'));
       return;
@@ -144,32 +140,27 @@ export class RechargePayment {
       void this.router.navigateByUrl(target.route);
       return;
     }
-    if (!this.bridge.in_app) {
+    if (!this.in_app.in_app) {
       this.locked.set(true);
       win?.location.assign(target.page);
       return;
     }
     this.browsing.set(true);
-    this.page = this.bridge.open_browser(
-      target.page,
-      (address) => {
-        const id = receipt_id_of(address, root);
-        if (id === null) return;
-        this.page?.close();
+    this.page = this.in_app.open(target.page, {
+      receipt: (address) => receipt_id_of(address, root),
+      on_receipt: (id) => {
         this.page = undefined;
         this.browsing.set(false);
         this.locked.set(true);
         void this.router.navigateByUrl('/orders/recharge-receipt/' + id);
       },
-      {
-        target: '_blank',
-        options: 'location=yes',
-        on_exit: () => {
-          this.page = undefined;
-          this.browsing.set(false);
-        },
+      target: '_blank',
+      options: 'location=yes',
+      on_exit: () => {
+        this.page = undefined;
+        this.browsing.set(false);
       },
-    );
+    });
   }
 
   /** The form's values of a quoted recharge, as a pending recharge keeps them. */

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { RechargeType } from '../../core/home-records';
 import { PageService } from '../../core/platform/page.service';
 import { SESSION_PROVIDERS } from '../../core/providers';
-import { TodoService } from '../../core/web-service/todo.service';
+import { TodoService } from '../../core/client/todo.service';
 import { TEST_SERVER, TestKit, setup_test_bed } from '../../../testing/test-setup';
 import { BillFetch } from './bill-fetch.service';
 import { LoginOnDemand } from './login-on-demand';

@@ -3,7 +3,7 @@ import { AbstractControl } from '@angular/forms';
 import { ToastrService } from 'ngx-toastr';
 import { ForcedNavigation } from '../../core/platform/forced-navigation';
 import { AuthService } from '../../core/session/auth.service';
-import { Submission } from '../../core/web-service/answer-rules';
+import { Submission } from '../../core/client/answer-rules';
 import { Answer, is_empty, is_invalid_token, is_record, message_of, text_of } from '../../core/web-service/answer';
 import { BillFetch, BillKind } from './bill-fetch.service';
 import { LoginOnDemand, RESUME_ACTION } from './login-on-demand';

@@ -1,5 +1,5 @@
 import { Component, inject, input } from '@angular/core';
-import { TodoService } from '../../core/web-service/todo.service';
+import { TodoService } from '../../core/client/todo.service';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { SideNavComponent } from './side-nav.component';
 import { FooterComponent } from '../../shell/footer.component';

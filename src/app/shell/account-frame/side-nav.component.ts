@@ -3,7 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterLink } from '@angular/router';
 import { filter, map } from 'rxjs';
 import { DeviceStorage } from '../../core/session/device-storage';
-import { TodoService } from '../../core/web-service/todo.service';
+import { TodoService } from '../../core/client/todo.service';
 import { is_active_entry, side_nav_entries } from './side-nav';
 
 /** The account area's side menu; its type-bound entries follow the stored session. */

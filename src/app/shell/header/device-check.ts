@@ -4,7 +4,7 @@ import { AuthService } from '../../core/session/auth.service';
 import { DeviceStorage } from '../../core/session/device-storage';
 import { DeviceToken } from '../../core/session/device-token';
 import { is_record, text_of } from '../../core/web-service/answer';
-import { TodoService } from '../../core/web-service/todo.service';
+import { TodoService } from '../../core/client/todo.service';
 import type { CheckDeviceRequest, DeviceRecord } from '../../core/web-service/web-service.types';
 import { HeaderSession } from './header-session';
 

@@ -6,8 +6,8 @@ import { PhoneBridge } from '../../core/platform/phone-bridge';
 import { AuthService } from '../../core/session/auth.service';
 import { DeviceToken } from '../../core/session/device-token';
 import { Answer, is_empty, is_one, is_session_record, message_of, text_of } from '../../core/web-service/answer';
-import { AnswerRules, Submission } from '../../core/web-service/answer-rules';
-import { TodoService } from '../../core/web-service/todo.service';
+import { AnswerRules, Submission } from '../../core/client/answer-rules';
+import { TodoService } from '../../core/client/todo.service';
 import type { LoginAnswer, LoginRequest, RememberRecord, ResendOtpRequest } from '../../core/web-service/web-service.types';
 
 /** The phone as a login form holds it: a typed phone is a number, a remembered one a text. */

@@ -4,7 +4,7 @@ import { Subscription } from 'rxjs';
 import { ModalService } from '../../core/kit/modal.service';
 import { AuthService } from '../../core/session/auth.service';
 import { is_empty, is_invalid_token, is_record, records_of } from '../../core/web-service/answer';
-import { TodoService } from '../../core/web-service/todo.service';
+import { TodoService } from '../../core/client/todo.service';
 import type { Num, NotificationsAnswer } from '../../core/web-service/web-service.types';
 import { NOTIFICATION_PAGE, type NotificationCount, type NotificationItem, filter_notification } from '../notifications';
 

@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 import { SESSION_PROVIDERS } from '../../core/providers';
-import { ProductService } from '../../core/web-service/product.service';
+import { ProductService } from '../../core/client/product.service';
 import { ForgotPasswordComponent } from './forgot-password/forgot-password.component';
 import { LoginComponent } from './login/login.component';
 import { SignupComponent } from './signup/signup.component';

@@ -4,7 +4,7 @@ import { AbstractControl } from '@angular/forms';
 import { map } from 'rxjs';
 import { NgxSpinnerService } from 'ngx-spinner';
 import type { PageService } from '../../core/platform/page.service';
-import type { TodoService } from '../../core/web-service/todo.service';
+import type { TodoService } from '../../core/client/todo.service';
 import { answer_record } from '../../core/web-service/answer';
 import { BrowserOnly } from '../../core/platform/browser-only';
 

@@ -2,8 +2,8 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { is_outdated, offered_version } from '../../../core/platform/app-version';
 import { BrowserOnly } from '../../../core/platform/browser-only';
 import { PhoneBridge } from '../../../core/platform/phone-bridge';
-import { AnswerRules } from '../../../core/web-service/answer-rules';
-import { TodoService } from '../../../core/web-service/todo.service';
+import { AnswerRules } from '../../../core/client/answer-rules';
+import { TodoService } from '../../../core/client/todo.service';
 import type { AppVersionReply } from '../../../core/web-service/web-service.types';
 
 /** How often the check looks for the phone bridge while it is not there yet, in milliseconds. */

@@ -9,7 +9,7 @@ import { DeviceToken } from '../../../core/session/device-token';
 import { fill_otp, keytab } from '../../../core/platform/otp';
 import { PageService } from '../../../core/platform/page.service';
 import { PhoneBridge } from '../../../core/platform/phone-bridge';
-import { TodoService } from '../../../core/web-service/todo.service';
+import { TodoService } from '../../../core/client/todo.service';
 import { UNREADABLE_TEXT, answer_record, is_one, is_record, message_of, text_of } from '../../../core/web-service/answer';
 import { LOGIN_FLOW_PROVIDERS, LoginFlow, type LoginOutcome, type LoginSide, type Phone } from '../../header/login-flow';
 import { fetch_sign_in_page, login_return, valid_signal } from '../sign-in';

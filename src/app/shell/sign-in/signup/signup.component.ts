@@ -10,7 +10,7 @@ import { DeviceStorage } from '../../../core/session/device-storage';
 import { fill_otp, keytab, read_otp } from '../../../core/platform/otp';
 import { PageService } from '../../../core/platform/page.service';
 import { PhoneBridge } from '../../../core/platform/phone-bridge';
-import { TodoService } from '../../../core/web-service/todo.service';
+import { TodoService } from '../../../core/client/todo.service';
 import type {
   CheckDeviceAnswer,
   CheckDeviceRequest,
@@ -21,7 +21,7 @@ import type {
 } from '../../../core/web-service/web-service.types';
 import { fetch_sign_in_page, valid_signal } from '../sign-in';
 import { UNREADABLE_TEXT, answer_record, is_one, is_record, is_session_record, message_of } from '../../../core/web-service/answer';
-import { AnswerRules, Submission } from '../../../core/web-service/answer-rules';
+import { AnswerRules, Submission } from '../../../core/client/answer-rules';
 import { SESSION_PROVIDERS } from '../../../core/providers';
 import { LoginFlow } from '../../header/login-flow';
 import { BrowserOnly } from '../../../core/platform/browser-only';

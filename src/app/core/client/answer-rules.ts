@@ -1,10 +1,10 @@
-import { Injectable, Signal, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, Signal, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NgxSpinnerService } from 'ngx-spinner';
 import { ToastrService } from 'ngx-toastr';
 import { EMPTY, Observable, OperatorFunction, catchError, defer, filter, finalize, map } from 'rxjs';
 import { AuthService } from '../session/auth.service';
-import { Answer, RequestFailure, answer_record, failure_text, is_invalid_token } from './answer';
+import { Answer, RequestFailure, answer_record, failure_text, is_invalid_token } from '../web-service/answer';
 
 /**
  * One submission at a time: a form's request is not sent again while the
@@ -43,8 +43,12 @@ export class Submission {
 export type InvalidTokenRule =
   /** The answer reaches the screen like any other. */
   | 'pass'
-  /** The session is cleared and the user taken to the address. */
-  | { go: string }
+  /** The answer stops here; the session and the screen stay as they are. */
+  | 'drop'
+  /** The session is cleared; the answer stops here and the screen stays. */
+  | 'end_session'
+  /** The session is cleared (unless `keep_session`) and the user taken to the address. */
+  | { go: string; keep_session?: boolean }
   /** The session stays; the user is told with an error toast. */
   | { notice: string; title?: string };
 
@@ -78,6 +82,10 @@ export interface AnswerOptions {
  *
  * It uses the `AuthService` of the screen or module that provides it, so
  * it is listed with the services a screen provides (`SESSION_PROVIDERS`).
+ * Answers live as long as the one that provides it: provided by a screen,
+ * an answer that arrives after the screen is gone is dropped (its busy
+ * indicator still ends); provided by a module, answers reach the services
+ * that outlive the screens.
  */
 @Injectable()
 export class AnswerRules {
@@ -85,6 +93,7 @@ export class AnswerRules {
   private readonly toastr = inject(ToastrService);
   private readonly router = inject(Router);
   private readonly authservice = inject(AuthService);
+  private readonly lifetime = inject(DestroyRef);
 
   /** Sends the request built by `request` under the rules of `options`. */
   send<T extends Answer = Answer>(request: () => Observable<unknown>, options: AnswerOptions = {}): Observable<T> {
@@ -94,6 +103,7 @@ export class AnswerRules {
       if (options.busy) void this.spinner.show();
       return request().pipe(
         this.apply<T>(options),
+        this.while_alive<T>(),
         finalize(() => {
           if (options.busy) void this.spinner.hide();
           submission?.end();
@@ -131,6 +141,25 @@ export class AnswerRules {
     return null;
   }
 
+  /** Completes when the provider's injector is destroyed (at once when it already is). */
+  private while_alive<T>(): OperatorFunction<T, T> {
+    return (source) =>
+      new Observable<T>((subscriber) => {
+        let stop: (() => void) | undefined;
+        try {
+          stop = this.lifetime.onDestroy(() => subscriber.complete());
+        } catch {
+          subscriber.complete();
+          return;
+        }
+        const inner = source.subscribe(subscriber);
+        return () => {
+          inner.unsubscribe();
+          stop?.();
+        };
+      });
+  }
+
   private fail(error: unknown, options: AnswerOptions): void {
     if ((options.failure ?? 'toast') === 'toast') {
       if (options.failure_title === undefined) this.toastr.error(failure_text(error));
@@ -142,8 +171,11 @@ export class AnswerRules {
   /** True when the answer goes on to the screen. */
   private token_rule(answer: Answer, rule: InvalidTokenRule): boolean {
     if (rule === 'pass' || !is_invalid_token(answer)) return true;
-    if ('go' in rule) {
+    if (rule === 'drop') return false;
+    if (rule === 'end_session') {
       this.authservice.clear_session();
+    } else if ('go' in rule) {
+      if (!rule.keep_session) this.authservice.clear_session();
       void this.router.navigateByUrl(rule.go);
     } else {
       this.toastr.error(rule.notice, rule.title);

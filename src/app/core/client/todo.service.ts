@@ -8,53 +8,22 @@ import { AuthService } from '../session/auth.service';
 import { DeviceStorage, StorageKey } from '../session/device-storage';
 import { favourites_of_type } from './product.service';
 import { APP_SETTINGS } from '../settings';
+import { query_param } from '../platform/route-params';
+import { addmoney_paymethod_badge, escape_html, order_badge, payment_badge, paymethod_badge } from '../kit/status-badges';
 import { UserHolder } from '../session/user-holder';
-import { post_json } from './web-request';
-import { EarlyAnswers } from './early-answers';
-import { Answer, amount_of, is_record, is_user_record } from './answer';
-import { OperationHost, OperationMethods, TodoOperationName, install_operations } from './web-service.operations';
-import type { Num, PendingRecharge, SessionRecord, UrlPair, UserRecord } from './web-service.types';
+import { post_json } from '../web-service/web-request';
+import { EarlyAnswers } from '../web-service/early-answers';
+import { Answer, amount_of, is_record, is_user_record } from '../web-service/answer';
+import { OperationHost, OperationMethods, TodoOperationName, install_operations } from '../web-service/web-service.operations';
+import type { Num, PendingRecharge, SessionRecord, UrlPair, UserRecord } from '../web-service/web-service.types';
+
+/** Rows on one page of every server-paged list. */
+export const PAGE_SIZE = 10;
 
 /** A CMS page record (`PAGEDATA`), as the screens keep it. */
 export type PageRecord = Record<string, unknown>;
 
-/** Escapes text for use as element content or a quoted attribute value. */
-export function escape_html(value: unknown): string {
-  return String(value ?? '')
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
-
-function badge(classes: string, text: string): string {
-  return `<span class="${classes}">${text}</span>`;
-}
-
-const PAYMETHOD_BADGES: Record<number, [classes: string, label: string]> = {
-  1: ['orange darken-1 order-status white-text padd1', 'Wallet'],
-  2: ['blue-grey darken-3 white-text order-status padd1', 'Gateway'],
-  3: ['orange darken-3 white-text order-status padd1', 'Tovira'],
-  4: ['blue darken-3 white-text order-status padd1', 'Paytm'],
-  5: ['teal darken-3 white-text order-status padd1', 'COD'],
-};
-
-/** Colour of an order status badge: the first rule that matches. */
-function order_colour(status: string): string {
-  const lower = status.toLowerCase();
-  if (status === 'Booked') return 'teal darken-1';
-  if (status === 'Received') return 'light-blue darken-1';
-  if (status === 'Incomplete') return 'orange accent-3';
-  if (status === 'OnHold') return 'purple darken-1';
-  if (status === 'Delivered') return 'green darken-1';
-  if (lower === 'closed') return 'blue-grey darken-1';
-  if (lower === 'cancel') return 'pink darken-1';
-  if (status === 'Cancelled' || lower === 'failed') return 'red darken-1';
-  if (status === 'Success' || status === 'Successful') return 'green darken-1';
-  if (lower === 'pending') return 'orange darken-1';
-  return 'lime darken-1';
-}
+export { escape_html };
 
 /*
  * The back strip's taps are handled page-wide: each "cst-back" element gets
@@ -271,14 +240,11 @@ export class TodoService implements OperationHost {
    * or empty.
    */
   get_param(name: string): string | 0 {
-    const href = this.document.defaultView?.location.href ?? '';
-    const pattern = new RegExp('[?&]' + name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '=([^&#]*)');
-    const value = pattern.exec(href)?.[1];
-    return value ? value : 0;
+    return query_param(this.document.defaultView?.location.href ?? '', name);
   }
 
   page_per_items(): number {
-    return 10;
+    return PAGE_SIZE;
   }
 
   back(_n?: unknown): 'previous' {
@@ -299,25 +265,19 @@ export class TodoService implements OperationHost {
   // ---------------------------------------------------------------- status badges
 
   payment_template(status: unknown): string {
-    const code = Number(status);
-    if (code === 1) return badge('green darken-1 padd1 white-text', ' Success ');
-    if (code === 2) return badge('red darken-1 white-text padd1', ' Failed ');
-    return badge('orange darken-1 white-text padd1', ' Pending ');
+    return payment_badge(status);
   }
 
   paymethod_template(method: unknown): string {
-    const entry = PAYMETHOD_BADGES[Number(method)];
-    return entry ? badge(entry[0], ` ${entry[1]} `) : '';
+    return paymethod_badge(method);
   }
 
   addmoney_paymethod_template(method: unknown): string {
-    const entry = PAYMETHOD_BADGES[Number(method)];
-    return entry ? badge(entry[0], ` ${entry[1]} to Wallet`) : '';
+    return addmoney_paymethod_badge(method);
   }
 
   order_template(status: unknown): string {
-    const text = status === undefined || status === null ? '' : String(status);
-    return badge(`padd1 ${order_colour(text)} white-text`, ` ${escape_html(text)} `);
+    return order_badge(status);
   }
 
   // ---------------------------------------------------------------- mobile back strip

@@ -3,7 +3,7 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { ToastrService } from 'ngx-toastr';
 import { Observable, catchError, from, map, of, switchMap, throwError } from 'rxjs';
 import { save_file } from '../platform/excel.service';
-import { Answer, RequestFailure, is_record, message_of, text_of } from './answer';
+import { Answer, RequestFailure, is_record, message_of, text_of } from '../web-service/answer';
 import { AnswerRules, Submission } from './answer-rules';
 
 /**

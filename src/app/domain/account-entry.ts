@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { AuthService } from './auth.service';
-import type { InvalidTokenRule } from '../web-service/answer-rules';
-import { TodoService } from '../web-service/todo.service';
+import { AuthService } from '../core/session/auth.service';
+import type { InvalidTokenRule } from '../core/client/answer-rules';
+import { TodoService } from '../core/client/todo.service';
 
 /** Where an account screen goes when the web service refuses its token. */
 export const ACCOUNT_INVALID_TOKEN: InvalidTokenRule = { go: '/proceed/login' };
@@ -38,17 +38,15 @@ export function route_address(route: ActivatedRoute): string {
   return '/' + route.snapshot.pathFromRoot.flatMap((r) => r.url.map((segment) => segment.path)).join('/');
 }
 
-/** The path segments of an address, query and fragment left out. */
-function segments(address: string): string[] {
-  return address.split(/[?#]/)[0].split('/').filter((s) => s !== '');
-}
-
 /**
- * The return reference of the login page for an account address: its first
- * segment, and "#" with the second when there is one ("/dashboard/complaints/17"
- * gives "dashboard#complaints").
+ * The return reference of the login page for an address of the application:
+ * its first path segment and, when there is a second, "#" and the second with
+ * what follows it up to the next "/" ("/dashboard/complaints/17" gives
+ * "dashboard#complaints"; a checkout's "/product/checkout?tracker=cart" keeps
+ * its query: "product#checkout?tracker=cart").
  */
 export function login_ref(address: string): string {
-  const [first = '', second] = segments(address);
-  return second === undefined ? first : `${first}#${second}`;
+  const segments = address.split('/').filter((_, index) => index > 0);
+  const first = segments[0] ?? '';
+  return segments.length > 1 ? first + '#' + segments[1] : first;
 }

@@ -3,11 +3,11 @@ import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { DeviceStorage } from '../session/device-storage';
 import { APP_SETTINGS } from '../settings';
-import { post_json } from './web-request';
-import { EarlyAnswers } from './early-answers';
-import { Answer, amount_of, is_record } from './answer';
-import { OperationHost, OperationMethods, ProductOperationName, install_operations } from './web-service.operations';
-import type { CartEntry, FavouriteItem, FavouriteList, Num, PricedEntry, ProductRecord } from './web-service.types';
+import { post_json } from '../web-service/web-request';
+import { EarlyAnswers } from '../web-service/early-answers';
+import { Answer, amount_of, is_record } from '../web-service/answer';
+import { OperationHost, OperationMethods, ProductOperationName, install_operations } from '../web-service/web-service.operations';
+import type { CartEntry, FavouriteItem, FavouriteList, Num, PricedEntry, ProductRecord } from '../web-service/web-service.types';
 
 /** Identifiers compare as texts, so that 17 and "17" are the same product. */
 function same_id(a: unknown, b: unknown): boolean {

@@ -1,8 +1,8 @@
 import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { SESSION_PROVIDERS } from '../core/providers';
-import { setup_test_bed } from '../../testing/test-setup';
+import { SESSION_PROVIDERS } from '../../core/providers';
+import { setup_test_bed } from '../../../testing/test-setup';
 import { LatestList } from './latest-list';
 
 describe('a list screen\'s requests', () => {

@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { AuthService } from '../session/auth.service';
 import { TodoService } from './todo.service';
 import { UserHolder } from '../session/user-holder';
-import type { SessionRecord, UserRecord } from './web-service.types';
+import type { SessionRecord, UserRecord } from '../web-service/web-service.types';
 import { setup_test_bed } from '../../../testing/test-setup';
 
 const SERVER = 'https://ws.example/';

@@ -1,9 +1,10 @@
+import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { Observable, Subject, defer, of, throwError } from 'rxjs';
 import { setup_test_bed } from '../../../testing/test-setup';
 import { AuthService } from '../session/auth.service';
-import { RequestFailure, UNREACHABLE_TEXT, UNREADABLE_TEXT, amount_of, failure_text, message_of, status_ok, text_of } from './answer';
+import { RequestFailure, UNREACHABLE_TEXT, UNREADABLE_TEXT, amount_of, failure_text, message_of, status_ok, text_of } from '../web-service/answer';
 import { AnswerOptions, AnswerRules, Submission } from './answer-rules';
 
 describe('reading answers', () => {
@@ -123,6 +124,40 @@ describe('AnswerRules', () => {
     expect(run(rules, of(invalid), { invalid_token: { go: '/proceed/login' } }).seen).toEqual([]);
     expect(localStorage.getItem('app_token')).toBeNull();
     expect(navigate).toHaveBeenCalledWith('/proceed/login');
+  });
+
+  it.each([
+    { rule: 'drop' as const, cleared: false, to: null },
+    { rule: 'end_session' as const, cleared: true, to: null },
+    { rule: { go: '/', keep_session: true }, cleared: false, to: '/' },
+    { rule: { go: '/home' }, cleared: true, to: '/home' },
+  ])('"Invalid Token" under $rule: the answer stops, session cleared: $cleared, sent to: $to', ({ rule, cleared, to }) => {
+    const { rules, navigate, toastr } = setup();
+    localStorage.setItem('app_token', '{"token_key":{"accessToken":"t"}}');
+    expect(run(rules, of({ status: 'Invalid Token' }), { invalid_token: rule }).seen).toEqual([]);
+    expect(localStorage.getItem('app_token') === null).toBe(cleared);
+    if (to === null) expect(navigate).not.toHaveBeenCalled();
+    else expect(navigate).toHaveBeenCalledWith(to);
+    expect(toastr.error).not.toHaveBeenCalled();
+    // any other answer still reaches the screen under the same rule
+    expect(run(rules, of({ status: 1 }), { invalid_token: rule }).seen).toEqual([{ status: 1 }]);
+  });
+
+  it('provided by a screen, an answer that arrives after the screen is gone is dropped and the busy indicator ends', () => {
+    const { spinner } = setup();
+    const screen = createEnvironmentInjector([AnswerRules], TestBed.inject(EnvironmentInjector));
+    const rules = screen.get(AnswerRules);
+    const pending = new Subject<unknown>();
+    const { seen, completed } = run(rules, pending, { busy: true });
+    screen.destroy();
+    pending.next({ status: 1 });
+    expect(seen).toEqual([]);
+    expect(completed()).toBe(true);
+    expect(spinner.hide).toHaveBeenCalledTimes(1);
+    // a request made once the screen is gone is not sent at all
+    const late = vi.fn(() => of({ status: 1 }));
+    expect(run(rules, defer(late), {}).seen).toEqual([]);
+    expect(late).not.toHaveBeenCalled();
   });
 
   it('one submission at a time: a second send while the first is on its way is not made', () => {

@@ -1,7 +1,7 @@
 import { format, isValid, parse } from 'date-fns';
 
 /**
- * Dates and times of the account lists. The web service sends a moment as
+ * Dates and times of the account, order and content lists. The web service sends a moment as
  * Unix seconds (a number or its text) or as "YYYY-MM-DD HH:mm:ss"; each is
  * read in the device's time zone. Anything else that the platform cannot
  * read shows as the empty text.
@@ -31,6 +31,12 @@ function from_number(n: number): Date | null {
 export function list_date(value: unknown): string {
   const date = read_moment(value);
   return date ? format(date, 'dd M, yyyy') : '';
+}
+
+/** "MMM d, y" of en-US: the order history's and the blog's day (Mar 5, 2020). */
+export function list_day(value: unknown): string {
+  const date = read_moment(value);
+  return date ? format(date, 'MMM d, yyyy') : '';
 }
 
 /** The time line of a list: "h:mm a" (9:05 PM), "hh:mm a" (09:05 PM) or "HH:mm a" (21:05 PM). */

@@ -1,7 +1,6 @@
+import { PackGroupRecord, PackRecord, percent_off, rating_one_decimal, rating_two_decimals, remove_new_line } from './pack-records';
 import {
   AmountInput,
-  PackGroupRecord,
-  PackRecord,
   TWO_PACKS_MESSAGE,
   always_open,
   buy_now_record,
@@ -12,12 +11,8 @@ import {
   filter_channel_subpack,
   initial_marks,
   loaded_product,
-  percent_off,
-  rating_one_decimal,
-  rating_two_decimals,
-  remove_new_line,
   select_pack,
-} from './catalogue-records';
+} from './pack-selection';
 
 const pack = (id: number, default_selected: number, price = 100, title = `Pack ${id}`, extra: Partial<PackRecord> = {}): PackRecord => ({
   id,

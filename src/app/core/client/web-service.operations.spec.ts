@@ -4,8 +4,8 @@ import { AuthService } from '../session/auth.service';
 import { ProductService } from './product.service';
 import { TodoService } from './todo.service';
 import { UserHolder } from '../session/user-holder';
-import { RequestFailure } from './answer';
-import { OLDER, OPERATIONS, OperationName, decode_older } from './web-service.operations';
+import { RequestFailure } from '../web-service/answer';
+import { OLDER, OPERATIONS, OperationName, decode_older } from '../web-service/web-service.operations';
 import { setup_test_bed } from '../../../testing/test-setup';
 
 /**

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ProductService } from './product.service';
-import type { PricedEntry, ProductRecord } from './web-service.types';
+import type { PricedEntry, ProductRecord } from '../web-service/web-service.types';
 import { setup_test_bed } from '../../../testing/test-setup';
 
 const BOX: ProductRecord = { id: 17, title: 'Airtel HD Box', price: 2500, offer_price: 1800, cod_available: 1 };

@@ -1,0 +1,121 @@
+import { inject, signal, Signal, WritableSignal } from '@angular/core';
+import { Title } from '@angular/platform-browser';
+import { Router } from '@angular/router';
+import { records_of, text_of } from '../../core/web-service/answer';
+import { AnswerRules } from '../../core/client/answer-rules';
+import { TodoService } from '../../core/client/todo.service';
+import type { Num } from '../../core/web-service/web-service.types';
+import {
+  CardMarks,
+  PackGroupRecord,
+  PackMonthRecord,
+  PackRecord,
+  ProductRecord,
+  filter_channel_subpack,
+  initial_marks,
+  same_id,
+  select_pack,
+  to_number,
+} from '../catalogue-records';
+import { PageMoves } from './page-moves';
+import { PRODUCT_ANSWERS } from './product-answers';
+import type { ProductLayout } from './product-layout';
+
+/** What the box selection reads and writes of its page. */
+export interface SelectionPage {
+  readonly layout: ProductLayout;
+  readonly product: Signal<ProductRecord | undefined>;
+  readonly product_id: Signal<Num | undefined>;
+  readonly p_id: Signal<string | undefined>;
+  readonly region: Signal<Num | undefined>;
+  readonly shown: WritableSignal<{ price: Num; offer_price: Num }>;
+  readonly pack_id: number | undefined;
+  readonly params: Record<string, Num>;
+  kit: number | undefined;
+}
+
+/**
+ * The box selection of a product page: the pack groups and the packs chosen,
+ * the subscription lengths and the length chosen, the groups tapped open.
+ * Made as a field of the page's controller, so that it ends with it.
+ */
+export class BoxSelection {
+  private readonly todoservice = inject(TodoService);
+  private readonly rules = inject(AnswerRules);
+  private readonly title = inject(Title);
+  private readonly route = inject(Router);
+  private readonly moves = inject(PageMoves);
+
+  readonly channels_packs = signal<PackGroupRecord[] | undefined>(undefined);
+  readonly pack_selected = signal<PackRecord[]>([]);
+  readonly fta_pack = signal<PackRecord>({});
+  readonly marks = signal<CardMarks>({});
+  readonly package_month = signal<PackMonthRecord[] | undefined>(undefined);
+  readonly monthdata = signal<PackMonthRecord[]>([]);
+  readonly month = signal(1);
+  /** A pack was toggled on this page (the phone buy bar then shows the amount). */
+  readonly toggled = signal(false);
+  /** Groups whose header was tapped open. */
+  readonly open_groups = signal<ReadonlySet<string>>(new Set());
+
+  constructor(private readonly page: SelectionPage) {}
+
+  /** New groups: the first selection runs and the card marks start again. */
+  apply_groups(groups: unknown, product: ProductRecord | undefined): void {
+    const list = Array.isArray(groups) ? (records_of(groups) as PackGroupRecord[]) : undefined;
+    const result = filter_channel_subpack(list, this.page.pack_id, product);
+    this.channels_packs.set(list ? result.groups : undefined);
+    this.pack_selected.set(result.selected);
+    this.fta_pack.set(result.fta_pack);
+    this.marks.set(initial_marks(result.groups, this.page.pack_id));
+  }
+
+  select_pack(pack: PackRecord): void {
+    const result = select_pack(pack, this.marks(), this.fta_pack(), { keep_gold_combo: this.page.layout.keep_gold_combo });
+    if (result.refused) {
+      if (this.moves.browser) window.alert(result.message);
+      return;
+    }
+    this.marks.set(result.marks);
+    this.pack_selected.set(result.selected);
+    if (this.page.layout.toggle_buy_bar) this.toggled.set(true);
+  }
+
+  select_month(id: unknown): void {
+    const record = (this.package_month() ?? []).find((m) => same_id(m.id, id));
+    if (!record) return;
+    this.page.kit = 2;
+    this.monthdata.set([record]);
+    this.page.shown.set({ price: record.package_price ?? 0, offer_price: record.offer_price ?? 0 });
+    this.month.set(to_number(record.total_month));
+    this.fetch_package();
+    if (this.page.layout.month_address_at_once) {
+      this.page.params['month'] = this.month();
+      void this.route.navigate([this.page.layout.base, this.page.p_id()], { queryParams: this.page.params });
+    }
+  }
+
+  fetch_package(): void {
+    const record: { month: Num; product: Num; circle?: Num } = { month: this.month(), product: this.page.product_id() ?? '' };
+    const region = this.page.region();
+    if (region !== undefined) record.circle = region;
+    this.rules.send(() => this.todoservice.fetch_pack_by_month(record), PRODUCT_ANSWERS).subscribe((answer) => {
+      if (!this.page.layout.month_address_at_once) {
+        const months = to_number(this.monthdata()[0]?.total_month) || this.month();
+        void this.route.navigate([this.page.layout.base, this.page.p_id()], { queryParams: { month: months } });
+        this.title.setTitle(`${text_of(this.page.product()?.meta_title)} With ${months} Month Pack`);
+      }
+      this.apply_groups(answer['package'], this.page.product());
+    });
+  }
+
+  toggle_group(id: unknown): void {
+    const key = String(id);
+    this.open_groups.update((open) => {
+      const next = new Set(open);
+      if (next.has(key)) next.delete(key);
+      else next.add(key);
+      return next;
+    });
+  }
+}

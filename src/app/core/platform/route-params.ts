@@ -1,0 +1,9 @@
+/**
+ * The value of a query parameter in an address ("?tracker=cart&id=3"), as it
+ * stands in the address (not decoded); 0 when it is absent or empty.
+ */
+export function query_param(href: string, name: string): string | 0 {
+  const pattern = new RegExp('[?&]' + name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '=([^&#]*)');
+  const value = pattern.exec(href)?.[1];
+  return value ? value : 0;
+}
