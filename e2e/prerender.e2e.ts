@@ -1,17 +1,14 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { RECHARGE_URL_NAMES } from '../src/app/recharge/recharge-services.ts';
 import { APP_PREFIX } from '../demo-service/server.ts';
 import { expect, test, type App } from './fixtures';
+import { DRAWN } from './helpers/addresses';
 import { PHONES, sign_in } from './helpers/sessions';
 
 /** The folder of the build the tests run against. */
 const DIST = process.env['DEMO_DIST'] ?? join(__dirname, '..', 'dist', 'tovira', 'browser');
 const read = (file: string) => readFileSync(join(DIST, file), 'utf8');
-
-/** Every address the build draws ahead of time. */
-const DRAWN = ['/', ...RECHARGE_URL_NAMES.map((name) => `/recharge/for/${name}`), '/proceed/login', '/proceed/signup', '/proceed/forgot-password'];
 
 /** The file of a drawn address. */
 const file_of = (address: string) => (address === '/' ? 'index.html' : address.slice(1) + '/index.html');

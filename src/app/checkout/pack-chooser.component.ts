@@ -13,7 +13,7 @@ import { PackChooser } from './pack-chooser.service';
   template: `
     <dialog class="modal pack-chooser" id="modal-packages" #dialog>
       <div class="modal-content">
-        <a class="modal-close right" href="#!" aria-label="Close"><i class="material-icons">close</i></a>
+        <a class="modal-close right" href="#!" aria-label="Close"><i aria-hidden="true" class="material-icons">close</i></a>
         <h5>Select Package </h5>
         @if (loading()) {
           <p class="chooser-loading">Loading...</p>
@@ -30,7 +30,7 @@ import { PackChooser } from './pack-chooser.service';
             @for (group of groups; track $index) {
               <mat-expansion-panel [expanded]="true">
                 <mat-expansion-panel-header>
-                  <mat-panel-title>{{ group.title }} <i class="material-icons">keyboard_arrow_right</i></mat-panel-title>
+                  <mat-panel-title>{{ group.title }} <i aria-hidden="true" class="material-icons">keyboard_arrow_right</i></mat-panel-title>
                 </mat-expansion-panel-header>
                 @for (pack of cards(group); track $index) {
                   <div class="pack-card card">

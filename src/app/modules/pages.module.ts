@@ -29,7 +29,7 @@ import { SESSION_PROVIDERS } from '../core/providers';
 
 export const PAGES_ROUTES: Routes = [
   { path: '', component: PageViewComponent },
-  { path: '404', component: NotFoundComponent },
+  { path: '404', component: NotFoundComponent, title: 'Page Not Found' },
   { path: 'login', component: LoginComponent },
   { path: 'login/ref/:name', component: LoginComponent },
   { path: 'signup', component: SignupComponent },
@@ -42,11 +42,11 @@ export const PAGES_ROUTES: Routes = [
   { path: 'testimonials', component: TestimonialsComponent },
   { path: 'merchant-on-tovira', component: MerchantComponent },
   { path: 'partner-on-tovira', component: MerchantComponent },
-  { path: 'kyc', component: KycComponent },
+  { path: 'kyc', component: KycComponent, title: 'KYC' },
   // before the package lists, which would take every two-segment rest
-  { path: 'user-notify/:id', component: NotifyComponent },
-  { path: ':name', component: PackageViewComponent },
-  { path: ':name/:id', component: PackageViewComponent },
+  { path: 'user-notify/:id', component: NotifyComponent, title: 'Notification' },
+  { path: ':name', component: PackageViewComponent, title: 'DTH Packages' },
+  { path: ':name/:id', component: PackageViewComponent, title: 'DTH Packages' },
   { path: '**', redirectTo: '/error/404' },
 ];
 

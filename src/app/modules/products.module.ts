@@ -35,17 +35,17 @@ import { SESSION_PROVIDERS } from '../core/providers';
 export const PRODUCTS_ROUTES: Routes = [
   // "/product" alone has no screen of its own
   { path: '', pathMatch: 'full', redirectTo: '/' },
-  { path: 'compare-box', component: CompareDthComponent },
-  { path: 'listing', component: ProductsComponent },
-  { path: 'listing/:name', component: ProductsComponent },
-  { path: 'channel-pack/:id', component: ChannelPackComponent },
-  { path: 'checkout', component: CheckoutComponent },
-  { path: 'step-checkout', component: StepCheckoutComponent },
-  { path: 'cart', component: CartComponent },
-  { path: 'favorites', component: FavoritesComponent },
-  { path: 'order-receipt/:name', component: OrderReceiptComponent },
-  { path: 'amp/:name', component: ProductDetailAmpComponent },
-  { path: ':name', pathMatch: 'full', component: ProductDetailsComponent },
+  { path: 'compare-box', component: CompareDthComponent, title: 'Compare Products' },
+  { path: 'listing', component: ProductsComponent, title: 'Products' },
+  { path: 'listing/:name', component: ProductsComponent, title: 'Products' },
+  { path: 'channel-pack/:id', component: ChannelPackComponent, title: 'Channel' },
+  { path: 'checkout', component: CheckoutComponent, title: 'Checkout' },
+  { path: 'step-checkout', component: StepCheckoutComponent, title: 'Checkout' },
+  { path: 'cart', component: CartComponent, title: 'My Cart' },
+  { path: 'favorites', component: FavoritesComponent, title: 'Favourites' },
+  { path: 'order-receipt/:name', component: OrderReceiptComponent, title: 'Order Receipt' },
+  { path: 'amp/:name', component: ProductDetailAmpComponent, title: 'Product' },
+  { path: ':name', pathMatch: 'full', component: ProductDetailsComponent, title: 'Product' },
 ];
 
 /** Catalogue, cart and checkout screens. */

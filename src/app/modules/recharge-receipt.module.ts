@@ -10,6 +10,6 @@ import { ShellModule } from '../shell/shell.module';
  */
 @NgModule({
   declarations: [RechargeStatusComponent],
-  imports: [ShellModule, RouterModule.forChild([{ path: '', component: RechargeStatusComponent }])],
+  imports: [ShellModule, RouterModule.forChild([{ path: '', component: RechargeStatusComponent, title: 'Order Invoice' }])],
 })
 export class RechargeReceiptModule {}
