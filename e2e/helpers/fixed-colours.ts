@@ -21,13 +21,18 @@ export const FIXED_COLOURS: FixedColour[] = [
   },
   {
     rule: 'color-contrast',
+    selector: '.mobile-top-menu a, .mobile-top-menu a span',
+    reason: "the phone header's quick menu is part of the phone bar, in the accent colour with white labels",
+  },
+  {
+    rule: 'color-contrast',
     selector: '.mobile-footer-menu .active-item span, .mobile-footer-menu .active-item i, .mobile-footer-menu .active a span, .mobile-footer-menu .active a i',
     reason: "the phone menu's active tab, and its Home tab at all times, show glyph and label in the accent colour",
   },
   {
     rule: 'color-contrast',
-    selector: '.operator-tab.active > a, .package-tabs .active > a',
-    reason: "the package list's active brand tab is marked in the brand orange #ff6a00",
+    selector: '.operator-tab.active > a, .side-card li.active > a',
+    reason: "the package list's active brand, in its tabs and its side list, is marked in the brand orange #ff6a00",
   },
   {
     rule: 'color-contrast',
