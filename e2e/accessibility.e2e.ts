@@ -41,6 +41,28 @@ async function findings(page: Page): Promise<Finding[]> {
   return found;
 }
 
+/**
+ * The fields in view that only their placeholder names: a placeholder goes
+ * when the user types, so every field needs a label of its own (a label
+ * element, an "aria-label" or "aria-labelledby", or a title).
+ */
+async function named_by_placeholder_only(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const fields = document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input:not([type="hidden"]):not([type="submit"]):not([type="button"]):not([type="image"]), textarea');
+    const found: string[] = [];
+    for (const field of Array.from(fields)) {
+      if (field.getClientRects().length === 0 || getComputedStyle(field).visibility === 'hidden') continue;
+      const labelled =
+        (field.labels?.length ?? 0) > 0 ||
+        (field.getAttribute('aria-label') ?? '').trim() !== '' ||
+        (field.getAttribute('aria-labelledby') ?? '').trim() !== '' ||
+        (field.getAttribute('title') ?? '').trim() !== '';
+      if (!labelled) found.push(`${field.outerHTML.slice(0, 160)}`);
+    }
+    return found;
+  });
+}
+
 test.describe('accessibility', () => {
   for (const address of EVERY_ADDRESS) {
     for (const width of [375, 1280]) {
@@ -53,8 +75,10 @@ test.describe('accessibility', () => {
           await app.started();
           await expect(page.locator('app-header').first()).toBeAttached();
           const found = await findings(page);
-          await info.attach('findings', { body: JSON.stringify({ path: app.path(), found }, null, 2), contentType: 'application/json' });
+          const unlabelled = await named_by_placeholder_only(page);
+          await info.attach('findings', { body: JSON.stringify({ path: app.path(), found, unlabelled }, null, 2), contentType: 'application/json' });
           expect(found, found.map((f) => `${f.rule}: ${f.help}\n  ${f.targets.join('\n  ')}`).join('\n')).toEqual([]);
+          expect(unlabelled, 'fields without a label').toEqual([]);
         });
       }
     }

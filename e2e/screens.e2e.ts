@@ -20,7 +20,7 @@ async function settled(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
   await page.evaluate(() => document.querySelectorAll('img[loading="lazy"]').forEach((i) => ((i as HTMLImageElement).loading = 'eager')));
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await expect.poll(() => page.evaluate(() => [...document.images].filter((i) => i.getClientRects().length > 0).every((i) => i.complete))).toBe(true);
+  await expect.poll(() => page.evaluate(() => Array.from(document.images).filter((i) => i.getClientRects().length > 0).every((i) => i.complete))).toBe(true);
 }
 
 const width_of = (page: Page) => page.viewportSize()?.width ?? 1280;

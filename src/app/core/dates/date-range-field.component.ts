@@ -17,7 +17,7 @@ import { DASHBOARD_PRESET_ORDER, DatePreset, LIST_PRESET_ORDER, date_range_prese
 @Component({
   selector: 'app-date-range-field',
   standalone: false,
-  template: `<input
+  template: `<input aria-label="Choose date range"
       #field
       type="text"
       name="daterange"
