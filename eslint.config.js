@@ -18,8 +18,6 @@ module.exports = tseslint.config(
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
     rules: {
-      // the screens are declared in NgModules, which this rule rejects
-      '@angular-eslint/prefer-standalone': 'off',
       // screens and services carry the web service's snake-case names
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', style: 'camelCase' }],

@@ -1,9 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { ActivatedRoute, Router, provideRouter } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { provideToastr } from 'ngx-toastr';
+import { setup_test_bed } from '../testing/test-setup';
 import { ROOT_ROUTES } from './app-routing.module';
 import { AuthService } from './core/session/auth.service';
 import { PageContentGuard } from './core/platform/page-content.guard';
@@ -14,21 +12,17 @@ import { LogoutComponent } from './logout.component';
 import { BlogDetailComponent } from './content/blog/blog-detail.component';
 import { BlogComponent } from './content/blog/blog.component';
 import { ContactUsComponent } from './content/contact-us/contact-us.component';
-import { RechargeStatusComponent } from './recharge/recharge-status.component';
-import { ForgotPasswordComponent } from './shell/forgot-password.component';
-import { LoginComponent } from './shell/login.component';
-import { SignupComponent } from './shell/signup.component';
+import { RechargeStatusComponent } from './recharge/recharge-status/recharge-status.component';
+import { ForgotPasswordComponent } from './shell/sign-in/forgot-password/forgot-password.component';
+import { LoginComponent } from './shell/sign-in/login/login.component';
+import { SignupComponent } from './shell/sign-in/signup/signup.component';
 
 describe('service instances', { timeout: 20_000 }, () => {
   let harness: RouterTestingHarness;
 
   beforeEach(async () => {
-    // a session left by another suite would send the login screens home at once
-    localStorage.clear();
-    TestBed.configureTestingModule({
-      declarations: [LogoutComponent],
-      providers: [provideRouter(ROOT_ROUTES), provideHttpClient(), provideHttpClientTesting(), provideToastr(), PageService, PageContentGuard],
-    });
+    // device storage starts empty: a session left by another suite would send the login screens home at once
+    setup_test_bed({ imports: [LogoutComponent], routes: ROOT_ROUTES, providers: [PageService, PageContentGuard] });
     harness = await RouterTestingHarness.create();
   });
 
@@ -107,11 +101,10 @@ describe('LogoutComponent', () => {
     [767, '/mhome'],
     [768, '/home'],
   ])('at %i px goes to %s after removing only the session', async (width, target) => {
-    localStorage.clear();
+    setup_test_bed({ imports: [LogoutComponent], routes: [{ path: '**', children: [] }] });
     localStorage.setItem('app_token', '{}');
     localStorage.setItem('rm_', '{"ph":"1"}');
     Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
-    TestBed.configureTestingModule({ declarations: [LogoutComponent], providers: [provideRouter([{ path: '**', children: [] }])] });
     const router = TestBed.inject(Router);
     const go = vi.spyOn(router, 'navigateByUrl');
     TestBed.createComponent(LogoutComponent).detectChanges();

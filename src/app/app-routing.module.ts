@@ -2,8 +2,9 @@ import { NgModule } from '@angular/core';
 import { CanMatchFn, RouterModule, Routes } from '@angular/router';
 import { LogoutComponent } from './logout.component';
 import { PageContentGuard } from './core/platform/page-content.guard';
+import { HOME_SCREEN_ROUTE } from './content/home.routes';
 import { HOME_FAMILY_PROVIDERS } from './core/providers';
-import { SIGN_IN_SCREENS } from './modules/sign-in-screens';
+import { SIGN_IN_SCREENS } from './shell/sign-in/sign-in-screens';
 
 /** "/proceed/login", "/proceed/signup/…", "/proceed/forgot-password". */
 const sign_in_address: CanMatchFn = (_route, segments) => SIGN_IN_SCREENS.includes(segments[1]?.path ?? '');
@@ -24,7 +25,7 @@ export const ROOT_ROUTES: Routes = [
   {
     path: 'proceed',
     canMatch: [sign_in_address],
-    loadChildren: () => import('./modules/sign-in.module').then((m) => m.SignInModule),
+    loadChildren: () => import('./shell/sign-in/sign-in.routes').then((m) => m.SIGN_IN_MOUNT),
   },
   { path: 'proceed', loadChildren: () => import('./modules/pages.module').then((m) => m.PagesModule) },
   { path: 'merchant', loadChildren: () => import('./modules/pages.module').then((m) => m.PagesModule) },
@@ -37,12 +38,7 @@ export const ROOT_ROUTES: Routes = [
   { path: 'package-list', loadChildren: () => import('./modules/pages.module').then((m) => m.PagesModule) },
   { path: 'reviews', loadChildren: () => import('./modules/pages.module').then((m) => m.PagesModule), canLoad: [PageContentGuard] },
   // "/" loads the home screen itself, so that its drawn page names the screen's chunks
-  {
-    path: '',
-    pathMatch: 'full',
-    loadComponent: () => import('./content/home/home.component').then((m) => m.HomeComponent),
-    providers: HOME_FAMILY_PROVIDERS,
-  },
+  { ...HOME_SCREEN_ROUTE, providers: HOME_FAMILY_PROVIDERS },
   { path: '', loadChildren: () => import('./modules/home.module').then((m) => m.HomeModule), canLoad: [PageContentGuard] },
   { path: '**', redirectTo: '/' },
 ];

@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { NavigationEnd, RouteConfigLoadEnd, Router } from '@angular/router';
-import { NgxSpinnerService } from 'ngx-spinner';
+import { NavigationEnd, RouteConfigLoadEnd, Router, RouterOutlet } from '@angular/router';
+import { NgxSpinnerModule, NgxSpinnerService } from 'ngx-spinner';
 import { filter } from 'rxjs';
 import { Analytics } from './core/platform/analytics';
 import { BrowserOnly } from './core/platform/browser-only';
@@ -8,7 +8,7 @@ import { BrowserOnly } from './core/platform/browser-only';
 /** The root screen: the one router outlet and the page-view report. */
 @Component({
   selector: 'app-root',
-  standalone: false,
+  imports: [RouterOutlet, NgxSpinnerModule],
   template: `<router-outlet />
     <ngx-spinner type="ball-clip-rotate" size="medium" color="#fff" bdColor="rgba(0,0,0,0.6)" [fullScreen]="true" />`,
 })

@@ -21,8 +21,7 @@ import { ScreenTitle } from './core/platform/screen-title';
  * replays the taps made before the scripts had run.
  */
 @NgModule({
-  declarations: [AppComponent, LogoutComponent],
-  imports: [BrowserModule, AppRoutingModule, NgxSpinnerModule],
+  imports: [BrowserModule, AppRoutingModule, NgxSpinnerModule, AppComponent, LogoutComponent],
   providers: [
     { provide: APP_ID, useValue: 'serverApp' },
     provideZonelessChangeDetection(),

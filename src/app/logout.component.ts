@@ -6,7 +6,6 @@ import { SESSION_PROVIDERS } from './core/providers';
 /** Ends the session on this device (with the user's cart mirror and pending recharge) and goes home by width. */
 @Component({
   selector: 'app-logout',
-  standalone: false,
   template: 'logout',
   providers: SESSION_PROVIDERS,
 })

@@ -1,4 +1,4 @@
-import { EnvironmentProviders, Provider } from '@angular/core';
+import { EnvironmentProviders, Provider, SchemaMetadata, Type } from '@angular/core';
 import { TestBed, TestModuleMetadata } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
@@ -74,6 +74,12 @@ export interface TestSetup {
   /** Further providers (the screen's own services, replaced answers, …). */
   providers?: (Provider | EnvironmentProviders)[];
   declarations?: TestModuleMetadata['declarations'];
+  /**
+   * Standalone screens drawn alone: each sees only the test's `imports` and
+   * `schemas` (its own imports set aside), so that the pieces it would draw,
+   * tested on their own, neither render nor send requests here.
+   */
+  screens?: Type<unknown>[];
   imports?: TestModuleMetadata['imports'];
   schemas?: TestModuleMetadata['schemas'];
   /** Keeps what the test has already written to device storage (emptied otherwise). */
@@ -101,9 +107,12 @@ export function setup_test_bed(setup: TestSetup = {}): TestKit {
   const spinner: FakeSpinner = { show: vi.fn(), hide: vi.fn() };
   const bridge = setup.bridge ?? fake_bridge(false);
   const widgets: FakeWidgets = { start: vi.fn(), attach_translation: vi.fn(), config_second_property: vi.fn(), open_chat: vi.fn() };
+  for (const screen of setup.screens ?? []) {
+    TestBed.overrideComponent(screen, { set: { imports: setup.imports ?? [], schemas: (setup.schemas ?? []) as SchemaMetadata[] } });
+  }
   TestBed.configureTestingModule({
     declarations: setup.declarations ?? [],
-    imports: setup.imports ?? [],
+    imports: [...(setup.screens ?? []), ...(setup.imports ?? [])],
     schemas: setup.schemas ?? [],
     providers: [
       provideHttpClient(),

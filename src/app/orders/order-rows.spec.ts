@@ -1,6 +1,6 @@
 import { FormControl } from '@angular/forms';
 import { clock_time, order_day, ticket_moment } from './order-dates';
-import { reason_given } from './order-dialogs.service';
+import { reason_given } from './recharge-orders/order-dialogs.service';
 import { can_cancel, check_delay, decode_data, page_of, provider_text, receipt_link, ticket_cell, ticket_state } from './order-rows';
 
 const packs = [

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, ElementRef, ViewContainerRef, computed, effect, inject, inputBinding, outputBinding, signal, viewChild } from '@angular/core';
-import { FormControl, FormGroup } from '@angular/forms';
+import { FormControl, FormGroup, FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { ToastrService } from 'ngx-toastr';
 import type { ImageCroppedEvent } from 'ngx-image-cropper';
 import { AuthService } from '../core/session/auth.service';
@@ -8,6 +8,7 @@ import { ForcedNavigation } from '../core/platform/forced-navigation';
 import { ModalService } from '../core/kit/modal.service';
 import { TodoService } from '../core/web-service/todo.service';
 import { is_record } from '../core/web-service/answer';
+import { ModalDialogDirective, ModalCloseDirective } from '../core/kit/modal.directive';
 
 /** Where the new avatar goes, below the web service's base address. */
 export const UPLOAD_PROFILE = 'accounts/apis/home/upload_profile';
@@ -21,7 +22,6 @@ export const UPLOAD_PROFILE = 'accounts/apis/home/upload_profile';
  */
 @Component({
   selector: 'app-avatar-dialog',
-  standalone: false,
   template: `<dialog #dialog class="modal avatar-modal" id="modal1" aria-labelledby="change-icon-title">
     <div class="modal-content">
       <h4 id="change-icon-title">Change Icon</h4>
@@ -113,6 +113,12 @@ export const UPLOAD_PROFILE = 'accounts/apis/home/upload_profile';
       text-align: right;
     }
   `,
+  imports: [
+    ModalDialogDirective,
+    FormsModule,
+    ReactiveFormsModule,
+    ModalCloseDirective,
+  ],
 })
 export class AvatarDialogComponent {
   private readonly http = inject(HttpClient);

@@ -1,10 +1,14 @@
 import { Component, computed, inject } from '@angular/core';
 import { DeviceStorage } from '../core/session/device-storage';
-import { keep_address } from '../core/kit/modal.directive';
+import { keep_address, ModalTriggerDirective } from '../core/kit/modal.directive';
 import { TodoService } from '../core/web-service/todo.service';
 import type { UserRecord } from '../core/web-service/web-service.types';
 import { HeaderSession } from './header/header-session';
 import { SearchPanel } from './search-panel';
+import { RouterLink } from '@angular/router';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { NgComponentOutlet } from '@angular/common';
+import { SideNavDirective } from '../core/kit/side-nav.directive';
 
 /** The prompt of a plan account close to the end of its plan. */
 export interface RenewPrompt {
@@ -66,9 +70,16 @@ interface StripLink {
  */
 @Component({
   selector: 'app-desktop-bar',
-  standalone: false,
   templateUrl: './desktop-bar.component.html',
   styleUrl: './desktop-bar.component.scss',
+  imports: [
+    RouterLink,
+    FormsModule,
+    ReactiveFormsModule,
+    NgComponentOutlet,
+    ModalTriggerDirective,
+    SideNavDirective,
+  ],
 })
 export class DesktopBarComponent {
   protected readonly header = inject(HeaderSession);

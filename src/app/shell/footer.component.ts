@@ -1,6 +1,6 @@
 import { Component, OnInit, inject, input, signal } from '@angular/core';
-import { FormControl, FormGroup } from '@angular/forms';
-import { Router } from '@angular/router';
+import { FormControl, FormGroup, FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { Router, RouterLinkActive, RouterLink } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
 import { AuthService } from '../core/session/auth.service';
 import { ForcedNavigation } from '../core/platform/forced-navigation';
@@ -98,9 +98,14 @@ export function shows_strip(url: string): boolean {
  */
 @Component({
   selector: 'app-footer',
-  standalone: false,
   templateUrl: './footer.component.html',
   styleUrl: './footer.component.scss',
+  imports: [
+    RouterLinkActive,
+    RouterLink,
+    FormsModule,
+    ReactiveFormsModule,
+  ],
 })
 export class FooterComponent implements OnInit {
   /** The embedding screen's base address; the footer does not need it. */

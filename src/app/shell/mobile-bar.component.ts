@@ -2,6 +2,10 @@ import { Component, computed, inject } from '@angular/core';
 import { HeaderSession } from './header/header-session';
 import { SearchPanel } from './search-panel';
 import { BOTTOM_TABS, QUICK_MENU, type TabKey, tab_active } from './phone-menus';
+import { RouterLink } from '@angular/router';
+import { ModalTriggerDirective } from '../core/kit/modal.directive';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { NgComponentOutlet } from '@angular/common';
 
 /**
  * The phone layout's bars: the top bar (menu button, logo, cart, guest bonus
@@ -11,9 +15,15 @@ import { BOTTOM_TABS, QUICK_MENU, type TabKey, tab_active } from './phone-menus'
  */
 @Component({
   selector: 'app-mobile-bar',
-  standalone: false,
   templateUrl: './mobile-bar.component.html',
   styleUrl: './mobile-bar.component.scss',
+  imports: [
+    RouterLink,
+    ModalTriggerDirective,
+    FormsModule,
+    ReactiveFormsModule,
+    NgComponentOutlet,
+  ],
 })
 export class MobileBarComponent {
   protected readonly header = inject(HeaderSession);

@@ -1,5 +1,5 @@
 import { Component, computed, inject, input, output } from '@angular/core';
-import { Router, UrlTree } from '@angular/router';
+import { Router, UrlTree, RouterLink } from '@angular/router';
 import { TodoService } from '../core/web-service/todo.service';
 import { keep_address } from '../core/kit/modal.directive';
 import { NOTIFICATION_ICONS, type NotificationItem, is_unread, notification_icon, route_link, time_ago } from './notifications';
@@ -23,9 +23,9 @@ interface ShownEntry {
  */
 @Component({
   selector: 'app-notification-list',
-  standalone: false,
   templateUrl: './notification-list.component.html',
   styleUrl: './notification-list.component.scss',
+  imports: [RouterLink],
 })
 export class NotificationListComponent {
   private readonly router = inject(Router);

@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { OtpBoxesDirective, spread_code } from './otp-boxes.directive';
+import { setup_test_bed } from '../../testing/test-setup';
 
 @Component({
   selector: 'app-boxes-host',
@@ -44,7 +45,7 @@ describe('one-time-password boxes', () => {
   });
 
   function setup() {
-    TestBed.configureTestingModule({ imports: [BoxesHostComponent] });
+    setup_test_bed({ imports: [BoxesHostComponent] });
     const fixture = TestBed.createComponent(BoxesHostComponent);
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;

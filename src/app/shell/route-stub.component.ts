@@ -1,11 +1,12 @@
 import { Component, computed, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
+import { HeaderComponent } from './header/header.component';
+import { FooterComponent } from './footer.component';
 
 /** Stand-in for a screen still being built: its element name and its route parameters. */
 @Component({
   selector: 'app-route-stub',
-  standalone: false,
   template: `<app-header />
   <section class="route-stub container">
     <h1 class="route-stub-screen">{{ screen() }}</h1>
@@ -17,6 +18,7 @@ import { ActivatedRoute } from '@angular/router';
     </dl>
   </section>
   <app-footer />`,
+  imports: [HeaderComponent, FooterComponent],
 })
 export class RouteStubComponent {
   readonly screen = input.required<string>();

@@ -17,11 +17,10 @@ import { UserSideNavComponent } from './user-side-nav.component';
  * imports this one module for both.
  */
 @NgModule({
-  declarations: [HeaderComponent, DesktopBarComponent, NotificationListComponent, RouteStubComponent, FooterComponent, AvatarDialogComponent,
+  // the one-time-password boxes of the login dialog and the sign-in pages stand alone
+  imports: [KitModule, OtpBoxesDirective, HeaderComponent, DesktopBarComponent, NotificationListComponent, RouteStubComponent, FooterComponent, AvatarDialogComponent,
     // the header's phone bars, phone side menu and user side-nav
     MobileBarComponent, SideMenuComponent, UserSideNavComponent],
-  // the one-time-password boxes of the login dialog and the sign-in pages stand alone
-  imports: [KitModule, OtpBoxesDirective],
   // the control kit is imported by the feature modules whose screens use it, not by the frame every screen loads
   exports: [KitModule, HeaderComponent, RouteStubComponent, FooterComponent, AvatarDialogComponent, OtpBoxesDirective],
 })

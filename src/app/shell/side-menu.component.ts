@@ -2,6 +2,8 @@ import { Component, DestroyRef, ElementRef, ViewContainerRef, afterNextRender, c
 import { APP_SETTINGS, type Settings } from '../core/settings';
 import { HeaderSession } from './header/header-session';
 import { FOLLOW_ICONS, MENU_LISTS, guest_links } from './phone-menus';
+import { RouterLink, RouterLinkActive } from '@angular/router';
+import { ModalTriggerDirective } from '../core/kit/modal.directive';
 
 /**
  * The phone side menu "#mobile-side-menu": a signed-in user's profile block
@@ -13,9 +15,13 @@ import { FOLLOW_ICONS, MENU_LISTS, guest_links } from './phone-menus';
  */
 @Component({
   selector: 'app-side-menu',
-  standalone: false,
   templateUrl: './side-menu.component.html',
   styleUrl: './side-menu.component.scss',
+  imports: [
+    RouterLink,
+    ModalTriggerDirective,
+    RouterLinkActive,
+  ],
 })
 export class SideMenuComponent {
   protected readonly header = inject(HeaderSession);

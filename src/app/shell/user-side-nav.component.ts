@@ -1,6 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { HeaderSession } from './header/header-session';
 import { SIDE_NAV_LINKS } from './phone-menus';
+import { ModalTriggerDirective } from '../core/kit/modal.directive';
+import { RouterLink, RouterLinkActive } from '@angular/router';
+import { TitleCasePipe } from '@angular/common';
 
 /**
  * The user side-nav "#slide-out": opened from the right by the wide bar's
@@ -11,9 +14,14 @@ import { SIDE_NAV_LINKS } from './phone-menus';
  */
 @Component({
   selector: 'app-user-side-nav',
-  standalone: false,
   templateUrl: './user-side-nav.component.html',
   styleUrl: './user-side-nav.component.scss',
+  imports: [
+    ModalTriggerDirective,
+    RouterLink,
+    RouterLinkActive,
+    TitleCasePipe,
+  ],
 })
 export class UserSideNavComponent {
   protected readonly header = inject(HeaderSession);

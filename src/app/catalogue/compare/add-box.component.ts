@@ -1,4 +1,5 @@
 import { Component, input, output } from '@angular/core';
+import { DropdownDirective } from '../../core/kit/dropdown.directive';
 
 /** A category that boxes can be added from. */
 export interface BoxCategory {
@@ -9,7 +10,6 @@ export interface BoxCategory {
 /** "Add Set Top Box": a drop-down of the box categories; picking one asks for its boxes. */
 @Component({
   selector: 'app-add-box',
-  standalone: false,
   template: `<a class="btn dropdown-button add-box-button" href="#" [attr.data-activates]="list_id()" role="button">
       <i class="material-icons left" aria-hidden="true">add</i>Add Set Top Box
     </a>
@@ -29,6 +29,7 @@ export interface BoxCategory {
       white-space: nowrap;
     }
   `,
+  imports: [DropdownDirective],
 })
 export class AddBoxComponent {
   readonly categories = input.required<readonly BoxCategory[]>();

@@ -22,7 +22,7 @@ describe('CompareDthComponent', { timeout: 20_000 }, () => {
 
   beforeEach(() => {
     ({ http } = setup_test_bed({
-      declarations: [CompareDthComponent],
+      screens: [CompareDthComponent],
       imports: [KitModule],
       schemas: [NO_ERRORS_SCHEMA],
       providers: [...SESSION_PROVIDERS, ProductService, PageService],

@@ -1,7 +1,7 @@
 import { Component, DOCUMENT, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { Observable, Subscription } from 'rxjs';
 import { ModalService } from '../../core/kit/modal.service';
 import { PageService } from '../../core/platform/page.service';
@@ -25,6 +25,10 @@ import {
   trim_text,
 } from './compare-rules';
 import { BrowserOnly } from '../../core/platform/browser-only';
+import { HeaderComponent } from '../../shell/header/header.component';
+import { AddBoxComponent } from './add-box.component';
+import { ModalDialogDirective, ModalCloseDirective } from '../../core/kit/modal.directive';
+import { FooterComponent } from '../../shell/footer.component';
 
 /** A box offered in the choice dialog. */
 interface ChoiceBox {
@@ -44,9 +48,16 @@ const DEFAULT_HEADING = 'Compare Your DTH Box Plans';
  */
 @Component({
   selector: 'app-compare-dth',
-  standalone: false,
   templateUrl: './compare-dth.component.html',
   styleUrl: './compare-dth.component.scss',
+  imports: [
+    HeaderComponent,
+    RouterLink,
+    AddBoxComponent,
+    ModalDialogDirective,
+    ModalCloseDirective,
+    FooterComponent,
+  ],
 })
 export class CompareDthComponent implements OnInit {
   readonly todoservice = inject(TodoService);

@@ -21,7 +21,7 @@ describe('ProductsComponent', { timeout: 20_000 }, () => {
 
   beforeEach(() => {
     ({ http } = setup_test_bed({
-      declarations: [ProductsComponent],
+      screens: [ProductsComponent],
       imports: [KitModule],
       schemas: [NO_ERRORS_SCHEMA],
       providers: [...SESSION_PROVIDERS, PageService],

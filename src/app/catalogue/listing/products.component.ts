@@ -1,6 +1,6 @@
 import { Component, DOCUMENT, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { PageService } from '../../core/platform/page.service';
 import { amount_of, records_of, text_of } from '../../core/web-service/answer';
@@ -23,6 +23,8 @@ import {
   ticks_of,
 } from './listing-rules';
 import { BrowserOnly } from '../../core/platform/browser-only';
+import { HeaderComponent } from '../../shell/header/header.component';
+import { FooterComponent } from '../../shell/footer.component';
 
 /** What a card shows of one product. */
 interface ListingCard {
@@ -46,9 +48,13 @@ interface ListingCard {
  */
 @Component({
   selector: 'app-products',
-  standalone: false,
   templateUrl: './products.component.html',
   styleUrl: './products.component.scss',
+  imports: [
+    HeaderComponent,
+    RouterLink,
+    FooterComponent,
+  ],
 })
 export class ProductsComponent implements OnInit {
   readonly todoservice = inject(TodoService);

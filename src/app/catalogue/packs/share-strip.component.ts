@@ -5,7 +5,6 @@ import { share_address } from '../list-records';
 /** The five share icons of a pack group: Facebook, Twitter, Gmail, WhatsApp and the group's sheet. */
 @Component({
   selector: 'app-share-strip',
-  standalone: false,
   template: `<div class="share-strip">
     <a [href]="facebook()" title="Share on Facebook" rel="noopener noreferrer"><img [src]="icon('facebook1.png')" alt="Share on Facebook" /></a>
     <a [href]="twitter()" title="Share on Twitter" rel="noopener noreferrer"><img [src]="icon('twitter.png')" alt="Share on Twitter" /></a>

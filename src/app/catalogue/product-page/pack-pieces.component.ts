@@ -13,11 +13,12 @@ import {
   to_number,
 } from '../catalogue-records';
 import type { ProductPageController } from './product-page.controller';
+import { ModalTriggerDirective, ModalDialogDirective, ModalCloseDirective } from '../../core/kit/modal.directive';
+import { RouterLink } from '@angular/router';
 
 /** The chosen packs with their prices, as the pack block and the order summary list them. */
 @Component({
   selector: 'app-pack-rows',
-  standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @for (pack of page().pack_selected(); track $index) {
@@ -48,7 +49,6 @@ export class PackRowsComponent {
 /** The phone page's pack block: the months in force, the chosen packs and the link to the pack dialog. */
 @Component({
   selector: 'app-pack-block',
-  standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="pack-block card-panel">
@@ -57,6 +57,7 @@ export class PackRowsComponent {
       <a class="modal-trigger add-pack-link" href="#modal-packages">Add other Pack &amp; Offer</a>
     </div>
   `,
+  imports: [PackRowsComponent, ModalTriggerDirective],
 })
 export class PackBlockComponent {
   readonly page = input.required<ProductPageController>();
@@ -65,7 +66,6 @@ export class PackBlockComponent {
 /** The subscription-length chips; the one of the months in force is highlighted. */
 @Component({
   selector: 'app-month-chips',
-  standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (page().package_month(); as months) {
@@ -96,9 +96,13 @@ export class MonthChipsComponent {
  */
 @Component({
   selector: 'app-pack-groups',
-  standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './pack-groups.component.html',
+  imports: [
+    RouterLink,
+    ModalDialogDirective,
+    ModalCloseDirective,
+  ],
 })
 export class PackGroupsComponent {
   private readonly modals = inject(ModalService);
@@ -154,9 +158,9 @@ export class PackGroupsComponent {
 /** The order summary: box, packs, promotion, bonus, the amount payable and the benefit notes. */
 @Component({
   selector: 'app-order-summary',
-  standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './order-summary.component.html',
+  imports: [PackRowsComponent],
 })
 export class OrderSummaryComponent {
   readonly page = input.required<ProductPageController>();

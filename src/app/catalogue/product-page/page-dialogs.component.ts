@@ -5,6 +5,8 @@ import { text_of } from '../../core/web-service/answer';
 import { to_number } from '../catalogue-records';
 import type { ProductPageController } from './product-page.controller';
 import { PICTURES } from './product-panel.component';
+import { ModalDialogDirective, ModalCloseDirective } from '../../core/kit/modal.directive';
+import { FormsModule } from '@angular/forms';
 
 /** Star titles and the caption of the user's own rating, by star. */
 export const STARS = [
@@ -18,7 +20,6 @@ export const STARS = [
 /** The no-product view of both layouts. */
 @Component({
   selector: 'app-no-product',
-  standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="no-product center-align">
@@ -32,7 +33,6 @@ export class NoProductComponent {}
 /** The review dialog "write-review": refusal, or the star row, caption and review text. */
 @Component({
   selector: 'app-write-review',
-  standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let r = page().reviews;
@@ -81,6 +81,11 @@ export class NoProductComponent {}
       </form>
     </dialog>
   `,
+  imports: [
+    ModalDialogDirective,
+    FormsModule,
+    ModalCloseDirective,
+  ],
 })
 export class WriteReviewComponent {
   private readonly modals = inject(ModalService);
@@ -105,7 +110,6 @@ export class WriteReviewComponent {
 /** The dialog "Choose Set Up Box ": the boxes of the operator chosen under "Change Product". */
 @Component({
   selector: 'app-choose-box',
-  standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <dialog id="tata-sky-modal" class="modal modal-fixed-footer">
@@ -131,6 +135,7 @@ export class WriteReviewComponent {
       </div>
     </dialog>
   `,
+  imports: [ModalDialogDirective, ModalCloseDirective],
 })
 export class ChooseBoxComponent {
   readonly page = input.required<ProductPageController>();

@@ -3,6 +3,12 @@ import { APP_SETTINGS } from '../../core/settings';
 import { text_of } from '../../core/web-service/answer';
 import { CircleRecord, operator_of, percent_off, rating_one_decimal, rating_two_decimals, to_number } from '../catalogue-records';
 import type { ProductPageController } from './product-page.controller';
+import { RouterLink } from '@angular/router';
+import { MatTooltip } from '@angular/material/tooltip';
+import { DropdownDirective } from '../../core/kit/dropdown.directive';
+import { ModalTriggerDirective } from '../../core/kit/modal.directive';
+import { PackBlockComponent } from './pack-pieces.component';
+import { FormsModule } from '@angular/forms';
 
 /** Where product pictures lie: the size folder is written directly before the file name. */
 export const PICTURES = 'accounts/assets/img/product-img/';
@@ -33,9 +39,16 @@ export function bar_share(count: unknown, all: unknown): number {
  */
 @Component({
   selector: 'app-product-panel',
-  standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './product-panel.component.html',
+  imports: [
+    RouterLink,
+    MatTooltip,
+    DropdownDirective,
+    ModalTriggerDirective,
+    PackBlockComponent,
+    FormsModule,
+  ],
 })
 export class ProductPanelComponent {
   readonly page = input.required<ProductPageController>();

@@ -5,6 +5,8 @@ import { ProductRecord, to_number } from '../catalogue-records';
 import type { ProductPageController } from './product-page.controller';
 import { PICTURES } from './product-panel.component';
 import { BrowserOnly } from '../../core/platform/browser-only';
+import { MatTooltip } from '@angular/material/tooltip';
+import { RouterLink } from '@angular/router';
 
 /** Cards the slider shows for a window width: 4, 3 below 900 px, 1 below 600 px. */
 export function cards_in_view(width: number): number {
@@ -16,7 +18,6 @@ export function cards_in_view(width: number): number {
 /** The phone page's recommended boxes: one card each, a tap opening that box. */
 @Component({
   selector: 'app-recommended-list',
-  standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @for (box of page().recommended() ?? []; track $index) {
@@ -72,7 +73,6 @@ export class RecommendedListComponent {
 /** The wide page's "Largest Selling Products" slider: 4, 3 or 1 cards in view, arrows, no dots, no loop. */
 @Component({
   selector: 'app-recommended-slider',
-  standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <h5 class="center-align">Largest Selling Products</h5>
@@ -112,6 +112,7 @@ export class RecommendedListComponent {
       <button type="button" class="slider-arrow next material-icons" aria-label="Next" [disabled]="first() + in_view() >= count()" (click)="move(1)">chevron_right</button>
     </div>
   `,
+  imports: [MatTooltip, RouterLink],
 })
 export class RecommendedSliderComponent {
   readonly page = input.required<ProductPageController>();

@@ -1,7 +1,7 @@
 import { Component, DOCUMENT, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
+import { FormControl, FormGroup, Validators, FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { ActivatedRoute, RouterLink } from '@angular/router';
 import { NgxSpinnerService } from 'ngx-spinner';
 import { ToastrService } from 'ngx-toastr';
 import { Subscription } from 'rxjs';
@@ -14,6 +14,8 @@ import { TodoService } from '../../core/web-service/todo.service';
 import { blog_cards } from './blog-records';
 import { comment_date, medium_date } from '../content-text';
 import { BrowserOnly } from '../../core/platform/browser-only';
+import { HeaderComponent } from '../../shell/header/header.component';
+import { FooterComponent } from '../../shell/footer.component';
 
 /** The id of the social network's own loader element, by which it is loaded only once per page. */
 const NETWORK_SCRIPT_ID = 'facebook-jssdk';
@@ -31,9 +33,15 @@ interface BlogComment {
  */
 @Component({
   selector: 'app-blog-detail',
-  standalone: false,
   templateUrl: './blog-detail.component.html',
   styleUrl: './blog-detail.component.scss',
+  imports: [
+    HeaderComponent,
+    RouterLink,
+    FormsModule,
+    ReactiveFormsModule,
+    FooterComponent,
+  ],
 })
 export class BlogDetailComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);

@@ -1,6 +1,6 @@
 import { Component, DOCUMENT, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { ContentPageLoader } from '../../core/platform/content-page.loader';
 import { SESSION_PROVIDERS } from '../../core/providers';
@@ -8,6 +8,9 @@ import { AnswerRules } from '../../core/web-service/answer-rules';
 import { TodoService } from '../../core/web-service/todo.service';
 import { BlogCard, BlogCategory, blog_cards, blog_categories, card_picture, more_enabled } from './blog-records';
 import { decode_html, medium_date, shorten } from '../content-text';
+import { HeaderComponent } from '../../shell/header/header.component';
+import { TabsDirective } from '../../core/kit/tabs.directive';
+import { FooterComponent } from '../../shell/footer.component';
 
 /** Posts per page of the web service's answer. */
 const PAGE_SIZE = 12;
@@ -19,10 +22,15 @@ const PAGE_SIZE = 12;
  */
 @Component({
   selector: 'app-blog',
-  standalone: false,
   templateUrl: './blog.component.html',
   styleUrl: './blog.component.scss',
   providers: [...SESSION_PROVIDERS, ContentPageLoader],
+  imports: [
+    HeaderComponent,
+    RouterLink,
+    TabsDirective,
+    FooterComponent,
+  ],
 })
 export class BlogComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);

@@ -12,6 +12,10 @@ import { is_one } from '../../core/web-service/answer';
 import { TodoService } from '../../core/web-service/todo.service';
 import { QuerySender } from '../forms/query-sender';
 import { ContactFormGroup, WHICH_FORM, contact_form_group } from '../forms/query-forms';
+import { HeaderComponent } from '../../shell/header/header.component';
+import { ContactFormComponent } from '../forms/contact-form.component';
+import { ModalTriggerDirective, ModalDialogDirective, ModalCloseDirective } from '../../core/kit/modal.directive';
+import { FooterComponent } from '../../shell/footer.component';
 
 /**
  * The contact page: the office's address, phone, e-mail and map (hidden on
@@ -20,10 +24,17 @@ import { ContactFormGroup, WHICH_FORM, contact_form_group } from '../forms/query
  */
 @Component({
   selector: 'app-contact-us',
-  standalone: false,
   templateUrl: './contact-us.component.html',
   styleUrl: './contact-us.component.scss',
   providers: [...SESSION_PROVIDERS, ContentPageLoader, QuerySender],
+  imports: [
+    HeaderComponent,
+    ContactFormComponent,
+    ModalTriggerDirective,
+    ModalDialogDirective,
+    ModalCloseDirective,
+    FooterComponent,
+  ],
 })
 export class ContactUsComponent implements OnInit {
   private readonly pages = inject(ContentPageLoader);

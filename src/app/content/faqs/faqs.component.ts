@@ -1,10 +1,10 @@
 import { Component, DOCUMENT, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ActivatedRoute, Router } from '@angular/router';
+import { FormControl, FormGroup, Validators, FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { NgxSpinnerService } from 'ngx-spinner';
 import { ToastrService } from 'ngx-toastr';
-import { PaginationService } from 'ngx-pagination';
+import { PaginationService, NgxPaginationModule } from 'ngx-pagination';
 import { ModalService } from '../../core/kit/modal.service';
 import { ForcedNavigation } from '../../core/platform/forced-navigation';
 import { PageService } from '../../core/platform/page.service';
@@ -17,6 +17,12 @@ import { TodoService } from '../../core/web-service/todo.service';
 import { FaqEntry, SuggestedProduct, faq_entries, filter_keywords, query_text, search_total, suggested_products } from './faq-records';
 import { VoiceSearch } from './voice-search';
 import { BrowserOnly } from '../../core/platform/browser-only';
+import { HeaderComponent } from '../../shell/header/header.component';
+import { MatAutocompleteTrigger, MatAutocomplete, MatOption } from '@angular/material/autocomplete';
+import { ModalDialogDirective, ModalCloseDirective, ModalTriggerDirective } from '../../core/kit/modal.directive';
+import { TabsDirective } from '../../core/kit/tabs.directive';
+import { FooterComponent } from '../../shell/footer.component';
+import { UpperCasePipe } from '@angular/common';
 
 const THANKS = 'Thank you. Your feedback helps us to continually improve our content.';
 
@@ -35,10 +41,25 @@ export const FEEDBACK_REASONS = [
  */
 @Component({
   selector: 'app-faqs',
-  standalone: false,
   templateUrl: './faqs.component.html',
   styleUrl: './faqs.component.scss',
   providers: [...SESSION_PROVIDERS, PaginationService, VoiceSearch],
+  imports: [
+    HeaderComponent,
+    FormsModule,
+    MatAutocompleteTrigger,
+    ReactiveFormsModule,
+    MatAutocomplete,
+    MatOption,
+    ModalDialogDirective,
+    ModalCloseDirective,
+    TabsDirective,
+    RouterLink,
+    ModalTriggerDirective,
+    NgxPaginationModule,
+    FooterComponent,
+    UpperCasePipe,
+  ],
 })
 export class FaqsComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);

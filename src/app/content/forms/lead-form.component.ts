@@ -1,11 +1,12 @@
 import { Component, input, output } from '@angular/core';
 import { LeadFormGroup, shows_error } from './query-forms';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 
 /** The lead form with its picture: "Register Now " sends it while it is valid and no query is on its way. */
 @Component({
   selector: 'app-lead-form',
-  standalone: false,
   templateUrl: './lead-form.component.html',
+  imports: [FormsModule, ReactiveFormsModule],
 })
 export class LeadFormComponent {
   readonly group = input.required<LeadFormGroup>();

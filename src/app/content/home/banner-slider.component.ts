@@ -1,5 +1,5 @@
 import { Component, ElementRef, computed, inject, input, viewChild } from '@angular/core';
-import { Router, UrlTree } from '@angular/router';
+import { Router, UrlTree, RouterLink } from '@angular/router';
 import { HomeBanner, banner_picture, banner_route } from './home-records';
 import { SliderRun } from './home-sliders';
 
@@ -10,9 +10,9 @@ import { SliderRun } from './home-sliders';
  */
 @Component({
   selector: 'app-banner-slider',
-  standalone: false,
   templateUrl: './banner-slider.component.html',
   styleUrl: './banner-slider.component.scss',
+  imports: [RouterLink],
 })
 export class BannerSliderComponent {
   private readonly router = inject(Router);

@@ -18,8 +18,7 @@ const PIECES = [
 
 /** The pieces the home screen is drawn from, with the site's header and footer. */
 @NgModule({
-  declarations: PIECES,
-  imports: [ShellModule],
+  imports: [ShellModule, ...PIECES],
   exports: [ShellModule, ...PIECES],
 })
 export class HomePiecesModule {}

@@ -12,7 +12,6 @@ export const SPLASH_MS = 3000;
  */
 @Component({
   selector: 'app-home-splash',
-  standalone: false,
   templateUrl: './home-splash.component.html',
   styleUrl: './home-splash.component.scss',
   // the animation keeps its own name, "fadeOut"

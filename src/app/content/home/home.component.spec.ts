@@ -18,7 +18,7 @@ const HOME = TEST_SERVER + 'accounts/apis/home/fetch_home';
 const PRODUCTS = TEST_SERVER + 'accounts/apis/home/fetch_home_products';
 const FAVOURITE = TEST_SERVER + 'accounts/apis/product/add_to_favorite';
 
-@Component({ selector: 'app-cart-stub', standalone: false, template: 'cart' })
+@Component({ selector: 'app-cart-stub', template: 'cart' })
 class CartStubComponent {}
 
 const BANNERS = [
@@ -52,7 +52,6 @@ describe('HomeComponent', { timeout: 20_000 }, () => {
     // the screen alone: its pieces are tested on their own
     TestBed.overrideComponent(HomeComponent, { set: { imports: [], schemas: [NO_ERRORS_SCHEMA] } });
     ({ http, toastr, spinner } = setup_test_bed({
-      declarations: [CartStubComponent],
       providers: [...SESSION_PROVIDERS, SiteParams, PageService],
       routes: [
         { path: '', component: HomeComponent },
@@ -257,7 +256,7 @@ describe('HomeComponent', { timeout: 20_000 }, () => {
 
 describe('HomeSliders', () => {
   function sliders(browser = true): { sliders: HomeSliders; injector: EnvironmentInjector } {
-    TestBed.configureTestingModule({ providers: [{ provide: BrowserOnly, useValue: { browser } }] });
+    setup_test_bed({ providers: [{ provide: BrowserOnly, useValue: { browser } }] });
     const injector = createEnvironmentInjector([HomeSliders], TestBed.inject(EnvironmentInjector));
     return { sliders: injector.get(HomeSliders), injector };
   }

@@ -2,6 +2,7 @@ import { Component, computed, input, output } from '@angular/core';
 import { text_of } from '../../core/web-service/answer';
 import type { ProductRecord } from '../../core/web-service/web-service.types';
 import type { RatingSummary } from './home-ratings';
+import { RouterLink } from '@angular/router';
 
 /** The product pictures' folder of the cards; the product's `image` follows it directly. */
 export const CARD_PICTURES = 'accounts/assets/img/product-img/270x270';
@@ -14,9 +15,9 @@ export const CARD_PICTURES = 'accounts/assets/img/product-img/270x270';
  */
 @Component({
   selector: 'app-product-card',
-  standalone: false,
   templateUrl: './product-card.component.html',
   styleUrl: './product-card.component.scss',
+  imports: [RouterLink],
 })
 export class ProductCardComponent {
   readonly product = input.required<ProductRecord>();

@@ -4,6 +4,8 @@ import type { ProductRecord } from '../../core/web-service/web-service.types';
 import { RatingSummary, product_rating } from './home-ratings';
 import { Brand } from './home-records';
 import { SliderRun } from './home-sliders';
+import { RouterLink } from '@angular/router';
+import { ProductCardComponent } from './product-card.component';
 
 /**
  * The product section of one brand: heading, "View All" and the slider of
@@ -11,9 +13,9 @@ import { SliderRun } from './home-sliders';
  */
 @Component({
   selector: 'app-product-section',
-  standalone: false,
   templateUrl: './product-section.component.html',
   styleUrl: './product-section.component.scss',
+  imports: [RouterLink, ProductCardComponent],
 })
 export class ProductSectionComponent {
   readonly brand = input.required<Brand>();

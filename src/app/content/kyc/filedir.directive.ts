@@ -13,7 +13,7 @@ export interface DroppedFile {
  * (an empty drop emits nothing). The zone keeps the object addresses it made
  * for the latest drop and releases them at the next drop and when it goes.
  */
-@Directive({ selector: '[appFiledir]', standalone: false })
+@Directive({ selector: '[appFiledir]' })
 export class FiledirDirective implements OnDestroy {
   private readonly sanitizer = inject(DomSanitizer);
   private addresses: string[] = [];

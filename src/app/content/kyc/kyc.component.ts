@@ -4,6 +4,10 @@ import { APP_SETTINGS } from '../../core/settings';
 import { AuthService } from '../../core/session/auth.service';
 import { TodoService } from '../../core/web-service/todo.service';
 import type { DroppedFile } from './filedir.directive';
+import { HeaderComponent } from '../../shell/header/header.component';
+import { FiledirDirective } from './filedir.directive';
+import { NgTemplateOutlet } from '@angular/common';
+import { FooterComponent } from '../../shell/footer.component';
 
 /** A document box of a signed-in seller; its status is a fixed text. */
 interface DocumentBox {
@@ -34,10 +38,15 @@ const CARDS = [
  */
 @Component({
   selector: 'app-kyc',
-  standalone: false,
   templateUrl: './kyc.component.html',
   styleUrl: './kyc.component.scss',
   providers: [TodoService],
+  imports: [
+    HeaderComponent,
+    FiledirDirective,
+    NgTemplateOutlet,
+    FooterComponent,
+  ],
 })
 export class KycComponent implements OnInit {
   private readonly spinner = inject(NgxSpinnerService);

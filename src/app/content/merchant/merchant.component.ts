@@ -4,6 +4,8 @@ import { ActivatedRoute } from '@angular/router';
 import { ContentPageLoader } from '../../core/platform/content-page.loader';
 import { APP_SETTINGS } from '../../core/settings';
 import { BrowserOnly } from '../../core/platform/browser-only';
+import { HeaderComponent } from '../../shell/header/header.component';
+import { FooterComponent } from '../../shell/footer.component';
 
 /**
  * The landing page for merchants and partners: the content page of its
@@ -12,11 +14,11 @@ import { BrowserOnly } from '../../core/platform/browser-only';
  */
 @Component({
   selector: 'app-merchant',
-  standalone: false,
   template: `<app-header />
     <section id="page-content"></section>
     <app-footer />`,
   providers: [ContentPageLoader],
+  imports: [HeaderComponent, FooterComponent],
 })
 export class MerchantComponent {
   /** The content page: "accounts/" and the route's own path ("merchant-on-tovira" or "partner-on-tovira"). */

@@ -1,5 +1,7 @@
 import { Component } from '@angular/core';
 import { SESSION_PROVIDERS } from '../../core/providers';
+import { HeaderComponent } from '../../shell/header/header.component';
+import { RouterLink } from '@angular/router';
 
 /** The drifting clouds of the sky band, by their size classes. */
 const CLOUDS = ['x1', 'x1_5', 'x2', 'x3', 'x4', 'x5'] as const;
@@ -11,10 +13,10 @@ const CLOUDS = ['x1', 'x1_5', 'x2', 'x3', 'x4', 'x5'] as const;
  */
 @Component({
   selector: 'app-404',
-  standalone: false,
   templateUrl: './not-found.component.html',
   styleUrl: './not-found.component.scss',
   providers: SESSION_PROVIDERS,
+  imports: [HeaderComponent, RouterLink],
 })
 export class NotFoundComponent {
   protected readonly clouds = CLOUDS;

@@ -7,6 +7,9 @@ import { AuthService } from '../../core/session/auth.service';
 import { is_one, message_of } from '../../core/web-service/answer';
 import { QuerySender } from '../forms/query-sender';
 import { shows_error, subscribe_form_group } from '../forms/query-forms';
+import { HeaderComponent } from '../../shell/header/header.component';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { FooterComponent } from '../../shell/footer.component';
 
 /**
  * A subscribe landing page: the address's identifier names its content page
@@ -15,9 +18,14 @@ import { shows_error, subscribe_form_group } from '../forms/query-forms';
  */
 @Component({
   selector: 'app-notify',
-  standalone: false,
   templateUrl: './notify.component.html',
   providers: [ContentPageLoader, QuerySender],
+  imports: [
+    HeaderComponent,
+    FormsModule,
+    ReactiveFormsModule,
+    FooterComponent,
+  ],
 })
 export class NotifyComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);

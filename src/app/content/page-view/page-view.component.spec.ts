@@ -16,7 +16,7 @@ describe('PageViewComponent', { timeout: 20_000 }, () => {
 
   beforeEach(() => {
     ({ http, spinner } = setup_test_bed({
-      declarations: [PageViewComponent],
+      screens: [PageViewComponent],
       imports: [KitModule],
       schemas: [NO_ERRORS_SCHEMA],
       providers: [...SESSION_PROVIDERS, PageService],

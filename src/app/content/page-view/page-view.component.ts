@@ -1,6 +1,6 @@
 import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
 import { Subscription } from 'rxjs';
 import { ContentPageLoader, content_picture } from '../../core/platform/content-page.loader';
@@ -10,6 +10,9 @@ import { TodoService } from '../../core/web-service/todo.service';
 import { LeadFormGroup, lead_form_code, lead_form_group } from '../forms/query-forms';
 import { QuerySender } from '../forms/query-sender';
 import { BrowserOnly } from '../../core/platform/browser-only';
+import { HeaderComponent } from '../../shell/header/header.component';
+import { LeadFormComponent } from '../forms/lead-form.component';
+import { FooterComponent } from '../../shell/footer.component';
 
 /** What the view shows while the page is on its way, once it has come, or when there is none. */
 type PageState = { kind: 'loading' } | { kind: 'shown'; record: CmsPage } | { kind: 'missing' };
@@ -22,10 +25,15 @@ type PageState = { kind: 'loading' } | { kind: 'shown'; record: CmsPage } | { ki
  */
 @Component({
   selector: 'app-page-view',
-  standalone: false,
   templateUrl: './page-view.component.html',
   styleUrl: './page-view.component.scss',
   providers: [ContentPageLoader, QuerySender],
+  imports: [
+    HeaderComponent,
+    RouterLink,
+    LeadFormComponent,
+    FooterComponent,
+  ],
 })
 export class PageViewComponent implements OnInit {
   readonly todoservice = inject(TodoService);

@@ -10,6 +10,9 @@ import { TodoService } from '../../core/web-service/todo.service';
 import { decode_html } from '../content-text';
 import { QuerySender } from '../forms/query-sender';
 import { LeadFormGroup, WHICH_FORM, lead_form_group } from '../forms/query-forms';
+import { HeaderComponent } from '../../shell/header/header.component';
+import { LeadFormComponent } from '../forms/lead-form.component';
+import { FooterComponent } from '../../shell/footer.component';
 
 /** Cards shown before "See More+". */
 const FIRST_CARDS = 6;
@@ -21,10 +24,14 @@ const FIRST_CARDS = 6;
  */
 @Component({
   selector: 'app-testimonials',
-  standalone: false,
   templateUrl: './testimonials.component.html',
   styleUrl: './testimonials.component.scss',
   providers: [ContentPageLoader, QuerySender],
+  imports: [
+    HeaderComponent,
+    LeadFormComponent,
+    FooterComponent,
+  ],
 })
 export class TestimonialsComponent implements OnInit {
   private readonly pages = inject(ContentPageLoader);

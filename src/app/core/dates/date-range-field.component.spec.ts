@@ -1,14 +1,14 @@
-import { Component, NgModule, signal } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormsModule } from '@angular/forms';
 import { setup_test_bed } from '../../../testing/test-setup';
 import { last_7_days_text, range_text } from './date-range';
-import { DateRangeModule } from './date-range.module';
+import { DateRangeFieldComponent } from './date-range-field.component';
 
 @Component({
   selector: 'app-field-host',
-  standalone: false,
   template: `<form (ngSubmit)="submitted = submitted + 1"><app-date-range-field [order]="order" [(value)]="text" /><button type="submit">Export</button></form>`,
+  imports: [FormsModule, DateRangeFieldComponent],
 })
 class FieldHostComponent {
   order: 'list' | 'dashboard' = 'list';
@@ -16,12 +16,9 @@ class FieldHostComponent {
   submitted = 0;
 }
 
-@NgModule({ declarations: [FieldHostComponent], imports: [DateRangeModule, FormsModule] })
-class HostModule {}
-
 // the first render pays for the calendar's set-up, which takes long on a busy machine
 describe('DateRangeFieldComponent', { timeout: 20_000 }, () => {
-  beforeEach(() => setup_test_bed({ imports: [HostModule] }));
+  beforeEach(() => setup_test_bed({ imports: [FieldHostComponent] }));
 
   async function create(order: 'list' | 'dashboard' = 'list') {
     const fixture = TestBed.createComponent(FieldHostComponent);

@@ -1,7 +1,11 @@
 import { Component, ElementRef, OnInit, computed, input, model, signal, viewChild } from '@angular/core';
-import { DateRange } from '@angular/material/datepicker';
+import { DateRange, MatCalendar } from '@angular/material/datepicker';
+import { MAT_DATE_LOCALE } from '@angular/material/core';
+import { provideDateFnsAdapter } from '@angular/material-date-fns-adapter';
 import { isBefore } from 'date-fns';
+import { enIN } from 'date-fns/locale';
 import { DASHBOARD_PRESET_ORDER, DatePreset, LIST_PRESET_ORDER, date_range_presets, parse_range_text, range_text } from './date-range';
+import { CdkOverlayOrigin, CdkConnectedOverlay } from '@angular/cdk/overlay';
 
 /**
  * The date-range field of the account lists and the dashboard: a text input
@@ -16,13 +20,13 @@ import { DASHBOARD_PRESET_ORDER, DatePreset, LIST_PRESET_ORDER, date_range_prese
  */
 @Component({
   selector: 'app-date-range-field',
-  standalone: false,
-  template: `<input aria-label="Choose date range"
+  template: `<input
       #field
       type="text"
       name="daterange"
       class="daterange-input"
       placeholder="Choose date range"
+      aria-label="Choose date range"
       autocomplete="off"
       cdkOverlayOrigin
       #origin="cdkOverlayOrigin"
@@ -60,6 +64,13 @@ import { DASHBOARD_PRESET_ORDER, DatePreset, LIST_PRESET_ORDER, date_range_prese
     .range-preset.active { background: #e3f2fd; }
     .daterange-calendar { width: 280px; }
   `,
+  imports: [
+    CdkOverlayOrigin,
+    CdkConnectedOverlay,
+    MatCalendar,
+  ],
+  // the calendar's dates: date-fns, Indian English
+  providers: [provideDateFnsAdapter(), { provide: MAT_DATE_LOCALE, useValue: enIN }],
 })
 export class DateRangeFieldComponent implements OnInit {
   /** The field's text, as typed or as written by a choice. */

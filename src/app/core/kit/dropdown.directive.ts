@@ -15,7 +15,7 @@ export const DROPDOWN_OUT_MS = 225;
  * list; the click itself goes on to the page.
  */
 // eslint-disable-next-line @angular-eslint/directive-selector -- the style kit's class names are the page contract
-@Directive({ selector: '.dropdown-button, .mobile-dropdown-button', standalone: false })
+@Directive({ selector: '.dropdown-button, .mobile-dropdown-button' })
 export class DropdownDirective implements OnDestroy {
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly document = inject(DOCUMENT);

@@ -5,10 +5,10 @@ import { EventPhase } from '@angular/core/primitives/event-dispatch';
 import { ModalCloseDirective, ModalDialogDirective, ModalTriggerDirective, keep_address } from './modal.directive';
 import { SideNavDirective } from './side-nav.directive';
 import { TabsDirective } from './tabs.directive';
+import { setup_test_bed } from '../../../testing/test-setup';
 
 @Component({
   selector: 'app-kit-host',
-  standalone: false,
   template: `
     <ul class="tabs">
       <li class="tab"><a id="t1" href="#one">One</a></li>
@@ -24,6 +24,7 @@ import { TabsDirective } from './tabs.directive';
     <a id="login" class="logup modal-trigger" href="#elsewhere">Log In</a>
     <dialog class="modal" id="login-modal"><a id="close" class="modal-close" href="#!">x</a></dialog>
   `,
+  imports: [TabsDirective, DropdownDirective, SideNavDirective, ModalTriggerDirective, ModalCloseDirective, ModalDialogDirective],
 })
 class KitHostComponent {}
 
@@ -31,9 +32,7 @@ describe('style kit directives', () => {
   const el = (id: string) => document.getElementById(id) as HTMLElement;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({
-      declarations: [KitHostComponent, TabsDirective, DropdownDirective, SideNavDirective, ModalTriggerDirective, ModalCloseDirective, ModalDialogDirective],
-    });
+    setup_test_bed({ imports: [KitHostComponent] });
     const fixture = TestBed.createComponent(KitHostComponent);
     document.body.appendChild(fixture.nativeElement);
     fixture.detectChanges();

@@ -13,9 +13,7 @@ const KIT = [ModalTriggerDirective, ModalCloseDirective, ModalDialogDirective, D
 
 /** The kit directives with the framework modules that every screen's template uses. */
 @NgModule({
-  // the trusted-markup pipe serves the recharge screen's content-managed texts
-  declarations: [...KIT, SafeHtmlPipe],
-  imports: [CommonModule],
+  imports: [CommonModule, ...KIT, SafeHtmlPipe],
   exports: [...KIT, SafeHtmlPipe, CommonModule, FormsModule, ReactiveFormsModule, RouterModule],
 })
 export class KitModule {}

@@ -18,7 +18,7 @@ export function keep_address(event: Event): void {
  * login dialog "login-modal".
  */
 // eslint-disable-next-line @angular-eslint/directive-selector -- the style kit's class names are the page contract
-@Directive({ selector: '.modal-trigger', standalone: false })
+@Directive({ selector: '.modal-trigger' })
 export class ModalTriggerDirective {
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly modals = inject(ModalService);
@@ -37,7 +37,7 @@ export class ModalTriggerDirective {
 
 /** `class="modal-close"`: closes the dialog it sits in. */
 // eslint-disable-next-line @angular-eslint/directive-selector -- the style kit's class names are the page contract
-@Directive({ selector: '.modal-close', standalone: false })
+@Directive({ selector: '.modal-close' })
 export class ModalCloseDirective {
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly modals = inject(ModalService);
@@ -55,7 +55,7 @@ export class ModalCloseDirective {
  * follow it into the top layer while it is open.
  */
 // eslint-disable-next-line @angular-eslint/directive-selector -- the style kit's class names are the page contract
-@Directive({ selector: 'dialog.modal', standalone: false })
+@Directive({ selector: 'dialog.modal' })
 export class ModalDialogDirective implements OnDestroy {
   private readonly element = inject<ElementRef<HTMLDialogElement>>(ElementRef);
   private readonly modals = inject(ModalService);

@@ -8,7 +8,7 @@ import DOMPurify from 'dompurify';
  * "javascript:" addresses and non-picture "data:" addresses go — and only
  * the cleaned text is marked as trusted.
  */
-@Pipe({ name: 'safeHtml', standalone: false })
+@Pipe({ name: 'safeHtml' })
 export class SafeHtmlPipe implements PipeTransform {
   private readonly sanitizer = inject(DomSanitizer);
 

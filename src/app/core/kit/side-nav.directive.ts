@@ -9,7 +9,7 @@ import { keep_address } from './modal.directive';
  * panel closes it.
  */
 // eslint-disable-next-line @angular-eslint/directive-selector -- the style kit's class names are the page contract
-@Directive({ selector: '.button-collapse', standalone: false })
+@Directive({ selector: '.button-collapse' })
 export class SideNavDirective implements OnDestroy {
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly document = inject(DOCUMENT);

@@ -9,7 +9,7 @@ import { keep_address } from './modal.directive';
  * starting with "#") are left alone.
  */
 // eslint-disable-next-line @angular-eslint/directive-selector -- the style kit's class names are the page contract
-@Directive({ selector: 'ul.tabs', standalone: false })
+@Directive({ selector: 'ul.tabs' })
 export class TabsDirective {
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
 

@@ -1,6 +1,7 @@
 import { ApplicationRef, PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BrowserOnly } from './browser-only';
+import { setup_test_bed } from '../../../testing/test-setup';
 
 describe('BrowserOnly', () => {
   // other suites of the same run may have left their marks
@@ -11,7 +12,7 @@ describe('BrowserOnly', () => {
     ['browser', true],
     ['server', false],
   ])('on the %s platform: browser %s, work runs only there, the "stable" mark only after the first settling in the browser', async (platform, browser) => {
-    TestBed.configureTestingModule({ providers: [{ provide: PLATFORM_ID, useValue: platform }] });
+    setup_test_bed({ providers: [{ provide: PLATFORM_ID, useValue: platform }] });
     const only = TestBed.inject(BrowserOnly);
     expect(only.browser).toBe(browser);
     expect(only.window === null).toBe(!browser);

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { DOCUMENT } from '@angular/core';
 import { PageService } from './page.service';
+import { setup_test_bed } from '../../../testing/test-setup';
 
 describe('PageService', () => {
   let pages: PageService;
@@ -10,9 +10,9 @@ describe('PageService', () => {
   let doc: Document;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [PageService, provideHttpClient(), provideHttpClientTesting()] });
+    // the default build's web service: the one that serves the page
+    ({ http } = setup_test_bed({ settings: { server_url: '/' }, providers: [PageService] }));
     pages = TestBed.inject(PageService);
-    http = TestBed.inject(HttpTestingController);
     doc = TestBed.inject(DOCUMENT);
     doc.head.querySelectorAll('meta[name]').forEach((m) => m.remove());
     doc.title = '';

@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { AuthService } from './auth.service';
-import { APP_SETTINGS, SETTINGS } from '../settings';
 import type { LoginAnswer } from '../web-service/web-service.types';
+import { setup_test_bed } from '../../../testing/test-setup';
 
 const T = 1_700_000_000; // a login instant, in Unix seconds
 
@@ -23,17 +22,8 @@ describe('AuthService', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    localStorage.clear();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: APP_SETTINGS, useValue: { ...SETTINGS, server_url: 'https://ws.example/' } },
-        AuthService,
-      ],
-    });
+    ({ http } = setup_test_bed({ settings: { server_url: 'https://ws.example/' }, providers: [AuthService] }));
     auth = TestBed.inject(AuthService);
-    http = TestBed.inject(HttpTestingController);
     vi.useFakeTimers();
     vi.setSystemTime(T * 1000 + 250);
   });

@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ProductService } from './product.service';
 import type { PricedEntry, ProductRecord } from './web-service.types';
+import { setup_test_bed } from '../../../testing/test-setup';
 
 const BOX: ProductRecord = { id: 17, title: 'Airtel HD Box', price: 2500, offer_price: 1800, cod_available: 1 };
 const OTHER: ProductRecord = { id: 23, title: 'Tata Sky+ HD', price: 3000, offer_price: 2600, cod_available: 1 };
@@ -22,8 +21,7 @@ describe('ProductService', () => {
   const make = () => TestBed.inject(ProductService);
 
   beforeEach(() => {
-    localStorage.clear();
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), ProductService] });
+    setup_test_bed({ providers: [ProductService] });
   });
 
   describe('cart arithmetic (the worked figures)', () => {

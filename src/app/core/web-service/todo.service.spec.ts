@@ -1,12 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Router, provideRouter } from '@angular/router';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { Router } from '@angular/router';
 import { AuthService } from '../session/auth.service';
-import { APP_SETTINGS, SETTINGS } from '../settings';
 import { TodoService } from './todo.service';
 import { UserHolder } from '../session/user-holder';
 import type { SessionRecord, UserRecord } from './web-service.types';
+import { setup_test_bed } from '../../../testing/test-setup';
 
 const SERVER = 'https://ws.example/';
 const ASSETS = 'https://cdn.example/';
@@ -41,20 +40,8 @@ describe('TodoService', () => {
   let router: Router;
 
   beforeEach(() => {
-    localStorage.clear();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: APP_SETTINGS, useValue: { ...SETTINGS, server_url: SERVER, base_url: ASSETS } },
-        UserHolder,
-        AuthService,
-        TodoService,
-      ],
-    });
+    ({ http } = setup_test_bed({ settings: { server_url: SERVER, base_url: ASSETS }, providers: [UserHolder, AuthService, TodoService] }));
     todo = TestBed.inject(TodoService);
-    http = TestBed.inject(HttpTestingController);
     router = TestBed.inject(Router);
   });
 

@@ -1,14 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideRouter } from '@angular/router';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { AuthService } from '../session/auth.service';
 import { ProductService } from './product.service';
-import { APP_SETTINGS, SETTINGS } from '../settings';
 import { TodoService } from './todo.service';
 import { UserHolder } from '../session/user-holder';
 import { RequestFailure } from './answer';
 import { OLDER, OPERATIONS, OperationName, decode_older } from './web-service.operations';
+import { setup_test_bed } from '../../../testing/test-setup';
 
 /**
  * Every operation of the web service as the client must send it: name, the
@@ -179,19 +177,7 @@ describe('web-service operations', () => {
   let auth: Sender;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: APP_SETTINGS, useValue: { ...SETTINGS, server_url: SERVER } },
-        UserHolder,
-        AuthService,
-        TodoService,
-        ProductService,
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    ({ http } = setup_test_bed({ settings: { server_url: SERVER }, providers: [UserHolder, AuthService, TodoService, ProductService] }));
     todo = TestBed.inject(TodoService) as unknown as Sender;
     product = TestBed.inject(ProductService) as unknown as Sender;
     auth = TestBed.inject(AuthService) as unknown as Sender;

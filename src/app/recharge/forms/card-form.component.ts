@@ -1,16 +1,31 @@
 import { Component, computed, effect, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { MatSelect } from '@angular/material/select';
-import { NumberLookup } from '../number-lookup.service';
+import { NumberLookup } from '../recharge/number-lookup.service';
 import type { DatacardGroup } from '../recharge-forms';
 import { FormView } from './form-view';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { MatFormField } from '@angular/material/form-field';
+import { MatInput } from '@angular/material/input';
+import { WrongMarkComponent } from './wrong-mark.component';
+import { MatOption } from '@angular/material/autocomplete';
+import { OperatorLabelComponent } from './operator-label.component';
 
 /** The data-card form, prepaid or postpaid by the screen's url name. */
 @Component({
   selector: 'app-card-form',
-  standalone: false,
   templateUrl: './card-form.component.html',
   styleUrl: './recharge-form.scss',
+  imports: [
+    FormsModule,
+    ReactiveFormsModule,
+    MatFormField,
+    MatInput,
+    WrongMarkComponent,
+    MatSelect,
+    MatOption,
+    OperatorLabelComponent,
+  ],
 })
 export class CardFormComponent extends FormView<DatacardGroup> {
   readonly lookup = inject(NumberLookup);

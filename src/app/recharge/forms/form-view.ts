@@ -1,7 +1,7 @@
 import { Directive, Signal, effect, inject, output, signal } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import { merge } from 'rxjs';
-import { RechargeScreen } from '../recharge-screen.service';
+import { RechargeScreen } from '../recharge/recharge-screen.service';
 
 /** A form's submission: its kind and its value. */
 export interface FormStart {

@@ -2,16 +2,33 @@ import { Component, computed, effect, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { MatSelect } from '@angular/material/select';
 import type { RechargeOrder } from '../../core/web-service/web-service.types';
-import { NumberLookup } from '../number-lookup.service';
+import { NumberLookup } from '../recharge/number-lookup.service';
 import type { MobileGroup } from '../recharge-forms';
 import { FormView } from './form-view';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { MatFormField } from '@angular/material/form-field';
+import { MatInput } from '@angular/material/input';
+import { MatAutocompleteTrigger, MatAutocomplete, MatOption } from '@angular/material/autocomplete';
+import { WrongMarkComponent } from './wrong-mark.component';
+import { OperatorLabelComponent } from './operator-label.component';
 
 /** The mobile recharge form, prepaid or postpaid by the screen's url name. */
 @Component({
   selector: 'app-mobile-form',
-  standalone: false,
   templateUrl: './mobile-form.component.html',
   styleUrl: './recharge-form.scss',
+  imports: [
+    FormsModule,
+    ReactiveFormsModule,
+    MatFormField,
+    MatInput,
+    MatAutocompleteTrigger,
+    MatAutocomplete,
+    MatOption,
+    WrongMarkComponent,
+    MatSelect,
+    OperatorLabelComponent,
+  ],
 })
 export class MobileFormComponent extends FormView<MobileGroup> {
   readonly lookup = inject(NumberLookup);

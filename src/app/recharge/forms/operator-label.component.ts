@@ -4,7 +4,6 @@ import type { OperatorRecord } from '../../core/web-service/web-service.types';
 /** An operator as a select option shows it: its logo, when it has one, and its name. */
 @Component({
   selector: 'app-operator-label',
-  standalone: false,
   template: `@if (logo()) {
       <img class="operator-img" [src]="logo()" alt="" width="24" height="24" />
     }

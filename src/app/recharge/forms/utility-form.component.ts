@@ -1,17 +1,34 @@
 import { Component, computed, inject, input } from '@angular/core';
 import { is_record, text_of } from '../../core/web-service/answer';
-import { BillFetch, BillKind } from '../bill-fetch.service';
+import { BillFetch, BillKind } from '../recharge/bill-fetch.service';
 import type { GasGroup } from '../recharge-forms';
 import { FormView } from './form-view';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { MatFormField, MatLabel } from '@angular/material/form-field';
+import { MatSelect } from '@angular/material/select';
+import { MatOption } from '@angular/material/autocomplete';
+import { WrongMarkComponent } from './wrong-mark.component';
+import { OperatorLabelComponent } from './operator-label.component';
+import { MatInput } from '@angular/material/input';
 
 const HEADINGS: Record<BillKind, string> = { electricity: 'Pay Electricity Bill', gas: 'Pay Gas Bill Payment', water: 'Pay Water Bill' };
 
 /** The electricity, gas and water bill forms: the bill is fetched before it is paid. */
 @Component({
   selector: 'app-utility-form',
-  standalone: false,
   templateUrl: './utility-form.component.html',
   styleUrl: './recharge-form.scss',
+  imports: [
+    FormsModule,
+    ReactiveFormsModule,
+    MatFormField,
+    MatLabel,
+    MatSelect,
+    MatOption,
+    WrongMarkComponent,
+    OperatorLabelComponent,
+    MatInput,
+  ],
 })
 export class UtilityFormComponent extends FormView<GasGroup> {
   readonly bill = inject(BillFetch);

@@ -1,9 +1,9 @@
 import { Component, input } from '@angular/core';
+import { MatTooltip } from '@angular/material/tooltip';
 
 /** A field's error mark: the red round badge with a cross, and its hover text above it. */
 @Component({
   selector: 'app-wrong-mark',
-  standalone: false,
   template: `@if (hint()) {
       <span class="wrong-detail" [attr.id]="mark_id() || null" [matTooltip]="hint()" matTooltipPosition="above" [matTooltipShowDelay]="50"
         ><i class="material-icons" aria-hidden="true">close</i></span
@@ -12,6 +12,7 @@ import { Component, input } from '@angular/core';
       <span class="wrong-detail" [attr.id]="mark_id() || null"><i class="material-icons" aria-hidden="true">close</i></span>
     }`,
   styles: [':host { display: contents; } .wrong-detail i { font-size: 14px; }'],
+  imports: [MatTooltip],
 })
 export class WrongMarkComponent {
   readonly hint = input('');

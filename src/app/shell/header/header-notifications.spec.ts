@@ -9,7 +9,7 @@ import { ModalService } from '../../core/kit/modal.service';
 import { ShellModule } from '../shell.module';
 import { HeaderComponent } from './header.component';
 
-@Component({ selector: 'app-blank', standalone: false, template: '' })
+@Component({ selector: 'app-blank', template: '' })
 class BlankComponent {}
 
 const NOTIFICATIONS = TEST_SERVER + 'accounts/apis/home/notifications';
@@ -58,7 +58,6 @@ describe('HeaderComponent notifications', () => {
   beforeEach(() => {
     opened = [];
     ({ http } = setup_test_bed({
-      declarations: [BlankComponent],
       imports: [ShellModule],
       routes: [{ path: '**', component: BlankComponent }],
       providers: [

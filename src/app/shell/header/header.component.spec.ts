@@ -7,7 +7,7 @@ import { AuthService } from '../../core/session/auth.service';
 import { ShellModule } from '../shell.module';
 import { HeaderComponent } from './header.component';
 
-@Component({ selector: 'app-blank', standalone: false, template: '' })
+@Component({ selector: 'app-blank', template: '' })
 class BlankComponent {}
 
 const LOGIN = TEST_SERVER + 'accounts/apis/home/dologin';
@@ -31,7 +31,6 @@ describe('HeaderComponent', () => {
 
   beforeEach(() => {
     ({ http, toastr: toast } = setup_test_bed({
-      declarations: [BlankComponent],
       imports: [ShellModule],
       routes: [{ path: '**', component: BlankComponent }],
       providers: [AuthService],

@@ -1,7 +1,7 @@
 import { Component, DOCUMENT, DestroyRef, ElementRef, OnDestroy, OnInit, PLATFORM_ID, afterNextRender, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormBuilder } from '@angular/forms';
-import { Router } from '@angular/router';
+import { FormBuilder, FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { Router, RouterLink } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
 import { keytab } from '../../core/platform/otp';
 import { PageWidgets } from '../../core/platform/page-widgets';
@@ -23,6 +23,15 @@ import { LOGIN_FLOW_PROVIDERS, LoginFlow } from './login-flow';
 import { NotificationFeed } from './notification-feed';
 import { start_page_clicks } from './page-clicks';
 import { BrowserOnly } from '../../core/platform/browser-only';
+import { MobileBarComponent } from '../mobile-bar.component';
+import { SideMenuComponent } from '../side-menu.component';
+import { DesktopBarComponent } from '../desktop-bar.component';
+import { ModalDialogDirective, ModalCloseDirective } from '../../core/kit/modal.directive';
+import { NotificationListComponent } from '../notification-list.component';
+import { TabsDirective } from '../../core/kit/tabs.directive';
+import { OtpBoxesDirective } from '../otp-boxes.directive';
+import { UserSideNavComponent } from '../user-side-nav.component';
+import { AvatarDialogComponent } from '../avatar-dialog.component';
 
 export { search_items, type SearchItem } from './header-session';
 export { MARKER_COPY_MS, RESUME_CLICK_MS } from './login-dialog';
@@ -42,10 +51,24 @@ export const DEVICE_CHECK_MS = 4000;
  */
 @Component({
   selector: 'app-header',
-  standalone: false,
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
   providers: [UserHolder, TodoService, ProductService, HeaderSession, NotificationFeed, DeviceCheck, ...LOGIN_FLOW_PROVIDERS, LoginDialog],
+  imports: [
+    MobileBarComponent,
+    SideMenuComponent,
+    DesktopBarComponent,
+    ModalDialogDirective,
+    ModalCloseDirective,
+    NotificationListComponent,
+    TabsDirective,
+    FormsModule,
+    ReactiveFormsModule,
+    RouterLink,
+    OtpBoxesDirective,
+    UserSideNavComponent,
+    AvatarDialogComponent,
+  ],
 })
 export class HeaderComponent implements OnInit, OnDestroy {
   private readonly _document = inject(DOCUMENT);

@@ -9,7 +9,7 @@ import { PhoneBridge } from '../../core/platform/phone-bridge';
 import { DeviceStorage } from '../../core/session/device-storage';
 import { UNREACHABLE_TEXT, UNREADABLE_TEXT, is_one, message_of } from '../../core/web-service/answer';
 import type { LoginAnswer } from '../../core/web-service/web-service.types';
-import { valid_signal } from '../sign-in';
+import { valid_signal } from '../sign-in/sign-in';
 import { HeaderSession } from './header-session';
 import { LoginFlow, type LoginOutcome, type LoginSide } from './login-flow';
 

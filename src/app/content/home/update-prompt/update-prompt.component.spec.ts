@@ -51,7 +51,7 @@ describe('UpdatePromptComponent', () => {
     const kit = setup_test_bed({
       bridge,
       imports: [KitModule],
-      declarations: [UpdatePromptComponent],
+      screens: [UpdatePromptComponent],
       providers: [...SESSION_PROVIDERS, { provide: PLATFORM_ID, useValue: platform }],
     });
     const fixture = TestBed.createComponent(UpdatePromptComponent);

@@ -3,6 +3,7 @@ import { ModalService } from '../../../core/kit/modal.service';
 import { PhoneBridge } from '../../../core/platform/phone-bridge';
 import { APP_SETTINGS } from '../../../core/settings';
 import { UpdateCheck } from './update-check.service';
+import { ModalDialogDirective, ModalCloseDirective } from '../../../core/kit/modal.directive';
 
 /**
  * The update prompt of the home screen: in the phone application, a bottom
@@ -12,9 +13,9 @@ import { UpdateCheck } from './update-check.service';
  */
 @Component({
   selector: 'app-update-prompt',
-  standalone: false,
   templateUrl: './update-prompt.component.html',
   providers: [UpdateCheck],
+  imports: [ModalDialogDirective, ModalCloseDirective],
 })
 export class UpdatePromptComponent implements OnInit {
   private readonly check = inject(UpdateCheck);

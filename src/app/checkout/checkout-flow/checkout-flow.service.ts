@@ -1,0 +1,99 @@
+import { DOCUMENT, Injectable, computed, inject, signal } from '@angular/core';
+import { Subject } from 'rxjs';
+import { DeviceStorage } from '../../core/session/device-storage';
+import { AnswerRules } from '../../core/web-service/answer-rules';
+import { is_record, records_of } from '../../core/web-service/answer';
+import { ProductService } from '../../core/web-service/product.service';
+import { TodoService } from '../../core/web-service/todo.service';
+import type { CartEntry, CircleRecord, Num, ProductBonusOptions } from '../../core/web-service/web-service.types';
+import { CHECKOUT_LAYOUT } from './checkout-layout';
+import { CheckoutParams, items_from, params_from } from '../checkout-order';
+import { order_figures } from '../order-amounts';
+
+/** A delivery address as the web service's address requests return it. */
+export interface DeliveryAddress {
+  id?: Num;
+  address_id?: Num;
+  name?: string;
+  contact?: string;
+  address?: string;
+  city?: string;
+  state?: Num;
+  pin?: Num;
+  [field: string]: unknown;
+}
+
+/**
+ * The state of one checkout and its items: the parameters it was opened
+ * with, the items, the bonus options, the delivery choice and the figures
+ * that follow from them. Both checkout pages provide one each.
+ */
+@Injectable()
+export class CheckoutFlow {
+  readonly layout = inject(CHECKOUT_LAYOUT);
+  private readonly todoservice = inject(TodoService);
+  private readonly productservice = inject(ProductService);
+  private readonly rules = inject(AnswerRules);
+  private readonly document = inject(DOCUMENT);
+
+  readonly params = signal<CheckoutParams>({ tracker: 'product' });
+  readonly product_items = signal<CartEntry[]>([]);
+  readonly options = signal<ProductBonusOptions>({ how_much_apply_to_product: 0 });
+  readonly region = signal<Num | undefined>(undefined);
+  readonly pincode = signal<Num | undefined>(undefined);
+  readonly tab_address = signal<Num | undefined>(undefined);
+  /** 1 while the chosen address came from the registered-number save. */
+  readonly reg_address = signal<0 | 1>(0);
+  readonly address = signal<DeliveryAddress | undefined>(undefined);
+  readonly circles = signal<CircleRecord[] | undefined>(undefined);
+  /** Emits when an address was saved or restored, so that the page moves on. */
+  readonly address_chosen = new Subject<'saved' | 'restored'>();
+
+  /** The stored user's figures, read again after every change of the stored records. */
+  readonly wallet = computed(() => (DeviceStorage.changes(), this.todoservice.get_user_wallet_amount()));
+  readonly product_wallet = computed(() => (DeviceStorage.changes(), this.todoservice.get_user_product_amount()));
+  readonly user_name = computed(() => (DeviceStorage.changes(), this.todoservice.get_user_name()));
+  readonly user_email = computed(() => (DeviceStorage.changes(), this.todoservice.get_user_email()));
+  readonly user_type = computed(() => (DeviceStorage.changes(), this.todoservice.get_user_type()));
+
+  readonly figures = computed(() => order_figures(this.productservice, this.product_items(), this.options(), this.product_wallet()));
+  readonly itemCount = computed(() => this.product_items().length);
+
+  get_token(): string | undefined {
+    return this.todoservice.get_token();
+  }
+
+  /** `params` from the address's `tracker` and `id`. */
+  set_params(): void {
+    this.params.set(params_from(this.todoservice.get_param('tracker'), this.todoservice.get_param('id')));
+  }
+
+  /**
+   * Asks for the web service's list and builds the items from it by the
+   * address's `tracker`. A list carrying `favourites` replaces the stored
+   * mirror; an answer without it leaves the mirror alone.
+   */
+  update_user_favourites(): void {
+    const token = this.get_token();
+    if (!token) return;
+    this.rules.send(() => this.todoservice.user_favourites({ token })).subscribe((answer) => {
+      const list = answer['favourites'];
+      const favourites = is_record(list) && Array.isArray(list['items']) ? list : undefined;
+      if (favourites) DeviceStorage.write('favourite', favourites);
+      const tracker = this.todoservice.get_param('tracker');
+      const id = this.todoservice.get_param('id');
+      this.product_items.set(items_from(tracker, id, favourites ? records_of(favourites['items']) : [], this.productservice.PurchaseItems()));
+    });
+  }
+
+  /** The bonus options; whatever record the web service answers replaces them. */
+  fetch_options(): void {
+    const token = this.get_token();
+    this.rules.send(() => this.todoservice.fetch_product_options({ token })).subscribe((answer) => this.options.set(answer));
+  }
+
+  /** The window's inner width, or null outside the browser. */
+  inner_width(): number | null {
+    return this.document.defaultView?.innerWidth ?? null;
+  }
+}

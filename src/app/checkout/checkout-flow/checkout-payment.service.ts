@@ -1,0 +1,171 @@
+import { DOCUMENT, DestroyRef, Injectable, computed, inject, linkedSignal, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { ToastrService } from 'ngx-toastr';
+import { PhoneBridge } from '../../core/platform/phone-bridge';
+import { AuthService } from '../../core/session/auth.service';
+import { AnswerRules } from '../../core/web-service/answer-rules';
+import { Answer, is_empty, is_invalid_token, is_one, message_of, text_of } from '../../core/web-service/answer';
+import { ProductService } from '../../core/web-service/product.service';
+import { TodoService } from '../../core/web-service/todo.service';
+import { CheckoutFlow } from './checkout-flow.service';
+import { order_request, payment_page, receipt_order_of } from '../checkout-order';
+import { button_amount, pay_amount, wallet_use } from '../order-amounts';
+
+/** Told when the order's answer never came or could not be read: it may have been placed. */
+export const ORDER_UNKNOWN_TEXT =
+  'We could not confirm your order. It may have been placed: please check My Orders in your account before ordering again.';
+/** Told when the web service refused the order without a message of its own. */
+export const ORDER_REFUSED_TEXT = 'Your order could not be placed. Please open the checkout again to retry.';
+
+/**
+ * The payment choice and the order: the wallet rule, the choices of the
+ * radio group `wallet_type` and the part-wallet box `include_wallet`, the
+ * amount on the order button, and the order request with what follows it
+ * (the payment page, in the in-app browser inside the phone application,
+ * or the order receipt).
+ */
+@Injectable()
+export class CheckoutPayment {
+  private readonly flow = inject(CheckoutFlow);
+  private readonly todoservice = inject(TodoService);
+  private readonly productservice = inject(ProductService);
+  private readonly authservice = inject(AuthService);
+  private readonly rules = inject(AnswerRules);
+  private readonly router = inject(Router);
+  private readonly toastr = inject(ToastrService);
+  private readonly bridge = inject(PhoneBridge);
+  private readonly document = inject(DOCUMENT);
+
+  /** How the wallet can pay: in part, in whole, or not at all. */
+  readonly checkbox_text = computed(() => {
+    const figures = this.flow.figures();
+    const per_unit = Number(this.flow.options().how_much_apply_to_product) || 0;
+    return wallet_use(figures.total, this.flow.wallet(), this.flow.product_wallet(), per_unit, this.flow.itemCount());
+  });
+
+  /** The chosen radio button; the wallet while it can pay the whole order, else Paytm, until the buyer picks another. */
+  readonly wallet_type = linkedSignal<boolean, string>({
+    source: () => this.checkbox_text() === 'radio',
+    computation: (whole) => (whole ? 'wallet' : 'paytm'),
+  });
+
+  /** The part-wallet box, ticked whenever it is offered anew. */
+  readonly include_wallet = linkedSignal<boolean, boolean>({
+    source: () => this.checkbox_text() === 'checkbox',
+    computation: (offered) => offered,
+  });
+
+  /** True while the box is offered and ticked. */
+  readonly part_wallet = computed(() => this.checkbox_text() === 'checkbox' && this.include_wallet());
+
+  /** The cash-on-delivery block is shown while no local-cart entry switched it off. */
+  readonly cod_block = computed(() => !this.productservice.cod_invalid());
+  /** Every item allows cash on delivery. */
+  readonly cod_allowed = computed(() => !this.productservice.check_cashon_delivery(this.flow.product_items()));
+
+  readonly pay_amount = computed(() => pay_amount(this.flow.figures().total, this.flow.wallet(), this.part_wallet()));
+  /** The order button's figure. */
+  readonly button_amount = computed(() => button_amount(this.flow.figures().total, this.flow.wallet(), this.part_wallet(), this.flow.figures().bonus));
+  /** The note that a part of the wallet pays for a single product only. */
+  readonly partial_note = computed(() => this.flow.itemCount() > 1 && this.flow.figures().total >= this.flow.wallet());
+
+  /** The order button is disabled from its first press on. */
+  readonly disabled = signal(false);
+
+  /** False once the screen has gone: a late page load of the in-app browser then does nothing. */
+  private live = true;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.live = false));
+  }
+
+  /** The value that the order sends as `wallet_type`. */
+  private chosen_wallet_type(): string | undefined {
+    const type = this.wallet_type();
+    if (type === 'wallet' && this.checkbox_text() !== 'radio') return undefined;
+    if (type === 'cod' && !(this.cod_block() && this.cod_allowed())) return undefined;
+    return type;
+  }
+
+  /** Places the order: one request per opening of the checkout. */
+  checkout_items(_unused?: unknown): void {
+    if (this.disabled()) return;
+    const token = this.flow.get_token();
+    const figures = this.flow.figures();
+    const request = order_request({
+      token,
+      address_id: this.flow.tab_address(),
+      reg: this.flow.reg_address(),
+      items: this.flow.product_items(),
+      wallet_type: this.chosen_wallet_type(),
+      cart_amount: figures.total,
+      include_wallet: this.part_wallet(),
+      region: this.flow.region(),
+      bonus: figures.bonus,
+      referer: this.flow.params().tracker,
+    });
+    this.disabled.set(true);
+    this.rules
+      .send(() => this.todoservice.checkout_items(request), {
+        busy: true,
+        failure: 'silent',
+        failed: () => this.toastr.error(ORDER_UNKNOWN_TEXT, 'Oops!'),
+      })
+      .subscribe((answer) => this.order_answered(answer, token ?? ''));
+  }
+
+  private order_answered(answer: Answer, token: string): void {
+    if (is_invalid_token(answer)) {
+      this.authservice.clear_session();
+      void this.router.navigateByUrl('/proceed/login');
+      return;
+    }
+    if (is_empty(answer)) {
+      this.toastr.error(ORDER_UNKNOWN_TEXT, 'Oops!');
+      return;
+    }
+    if (answer['error'] === 'balance_error') {
+      this.toastr.error('InSufficient Balance.');
+      return;
+    }
+    const order_id = text_of(answer['order_id']);
+    if (!is_one(answer['status'])) {
+      this.toastr.error(message_of(answer, ORDER_REFUSED_TEXT, 'msg'));
+      return;
+    }
+    if (order_id === '') {
+      this.toastr.error(ORDER_UNKNOWN_TEXT, 'Oops!');
+      return;
+    }
+    if (this.todoservice.get_param('tracker') === 'cart') this.productservice.clear_cart();
+    const page = payment_page(answer['red_auth'], order_id, this.todoservice.base_url, token);
+    if (!page) {
+      void this.router.navigate(['/product/order-receipt', order_id]);
+    } else if (this.bridge.in_app) {
+      this.open_in_app(page);
+    } else {
+      this.document.defaultView?.location.assign(page);
+    }
+  }
+
+  /**
+   * The payment page in the in-app browser. The web service's receipt page,
+   * once loaded, closes it and shows the application's own receipt; every
+   * other page is left alone.
+   */
+  private open_in_app(page: string): void {
+    let done = false;
+    const base = this.todoservice.base_url;
+    const here = this.document.defaultView?.location.href ?? '';
+    // the in-app browser needs a whole address, whatever form the base address has
+    const address = new URL(page, here || undefined).toString();
+    const browser = this.bridge.open_browser(address, (loaded) => {
+      if (done || !this.live) return;
+      const order_id = receipt_order_of(String(loaded ?? ''), base, here);
+      if (order_id === null) return;
+      done = true;
+      browser.close();
+      void this.router.navigate(['/product/order-receipt', order_id]);
+    });
+  }
+}

@@ -1,0 +1,95 @@
+import { DOCUMENT, Injectable, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { ToastrService } from 'ngx-toastr';
+import { AuthService } from '../../core/session/auth.service';
+import { DeviceStorage } from '../../core/session/device-storage';
+import { AnswerRules } from '../../core/web-service/answer-rules';
+import { Answer, is_empty, is_invalid_token, is_record, records_of, text_of } from '../../core/web-service/answer';
+import { ProductService } from '../../core/web-service/product.service';
+import { TodoService } from '../../core/web-service/todo.service';
+import type { CartEntry, FavouriteItem, FavouriteList, Num } from '../../core/web-service/web-service.types';
+import { login_ref } from '../checkout-order';
+import { order_figures } from '../order-amounts';
+import { PackChooser } from '../pack-chooser/pack-chooser.service';
+
+const NOT_LOADED = 'We could not load your list. Please try again.';
+
+/**
+ * One half of the web service's saved list as a screen holds it: the cart
+ * entries (type 1) or the favourites (type 2), loaded, removed and changed
+ * through the pack chooser. Every list that arrives is stored whole under
+ * "favourite"; the answer that arrives last decides what is shown.
+ */
+@Injectable()
+export class SavedList {
+  private readonly todoservice = inject(TodoService);
+  private readonly productservice = inject(ProductService);
+  private readonly authservice = inject(AuthService);
+  private readonly rules = inject(AnswerRules);
+  private readonly router = inject(Router);
+  private readonly toastr = inject(ToastrService);
+  private readonly document = inject(DOCUMENT);
+  readonly chooser = inject(PackChooser);
+
+  kind: 'cart' | 'favorites' = 'cart';
+  /** The entries shown, unset until the first list arrives. */
+  readonly entries = signal<FavouriteItem[] | undefined>(undefined);
+  /** The answer's `count` (favourites), or the number of entries. */
+  readonly count = signal(0);
+
+  /** The cart's figures, by the same rules as the checkout (no product bonus here). */
+  readonly figures = computed(() => {
+    const items: CartEntry[] = (this.entries() ?? [])
+      .filter((entry) => is_record(entry.product))
+      .map((entry) => ({ product: entry.product!, quantity: Number(entry.quantity) > 0 ? Number(entry.quantity) : 1 }));
+    return order_figures(this.productservice, items, { how_much_apply_to_product: 0 }, 0, 'Congrates! Promocode ');
+  });
+
+  private type(): number {
+    return this.kind === 'cart' ? 1 : 2;
+  }
+
+  /** The screen's start: the login test, then the list. False when the screen was left. */
+  start(kind: 'cart' | 'favorites'): boolean {
+    this.kind = kind;
+    this.chooser.host = kind;
+    this.chooser.entries = () => this.entries() ?? [];
+    this.chooser.saved = (list) => this.take(list, false);
+    this.todoservice.back_icon_template(kind === 'cart' ? 'My Cart' : 'Favorite(s)', this.todoservice.back(''));
+    const token = this.rules.require_session(login_ref(this.router.url));
+    if (!token) return false;
+    this.rules.send(() => this.todoservice.user_favourites({ token }), { busy: true }).subscribe((answer) => this.list_answered(answer, false));
+    return true;
+  }
+
+  /** Removes the entry of the product. */
+  removeItem(product_id: Num | undefined): void {
+    if (product_id === undefined) return;
+    const token = this.authservice.auth_token();
+    const record = this.kind === 'cart' ? { product_id, type: 'cart' as const, token } : { product_id, token };
+    this.rules.send(() => this.todoservice.remove_favourites(record), { busy: true }).subscribe((answer) => this.list_answered(answer, true));
+  }
+
+  private list_answered(answer: Answer, removal: boolean): void {
+    if (is_empty(answer)) {
+      this.toastr.error(NOT_LOADED);
+      return;
+    }
+    // a refused token stops here: the session, the stored list and the screen stay
+    if (is_invalid_token(answer)) return;
+    const list = answer['favourites'];
+    if (!is_record(list) || !Array.isArray(list['items'])) return;
+    this.take(list as FavouriteList, true, answer['count']);
+    if (removal && this.kind === 'favorites') {
+      const badge = this.document.getElementById('favourite-count');
+      if (badge) badge.textContent = text_of(answer['count']);
+    }
+  }
+
+  private take(list: FavouriteList, stored_count: boolean, count?: unknown): void {
+    DeviceStorage.write('favourite', list);
+    const shown = records_of(list.items).filter((item) => Number(item['type']) === this.type()) as FavouriteItem[];
+    this.entries.set(shown);
+    this.count.set(this.kind === 'favorites' && stored_count && text_of(count) !== '' ? Number(count) : shown.length);
+  }
+}

@@ -1,0 +1,184 @@
+import { DOCUMENT, DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { ToastrService } from 'ngx-toastr';
+import { PhoneBridge, InAppPage } from '../../core/platform/phone-bridge';
+import { AuthService } from '../../core/session/auth.service';
+import { Submission } from '../../core/web-service/answer-rules';
+import { Answer, is_empty, is_invalid_token, message_of } from '../../core/web-service/answer';
+import { RechargeScreen } from './recharge-screen.service';
+import { RechargeStart } from './recharge-start.service';
+import {
+  Figures,
+  WalletCase,
+  bonus_applies,
+  figures_of,
+  pay_amount,
+  pay_label,
+  payment_target,
+  receipt_id_of,
+  record_exists,
+  site_root,
+  wallet_case,
+} from './payment';
+
+/** How the recharge is paid. */
+export type PaymentType = 'wallet' | 'card' | 'paytm';
+
+/** What the user is told when a payment's answer never came or could not be read. */
+export const UNKNOWN_OUTCOME =
+  'We could not confirm your payment. It may have gone through: please check your order history before paying again.';
+
+/**
+ * The payment step: the recharge options, the amount still to pay, the
+ * wallet choice, the payment request and the hand-over to the web service's
+ * payment page or the receipt.
+ */
+@Injectable()
+export class RechargePayment {
+  private readonly screen = inject(RechargeScreen);
+  private readonly start = inject(RechargeStart);
+  private readonly authservice = inject(AuthService);
+  private readonly toastr = inject(ToastrService);
+  private readonly router = inject(Router);
+  private readonly bridge = inject(PhoneBridge);
+  private readonly document = inject(DOCUMENT);
+
+  readonly paying = new Submission();
+  /** The payment's outcome is not known (no answer, an unreadable or an empty one): the button stays disabled. */
+  readonly locked = signal(false);
+  /** The in-app browser shows a payment page. */
+  readonly browsing = signal(false);
+  readonly wallet_ticked = signal(false);
+  readonly choice = signal<PaymentType>('card');
+  private page: InAppPage | undefined;
+
+  readonly figures = computed<Figures>(() =>
+    figures_of(
+      this.screen.rechargeData(),
+      { W: this.screen.todoservice.get_user_wallet_amount(), RB: this.screen.todoservice.get_user_recharge_amount() },
+      this.screen.options(),
+      this.screen.url_name(),
+    ),
+  );
+  readonly case = computed<WalletCase>(() => wallet_case(this.figures()));
+  readonly bonus = computed(() => bonus_applies(this.figures()));
+  /** The wallet cannot be chosen: too little in it, or a bonus wallet is held while it does not cover the total. */
+  readonly wallet_disabled = computed(() => this.case() === 'locked' || this.figures().W <= 1);
+  readonly amount = computed(() => pay_amount(this.figures(), this.case() === 'box' && this.wallet_ticked()));
+  readonly label = computed(() => pay_label(this.amount(), this.case() === 'box' && this.wallet_ticked()));
+  readonly duplicate = computed(() => record_exists(this.screen.rechargeData()?.['record_exist']));
+  readonly disabled = computed(() => this.paying.pending() || this.locked() || this.browsing());
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.page?.close());
+  }
+
+  /** Sets the choices as the step first shows them. */
+  reset_choices(): void {
+    const walletable = this.case() === 'radio' && this.figures().W > 1;
+    this.choice.set(walletable ? 'wallet' : 'card');
+    this.wallet_ticked.set(false);
+  }
+
+  /** Loads the recharge options, once, with a session. */
+  fetch_options(): void {
+    const token = this.screen.get_token();
+    if (!token) return;
+    this.screen.send<Answer>(
+      () => this.screen.todoservice.fetch_recharge_options({ token }),
+      { failure: 'silent' },
+      (answer) => this.screen.options.set({ ...answer }),
+    );
+  }
+
+  recharge_handle(): void {
+    if (this.disabled()) return;
+    const data = this.screen.rechargeData();
+    if (!data) return;
+    const token = this.screen.get_token();
+    if (!token) {
+      this.start.ask_login(String(data['recharge_type'] ?? ''), this.form_value(data), 'quote');
+      return;
+    }
+    const request: Record<string, unknown> = { ...data, token, payment_type: this.choice() };
+    delete request['bonus'];
+    delete request['include_wallet'];
+    if (this.bonus()) request['bonus'] = 1;
+    if (this.case() === 'box' && this.wallet_ticked()) request['include_wallet'] = 1;
+    if (this.case() === 'locked' && this.choice() === 'wallet') request['payment_type'] = 'card';
+    this.screen.rechargeData.set(request);
+    this.screen.send<Answer>(
+      () => this.screen.todoservice.recharge_handler(request as never),
+      {
+        busy: true,
+        submission: this.paying,
+        failure: 'silent',
+        failed: () => {
+          this.locked.set(true);
+          this.toastr.error(UNKNOWN_OUTCOME, 'Payment not confirmed');
+        },
+      },
+      (answer) => this.payment_answer(answer, token),
+    );
+  }
+
+  private payment_answer(answer: Answer, token: string): void {
+    if (is_invalid_token(answer)) {
+      this.authservice.clear_session();
+      return;
+    }
+    if (answer['status'] === 'false') {
+      this.toastr.error(message_of(answer, 'The payment was refused.', 'msg'));
+      return;
+    }
+    if (is_empty(answer)) {
+      this.locked.set(true);
+      this.toastr.error(UNKNOWN_OUTCOME, 'Payment not confirmed');
+      return;
+    }
+    const win = this.document.defaultView;
+    const root = site_root(this.screen.todoservice.base_url, win?.location.href ?? '');
+    const target = payment_target(answer, root, token);
+    if ('route' in target) {
+      this.locked.set(true);
+      void this.router.navigateByUrl(target.route);
+      return;
+    }
+    if (!this.bridge.in_app) {
+      this.locked.set(true);
+      win?.location.assign(target.page);
+      return;
+    }
+    this.browsing.set(true);
+    this.page = this.bridge.open_browser(
+      target.page,
+      (address) => {
+        const id = receipt_id_of(address, root);
+        if (id === null) return;
+        this.page?.close();
+        this.page = undefined;
+        this.browsing.set(false);
+        this.locked.set(true);
+        void this.router.navigateByUrl('/orders/recharge-receipt/' + id);
+      },
+      {
+        target: '_blank',
+        options: 'location=yes',
+        on_exit: () => {
+          this.page = undefined;
+          this.browsing.set(false);
+        },
+      },
+    );
+  }
+
+  /** The form's values of a quoted recharge, as a pending recharge keeps them. */
+  private form_value(data: Record<string, unknown>): Record<string, unknown> {
+    return {
+      amount: data['recharge_amount'],
+      operator: data['operator_id'],
+      recharge_id: data['recharge_id'],
+      ...(data['circle_id'] !== undefined ? { circle_area: data['circle_id'] } : {}),
+    };
+  }
+}

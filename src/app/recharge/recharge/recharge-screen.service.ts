@@ -1,0 +1,348 @@
+import { DOCUMENT, DestroyRef, Injectable, PLATFORM_ID, computed, inject, signal } from '@angular/core';
+import { isPlatformBrowser } from '@angular/common';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Observable, Subject, finalize, takeUntil } from 'rxjs';
+import { RechargeType } from '../../core/home-records';
+import { PageService } from '../../core/platform/page.service';
+import { AuthService } from '../../core/session/auth.service';
+import { AnswerOptions, AnswerRules } from '../../core/web-service/answer-rules';
+import { Answer, is_record, records_of, text_of } from '../../core/web-service/answer';
+import { TodoService } from '../../core/web-service/todo.service';
+import type { CircleRecord, OperatorRecord, PromoOffer, RechargeOrder } from '../../core/web-service/web-service.types';
+import { RechargeForms, build_forms, commission_notice, order_data_of } from '../recharge-forms';
+import { DTH_RULES, RechargeService, TabFlag, return_operator, service_of } from '../recharge-services';
+
+/** A select of the forms that the screen opens from code. */
+export interface Openable {
+  open(): void;
+}
+
+/** The names under which the forms' selects are reached. */
+export type SelectName = 'moperator' | 'postoperator' | 'mcircle' | 'dcircle' | 'predataoperator' | 'postdataoperator';
+
+/** A commission notice above the buttons of one form. */
+export interface Notice {
+  form: string;
+  text: string;
+  credited: boolean;
+}
+
+/** The recharge being prepared: the quote record and what the quote and payment add. */
+export type RechargeData = Record<string, unknown>;
+
+/**
+ * The state of the recharge screen and the work around its service tabs:
+ * the operator catalogue, the form groups of the chosen service, the
+ * operator, circle and earlier-recharge choices, the page texts and the
+ * lists of the side panel. Provided by the screen, so it lives and ends with it.
+ */
+@Injectable()
+export class RechargeScreen {
+  readonly todoservice = inject(TodoService);
+  private readonly authservice = inject(AuthService);
+  private readonly pageservice = inject(PageService);
+  private readonly rules = inject(AnswerRules);
+  private readonly recharge_type = inject(RechargeType);
+  private readonly document = inject(DOCUMENT);
+  private readonly destroy = inject(DestroyRef);
+  readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+
+  readonly url_name = signal('');
+  readonly flag = signal<TabFlag | null>(null);
+  readonly pagetitle = signal<string | undefined>(undefined);
+  /** 1 the forms, 2 the payment step. */
+  readonly recharge_ini = signal(1);
+
+  readonly alloperators = signal<OperatorRecord[] | undefined>(undefined);
+  readonly circles = signal<CircleRecord[] | undefined>(undefined);
+  /** The catalogue entries of the operator last marked. */
+  readonly marked = signal<OperatorRecord[] | undefined>(undefined);
+  readonly selectedOperator = signal<number | undefined>(undefined);
+  /** The chosen operator's API identifier, used for its plans. */
+  readonly operator_id = signal<unknown>(0);
+  readonly region = signal<unknown>(0);
+  /** `activity_id` of the earlier recharge taken over last. */
+  activity: unknown = 0;
+  readonly filteredOptions = signal<RechargeOrder[]>([]);
+  readonly dthpattern = signal('');
+  readonly validationtext = signal('');
+  /** The nine form groups of the chosen service, built anew at every switch. */
+  readonly forms = signal<RechargeForms>(build_forms(() => this.dthpattern()));
+  readonly showstd = signal(0);
+  readonly bill_data = signal<Record<string, unknown> | undefined>(undefined);
+  readonly no_dues = signal(0);
+  readonly due_msg = signal('No pending dues.');
+  readonly electricity_operators = signal<OperatorRecord[] | undefined>(undefined);
+  readonly notice = signal<Notice | null>(null);
+  readonly plans = signal<unknown[]>([]);
+  readonly promo_codes = signal<PromoOffer[] | undefined>(undefined);
+  /** 1 once a promotion code was accepted. */
+  readonly promo_selected = signal(0);
+  readonly last_recharges = signal<RechargeOrder[] | undefined>(undefined);
+  /** The recharge options of the web service; undefined until they arrive (no bonus applies meanwhile). */
+  readonly options = signal<Record<string, unknown> | undefined>(undefined);
+  readonly rechargeData = signal<RechargeData | undefined>(undefined);
+
+  readonly service = computed<RechargeService | undefined>(() => service_of(this.url_name()));
+  readonly postpaid = computed(() => this.url_name().includes('postpaid'));
+
+  private readonly selects = new Map<SelectName, Openable>();
+  /** Ends the requests of the service shown before the latest switch. */
+  private readonly switched = new Subject<void>();
+
+  private destroyed = false;
+
+  constructor() {
+    this.destroy.onDestroy(() => {
+      this.destroyed = true;
+      this.switched.next();
+    });
+  }
+
+  get_token(): string | undefined {
+    return this.authservice.auth_token();
+  }
+
+  /**
+   * Sends a request of this screen under the answer rules; nothing is sent
+   * while pre-rendering, and no answer is applied once the screen is gone.
+   */
+  send<T extends Answer>(
+    request: () => Observable<unknown>,
+    options: AnswerOptions,
+    on_answer: (answer: T) => void,
+    for_service = false,
+    done?: () => void,
+  ): void {
+    if (!this.browser) return;
+    let answers = this.rules.send<T>(request, options);
+    if (for_service) answers = answers.pipe(takeUntil(this.switched));
+    answers = answers.pipe(
+      takeUntilDestroyed(this.destroy),
+      finalize(() => {
+        if (!this.destroyed) done?.();
+      }),
+    );
+    answers.subscribe(on_answer);
+  }
+
+  // ---------------------------------------------------------------- service tabs
+
+  /** What else lets go of the service shown when another is chosen (the bill found, …). */
+  readonly on_switch: (() => void)[] = [];
+
+  /** Chooses a service from the tab bar or a form's prepaid/postpaid switch. */
+  navigate(url_name: string): void {
+    for (const release of this.on_switch) release();
+    this.ini_recharge_tabs(url_name);
+  }
+
+  /** Selects a service: flag, title, side-panel lists, page text, back strip and fresh forms. */
+  ini_recharge_tabs(url_name: string): void {
+    this.switched.next();
+    this.url_name.set(url_name);
+    this.plans.set([]);
+    const service = service_of(url_name);
+    this.flag.set(service?.flag ?? null);
+    for (const key of Object.keys(this.recharge_type) as TabFlag[]) this.recharge_type[key] = key === service?.flag;
+    if (service) {
+      this.pagetitle.set(service.title);
+      const operator = this.operator_id();
+      const region = this.region();
+      if (service.flag === 'mobile' && Number(operator) > 0 && Number(region) > 0) this.get_plans(region, operator);
+    }
+    this.fetch_promocode(url_name);
+    if (this.browser) this.pageservice.set_page_content(url_name);
+    this.get_last_recharges();
+    this.todoservice.back_icon_template(this.pagetitle() ?? '', this.todoservice.back(''));
+    this.forms.set(build_forms(() => this.dthpattern()));
+  }
+
+  fetch_promocode(url_name: string): void {
+    this.send<Answer>(
+      () => this.todoservice.fetch_promocode({ operator: url_name }),
+      { busy: true, failure: 'silent' },
+      (answer) => this.promo_codes.set(Array.isArray(answer['OPERATOR_PROMOS']) ? (records_of(answer['OPERATOR_PROMOS']) as PromoOffer[]) : undefined),
+      true,
+    );
+  }
+
+  get_last_recharges(): void {
+    const token = this.get_token();
+    this.send<Answer>(
+      () => this.todoservice.get_last_recharges({ ...(token ? { token } : {}), category: this.url_name() }),
+      { busy: true, failure: 'silent' },
+      (answer) => this.last_recharges.set(records_of(answer['LAST_RECHARGE']) as RechargeOrder[]),
+      true,
+    );
+  }
+
+  /** Loads the operator catalogue and the circles, once per screen. */
+  fetch_operators(then: () => void): void {
+    this.send<Answer>(
+      () => this.todoservice.fetch_operators({ token: '' }),
+      { busy: true },
+      (answer) => {
+        this.alloperators.set(records_of(answer['ALLOPERATORS']) as OperatorRecord[]);
+        this.circles.set(records_of(answer['CIRCLES']) as CircleRecord[]);
+        then();
+      },
+    );
+  }
+
+  // ---------------------------------------------------------------- operators and circles
+
+  /** The catalogue entries of a service category, in catalogue order; undefined before the catalogue. */
+  filter_operators(parent_id: number): OperatorRecord[] | undefined {
+    return this.alloperators()?.filter((o) => Number(o['parent_id']) === parent_id);
+  }
+
+  /** The electricity operators of a circle (by the circle's `id`). */
+  filter_operator(circle: unknown): void {
+    if (!(Number(circle) > 0)) return;
+    this.electricity_operators.set(this.filter_operators(61)?.filter((o) => String(o['circle_id']) === String(circle)) ?? []);
+  }
+
+  filter_operator_name(id: unknown): void {
+    const entries = this.alloperators()?.filter((o) => String(o.id) === String(id)) ?? [];
+    if (entries.length === 0) return;
+    this.marked.set(entries);
+    this.operator_id.set(entries[0].recharge_id ?? 0);
+  }
+
+  /** Reacts to an operator choice of a form (by its prefix: "mobile", "dth", "card", "landline", …). */
+  changeOperator(id: unknown, prefix: string): void {
+    const entry = this.alloperators()?.find((o) => String(o.id) === String(id));
+    const notice = commission_notice(entry, this.todoservice.get_user_type());
+    this.notice.set(notice ? { form: prefix, ...notice } : null);
+    this.selectedOperator.set(Number(id));
+    // no circle is chosen for the new operator yet
+    this.forms().mobilegroup.controls.circle_area.setValue(null);
+    switch (prefix) {
+      case 'mobile':
+        this.operator_id.set(entry?.recharge_id ?? 0);
+        this.open_select('mcircle');
+        this.filter_operator_name(id);
+        break;
+      case 'dth': {
+        const rule = DTH_RULES[String(id)];
+        if (rule) {
+          this.dthpattern.set(rule.pattern);
+          this.validationtext.set(rule.text);
+          this.forms().dthgroup.controls.recharge_id.updateValueAndValidity();
+        }
+        break;
+      }
+      case 'card':
+        this.open_select('dcircle');
+        this.filter_operator_name(id);
+        break;
+      case 'landline':
+        this.showstd.set(1);
+        this.check_operator(id);
+        break;
+      case 'broadband':
+      case 'electricity':
+      case 'water':
+      case 'gas':
+        // the electricity list's "Select" (0) is no operator
+        if (Number(id) > 0) this.check_operator(id);
+        break;
+    }
+  }
+
+  /** Loads an operator's bill parameters; an answer with `params` replaces `bill_data`. */
+  check_operator(id: unknown): void {
+    this.send<Answer>(
+      () => this.todoservice.check_operator({ operator: Number(id) }),
+      { failure: 'silent' },
+      (answer) => {
+        if (answer['params'] !== undefined) this.bill_data.set({ ...answer });
+      },
+    );
+  }
+
+  /** The placeholder of the first bill parameter, or the fallback. */
+  placeholder(fallback: string): string {
+    const params = this.bill_data()?.['params'];
+    const first: unknown = Array.isArray(params) ? params[0] : undefined;
+    const text = is_record(first) ? text_of(first['placeholder']) : '';
+    return text !== '' ? text : fallback;
+  }
+
+  // ---------------------------------------------------------------- earlier recharges
+
+  /** Takes an earlier recharge over into the mobile form. */
+  selected_recharge(row: RechargeOrder): void {
+    const region = row.address_id ?? 0;
+    this.region.set(region);
+    const data = order_data_of(row.order_data);
+    const group = this.forms().mobilegroup.controls;
+    group.recharge_id.setValue(text_of(row.subcriber_id));
+    group.operator.setValue(Number(data['operator_id']) || null);
+    group.circle_area.setValue(text_of(region) === '' ? null : text_of(region));
+    group.amount.setValue(row.grand_total === undefined ? null : Number(row.grand_total));
+    this.selectedOperator.set(Number(row.operator_id));
+    this.filter_operator_name(data['operator_id']);
+    if (Number(region) > 0 && Number(row.operator_id) > 0 && String(this.activity) !== String(row.activity_id)) {
+      this.get_plans(region, data['api_id']);
+    }
+    this.operator_id.set(data['api_id'] ?? 0);
+    this.activity = row.activity_id;
+  }
+
+  /** Fills the DTH form from a DTH order. */
+  fetch_dthorder_id(id: string): void {
+    const token = this.get_token();
+    this.send<Answer>(
+      () => this.todoservice.fetch_dthorder_id({ id, ...(token ? { token } : {}) }),
+      { failure: 'silent' },
+      (answer) => {
+        const row = records_of(answer['data'])[0];
+        if (!row) return;
+        const group = this.forms().dthgroup.controls;
+        group.operator.setValue(String(return_operator(row['category_id'])));
+        group.recharge_id.setValue(text_of(row['subcriber_id']));
+      },
+    );
+  }
+
+  // ---------------------------------------------------------------- plans
+
+  /** Loads the plans of the mobile service for a circle and operator ("get": the operator chosen in the form). */
+  get_plans(circle: unknown, operator: unknown): void {
+    if (this.url_name() !== 'mobile' || !this.browser) return;
+    const plan_operator = operator === 'get' ? this.operator_id() : operator;
+    // the answer itself is the list of plan groups, so it is read here rather than as a record
+    this.todoservice
+      .get_plans({ circle: circle as number, operator: plan_operator as number })
+      .pipe(takeUntil(this.switched), takeUntilDestroyed(this.destroy))
+      .subscribe({ next: (answer) => this.plans_arrived(answer), error: () => undefined });
+  }
+
+  /** Plans arrived: a list of plan groups, or anything else for none. */
+  plans_arrived(answer: unknown): void {
+    this.plans.set(Array.isArray(answer) ? answer : []);
+  }
+
+  // ---------------------------------------------------------------- selects opened from code
+
+  register_select(name: SelectName, select: Openable): () => void {
+    this.selects.set(name, select);
+    return () => {
+      if (this.selects.get(name) === select) this.selects.delete(name);
+    };
+  }
+
+  open_select(name: SelectName): void {
+    if (!this.browser) return;
+    const select = this.selects.get(name);
+    // after the current change has been drawn, so the list opens over the new options
+    if (select) setTimeout(() => !this.destroyed && this.selects.get(name)?.open(), 0);
+  }
+
+  /** The checked radio of a class (the prepaid/postpaid switches), read from the page. */
+  checked_type(cls: string): string {
+    return this.document.querySelector<HTMLInputElement>(`input.${cls}:checked`)?.value ?? (this.postpaid() ? '2' : '1');
+  }
+}

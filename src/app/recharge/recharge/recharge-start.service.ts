@@ -1,0 +1,177 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { AbstractControl } from '@angular/forms';
+import { ToastrService } from 'ngx-toastr';
+import { AuthService } from '../../core/session/auth.service';
+import { Submission } from '../../core/web-service/answer-rules';
+import { Answer, is_empty, is_invalid_token, message_of, text_of } from '../../core/web-service/answer';
+import { BillFetch, BillKind } from './bill-fetch.service';
+import { LoginOnDemand, RESUME_ACTION } from './login-on-demand';
+import { AnyGroup, at_most_zero, group_of } from '../recharge-forms';
+import { RechargeData, RechargeScreen } from './recharge-screen.service';
+import { service_of } from '../recharge-services';
+
+/** How long after a rebuild for a resume the header's delayed click is taken for the resume's own. */
+export const RESUME_WINDOW_MS = 1500;
+/** A pending recharge older than this is refilled but not started. */
+export const PENDING_MAX_AGE_MS = 3_600_000;
+
+const BILL_KINDS: readonly string[] = ['electricity', 'gas', 'water'];
+
+/**
+ * The start of a recharge: the form check, the quote and the move to the
+ * payment step; without a session the pending recharge, the login and the
+ * resume on the screen the login rebuilds.
+ */
+@Injectable()
+export class RechargeStart {
+  private readonly screen = inject(RechargeScreen);
+  private readonly authservice = inject(AuthService);
+  private readonly login = inject(LoginOnDemand);
+  private readonly bill = inject(BillFetch);
+  private readonly toastr = inject(ToastrService);
+  private readonly document = inject(DOCUMENT);
+  /** One quote at a time. */
+  readonly quoting = new Submission();
+  /** Until then, presses of the forms' buttons belong to the header's resume click: the resume makes the one request. */
+  private resume_until = 0;
+
+  constructor() {
+    this.bill.logged_out = (kind) => this.ask_login(kind, this.group_value(kind), 'bill');
+    this.bill.pressed = () => !this.absorbed();
+  }
+
+  /** Arms the resume of a screen rebuilt after a login. */
+  arm_resume(): void {
+    if (this.screen.todoservice.get_param('next_action') === RESUME_ACTION) this.resume_until = Date.now() + RESUME_WINDOW_MS;
+  }
+
+  private absorbed(): boolean {
+    return Date.now() < this.resume_until;
+  }
+
+  /** A form's submission. */
+  submitted(kind: string, value: Record<string, unknown>): void {
+    if (this.absorbed()) return;
+    this.recharge_init(kind, value);
+  }
+
+  /** Starts a recharge of a form kind with the form's value. */
+  recharge_init(kind: string, value: Record<string, unknown>): void {
+    const group = group_of(this.screen.forms(), kind);
+    if (group && group.invalid) {
+      for (const control of Object.values(group.controls) as AbstractControl[]) control.markAsTouched({ onlySelf: true });
+      return;
+    }
+    if (at_most_zero(value['amount']) || at_most_zero(value['recharge_id']) || at_most_zero(value['operator'])) return;
+    if (this.quoting.pending()) return;
+    const token = this.screen.get_token();
+    const previous = this.screen.rechargeData();
+    const data: RechargeData = {
+      ...(token ? { token } : {}),
+      recharge_amount: value['amount'],
+      recharge_id: value['recharge_id'],
+      operator_id: value['operator'],
+      ...(kind === 'mobile' ? { circle_id: value['circle_area'] } : {}),
+      ...(previous && previous['bill_data'] !== undefined ? { bill_data: previous['bill_data'] } : {}),
+    };
+    this.screen.rechargeData.set(data);
+    if (!token) {
+      this.ask_login(kind, value, 'quote');
+      return;
+    }
+    this.screen.send<Answer>(
+      () => this.screen.todoservice.recharge_init(data as never),
+      { busy: true, submission: this.quoting },
+      (answer) => this.quote_answer(kind, answer),
+    );
+  }
+
+  private quote_answer(kind: string, answer: Answer): void {
+    this.document.defaultView?.scrollTo(0, 0);
+    const comm = answer['comm_p'];
+    const fields: RechargeData = {
+      commission: comm === undefined || comm === null || comm === '' || Number(comm) === 0 ? 0 : comm,
+      operator_api_id: answer['recharge_id'],
+      recharge_type: kind,
+    };
+    this.screen.rechargeData.update((data) => ({ ...data, ...fields }));
+    if (answer['status'] === 'false') {
+      this.toastr.error(message_of(answer, 'The recharge could not be started.', 'msg'));
+      return;
+    }
+    if (is_invalid_token(answer)) {
+      this.authservice.clear_session();
+      return;
+    }
+    if (is_empty(answer)) return;
+    this.screen.rechargeData.update((data) => ({
+      ...data,
+      ...(answer['record_exist'] ? { record_exist: answer['record_exist'] } : {}),
+      api_img: answer['api_img'],
+      cat_title: answer['cat_title'],
+      recharge_name: answer['recharge_name'],
+      title: answer['title'],
+    }));
+    this.screen.recharge_ini.set(2);
+  }
+
+  /**
+   * Without a session: the recharge is kept as the pending recharge (the
+   * screen's url name, the form kind and the time beside the form's values)
+   * and the login dialog opens with the resume field.
+   */
+  ask_login(kind: string, value: Record<string, unknown>, action: 'quote' | 'bill'): void {
+    this.login.ask_login();
+    const record: Record<string, unknown> = { ...value, url_name: this.screen.url_name(), kind, time: Date.now() };
+    if (action === 'bill') record['action'] = 'bill';
+    this.screen.todoservice.set_recharge('recharge_cart', record);
+  }
+
+  /** The values of a form kind's group. */
+  group_value(kind: string): Record<string, unknown> {
+    return (group_of(this.screen.forms(), kind)?.getRawValue() ?? {}) as Record<string, unknown>;
+  }
+
+  /** After the catalogue has arrived: refills the pending recharge of this service and starts it again within the hour. */
+  resume(): void {
+    if (this.screen.todoservice.get_param('next_action') !== RESUME_ACTION) return;
+    const record = this.screen.todoservice.get_recharge();
+    if (record['circle_area'] !== undefined && record['circle_area'] !== null) this.screen.region.set(record['circle_area']);
+    if (record['url_name'] !== this.screen.url_name()) return;
+    const service = service_of(this.screen.url_name());
+    if (!service) return;
+    const kind = typeof record['kind'] === 'string' && group_of(this.screen.forms(), record['kind']) ? record['kind'] : service.kind;
+    const group = group_of(this.screen.forms(), kind);
+    if (!group) return;
+    this.refill(kind, group, record);
+    const operator = record['operator'];
+    this.screen.selectedOperator.set(Number(operator));
+    this.screen.filter_operator_name(operator);
+    const entry = this.screen.alloperators()?.find((o) => String(o.id) === String(operator));
+    const region = this.screen.region();
+    if (Number(region) > 0 && entry) {
+      this.screen.operator_id.set(entry.recharge_id ?? 0);
+      this.screen.get_plans(region, entry.recharge_id);
+    }
+    const time = Number(record['time']);
+    if (!(Date.now() - time <= PENDING_MAX_AGE_MS)) return;
+    if (record['action'] === 'bill' && BILL_KINDS.includes(kind)) this.bill.check_amount(kind as BillKind);
+    else this.recharge_init(kind, group.getRawValue() as Record<string, unknown>);
+  }
+
+  private refill(kind: string, group: AnyGroup, record: Record<string, unknown>): void {
+    if (kind === 'electricity') {
+      const circle = record['circle'];
+      const circle_control = group.get('circle') as AbstractControl<unknown> | null;
+      if (circle !== undefined && circle !== null && circle_control) {
+        circle_control.setValue(circle);
+        this.screen.filter_operator(circle);
+      }
+    }
+    group.controls.recharge_id.setValue(text_of(record['recharge_id']));
+    group.controls.operator.setValue(record['operator'] as number);
+    if (kind === 'mobile') (group.get('circle_area') as AbstractControl<unknown> | null)?.setValue(text_of(this.screen.region()) || null);
+    const amount = record['amount'];
+    group.controls.amount.setValue(amount === undefined || amount === '' ? null : (amount as number));
+  }
+}

@@ -1,0 +1,215 @@
+import { Component, DOCUMENT, ElementRef, OnInit, computed, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, Validators, FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import { ActivatedRoute, Router, RouterLink } from '@angular/router';
+import { NgxSpinnerService } from 'ngx-spinner';
+import { ToastrService } from 'ngx-toastr';
+import { AuthService } from '../../../core/session/auth.service';
+import { DeviceToken } from '../../../core/session/device-token';
+import { fill_otp, keytab } from '../../../core/platform/otp';
+import { PageService } from '../../../core/platform/page.service';
+import { PhoneBridge } from '../../../core/platform/phone-bridge';
+import { TodoService } from '../../../core/web-service/todo.service';
+import { UNREADABLE_TEXT, answer_record, is_one, is_record, message_of } from '../../../core/web-service/answer';
+import { LOGIN_FLOW_PROVIDERS, LoginFlow, type LoginOutcome, type LoginSide, type Phone } from '../../header/login-flow';
+import { fetch_sign_in_page, login_return, valid_signal } from '../sign-in';
+import { BrowserOnly } from '../../../core/platform/browser-only';
+import { HeaderComponent } from '../../header/header.component';
+import { MatIcon } from '@angular/material/icon';
+import { MatFormField, MatPrefix, MatLabel, MatError } from '@angular/material/form-field';
+import { MatInput } from '@angular/material/input';
+import { MatButton } from '@angular/material/button';
+import { OtpBoxesDirective } from '../../otp-boxes.directive';
+import { FooterComponent } from '../../footer.component';
+
+/**
+ * The full-page login: phone and password, then the one-time password when
+ * the web service asks for it, read from the SMS in the phone application.
+ * After the login the user returns to the screen named by the page's return
+ * reference.
+ */
+@Component({
+  selector: 'app-login',
+  templateUrl: './login.component.html',
+  styleUrl: './login.component.scss',
+  providers: LOGIN_FLOW_PROVIDERS,
+  imports: [
+    HeaderComponent,
+    MatIcon,
+    FormsModule,
+    ReactiveFormsModule,
+    MatFormField,
+    MatPrefix,
+    MatLabel,
+    MatInput,
+    MatError,
+    RouterLink,
+    MatButton,
+    OtpBoxesDirective,
+    FooterComponent,
+  ],
+})
+export class LoginComponent implements OnInit {
+  private readonly authservice = inject(AuthService);
+  readonly todoservice = inject(TodoService);
+  private readonly pageservice = inject(PageService);
+  private readonly toastr = inject(ToastrService);
+  private readonly spinner = inject(NgxSpinnerService);
+  private readonly router = inject(Router);
+  private readonly bridge = inject(PhoneBridge);
+  private readonly device_token = inject(DeviceToken);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly document = inject(DOCUMENT);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly browser = inject(BrowserOnly).browser;
+  private readonly flow = inject(LoginFlow);
+
+  /** 1 while the credentials form shows, 2 once the web service asked for the one-time password. */
+  readonly step = this.flow.step;
+  /** Slug of the page's content-managed text. */
+  readonly page: string = '/login';
+  readonly notification = signal('');
+  readonly remember = this.flow.remember;
+  /** The credentials of the last step-1 submission, for the one-time-password step and the resend. */
+  readonly phone = this.flow.phone;
+  /** The return reference of "/proceed/login/ref/:name". */
+  ref: string | undefined;
+  /** The content-managed description, cleaned. */
+  readonly description = signal<SafeHtml>('');
+  /** Login requests under way; "Login" and "Submit" wait for them. */
+  readonly sending = computed(() => (this.flow.submission.pending() ? 1 : 0));
+
+  readonly logingroup = new FormGroup({
+    phone: new FormControl<Phone>(null, Validators.required),
+    password: new FormControl<string | null>(null, Validators.required),
+    // empty until the user changes the box, then true or false
+    remember: new FormControl<boolean | null>(null),
+  });
+  readonly otpgroup = new FormGroup({
+    otp1: new FormControl('', { nonNullable: true }),
+    otp2: new FormControl('', { nonNullable: true }),
+    otp3: new FormControl('', { nonNullable: true }),
+    otp4: new FormControl('', { nonNullable: true }),
+  });
+  readonly login_valid = valid_signal(this.logingroup);
+  readonly keytab = keytab;
+
+  constructor() {
+    const name = inject(ActivatedRoute).snapshot.paramMap.get('name');
+    if (name !== null) this.ref = name;
+    if (this.authservice.authenticate()) void this.router.navigateByUrl('/');
+    this.get_remember();
+    if (!this.get_token()) this.todoservice.set_user_data({ name: '' });
+  }
+
+  ngOnInit(): void {
+    this.logingroup.controls.phone.setValue(this.remember().ph === '' ? null : this.remember().ph);
+    this.todoservice.back_icon_template('Login', this.todoservice.back(''));
+    if (this.todoservice.get_param('reset') === 'true') {
+      this.notification.set('Your Password Reset Successful. Login here.');
+    }
+    this.fetch_page_data();
+    this.device_registered();
+  }
+
+  get_token(): string | undefined {
+    return this.authservice.auth_token();
+  }
+
+  get_remember(): void {
+    this.flow.read_remember();
+  }
+
+  on_remember(event: Event): void {
+    this.logingroup.controls.remember.setValue((event.target as HTMLInputElement).checked);
+  }
+
+  /** Asks the phone application for its push token, which the login requests carry. */
+  device_registered(): void {
+    if (!this.bridge.in_app) return;
+    this.bridge.push_token().then(
+      (token) => this.device_token.set(token),
+      (error) => console.error('push token not available', error),
+    );
+  }
+
+  fetch_page_data(): void {
+    // the HTML cleaner comes with the first text to clean, not with the screen
+    fetch_sign_in_page({ todoservice: this.todoservice, pageservice: this.pageservice, spinner: this.spinner, window: this.browser ? this.document.defaultView : null }, this.page, (record) =>
+      void import('../../clean-html').then(({ clean_html }) => this.description.set(this.sanitizer.bypassSecurityTrustHtml(clean_html(record['description'])))),
+    );
+  }
+
+  /**
+   * Sends the credentials (step 1) or the one-time password (step 2). An SMS
+   * submits step 2 with the credentials form's value.
+   */
+  login_submit(value: Record<string, unknown>): Promise<void> {
+    return this.flow.submit(value, this.side);
+  }
+
+  /** The page's side of the login: its own boxes, the busy indicator, its toasts and the return by reference. */
+  private readonly side: LoginSide = {
+    otp_form: () => this.otp_boxes(),
+    // a typed phone stays a number
+    keep_phone: (phone) => phone as Phone,
+    busy: true,
+    answered: (outcome, request) => this.on_login_answer(outcome, request),
+  };
+
+  private on_login_answer(outcome: LoginOutcome, request: Record<string, unknown>): void {
+    if (outcome.kind === 'session') {
+      if (!this.flow.store(outcome.answer)) return;
+      this.toastr.success('You are logging in...', 'Success!');
+      this.user_favourites();
+      void this.router.navigateByUrl(login_return(this.ref, request['device'] === 'android'));
+    } else if (outcome.kind === 'verify') {
+      this.step.set(2);
+      this.watch_sms();
+    } else {
+      const text = outcome.kind === 'unreadable' ? UNREADABLE_TEXT : message_of(outcome.answer, 'We could not log you in. Please try again.', 'message');
+      this.toastr.error(text, 'Oops!');
+    }
+  }
+
+  /** In the phone application, the SMS that carries the code fills the boxes and submits step 2. */
+  watch_sms(): void {
+    this.flow.watch_sms('watch', (digits) => {
+      if (this.step() !== 2) return;
+      fill_otp(this.otp_boxes(), digits);
+      void this.login_submit(this.logingroup.getRawValue());
+    });
+  }
+
+  resend_otp(): void {
+    this.flow.resend(true).subscribe((answer) => {
+      if (is_one(answer.status)) {
+        this.toastr.success(message_of(answer, 'A new OTP has been sent.', 'message'));
+        this.watch_sms();
+      } else {
+        this.toastr.error(message_of(answer, 'We could not send a new OTP.', 'message'));
+      }
+    });
+  }
+
+  /** Refreshes the favourites mirror for the new session; the page does not wait for it. */
+  user_favourites(): void {
+    const token = this.get_token();
+    if (!token) return;
+    this.spinner.show();
+    this.todoservice.user_favourites({ token }).subscribe({
+      next: (answer) => {
+        this.spinner.hide();
+        const record = answer_record(answer);
+        if (!record || record['status'] === 'Invalid Token') return;
+        if (is_record(record['favourites'])) this.todoservice.set_data('favourite', record['favourites']);
+      },
+      error: () => this.spinner.hide(),
+    });
+  }
+
+  /** The page's own boxes; the header's login dialog may hold boxes with the same ids. */
+  private otp_boxes(): HTMLElement | null {
+    return this.host.nativeElement.querySelector<HTMLElement>('#login-page-otps');
+  }
+}
