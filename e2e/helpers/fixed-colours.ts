@@ -16,7 +16,7 @@ export interface FixedColour {
 export const FIXED_COLOURS: FixedColour[] = [
   {
     rule: 'color-contrast',
-    selector: '.cst-back .bredcum-title, .cst-back .bredcum-title *, .cst-back .strip-circle',
+    selector: '.cst-back .bredcum-title, .cst-back .bredcum-title *',
     reason: 'the phone back bar is drawn in the accent colour with its title in white: the accent marks the phone bars',
   },
   {
@@ -41,12 +41,7 @@ export const FIXED_COLOURS: FixedColour[] = [
   },
   {
     rule: 'color-contrast',
-    selector: '.padd1.green.darken-1, .padd1.red.darken-1, .padd1.blue-grey.darken-3, .padd1.teal, .padd1.light-blue, .padd1.purple, .padd1.pink, .padd1.lime, .padd1.green, .padd1.red',
+    selector: '.padd1.green, .padd1.red, .padd1.teal, .padd1.light-blue, .padd1.pink, .padd1.lime',
     reason: "the payment, pay-method and order status badges carry the kit's own colour classes (\"green darken-1\" and the like), which the site keeps as they are",
   },
 ];
-
-/** Whether the check lets the element that matched the rule through. */
-export function is_fixed_colour(rule: string, matches: (selector: string) => boolean): boolean {
-  return FIXED_COLOURS.some((fixed) => fixed.rule === rule && matches(fixed.selector));
-}
