@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { hold_answers } from './helpers/answers';
 import { PHONES, sign_in } from './helpers/sessions';
+import { fails_quietly } from './helpers/toasts';
 
 declare global {
   interface Window {
@@ -65,15 +66,27 @@ test.describe('blog list', () => {
     await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
   });
 
-  for (const reply of [{ status: 500 }, 'abort', { text: '<html>oops</html>' }] as const) {
-    test(`a list answer of ${JSON.stringify(reply)} leaves no busy indicator and tells the user`, async ({ app, page }) => {
-      await app.answer('fetch_blogs', reply);
-      await app.open('/blog/all');
-      await expect(page.locator('.toast-error')).toBeVisible();
-      await expect(page.getByText('No Records')).toBeVisible();
-      await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
-    });
+  for (const width of [375, 1280]) {
+    for (const reply of [{ status: 500 }, 'abort', { text: '<html>oops</html>' }] as const) {
+      test(`at ${width} px a list answer of ${JSON.stringify(reply)} leaves no busy indicator and says nothing`, async ({ app, page }) => {
+        await page.setViewportSize({ width, height: 800 });
+        await app.answer('fetch_blogs', reply);
+        // the first address of the run also has the guard ask for the list
+        await fails_quietly(page, 'fetch_blogs', () => app.open('/blog/all'), 2);
+        await expect(page.getByText('No Records')).toBeVisible();
+        await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
+      });
+    }
   }
+
+  test('a failed "View More +" keeps the cards shown and says nothing', async ({ app, page }) => {
+    await app.open('/blog/all');
+    await expect(cards(page)).toHaveCount(12);
+    await app.answer('fetch_blogs', { status: 500 });
+    await fails_quietly(page, 'fetch_blogs', () => page.getByText('View More +').click());
+    await expect(cards(page)).toHaveCount(12);
+    await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
+  });
 });
 
 test.describe('blog post', () => {

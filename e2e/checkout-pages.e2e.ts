@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
+import { posted } from './helpers/requests';
 import { PHONES, sign_in } from './helpers/sessions';
 import { toast_shown } from './helpers/toasts';
 
@@ -403,6 +404,94 @@ test.describe('step checkout page', () => {
     expect(errors).toEqual([]);
   });
 });
+
+// The chooser's "Channels": a pack with a channel page of its own (and the
+// mandatory pack) links there; a listed pack (is_active 0) opens the page's
+// channel list over the chooser, so that the choice made stays; any other
+// value gets no "Channels".
+const chooser_pack = (id: number, title: string, default_selected: number, is_active?: number) => ({
+  id,
+  p_id: id,
+  title,
+  price: 150,
+  month: 1,
+  short_description: title + ' channels in one list.',
+  default_selected,
+  ...(is_active === undefined ? {} : { is_active }),
+});
+const CHOOSER_ANSWER = {
+  PACKAGEMONTH: [{ id: 1, total_month: 1, month_label: '1 Month' }],
+  package: [
+    { id: 1, title: 'FTA Pack', default_selected: 1, child: [chooser_pack(301, 'FTA Pack', 2, 0), chooser_pack(310, 'Hindi Smart', 1, 0)] },
+    {
+      id: 2,
+      title: 'More Packs',
+      default_selected: 0,
+      child: [chooser_pack(311, 'Marathi Value', 0, 0), chooser_pack(312, 'Sports Plus', 0, 1), chooser_pack(313, 'Kids Max', 1, 2), chooser_pack(314, 'Tamil Basic', 0)],
+    },
+  ],
+  product: { id: 17 },
+};
+const CHANNELS: { pack: number; link?: string; dialog?: true; tooltip?: string }[] = [
+  { pack: 301, link: '/product/channel-pack/301?month=1', tooltip: 'FTA Pack' },
+  { pack: 310, dialog: true, tooltip: 'Hindi Smart' },
+  { pack: 311, dialog: true },
+  { pack: 312, link: '/product/channel-pack/312?month=1', tooltip: 'Sports Plus' },
+  { pack: 313 },
+  { pack: 314 },
+];
+
+for (const viewport of [PHONE, { width: 1280, height: 800 }]) {
+  test(`at ${viewport.width} px the chooser's "Channels" of a listed pack opens the channel list and keeps the choice`, async ({ app, page }) => {
+    await page.setViewportSize(viewport);
+    await sign_in(app, PHONES[1]);
+    await app.answer('fetch_packs_and_month', { json: CHOOSER_ANSWER });
+    await app.open('/product/cart');
+    await page.locator('.add-pack-link').click();
+    const chooser = page.locator('#modal-packages');
+    const card = (id: number) => chooser.locator('.pack-card', { has: page.locator('#check-pack-' + id) });
+    await expect(card(314)).toBeVisible();
+    for (const c of CHANNELS) {
+      const channels = card(c.pack).getByText('Channels', { exact: true });
+      if (!c.link && !c.dialog) {
+        await expect(channels, String(c.pack)).toHaveCount(0);
+        continue;
+      }
+      await expect(channels, String(c.pack)).toHaveAttribute('href', c.link ?? '#channel-list-modal');
+      if (c.tooltip) await expect(channels, String(c.pack)).toHaveAttribute('title', c.tooltip);
+      else await expect(channels, String(c.pack)).not.toHaveAttribute('title');
+    }
+
+    // a pick, then the channels of the pack picked
+    await page.locator('#check-pack-311').click();
+    await expect(page.getByRole('button', { name: 'ADD PACK' })).toBeEnabled();
+    await card(311).getByText('Channels', { exact: true }).click();
+    const list = page.locator('dialog#channel-list-modal');
+    await expect(list).toBeVisible();
+    await expect(list).toContainText('Marathi Value');
+    await expect(list).toContainText('Marathi Value channels in one list.');
+    expect(app.path()).toBe('/product/cart');
+    await list.locator('.modal-close').click();
+    await expect(list).toBeHidden();
+    await expect(chooser).toBeVisible();
+    await expect(page.locator('#check-pack-311')).not.toHaveClass(/grey-text/);
+    await page.getByRole('button', { name: 'ADD PACK' }).click();
+    await expect.poll(async () => (await app.calls('add_to_favorite')).length).toBe(1);
+    const [call] = await app.calls('add_to_favorite');
+    expect(call.body).toMatchObject({ type: 'cart', product: { product: { pack_selected: [{ id: 301 }, { id: 311 }] } } });
+  });
+
+  test(`at ${viewport.width} px the favourites without a session ask for the list without a token, then open the login page`, async ({ app, page }) => {
+    await page.setViewportSize(viewport);
+    const sent = posted(page, 'user_favourites');
+    await app.open('/product/favorites');
+    await expect(page.locator('app-login')).toBeVisible();
+    expect(app.path()).toBe('/proceed/login/ref/product%23favorites');
+    await expect.poll(() => sent).toEqual([{}]);
+    await spinner_gone(page);
+    expect(await app.storage('favourite')).toBeNull();
+  });
+}
 
 test.describe('saved lists: refusals and outside markup', () => {
   test('"Invalid Token" on the cart hides the busy indicator and stops, keeping the session', async ({ app, page }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
+import { fill_new_address, form, to_payment_desktop } from './helpers/checkout';
 import { PHONES, sign_in } from './helpers/sessions';
 
 /**
@@ -41,27 +42,6 @@ async function spinner_gone(page: Page) {
 async function buying(app: App, product: Record<string, unknown> = BOX, user: Record<string, unknown> = {}, records: Record<string, unknown> = {}) {
   // no product bonus unless a test gives one, so that the figures are the order's own
   return sign_in(app, PHONES[1], { product_bonus_wallet: '0.00', ...user }, { purchase: [{ product, quantity: 1 }], ...records });
-}
-
-const form = (page: Page) => page.locator('#add-new-address');
-
-async function fill_new_address(page: Page, values: Partial<Record<'name' | 'contact' | 'pincode' | 'city' | 'address', string>> = {}) {
-  const v = { name: 'Asha Verma', contact: '9876543210', pincode: '411045', city: 'Pune', address: 'Flat 12B, Shanti Apartments, Baner Road', ...values };
-  await form(page).locator('input[name=name]').fill(v.name);
-  await form(page).locator('input[name=contact]').fill(v.contact);
-  await form(page).locator('input[name=pincode]').fill(v.pincode);
-  await form(page).locator('input[name=locality]').fill('Baner');
-  await form(page).locator('input[name=city]').fill(v.city);
-  await form(page).locator('select[name=state]').selectOption({ label: 'Maharashtra & Goa' });
-  await form(page).locator('input[name=address]').fill(v.address);
-}
-
-/** The desktop page through an address to the payment section. */
-async function to_payment_desktop(page: Page) {
-  await fill_new_address(page);
-  await form(page).getByRole('button', { name: 'Save and Continue' }).click();
-  await page.getByRole('button', { name: 'CONTINUE' }).click();
-  await expect(page.locator('#wallet-type')).toBeVisible();
 }
 
 async function order_body(app: App): Promise<Record<string, unknown>> {

@@ -147,7 +147,7 @@ test.describe('kit prices', () => {
 
   for (const c of [
     { wallet: '1,250.00', part: '.wallet-box', text: 'Use Wallet (₹1,250.00)' },
-    { wallet: '500.00', part: '.paytm-box', text: 'Use Paytm (To 9000000000 (Tovira))' },
+    { wallet: '500.00', part: '.paytm-box', text: 'Use Paytm (To 9000000010 (Tovira))' },
   ]) {
     test(`a wallet of ${c.wallet} against a margin of 500 offers ${c.part}`, async ({ app, page }) => {
       await open_booking(app, page, { wallet: c.wallet });

@@ -413,7 +413,7 @@ test.describe('translation and live chat', () => {
     // without its frame the chat waits 11 times 2 s, then starts anyway
     await page.clock.runFor(16_000);
     expect(await page.evaluate(() => (window as unknown as { __widgets: unknown[][] }).__widgets.filter((c) => c[0] === 'chat'))).toEqual([
-      ['chat', '0000'],
+      ['chat', '4007'],
     ]);
 
     await app.navigate('/help/contact-us');

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { hold_answers } from './helpers/answers';
+import { FAULTS } from './helpers/account';
 import { PHONES, sign_in } from './helpers/sessions';
+import { fails_quietly } from './helpers/toasts';
 
 declare global {
   interface Window {
@@ -144,18 +146,40 @@ test.describe('help centre', () => {
     await expect(form.locator('[formcontrolname="name"]')).toHaveValue('');
   });
 
-  test('popular questions show their summaries as text; a failed search leaves no busy indicator', async ({ app, page }) => {
+  test('popular questions show their summaries as text; a failed search leaves no busy indicator and no message', async ({ app, page }) => {
     await app.open('/help/faqs');
     await expect(page.locator('.top-count')).toHaveText('Top 5 Question');
     await expect(page.locator('.popular-item').nth(2)).toContainText('<b>No action needed.</b>');
     await app.answer('get_faqs_search_list', { status: 500 });
     await page.locator('#faq_key').fill('dth');
-    await page.locator('#faq_key').press('Enter');
+    await fails_quietly(page, 'get_faqs_search_list', () => page.locator('#faq_key').press('Enter'));
     await expect.poll(() => app.path()).toBe('/help/faqs?q=dth');
-    await expect(page.locator('.toast-error')).toBeVisible();
     await expect(spinner(page)).toHaveCount(0);
   });
 });
+
+for (const width of [375, 1280]) {
+  test.describe(`help centre failures at ${width} px`, () => {
+    test.use({ viewport: { width, height: 800 } });
+
+    for (const fault of FAULTS) {
+      test(`${fault.name} on a search or a FAQ is written to the console only; the screen keeps what it showed`, async ({ app, page }) => {
+        await app.answer('get_faqs_search_list', fault.reply);
+        await fails_quietly(page, 'get_faqs_search_list', () => app.open('/help/faqs?q=dth'));
+        await expect(spinner(page)).toHaveCount(0);
+        await expect(page.locator('.popular')).toBeVisible();
+        await expect(page.locator('.no-hits')).toHaveCount(0);
+
+        await app.navigate('/help/faqs/markup-answer');
+        await expect(page.locator('.single-faq h2')).toHaveText('Is this answer safe?');
+        await app.answer('single_faq', fault.reply);
+        await fails_quietly(page, 'single_faq', () => app.navigate('/help/faqs/how-to-recharge'));
+        await expect(spinner(page)).toHaveCount(0);
+        await expect(page.locator('.single-faq h2')).toHaveText('Is this answer safe?');
+      });
+    }
+  });
+}
 
 test.describe('testimonials and subscribe page', () => {
   test('seven or more entries show six cards and "See More+"; a tap shows all; markup runs nothing', async ({ app, page }) => {

@@ -3,7 +3,8 @@ import { expect, test, type App } from './fixtures';
 import { hold_answers } from './helpers/answers';
 import { login_dialog } from './helpers/dialogs';
 import { PHONES, sign_in } from './helpers/sessions';
-import { toast } from './helpers/toasts';
+import { fails_quietly, toast } from './helpers/toasts';
+import { FAULTS } from './helpers/account';
 
 const PHONE = { width: 375, height: 740 };
 const DESKTOP = { width: 1280, height: 800 };
@@ -30,7 +31,6 @@ test.describe('at 1280 px', () => {
     const strip = page.locator('ul.service-strip');
     await expect(strip).toBeVisible();
     await expect(strip.locator('li.tab')).toHaveText(LABELS);
-    await expect(strip.locator('a').first()).toHaveAttribute('title', 'Mobile Recharge');
     await expect(strip.locator('img').first()).toHaveAttribute('alt', '1');
     await expect(page.locator('h5.services-heading')).toHaveText('Recharge & Pay Bills');
     const grid = page.locator('.service-grid');
@@ -43,6 +43,28 @@ test.describe('at 1280 px', () => {
     await expect(page.locator('app-product-section')).toHaveCount(4);
     for (const element of await page.locator('app-product-section').all()) await expect(element).toBeHidden();
     await expect(page.locator('app-footer')).toBeVisible();
+  });
+
+  test('the strip names each service in the kit\'s tooltip on hover, not in a native one', async ({ app, page }) => {
+    await app.open('/');
+    const strip = page.locator('ul.service-strip');
+    const tooltip = page.locator('.mat-mdc-tooltip');
+    await expect(strip.locator('a')).toHaveCount(9);
+    for (const link of await strip.locator('a').all()) await expect(link).not.toHaveAttribute('title');
+    // the first pointer over the strip brings the tooltips' code; the next movement shows one
+    await strip.hover();
+    await expect(strip.locator('a.mat-mdc-tooltip-trigger')).toHaveCount(9);
+    for (const [label, hover] of [
+      ['Mobile', 'Mobile Recharge'],
+      ['Cable Tv', 'Cable TV Bill Payment'],
+    ]) {
+      const link = strip.locator('a', { hasText: label });
+      await link.hover();
+      await expect(link).not.toHaveAttribute('title');
+      await expect(tooltip.filter({ hasText: hover })).toBeVisible();
+    }
+    await page.mouse.move(0, 0);
+    await expect(tooltip).toHaveCount(0);
   });
 
   test('tiles lead to the recharge screen, banners to their routes (the Airtel one to its listing), storing nothing', async ({ app, page }) => {
@@ -273,11 +295,11 @@ test.describe('requests and caches', () => {
     await expect(page.locator('.card-rating')).toHaveCount(12, { timeout: 10_000 });
   });
 
-  test('unreadable caches count as absent; an answer that is no record, or HTTP 500, keeps the lists and says so', async ({ app, page }) => {
+  test('unreadable caches count as absent; an unreadable home answer keeps the lists without a word', async ({ app, page }) => {
     await app.seed({ b_d: '{not json', p_d: { tata: 'none', dish: [{ id: 21, url: 'dish-tv-hd-box', title: 'DishTv HD Set Top Box', category_id: 4 }] } });
     await app.answer('fetch_home', { text: '<html>busy</html>' });
-    await app.open('/');
-    await expect(toast(page, 'The server sent an answer we could not read. Please try again.', 'error')).toBeVisible();
+    await fails_quietly(page, 'fetch_home', async () => void (await page.goto(app.url('/'))));
+    await app.splash_ended();
     await expect(top_pictures(page)).toHaveAttribute('src', /dth-recharge-banner_1\.png$/);
     await expect(section(page, 'tata').locator('app-product-card')).toHaveCount(0);
     await expect(section(page, 'dish').locator('app-product-card')).toHaveCount(1);
@@ -286,6 +308,42 @@ test.describe('requests and caches', () => {
     await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
   });
 });
+
+// A home request that fails ends without a word: the cached (or default)
+// banners and cards stay, and without home data no products are asked for.
+const CACHED = {
+  b_d: { main: [{ image: 'cached-top.png', imageurl: '', position: 'mobile-main-banner' }], bottom: [{ image: 'cached-bottom.png', imageurl: '', position: 'mobile_bottom_banner' }] },
+  p_d: { ratings: [], tata: [], airtel: [], videocon: [], dish: [{ id: 21, url: 'dish-tv-hd-box', title: 'DishTv HD Set Top Box', category_id: 4 }] },
+};
+for (const viewport of [PHONE, DESKTOP]) {
+  test.describe(`failed home requests at ${viewport.width} px`, () => {
+    test.use({ viewport });
+
+    for (const fault of FAULTS) {
+      test(`${fault.name} on the home data: no message, the cached lists stay`, async ({ app, page }) => {
+        await app.seed(CACHED);
+        await app.answer('fetch_home', fault.reply);
+        await fails_quietly(page, 'fetch_home', async () => void (await page.goto(app.url('/'))));
+        await app.splash_ended();
+        await expect(top_pictures(page)).toHaveAttribute('src', /cached-top\.png$/);
+        await expect(bottom_pictures(page)).toHaveAttribute('src', /cached-bottom\.png$/);
+        await expect(section(page, 'dish').locator('app-product-card')).toHaveCount(1);
+        expect(await bodies(app, 'fetch_home_products')).toEqual([]);
+      });
+
+      test(`${fault.name} on the products: no message, the cached cards stay beside the new banners`, async ({ app, page }) => {
+        await app.seed(CACHED);
+        await app.answer('fetch_home_products', fault.reply);
+        await fails_quietly(page, 'fetch_home_products', async () => void (await page.goto(app.url('/'))));
+        await app.splash_ended();
+        await expect(top_pictures(page).first()).toHaveAttribute('src', /jio-recharge-offer\.svg$/);
+        await expect(section(page, 'dish').locator('app-product-card')).toHaveCount(1);
+        await expect(section(page, 'tata').locator('app-product-card')).toHaveCount(0);
+        expect(JSON.parse((await app.storage('p_d')) ?? 'null')).toEqual(CACHED.p_d);
+      });
+    }
+  });
+}
 
 test.describe('the favourite star', () => {
   test.use({ viewport: PHONE });

@@ -287,6 +287,32 @@ test.describe('cancellation dialog', () => {
   });
 });
 
+for (const viewport of [PHONE, DESKTOP]) {
+  test(`at ${viewport.width} px a cancellation among search hits reloads that page of the history, not the search`, async ({ app, page }) => {
+    await page.setViewportSize(viewport);
+    const token = await open_orders(app, page);
+    // the empty key finds every order: its hits are paged here, order 20 on page 2
+    await page.locator('a.search-icon').click();
+    await expect.poll(async () => (await app.calls('search_order')).length).toBe(1);
+    await choose_page(page, 'recharge-p', 2);
+    await row_of(page, 20).locator('a.cancel-link').click();
+    const dialog = page.locator('dialog#cancel-popup');
+    await dialog.locator('select').selectOption('Product Not Required Anymore');
+    await dialog.getByRole('button', { name: 'Confirm' }).click();
+    await expect(row_of(page, 20).locator('td.order-status')).toHaveText('Cancelled');
+    expect((await app.calls('fetch_recharge_history')).map((c) => c.body)).toEqual([
+      { token, page_index: 1 },
+      { token, page_index: 2 },
+    ]);
+    expect(await app.calls('search_order')).toHaveLength(1);
+    // the history is shown again: its pages come from the web service
+    await dialog.locator('.modal-close').first().click();
+    await choose_page(page, 'recharge-p', 3);
+    await expect.poll(async () => (await app.calls('paging_recharge_history')).map((c) => c.body)).toEqual([{ token, page_index: 3 }]);
+    await expect(rows(page)).toHaveCount(5);
+  });
+}
+
 test.describe('failures of the order history', () => {
   test.use({ viewport: DESKTOP });
 

@@ -41,6 +41,29 @@ test.describe('start without a session', () => {
   }
 });
 
+test.describe('login from the header', () => {
+  test('at 1280 px a half-typed form keeps what was typed through the login, and nothing is sent', async ({ app, page }) => {
+    await open_recharge(app, 'mobile');
+    await fill_mobile(page, { number: '9123456789', operator: 'Airtel', circle: 'Delhi NCR', amount: '199' });
+    await page.locator('app-desktop-bar a.logup').click();
+    await expect(login_dialog.root(page)).toHaveAttribute('open', '');
+    await login_dialog.phone(page).fill(PHONES[1]);
+    await login_dialog.password(page).fill(DEMO_PASSWORD);
+    await login_dialog.button(page).click();
+    await expect(login_dialog.box(page, 1)).toBeVisible();
+    for (let i = 0; i < 4; i++) await login_dialog.box(page, i + 1).fill(DEMO_CODE[i]!);
+    await login_dialog.submit(page).click();
+    // the login builds the screen anew, signed in
+    await expect(page.locator('app-header .clogin')).toHaveCount(0);
+    const mobile = form(page, 'mobile-form');
+    await expect(mobile.getByPlaceholder('Enter Mobile Number')).toHaveValue('9123456789');
+    await expect(mobile.getByPlaceholder(' Amount')).toHaveValue('199');
+    await expect(mobile.locator('mat-select').nth(0)).toContainText('Airtel');
+    expect(app.path()).toBe('/recharge/for/mobile');
+    expect(await app.calls('recharge_init')).toEqual([]);
+  });
+});
+
 test.describe('resume after login', () => {
   test('a dialog login refills the form, quotes once and shows the payment step; a reload quotes again', async ({ app, page }) => {
     await open_recharge(app, 'mobile');
@@ -348,7 +371,8 @@ test.describe('receipt', () => {
     await sign_in(app, PHONES[1]);
     await app.open('/orders/recharge-receipt/5102');
     await expect(page.locator('.order-status')).toHaveText('Success');
-    await expect(page.locator('.bonus-note')).toHaveText('(₹15 Bonus Included)');
+    await expect(page.locator('.bonus-note')).toHaveText('(15 Bonus Included)');
+    await expect(page.locator('.bonus-note .icon-inr')).toHaveText('');
     await expect(page.locator('.order-time')).toHaveText('Dec 1, 2026 6:40 PM');
     await expect(page.locator('.paid-at')).toHaveText('Jio ON 9876501234');
     await expect(page.locator('.order-line')).toHaveText('Order ID: 5102');

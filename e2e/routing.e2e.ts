@@ -1,10 +1,11 @@
 import { App, expect, test } from './fixtures';
 import { hold_answers } from './helpers/answers';
-import { ROUTED } from './helpers/addresses';
+import { posted } from './helpers/requests';
+import { ROUTE_CASES as CASES } from './helpers/addresses';
 import { PHONES, sign_in } from './helpers/sessions';
 
 test.describe('addresses', () => {
-  for (const c of ROUTED) {
+  for (const c of CASES) {
     test(`${c.open} shows ${c.screen} at ${c.at}`, async ({ app, page }) => {
       if (c.session) await sign_in(app, PHONES[1]);
       await app.open(c.open);
@@ -116,6 +117,43 @@ test.describe('content pages', () => {
     await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', 'Who we are and what we do.');
     await expect(page.locator('meta[name="keywords"]')).toHaveCount(1);
   });
+
+  // The root's empty path has one first load in a run, with the first address
+  // that reaches it (normally "/" itself); only that load starts the guard's
+  // requests. The blog list, a post and the receipt ask for their own data
+  // besides, so the guard's shows as a second request of the same kind.
+  const POST = '/blog-detail/best-dth-packs-for-cricket-2026-1';
+  const FIRST_LOADS: { name: string; before: string[]; then: string; screen: string; pages: string[]; blogs: number; posts: string[] }[] = [
+    { name: 'the blog list after "/"', before: ['/'], then: '/blog/all', screen: 'app-blog .blog-card', pages: ['/blog/all'], blogs: 1, posts: [] },
+    { name: 'a post after "/"', before: ['/'], then: POST, screen: '.blog-view .blog-title', pages: [], blogs: 0, posts: ['best-dth-packs-for-cricket-2026-1'] },
+    { name: 'a recharge receipt after "/"', before: ['/'], then: '/orders/recharge-receipt/77', screen: 'app-recharge-status', pages: [], blogs: 0, posts: [] },
+    { name: 'the blog list after "/recharge/for/mobile" and "/"', before: ['/recharge/for/mobile', '/'], then: '/blog/all', screen: 'app-blog .blog-card', pages: ['/blog/all'], blogs: 1, posts: [] },
+    // the first address of the run reaches the empty path itself: the guard's list and page come too
+    { name: 'the blog list as the first address', before: [], then: '/blog/all', screen: 'app-blog .blog-card', pages: ['/blog/all', '/blog/all'], blogs: 2, posts: [] },
+  ];
+  for (const width of [375, 1280]) {
+    for (const c of FIRST_LOADS) {
+      test(`at ${width} px ${c.name} sends only the requests of the empty path's first load`, async ({ app, page }) => {
+        await page.setViewportSize({ width, height: 800 });
+        await sign_in(app, PHONES[1]);
+        for (const [n, address] of c.before.entries()) {
+          if (n === 0) await app.open(address);
+          else await app.navigate(address);
+          await expect(page.locator(address === '/' ? 'app-home' : 'app-recharge')).toBeVisible();
+        }
+        const pages = posted(page, 'fetch_page_data');
+        const blogs = posted(page, 'fetch_blogs');
+        const posts = posted(page, 'fetch_single_blog');
+        if (c.before.length === 0) await app.open(c.then);
+        else await app.navigate(c.then);
+        await expect(page.locator(c.screen).first()).toBeVisible();
+        // the guard's requests go out before the screen's module is fetched
+        expect(pages.map((b) => String(b['page'])).filter((name) => name.startsWith('/'))).toEqual(c.pages);
+        expect(blogs).toEqual(Array(c.blogs).fill({ token: '', category: 'all', start: 0 }));
+        expect(posts.map((b) => b['url'])).toEqual(c.posts);
+      });
+    }
+  }
 
   test('a screen shows before the page answer arrives, and a failed answer breaks nothing', async ({ app, page }) => {
     await app.answer('fetch_page_data', 'abort');

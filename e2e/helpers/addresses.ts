@@ -3,8 +3,8 @@ import { RECHARGE_URL_NAMES } from '../../src/app/recharge/recharge-services.ts'
 /** Every address the build draws ahead of time. */
 export const DRAWN = ['/', ...RECHARGE_URL_NAMES.map((name) => `/recharge/for/${name}`), '/proceed/login', '/proceed/signup', '/proceed/forgot-password'];
 
-/** An address, the screen it shows and the address the application ends at. */
-export interface RoutedAddress {
+/** Addresses of the route tables: the screen each shows and the address it ends at. */
+export interface RouteCase {
   open: string;
   screen: string;
   at: string;
@@ -13,8 +13,7 @@ export interface RoutedAddress {
   session?: boolean;
 }
 
-/** The addresses of the route tables, one or more of each kind of path. */
-export const ROUTED: RoutedAddress[] = [
+export const ROUTE_CASES: RouteCase[] = [
   { open: '/', screen: 'app-home', at: '/' },
   { open: '/home', screen: 'app-home', at: '/' },
   { open: '/mhome', screen: 'app-home', at: '/' },
@@ -48,4 +47,4 @@ export const ROUTED: RoutedAddress[] = [
 ];
 
 /** Every address of the drawn pages and the route tables, once each. */
-export const EVERY_ADDRESS = [...new Set([...DRAWN, ...ROUTED.map((c) => c.open)])];
+export const EVERY_ADDRESS = [...new Set([...DRAWN, ...ROUTE_CASES.map((c) => c.open)])];

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CanMatchFn, RouterModule, Routes } from '@angular/router';
 import { LogoutComponent } from './logout.component';
-import { PageContentGuard } from './core/platform/page-content.guard';
+import { PageContentGuard, first_load_of_empty_path } from './core/platform/page-content.guard';
 import { HOME_SCREEN_ROUTE } from './content/home.routes';
 import { HOME_FAMILY_PROVIDERS } from './core/providers';
 import { SIGN_IN_SCREENS } from './shell/sign-in/sign-in-screens';
@@ -37,8 +37,9 @@ export const ROOT_ROUTES: Routes = [
   { path: 'lead', loadChildren: () => import('./modules/pages.module').then((m) => m.PagesModule) },
   { path: 'package-list', loadChildren: () => import('./modules/pages.module').then((m) => m.PagesModule) },
   { path: 'reviews', loadChildren: () => import('./modules/pages.module').then((m) => m.PagesModule), canLoad: [PageContentGuard] },
-  // "/" loads the home screen itself, so that its drawn page names the screen's chunks
-  { ...HOME_SCREEN_ROUTE, providers: HOME_FAMILY_PROVIDERS },
+  // "/" loads the home screen itself, so that its drawn page names the screen's
+  // chunks; that load is the empty path's first, as if through the mount below
+  { ...first_load_of_empty_path(HOME_SCREEN_ROUTE), providers: HOME_FAMILY_PROVIDERS },
   { path: '', loadChildren: () => import('./modules/home.module').then((m) => m.HomeModule), canLoad: [PageContentGuard] },
   { path: '**', redirectTo: '/' },
 ];

@@ -1,5 +1,6 @@
 import type { Body, DemoState, Operations } from '../../types.ts';
 import { INVALID, account_by_token, text_of } from '../accounts.ts';
+import { book_of, type DemoOrder } from './store.ts';
 import { PlacedOrder, addresses_of, catalogue_pack, catalogue_product, escape_html, next_serial, shop } from '../shop.ts';
 
 /**
@@ -80,6 +81,43 @@ function price_lines(state: DemoState, body: Body, bonus_wallet: number): Priced
   return { lines: priced, total, cod };
 }
 
+/** A product order of the order history as one receipt line. */
+function history_line(order: DemoOrder, now: number): Record<string, unknown> {
+  let data: Record<string, unknown> = {};
+  try {
+    data = JSON.parse(order.order_data) as Record<string, unknown>;
+  } catch {
+    data = {};
+  }
+  const title = String(data['product_title'] ?? order.recharge_name);
+  const multi = title.toLowerCase().includes('multi');
+  const packs = (Array.isArray(data['pack_selected']) ? data['pack_selected'] : []) as Record<string, unknown>[];
+  const shown = packs.map((pack) => ({ title: pack['title'], price: multi ? pack['multi_price'] : pack['price'] }));
+  const pack_total = shown.reduce((sum, pack) => sum + num(pack.price), 0);
+  return {
+    id: order.activity_id,
+    title,
+    image: '',
+    qty: 1,
+    price: String(num(order.grand_total) - pack_total),
+    pack_selected: JSON.stringify(shown),
+    package_type: 1,
+    promo_cashback: '0.00',
+    bonus_amount: '0.00',
+    commission_surcharge: '0.00',
+    grand_total: order.grand_total,
+    status: order.status,
+    payment_status: order.payment_status,
+    cashback: 0,
+    formated_date: date_text(order.order_date),
+    deliver_to: order.deliver_to,
+    delivery_date: date_text(order.order_date + 5 * 86400),
+    referer: 'product',
+    order_date: order.order_date,
+    now,
+  };
+}
+
 export const checkout_ops: Operations = {
   'accounts/apis/orders/checkout_items': ({ state, body }) => {
     const account = account_by_token(state, body);
@@ -137,8 +175,13 @@ export const checkout_ops: Operations = {
   'accounts/apis/orders/fetch_order_status': ({ state, body }) => {
     const account = account_by_token(state, body);
     const order = shop(state).orders.get(text_of(body, 'order_id'));
-    if (!account || !order || order.phone !== account.user.phone) return { status: 0, msg: 'No such order.', order: [] };
     const now = Math.floor(Date.now() / 1000);
+    if (account && !order) {
+      // a product order of the order history opens its receipt too
+      const listed = book_of(state, body)?.book.orders.find((o) => o.activity_type === 5 && o.activity_id === text_of(body, 'order_id'));
+      if (listed) return { status: 1, order: [history_line(listed, now)], user: account.user };
+    }
+    if (!account || !order || order.phone !== account.user.phone) return { status: 0, msg: 'No such order.', order: [] };
     const user = { ...account.user, wallet: String(wallet_of(state, account.user.phone, account.user.wallet)) };
     return { status: 1, order: order.lines.map((line) => ({ ...line, now })), user };
   },

@@ -1,5 +1,6 @@
 import type { DemoState, Operations } from '../../types.ts';
 import { INVALID, account_by_token, text_of } from '../accounts.ts';
+import { book_of, type DemoOrder } from '../orders/store.ts';
 import { RECHARGE_DATA, add_order, find_order, operator_by_id, orders_of, type RechargeOrder } from './store.ts';
 
 /** Amounts an operator does not offer: the quote refuses them. */
@@ -128,7 +129,11 @@ export const payment_ops: Operations = {
     const account = account_by_token(state, body);
     if (!account) return INVALID;
     const found = find_order(state, text_of(body, 'order_id'));
-    if (!found || found.phone !== account.user.phone) return { status: 1, ORDER: [], USER: account.user };
+    if (!found || found.phone !== account.user.phone) {
+      // a recharge of the order history opens its receipt too
+      const listed = book_of(state, body)?.book.orders.find((o) => o.activity_type === 1 && o.id === text_of(body, 'order_id'));
+      return { status: 1, ORDER: listed ? [history_receipt(listed)] : [], USER: account.user };
+    }
     const order = found.order;
     const reads = data(state).reads;
     if (reads.has(order.id) && order['status'] === 'Pending' && Number(order['payment_status']) === 1) {
@@ -143,6 +148,12 @@ export const payment_ops: Operations = {
     return { status: 1, ORDER: [order], USER: { ...account.user, wallet: String(wallet_of(state, account.user.phone, account.user['wallet'])) } };
   },
 };
+
+/** A recharge of the order history as its receipt reads it, its operator's picture included. */
+function history_receipt(order: DemoOrder): Record<string, unknown> {
+  const operator = RECHARGE_DATA.operators.find((o) => o.title === order.recharge_name);
+  return { ...order, order_data: operator ? order_data(operator) : order.order_data, bonus_amount: '0' };
+}
 
 /** The order of a payment reference (`activity`). */
 function order_of_activity(state: DemoState, activity: string) {

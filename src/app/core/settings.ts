@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { SETTING_VALUES } from './settings.values';
 
 /**
  * Build-time settings of the client. Everything that differs between a
@@ -6,8 +7,8 @@ import { InjectionToken } from '@angular/core';
  * service that serves the page itself, so both base addresses are the site
  * root of the page's own origin.
  *
- * Values marked "placeholder" belong to the deployment and are not known to
- * this repository.
+ * The values themselves live in settings.values.ts (the demo's) and
+ * settings.release.ts (a deployment's).
  */
 export interface Settings {
   /** Base address of the web service, ending in "/". */
@@ -98,62 +99,13 @@ export interface Settings {
   otf_paytm_payee: string;
 }
 
-export const SETTINGS: Settings = {
-  server_url: '/',
-  base_url: '/',
-  session_hours: 240,
-  analytics_property: 'UA-00000000-1', // placeholder
-  analytics_property_2: 'UA-00000000-2', // placeholder
-  chat_account: 'tovira-demo', // placeholder
-  chat_account_number: '0000', // placeholder
-  store_id: 'com.tovira.app', // placeholder
-  store_url: 'market://details?id=com.tovira.app', // placeholder
-  app_version_code: 1,
-  support_phone: '+91-00000-00000', // placeholder
-  support_email: 'support@tovira.example', // placeholder
-  helpline: '1800-000-0000', // placeholder
-  payee_bank: {
-    account_name: 'Tovira Payments (placeholder)',
-    account_number: '000000000000',
-    bank_name: 'Placeholder Bank',
-    branch: 'Placeholder Branch',
-    ifsc: 'PLCH0000000',
-  },
-  social: {
-    facebook: 'https://facebook.example/tovira', // placeholder
-    twitter: 'https://twitter.example/tovira', // placeholder
-    instagram: 'https://instagram.example/tovira', // placeholder
-    linkedin: 'https://linkedin.example/tovira', // placeholder
-    youtube: 'https://youtube.example/tovira', // placeholder
-    pinterest: 'https://pinterest.example/tovira', // placeholder
-    whatsapp: 'https://whatsapp.example/tovira', // placeholder
-    blog: '/blog/all',
-  },
-  icon_font_url: '', // empty: the icon font is bundled with the style sheet
-  rights_statement: '© Tovira. All rights reserved.', // placeholder
-  partner_font_url: 'bubblegum-sans.css',
-  social_script_url: '', // placeholder: the network's page-plugin loader, e.g. https://connect.example/en_US/sdk.js
-  share_post_url: 'https://twitter.example/', // placeholder
-  contact_address: 'Tovira Payments, 3rd Floor, Sector 62, Noida, Uttar Pradesh 201309', // placeholder
-  contact_map_url: '/web-app/assets/images/office-map.svg', // placeholder: a map service's embed address
-  video_search_url: 'https://youtube.example/tovira/search?query=', // placeholder
-  brand: {
-    name: 'Tovira',
-    shop_name: 'ToviraSHOP',
-    pack_title_suffix: ' | ZorviShop',
-  },
-  share: {
-    facebook: 'https://www.facebook.com/sharer/sharer.php',
-    twitter: 'https://twitter.com/share',
-    whatsapp: 'https://api.whatsapp.com/send',
-    country_code: '91',
-    support_whatsapp: '910000000000', // placeholder
-    shop_site_url: '', // empty: the site's own address
-  },
-  company_name: 'Tovira Payments Private Limited', // placeholder
-  lead_notice_accounts: [102, 103], // placeholder: the demo's partner and paid-plan accounts
-  otf_paytm_payee: '9000000000', // placeholder
-};
+/**
+ * The values of this build: the demo's (realistic and clearly fictitious) by
+ * default; a release build ("ng build --configuration release") takes
+ * settings.release.ts in their place, which refuses to compile while one of
+ * its values is still a placeholder.
+ */
+export const SETTINGS: Settings = SETTING_VALUES;
 
 /** The settings as an injectable value, so that tests can replace them. */
 export const APP_SETTINGS = new InjectionToken<Settings>('APP_SETTINGS', {

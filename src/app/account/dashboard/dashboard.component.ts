@@ -14,6 +14,7 @@ import { AccountEntry, DASHBOARD_INVALID_TOKEN } from '../../core/session/accoun
 import { SalesFigures, decode_data, filter_sales, is_lead_account, lead_notice, order_view_link, plan_box } from './dashboard-figures';
 import { AccountFrameComponent } from '../../shell/account-frame/account-frame.component';
 import { DateRangeFieldComponent } from '../../core/dates/date-range-field.component';
+import { ScrollCueDirective } from '../../core/kit/scroll-cue.directive';
 
 /**
  * The dashboard: the span's four cards, the lead and plan notices, and the
@@ -25,6 +26,7 @@ import { DateRangeFieldComponent } from '../../core/dates/date-range-field.compo
   styleUrl: './dashboard.component.scss',
   imports: [
     AccountFrameComponent,
+    ScrollCueDirective,
     RouterLink,
     DateRangeFieldComponent,
   ],

@@ -9,6 +9,7 @@ import { TodoService } from '../../core/web-service/todo.service';
 import { ACCOUNT_INVALID_TOKEN, AccountEntry } from '../../core/session/account-entry';
 import { AccountFrameComponent } from '../../shell/account-frame/account-frame.component';
 import { NgxPaginationModule } from 'ngx-pagination';
+import { ScrollCueDirective } from '../../core/kit/scroll-cue.directive';
 
 /** "Add Money Request": the user's add-money requests, a page at a time with their total. */
 @Component({
@@ -17,6 +18,7 @@ import { NgxPaginationModule } from 'ngx-pagination';
   styles: `.requests { padding: 0 8px 24px; } .head { display: flex; justify-content: space-between; align-items: center; } .table-scroll { overflow-x: auto; } table { font-size: 13px; }`,
   imports: [
     AccountFrameComponent,
+    ScrollCueDirective,
     RouterLink,
     NgxPaginationModule,
   ],

@@ -16,6 +16,7 @@ import { AccountFrameComponent } from '../../shell/account-frame/account-frame.c
 import { FormsModule } from '@angular/forms';
 import { DateRangeFieldComponent } from '../../core/dates/date-range-field.component';
 import { NgxPaginationModule } from 'ngx-pagination';
+import { ScrollCueDirective } from '../../core/kit/scroll-cue.directive';
 
 /**
  * "History": the wallet ledger page by page with the balance after each
@@ -28,6 +29,7 @@ import { NgxPaginationModule } from 'ngx-pagination';
   styleUrl: './transaction-history.component.scss',
   imports: [
     AccountFrameComponent,
+    ScrollCueDirective,
     FormsModule,
     DateRangeFieldComponent,
     NgxPaginationModule,

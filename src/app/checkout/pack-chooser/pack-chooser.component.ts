@@ -1,8 +1,8 @@
-import { Component, ElementRef, inject, input, viewChild } from '@angular/core';
+import { Component, ElementRef, inject, input, signal, viewChild } from '@angular/core';
 import { PackGroupRecord, PackMonthRecord, PackRecord, remove_new_line, to_number } from '../../core/web-service/catalogue-records';
 import { ModalService } from '../../core/kit/modal.service';
 import { PackChooser } from './pack-chooser.service';
-import { ModalDialogDirective, ModalCloseDirective } from '../../core/kit/modal.directive';
+import { ModalDialogDirective, ModalCloseDirective, ModalTriggerDirective } from '../../core/kit/modal.directive';
 import { MatAccordion, MatExpansionPanel, MatExpansionPanelHeader, MatExpansionPanelTitle } from '@angular/material/expansion';
 import { RouterLink } from '@angular/router';
 import { MatButton } from '@angular/material/button';
@@ -54,8 +54,13 @@ import { MatButton } from '@angular/material/button';
                     @if (pack.short_description) {
                       <div class="pack-description" [innerHTML]="description(pack)"></div>
                     }
-                    @if (has_channels(pack)) {
-                      <a class="pack-channels" [title]="pack.title ?? ''" [routerLink]="['/product/channel-pack', pack.id]" [queryParams]="{ month: chooser.month() }">Channels</a>
+                    @switch (channels(pack)) {
+                      @case ('page') {
+                        <a class="pack-channels" [title]="pack.title ?? ''" [routerLink]="['/product/channel-pack', pack.id]" [queryParams]="{ month: chooser.month() }">Channels</a>
+                      }
+                      @case ('list') {
+                        <a class="pack-channels modal-trigger" href="#channel-list-modal" [attr.title]="list_tooltip(pack)" (click)="channels_of.set(pack)">Channels</a>
+                      }
                     }
                   </div>
                 }
@@ -78,10 +83,24 @@ import { MatButton } from '@angular/material/button';
         }
       </div>
     </dialog>
+    <!-- the channels of a pack without a page of its own, over the chooser, which keeps its choice -->
+    <dialog class="modal channel-list" id="channel-list-modal">
+      <div class="modal-content">
+        <a class="modal-close right" href="#!" aria-label="Close"><i class="material-icons">close</i></a>
+        @if (channels_of(); as pack) {
+          <h5 class="channel-list-title">{{ pack.title }}</h5>
+          <p class="pack-price"><i class="icon-inr"></i>{{ pack.price }} <span class="pack-month">{{ '@ ' + (pack.month ?? '') + ' Month' }}</span></p>
+          @if (pack.short_description) {
+            <div class="pack-description" [innerHTML]="description(pack)"></div>
+          }
+        }
+      </div>
+    </dialog>
   `,
   imports: [
     ModalDialogDirective,
     ModalCloseDirective,
+    ModalTriggerDirective,
     MatAccordion,
     MatExpansionPanel,
     MatExpansionPanelHeader,
@@ -96,6 +115,8 @@ export class PackChooserComponent {
   /** "inert" on the checkouts: nothing loads into it and "DONE" only closes it. */
   readonly mode = input<'cart' | 'favorites' | 'inert'>('inert');
   private readonly dialog = viewChild<ElementRef<HTMLDialogElement>>('dialog');
+  /** The pack whose channel list is shown. */
+  readonly channels_of = signal<PackRecord | undefined>(undefined);
 
   loading(): boolean {
     const groups = this.chooser.channels_packs();
@@ -125,9 +146,20 @@ export class PackChooserComponent {
     return remove_new_line(pack.short_description);
   }
 
-  /** The mandatory pack always links its channels; another pack while it is active (1) or listed (0). */
-  has_channels(pack: PackRecord): boolean {
-    return Number(pack.default_selected) === 2 || [0, 1].includes(Number(pack.is_active));
+  /**
+   * Where a card's "Channels" leads: the mandatory pack and a pack with a
+   * channel page of its own (`is_active` 1) to that page, a listed pack
+   * (0) to the channel list over the chooser; any other pack has none.
+   */
+  channels(pack: PackRecord): 'page' | 'list' | null {
+    if (to_number(pack.default_selected) === 2) return 'page';
+    const active = typeof pack.is_active === 'number' || typeof pack.is_active === 'string' ? String(pack.is_active).trim() : '';
+    return active === '1' ? 'page' : active === '0' ? 'list' : null;
+  }
+
+  /** A default pack's channel list carries the pack's title as its tooltip; an optional one none. */
+  list_tooltip(pack: PackRecord): string | null {
+    return to_number(pack.default_selected) === 1 ? (pack.title ?? null) : null;
   }
 
   add_pack(): void {

@@ -24,10 +24,10 @@ import { ModalTriggerDirective } from '../../core/kit/modal.directive';
       <div class="col s8 m9">
         <a class="entry-title" [routerLink]="['/product', product?.url ?? '']" [queryParams]="{ month: product?.month_pack }">{{ entry().title }}</a>
         <p class="entry-prices">
-          <span class="entry-offer"><i class="icon-inr"></i>{{ entry().offer_price }}</span>
+          <span class="entry-offer"><i class="icon-inr"></i>{{ entry().offer_price }}</span>&ngsp;
           <s class="entry-price"><i class="icon-inr"></i>{{ entry().price }}</s>
           @if (entry_discount(entry()); as off) {
-            <span class="entry-off green-text">{{ off }}</span>
+            &ngsp;<span class="entry-off green-text">{{ off }}</span>
           }
         </p>
         @if (entry_packs(entry()); as packs) {

@@ -7,7 +7,7 @@ import { AnswerRules } from '../../core/web-service/answer-rules';
 import { Answer, is_empty, is_invalid_token, is_record, records_of, text_of } from '../../core/web-service/answer';
 import { ProductService } from '../../core/web-service/product.service';
 import { TodoService } from '../../core/web-service/todo.service';
-import type { CartEntry, FavouriteItem, FavouriteList, Num } from '../../core/web-service/web-service.types';
+import type { CartEntry, FavouriteItem, FavouriteList, Num, ProductBonusOptions } from '../../core/web-service/web-service.types';
 import { login_ref } from '../checkout-order';
 import { order_figures } from '../order-amounts';
 import { PackChooser } from '../pack-chooser/pack-chooser.service';
@@ -37,29 +37,56 @@ export class SavedList {
   /** The answer's `count` (favourites), or the number of entries. */
   readonly count = signal(0);
 
-  /** The cart's figures, by the same rules as the checkout (no product bonus here). */
+  /** The product bonus options, asked for while the stored product bonus wallet is above 0. */
+  private readonly options = signal<ProductBonusOptions>({ how_much_apply_to_product: 0 });
+  private readonly product_wallet = computed(() => (DeviceStorage.changes(), this.todoservice.get_user_product_amount()));
+
+  /**
+   * The cart's figures, by the same rules as the checkout: the product bonus
+   * that the order will take is taken off the amount payable here too.
+   */
   readonly figures = computed(() => {
     const items: CartEntry[] = (this.entries() ?? [])
       .filter((entry) => is_record(entry.product))
       .map((entry) => ({ product: entry.product!, quantity: Number(entry.quantity) > 0 ? Number(entry.quantity) : 1 }));
-    return order_figures(this.productservice, items, { how_much_apply_to_product: 0 }, 0, 'Congrates! Promocode ');
+    return order_figures(this.productservice, items, this.options(), this.product_wallet(), 'Congrates! Promocode ');
   });
 
   private type(): number {
     return this.kind === 'cart' ? 1 : 2;
   }
 
-  /** The screen's start: the login test, then the list. False when the screen was left. */
+  /**
+   * The screen's start. The cart tests the session first and asks for its list
+   * only with one; the favourites ask for theirs first, also without a session
+   * (the request then carries no token), and then send a guest to the login
+   * page. False when the screen was left.
+   */
   start(kind: 'cart' | 'favorites'): boolean {
     this.kind = kind;
     this.chooser.host = kind;
     this.chooser.entries = () => this.entries() ?? [];
     this.chooser.saved = (list) => this.take(list, false);
-    this.todoservice.back_icon_template(kind === 'cart' ? 'My Cart' : 'Favorite(s)', this.todoservice.back(''));
-    const token = this.rules.require_session(login_ref(this.router.url));
+    const ref = login_ref(this.router.url);
+    if (kind === 'favorites') {
+      this.user_favourites(this.authservice.auth_token());
+      this.todoservice.back_icon_template('Favorite(s)', this.todoservice.back(''));
+      return this.rules.require_session(ref) !== null;
+    }
+    this.todoservice.back_icon_template('My Cart', this.todoservice.back(''));
+    const token = this.rules.require_session(ref);
     if (!token) return false;
-    this.rules.send(() => this.todoservice.user_favourites({ token }), { busy: true }).subscribe((answer) => this.list_answered(answer, false));
+    this.user_favourites(token);
+    if (this.product_wallet() > 0) {
+      this.rules.send(() => this.todoservice.fetch_product_options({ token })).subscribe((answer) => {
+        if (is_record(answer) && !is_invalid_token(answer)) this.options.set(answer as ProductBonusOptions);
+      });
+    }
     return true;
+  }
+
+  private user_favourites(token: string | undefined): void {
+    this.rules.send(() => this.todoservice.user_favourites({ token }), { busy: true }).subscribe((answer) => this.list_answered(answer, false));
   }
 
   /** Removes the entry of the product. */

@@ -18,7 +18,8 @@ const PAGE_SIZE = 12;
 /**
  * The blog: the categories as tabs and the posts of the chosen one as cards,
  * twelve at a time. Only the answer to the latest request is shown, so the
- * list always belongs to the active tab.
+ * list always belongs to the active tab. A list that fails says nothing (the
+ * console has it): the cards shown stay.
  */
 @Component({
   selector: 'app-blog',
@@ -75,7 +76,7 @@ export class BlogComponent implements OnInit {
     const loaded = this.loaded_blogs;
     this.request?.unsubscribe();
     this.request = this.rules
-      .send(() => this.todoservice.fetch_blogs({ token: '', category, start }), { busy: true })
+      .send(() => this.todoservice.fetch_blogs({ token: '', category, start }), { busy: true, failure: 'silent' })
       .pipe(takeUntilDestroyed(this.destroy))
       .subscribe((answer) => {
         this.more_display.set(more_enabled(answer['more_enable']));

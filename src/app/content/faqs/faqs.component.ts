@@ -38,6 +38,8 @@ export const FEEDBACK_REASONS = [
  * The help centre: FAQ search with keyword suggestions and voice, paged hits,
  * one FAQ with its feedback, the popular questions, suggested products and
  * the ask form. Every new search starts the screen afresh at its address.
+ * A search or a FAQ that fails says nothing (the console has it) and leaves
+ * the screen as it was; the two forms that send tell the user.
  */
 @Component({
   selector: 'app-faqs',
@@ -123,7 +125,7 @@ export class FaqsComponent implements OnInit {
 
   search_faqs(page: number): void {
     this.rules
-      .send(() => this.todoservice.search_faqs_list({ search: this.query_string() ?? '', page }), { busy: true })
+      .send(() => this.todoservice.search_faqs_list({ search: this.query_string() ?? '', page }), { busy: true, failure: 'silent' })
       .pipe(takeUntilDestroyed(this.destroy))
       .subscribe((answer) => {
         this.search_list.set(faq_entries(answer['searches']));
@@ -140,7 +142,7 @@ export class FaqsComponent implements OnInit {
 
   print_faq(url: string): void {
     this.rules
-      .send(() => this.todoservice.print_faq({ url }), { busy: true })
+      .send(() => this.todoservice.print_faq({ url }), { busy: true, failure: 'silent' })
       .pipe(takeUntilDestroyed(this.destroy))
       .subscribe((answer) => {
         const [faq] = faq_entries(answer['faq']);

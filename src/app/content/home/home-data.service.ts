@@ -36,7 +36,9 @@ import { HomeSliders } from './home-sliders';
 /**
  * The home screen's data: the start (or the `ref` navigation), the home data
  * with the page texts and banners, then the products with their ratings, and
- * the two device caches that fill the lists before any answer.
+ * the two device caches that fill the lists before any answer. A request
+ * that fails says nothing (the console has it): the cached or default lists
+ * stay, and without home data no products are asked for.
  */
 @Injectable()
 export class HomeDataService {
@@ -88,7 +90,7 @@ export class HomeDataService {
   fetch_home_data(first_visit: boolean): void {
     const token = this.authservice.auth_token();
     this.rules
-      .send<HomeDataAnswer>(() => this.todoservice.fetch_home_data(token ? { token } : {}))
+      .send<HomeDataAnswer>(() => this.todoservice.fetch_home_data(token ? { token } : {}), { failure: 'silent' })
       .pipe(takeUntilDestroyed(this.destroy))
       .subscribe((answer) => this.home_data(answer, first_visit));
   }
@@ -97,7 +99,7 @@ export class HomeDataService {
   fetch_home_products(): void {
     const token = this.authservice.auth_token();
     this.rules
-      .send<HomeProductsAnswer>(() => this.todoservice.fetch_home_products(token ? { token } : {}))
+      .send<HomeProductsAnswer>(() => this.todoservice.fetch_home_products(token ? { token } : {}), { failure: 'silent' })
       .pipe(takeUntilDestroyed(this.destroy))
       .subscribe((answer) => this.home_products(answer));
   }

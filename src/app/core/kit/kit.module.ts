@@ -7,13 +7,14 @@ import { ModalCloseDirective, ModalDialogDirective, ModalTriggerDirective } from
 import { SideNavDirective } from './side-nav.directive';
 import { TabsDirective } from './tabs.directive';
 import { SafeHtmlPipe } from './safe-html.pipe';
+import { ScrollCueDirective } from './scroll-cue.directive';
 
-/** The style kit's vocabulary as directives: dialogs, drop-downs, side navigation, tabs. */
+/** The style kit's vocabulary as directives: dialogs, drop-downs, side navigation, tabs (and the wide tables' scroll cue). */
 const KIT = [ModalTriggerDirective, ModalCloseDirective, ModalDialogDirective, DropdownDirective, SideNavDirective, TabsDirective];
 
 /** The kit directives with the framework modules that every screen's template uses. */
 @NgModule({
-  imports: [CommonModule, ...KIT, SafeHtmlPipe],
-  exports: [...KIT, SafeHtmlPipe, CommonModule, FormsModule, ReactiveFormsModule, RouterModule],
+  imports: [CommonModule, ...KIT, SafeHtmlPipe, ScrollCueDirective],
+  exports: [...KIT, SafeHtmlPipe, ScrollCueDirective, CommonModule, FormsModule, ReactiveFormsModule, RouterModule],
 })
 export class KitModule {}

@@ -1,7 +1,8 @@
 import { PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { UrlSegment } from '@angular/router';
-import { PageContentGuard } from './page-content.guard';
+import { Observable, firstValueFrom } from 'rxjs';
+import { PageContentGuard, first_load_of_empty_path } from './page-content.guard';
 import { PageService } from './page.service';
 
 describe('PageContentGuard', () => {
@@ -45,6 +46,33 @@ describe('PageContentGuard', () => {
     const guard = TestBed.inject(PageContentGuard);
     expect(guard.canLoad({}, segments(path))).toBe(true);
     expect(calls).toEqual(expected);
+  });
+
+  it('once "/" has loaded its screen, the empty path\'s module starts nothing at its own first load; the other mounts still do', async () => {
+    const guard = TestBed.inject(PageContentGuard);
+    class Screen {}
+    const route = first_load_of_empty_path({ path: '', pathMatch: 'full', loadComponent: () => Promise.resolve(Screen) });
+    const loading = TestBed.runInInjectionContext(() => route.loadComponent!()) as Observable<unknown>;
+    // until the screen has loaded, the empty path's first load is still to come
+    expect(guard.canLoad({ path: '' }, segments('blog/all'))).toBe(true);
+    expect(calls).toHaveLength(2);
+    calls.length = 0;
+    expect(await firstValueFrom(loading)).toBe(Screen);
+    for (const path of ['blog/all', 'blog-detail/save-on-dth', 'orders/recharge-receipt/9']) {
+      expect(guard.canLoad({ path: '' }, segments(path))).toBe(true);
+    }
+    expect(calls).toEqual([]);
+    expect(guard.canLoad({ path: 'help' }, segments('help/faqs'))).toBe(true);
+    expect(calls).toEqual([['set_page_content', '/help/faqs'], ['defaut_query']]);
+  });
+
+  it('a load of "/" that fails leaves the empty path\'s first load to come', async () => {
+    const guard = TestBed.inject(PageContentGuard);
+    const route = first_load_of_empty_path({ path: '', loadComponent: () => Promise.reject(new Error('offline')) });
+    const loading = TestBed.runInInjectionContext(() => route.loadComponent!()) as Observable<unknown>;
+    await expect(firstValueFrom(loading)).rejects.toThrow('offline');
+    expect(guard.canLoad({ path: '' }, segments('blog/all'))).toBe(true);
+    expect(calls).toHaveLength(2);
   });
 
   it.each(['', 'recharge/for/mobile', 'p/about-us', 'help/faqs', 'reviews/testimonials', 'blog/all', 'blog-detail/save-on-dth'])(

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Route, UrlSegment } from '@angular/router';
+import { from, isObservable, tap } from 'rxjs';
 import { BrowserOnly } from './browser-only';
 import { PageService } from './page.service';
 
@@ -14,9 +15,14 @@ import { PageService } from './page.service';
 export class PageContentGuard {
   private readonly pageservice = inject(PageService);
   private readonly platform = inject(BrowserOnly);
+  /** "/" has loaded its screen: the empty path has had its first load. */
+  private empty_path_loaded = false;
 
-  canLoad(_route: Route, segments: UrlSegment[]): boolean {
+  canLoad(route: Route, segments: UrlSegment[]): boolean {
     if (!this.platform.browser) return true;
+    // the empty path's first load was that of "/", whose path starts nothing;
+    // its module, loaded later for another address, starts nothing either
+    if (route.path === '' && this.empty_path_loaded) return true;
     const path = segments.map((s) => '/' + s.path).join('');
     const pages = this.pageservice;
     if (path.includes('recharge') || path.includes('/p/')) {
@@ -35,4 +41,28 @@ export class PageContentGuard {
     }
     return true;
   }
+
+  /** Marks the empty path's first load as made by "/" loading its own screen. */
+  loaded_at_empty_path(): void {
+    this.empty_path_loaded = true;
+  }
+}
+
+/**
+ * The entry of "/", which loads the home screen itself rather than through
+ * the empty path's module: once the screen has loaded, the empty path has
+ * had its first load. A load that fails marks nothing, so that the next
+ * address that reaches the empty path makes it.
+ */
+export function first_load_of_empty_path(route: Route): Route {
+  const load = route.loadComponent;
+  if (!load) return route;
+  return {
+    ...route,
+    loadComponent: () => {
+      const guard = inject(PageContentGuard);
+      const loaded = load();
+      return (isObservable(loaded) ? loaded : from(Promise.resolve(loaded))).pipe(tap(() => guard.loaded_at_empty_path()));
+    },
+  };
 }

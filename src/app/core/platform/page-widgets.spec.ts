@@ -87,7 +87,7 @@ describe('PageWidgets', () => {
     vi.advanceTimersByTime(21_999);
     expect(chats).toEqual([]);
     vi.advanceTimersByTime(1);
-    expect(chats).toEqual(['0000']);
+    expect(chats).toEqual(['4007']);
     vi.advanceTimersByTime(5000);
     expect(document.getElementById('sntch_webchat')!.style.width).toBe('350px');
     expect(document.getElementById('sntch_webchat')!.style.height).toBe('400px');
@@ -96,7 +96,7 @@ describe('PageWidgets', () => {
     chats = [];
     document.body.insertAdjacentHTML('beforeend', '<iframe id="sntch_iframe"></iframe>');
     TestBed.inject(PageWidgets).start();
-    expect(chats).toEqual(['0000']);
+    expect(chats).toEqual(['4007']);
   });
 
   it('moves the drawn widget into the newest header', () => {

@@ -7,13 +7,14 @@ import type { Row } from '../../core/web-service/web-service.types';
 import { BrowserOnly } from '../../core/platform/browser-only';
 import { AccountFrameComponent } from '../../shell/account-frame/account-frame.component';
 import { FormsModule } from '@angular/forms';
+import { ScrollCueDirective } from '../../core/kit/scroll-cue.directive';
 
 /** Booked DTH orders: a partner's bookings, all on one page. */
 @Component({
   selector: 'app-booked-order-list',
   templateUrl: './booked-order-list.component.html',
   styleUrl: './booked-order-list.component.scss',
-  imports: [AccountFrameComponent, FormsModule],
+  imports: [AccountFrameComponent, ScrollCueDirective, FormsModule],
 })
 export class BookedOrderListComponent implements OnInit {
   readonly todoservice = inject(TodoService);

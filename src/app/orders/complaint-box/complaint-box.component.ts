@@ -16,6 +16,7 @@ import { AccountFrameComponent } from '../../shell/account-frame/account-frame.c
 import { ModalTriggerDirective, ModalDialogDirective, ModalCloseDirective } from '../../core/kit/modal.directive';
 import { NgxPaginationModule } from 'ngx-pagination';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { ScrollCueDirective } from '../../core/kit/scroll-cue.directive';
 
 /**
  * The tickets screen "/dashboard/complaints[/:name]": the user's tickets by
@@ -31,6 +32,7 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
   imports: [
     NgxSpinnerComponent,
     AccountFrameComponent,
+    ScrollCueDirective,
     ModalTriggerDirective,
     NgxPaginationModule,
     ModalDialogDirective,

@@ -12,6 +12,7 @@ import { AccountFrameComponent } from '../../shell/account-frame/account-frame.c
 import { FormsModule } from '@angular/forms';
 import { DateRangeFieldComponent } from '../../core/dates/date-range-field.component';
 import { NgxPaginationModule } from 'ngx-pagination';
+import { ScrollCueDirective } from '../../core/kit/scroll-cue.directive';
 
 export const SHOP_EXPORT_PATH = 'accounts/apis/export/export_dth_orders/';
 
@@ -28,6 +29,7 @@ export function in_app_path(address: unknown): string {
   styleUrl: './dth-orders.component.scss',
   imports: [
     AccountFrameComponent,
+    ScrollCueDirective,
     RouterLink,
     FormsModule,
     DateRangeFieldComponent,

@@ -28,8 +28,6 @@ export class OrderHistory {
   readonly found = signal<Row[] | null>(null);
   /** The page shown, from 1. */
   readonly r_p = signal(1);
-  /** The key of the search shown. */
-  private key = '';
   private readonly requests = new LatestList(() => void this.router.navigateByUrl('/proceed/login'));
 
   /** The rows of the page shown. */
@@ -66,24 +64,13 @@ export class OrderHistory {
   /** Searches order and subscriber ids for the key, sent as typed (also empty). */
   seach_order(key: string): void {
     this.requests.send((token) => this.todoservice.search_order({ token, key }), (answer) => {
-      this.key = key;
       this.found.set(records_of(answer['ORDERS']));
       this.r_p.set(1);
     });
   }
 
-  /** Shows the list again after a change: the same search, or the same history page. */
+  /** Shows the list again after a change: the history page of the page number shown, also in place of search hits. */
   reload(): void {
-    if (this.found()) {
-      const page = this.r_p();
-      this.requests.send((token) => this.todoservice.search_order({ token, key: this.key }), (answer) => {
-        const rows = records_of(answer['ORDERS']);
-        this.found.set(rows);
-        this.r_p.set(Math.min(page, Math.max(1, Math.ceil(rows.length / ORDER_PAGE))));
-      });
-    } else {
-      this.fetch_recharge_history(this.r_p());
-    }
+    this.fetch_recharge_history(this.r_p());
   }
-
 }

@@ -24,6 +24,7 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { DateRangeFieldComponent } from '../../core/dates/date-range-field.component';
 import { ModalTriggerDirective, ModalDialogDirective, ModalCloseDirective } from '../../core/kit/modal.directive';
 import { NgxPaginationModule } from 'ngx-pagination';
+import { ScrollCueDirective } from '../../core/kit/scroll-cue.directive';
 
 /** The web service's export address of the order history. */
 export const EXPORT_PATH = 'accounts/apis/export/export_orders/';
@@ -40,6 +41,7 @@ export const EXPORT_PATH = 'accounts/apis/export/export_orders/';
   providers: [OrderHistory, OrderDialogs],
   imports: [
     AccountFrameComponent,
+    ScrollCueDirective,
     RouterLink,
     FormsModule,
     DateRangeFieldComponent,

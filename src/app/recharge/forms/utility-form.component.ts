@@ -1,7 +1,7 @@
 import { Component, computed, inject, input } from '@angular/core';
 import { is_record, text_of } from '../../core/web-service/answer';
 import { BillFetch, BillKind } from '../recharge/bill-fetch.service';
-import type { GasGroup } from '../recharge-forms';
+import { round_half_up, type GasGroup } from '../recharge-forms';
 import { FormView } from './form-view';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { MatFormField, MatLabel } from '@angular/material/form-field';
@@ -53,7 +53,12 @@ export class UtilityFormComponent extends FormView<GasGroup> {
   /** The bill found, while the bill data holds one. */
   readonly details = computed(() => {
     const details = this.screen.bill_data()?.['details'];
-    return is_record(details) ? { name: text_of(details['name']), duedate: text_of(details['duedate']) } : null;
+    if (!is_record(details)) return null;
+    // the amount field takes the bill to the whole rupee: a bill with paise says what it was
+    const amount = Number(details['amount']);
+    const rounded = round_half_up(details['amount']);
+    const exact = Number.isFinite(amount) && amount > 0 && amount !== rounded ? text_of(details['amount']) : '';
+    return { name: text_of(details['name']), duedate: text_of(details['duedate']), exact, rounded };
   });
 
   circle_chosen(circle: unknown): void {

@@ -1,11 +1,11 @@
 import { Component, DOCUMENT, DestroyRef, PLATFORM_ID, computed, inject, signal } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { SiteParams } from '../../core/home-records';
 import { AuthService } from '../../core/session/auth.service';
 import { AnswerRules } from '../../core/web-service/answer-rules';
-import { Answer, amount_of, is_invalid_token, is_record, is_user_record, records_of, text_of } from '../../core/web-service/answer';
+import { Answer, amount_of, is_empty, is_invalid_token, is_record, is_user_record, records_of, text_of } from '../../core/web-service/answer';
 import { TodoService } from '../../core/web-service/todo.service';
 import { decode_data } from '../recharge-forms';
 import { invoice_time } from '../recharge-panel';
@@ -21,7 +21,7 @@ import { FooterComponent } from '../../shell/footer.component';
   selector: 'app-recharge-status',
   templateUrl: './recharge-status.component.html',
   styleUrl: './recharge-status.component.scss',
-  imports: [HeaderComponent, FooterComponent],
+  imports: [HeaderComponent, FooterComponent, RouterLink],
 })
 export class RechargeStatusComponent {
   readonly todoservice = inject(TodoService);
@@ -35,6 +35,8 @@ export class RechargeStatusComponent {
 
   readonly order_id = inject(ActivatedRoute).snapshot.paramMap.get('name') ?? '';
   readonly order = signal<Record<string, unknown> | undefined>(undefined);
+  /** The web service answered without the order: the screen says so in place of an empty card. */
+  readonly missing = signal(false);
   /** Repeats scheduled so far. */
   iterate = 0;
   readonly tick_clock = signal(25);
@@ -87,6 +89,7 @@ export class RechargeStatusComponent {
     }
     const order = records_of(answer['ORDER'])[0];
     this.order.set(order);
+    this.missing.set(order === undefined && !is_empty(answer));
     if (is_user_record(answer['USER'])) this.todoservice.set_user_data(answer['USER']);
     if (keeps_polling(order, this.iterate)) {
       this.iterate += 1;

@@ -1,9 +1,10 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
 import { ToastrService } from 'ngx-toastr';
+import { ForcedNavigation } from '../../core/platform/forced-navigation';
 import { AuthService } from '../../core/session/auth.service';
 import { Submission } from '../../core/web-service/answer-rules';
-import { Answer, is_empty, is_invalid_token, message_of, text_of } from '../../core/web-service/answer';
+import { Answer, is_empty, is_invalid_token, is_record, message_of, text_of } from '../../core/web-service/answer';
 import { BillFetch, BillKind } from './bill-fetch.service';
 import { LoginOnDemand, RESUME_ACTION } from './login-on-demand';
 import { AnyGroup, at_most_zero, group_of } from '../recharge-forms';
@@ -16,6 +17,8 @@ export const RESUME_WINDOW_MS = 1500;
 export const PENDING_MAX_AGE_MS = 3_600_000;
 
 const BILL_KINDS: readonly string[] = ['electricity', 'gas', 'water'];
+/** What the screen hands over to the screen that a forced rebuild makes of it. */
+const DRAFT = 'recharge-draft';
 
 /**
  * The start of a recharge: the form check, the quote and the move to the
@@ -35,9 +38,22 @@ export class RechargeStart {
   /** Until then, presses of the forms' buttons belong to the header's resume click: the resume makes the one request. */
   private resume_until = 0;
 
+  private readonly navigation = inject(ForcedNavigation);
+
   constructor() {
     this.bill.logged_out = (kind) => this.ask_login(kind, this.group_value(kind), 'bill');
     this.bill.pressed = () => !this.absorbed();
+    // a login from the header rebuilds the screen: what was typed in the form goes over to the new one
+    inject(DestroyRef).onDestroy(this.navigation.keep(DRAFT, () => this.draft()));
+  }
+
+  /** The shown form's values while some of them are filled in; undefined for an untouched form. */
+  private draft(): Record<string, unknown> | undefined {
+    const kind = service_of(this.screen.url_name())?.kind;
+    if (!kind) return undefined;
+    const values = this.group_value(kind);
+    const filled = Object.values(values).some((value) => value !== null && value !== undefined && String(value).trim() !== '');
+    return filled ? { ...values, url_name: this.screen.url_name(), kind } : undefined;
   }
 
   /** Arms the resume of a screen rebuilt after a login. */
@@ -134,17 +150,37 @@ export class RechargeStart {
 
   /** After the catalogue has arrived: refills the pending recharge of this service and starts it again within the hour. */
   resume(): void {
-    if (this.screen.todoservice.get_param('next_action') !== RESUME_ACTION) return;
+    if (this.screen.todoservice.get_param('next_action') !== RESUME_ACTION) {
+      const draft = this.navigation.take_back(DRAFT);
+      if (is_record(draft)) this.refilled(draft);
+      return;
+    }
     const record = this.screen.todoservice.get_recharge();
+    const refilled = this.refilled(record);
+    if (!refilled) return;
+    const { kind, group } = refilled;
+    const time = Number(record['time']);
+    if (!(Date.now() - time <= PENDING_MAX_AGE_MS)) return;
+    if (record['action'] === 'bill' && BILL_KINDS.includes(kind)) this.bill.check_amount(kind as BillKind);
+    else this.recharge_init(kind, group.getRawValue() as Record<string, unknown>);
+  }
+
+  /**
+   * Puts a kept recharge of this service back into its form, with the
+   * operator's choice and plans; the kind and group refilled, or undefined
+   * for a record of another service.
+   */
+  private refilled(record: Record<string, unknown>): { kind: string; group: AnyGroup } | undefined {
     if (record['circle_area'] !== undefined && record['circle_area'] !== null) this.screen.region.set(record['circle_area']);
-    if (record['url_name'] !== this.screen.url_name()) return;
+    if (record['url_name'] !== this.screen.url_name()) return undefined;
     const service = service_of(this.screen.url_name());
-    if (!service) return;
+    if (!service) return undefined;
     const kind = typeof record['kind'] === 'string' && group_of(this.screen.forms(), record['kind']) ? record['kind'] : service.kind;
     const group = group_of(this.screen.forms(), kind);
-    if (!group) return;
+    if (!group) return undefined;
     this.refill(kind, group, record);
     const operator = record['operator'];
+    if (operator === null || operator === undefined || operator === '') return { kind, group };
     this.screen.selectedOperator.set(Number(operator));
     this.screen.filter_operator_name(operator);
     const entry = this.screen.alloperators()?.find((o) => String(o.id) === String(operator));
@@ -153,10 +189,7 @@ export class RechargeStart {
       this.screen.operator_id.set(entry.recharge_id ?? 0);
       this.screen.get_plans(region, entry.recharge_id);
     }
-    const time = Number(record['time']);
-    if (!(Date.now() - time <= PENDING_MAX_AGE_MS)) return;
-    if (record['action'] === 'bill' && BILL_KINDS.includes(kind)) this.bill.check_amount(kind as BillKind);
-    else this.recharge_init(kind, group.getRawValue() as Record<string, unknown>);
+    return { kind, group };
   }
 
   private refill(kind: string, group: AnyGroup, record: Record<string, unknown>): void {
