@@ -86,7 +86,7 @@ import { MatButton } from '@angular/material/button';
     <!-- the channels of a pack without a page of its own, over the chooser, which keeps its choice -->
     <dialog class="modal channel-list" id="channel-list-modal">
       <div class="modal-content">
-        <a class="modal-close right" href="#!" aria-label="Close"><i class="material-icons">close</i></a>
+        <a class="modal-close right" href="#!" aria-label="Close"><i aria-hidden="true" class="material-icons">close</i></a>
         @if (channels_of(); as pack) {
           <h5 class="channel-list-title">{{ pack.title }}</h5>
           <p class="pack-price"><i class="icon-inr"></i>{{ pack.price }} <span class="pack-month">{{ '@ ' + (pack.month ?? '') + ' Month' }}</span></p>
