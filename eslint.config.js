@@ -22,6 +22,14 @@ module.exports = tseslint.config(
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', style: 'camelCase' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // the web service's markup is bound as text to [innerHTML], where the framework's sanitiser cleans it
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name=/^bypassSecurityTrust(Html|Script)$/]",
+          message: 'Bind the markup as text to [innerHTML]: the framework\'s sanitiser is the one cleaning rule.',
+        },
+      ],
     },
   },
   {

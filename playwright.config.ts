@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { chromium_path } from './e2e/chromium';
+import { DESKTOP } from './e2e/helpers/widths';
 
 /**
  * Browser tests run the production build against the demo web service, which
@@ -21,7 +22,7 @@ export default defineConfig({
   snapshotPathTemplate: '{testDir}/screenshots/{arg}{ext}',
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
-    viewport: { width: 1280, height: 800 },
+    viewport: DESKTOP,
     trace: 'off',
     screenshot: 'only-on-failure',
     launchOptions: {

@@ -1,14 +1,57 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, sep } from 'node:path';
+import { dirname, extname, join, normalize, relative, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { POLICY_FILE } from '../tools/content-policy.ts';
 
 /**
  * How the build is served, as a real host serves it: a screen address gets
  * the page the build drew for it, or the client-only page when it drew
  * none; the page's base element names the folder the application lives in;
- * text files travel compressed.
+ * text files travel compressed. Every answer says how the browser must treat
+ * it (the security headers below), and every page carries the content policy
+ * the build wrote for it.
  */
+
+/**
+ * What every answer of the host carries: its type is never guessed, no page
+ * address leaves with a request, and no page is shown inside another site's
+ * frame. Until an answer says otherwise (files and pages do), it is not kept
+ * by the browser or any cache on the way: the web service's answers and the
+ * exports hold a user's data.
+ */
+export const SECURITY_HEADERS: Readonly<Record<string, string>> = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+  'X-Frame-Options': 'DENY',
+  'Cache-Control': 'no-store',
+};
+
+/** Puts the security headers on an answer before anything else is written to it. */
+export function secure(res: ServerResponse): void {
+  for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
+}
+
+const policies = new Map<string, { stamp: number; pages: Record<string, string> }>();
+
+/**
+ * The content policy the build wrote for a page file, to send as its header;
+ * null for a page of a build without policies. The policy file sits in the
+ * build folder, the nearest folder above the page that holds one.
+ */
+export function policy_of(page: string): string | null {
+  for (let folder = dirname(page), depth = 0; depth < 8; folder = dirname(folder), depth++) {
+    const file = join(folder, POLICY_FILE);
+    if (existsSync(file)) {
+      const stamp = statSync(file).mtimeMs;
+      let known = policies.get(file);
+      if (!known || known.stamp !== stamp) policies.set(file, (known = { stamp, pages: JSON.parse(readFileSync(file, 'utf8')) as Record<string, string> }));
+      return known.pages[relative(folder, page).split(sep).join('/')] ?? null;
+    }
+    if (dirname(folder) === folder) break;
+  }
+  return null;
+}
 
 export const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -141,5 +184,6 @@ export function send_file(req: IncomingMessage, res: ServerResponse, folder: str
 /** Sends a page of the build with the application's folder as its base. */
 export function send_page(req: IncomingMessage, res: ServerResponse, file: string, folder: string, edit: PageEdit = (html) => html): void {
   const html = edit(with_base(readFileSync(file, 'utf8'), folder));
-  send_body(req, res, '.html', Buffer.from(html, 'utf8'), { 'Cache-Control': 'no-cache' });
+  const policy = policy_of(file);
+  send_body(req, res, '.html', Buffer.from(html, 'utf8'), { 'Cache-Control': 'no-cache', ...(policy ? { 'Content-Security-Policy': policy } : {}) });
 }

@@ -1,17 +1,30 @@
 import { join } from 'node:path';
 import { DEMO_OTP, start_demo } from './server.ts';
 import { DEMO_USERS } from './ops/users.ts';
+import { UnreadableStore, default_db_path } from './store.ts';
 
-/** Runs the demo web service with the production build on 127.0.0.1. */
+/**
+ * Runs the demo web service with the production build on 127.0.0.1. What
+ * its users do is kept in DEMO_DB (by default a file under the user's data
+ * folder; ":memory:" keeps nothing); DEMO_RESET=1 starts it afresh.
+ */
 async function main(): Promise<void> {
   const port = Number(process.env['PORT'] ?? 4300);
-  const demo = await start_demo({ port, dist: join(__dirname, '..', 'dist', 'tovira', 'browser') });
+  const db = process.env['DEMO_DB'] || default_db_path();
+  const demo = await start_demo({ port, dist: join(__dirname, '..', 'dist', 'tovira', 'browser'), db, reset: process.env['DEMO_RESET'] === '1' });
   console.log(`Tovira demo web service: ${demo.url}`);
+  console.log(`Demo data: ${db}`);
   console.log(`Demo logins (password "demo1234", one-time password ${DEMO_OTP}):`);
   for (const user of DEMO_USERS) console.log(`  ${user.phone}  ${user.label}`);
+  // what is still to be written reaches the file before the demo ends
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      void demo.close().finally(() => process.exit(0));
+    });
+  }
 }
 
 main().catch((error) => {
-  console.error(error);
+  console.error(error instanceof UnreadableStore ? error.message : error);
   process.exit(1);
 });

@@ -1,11 +1,12 @@
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 import { AddressInfo } from 'node:net';
 import { extname, resolve } from 'node:path';
-import { type PageEdit, page_file, send_file, send_page } from './hosting.ts';
+import { type PageEdit, page_file, secure, send_file, send_page } from './hosting.ts';
 import { operations } from './ops/index.ts';
 import { payment_pages } from './ops/orders/checkout.ts';
 import { recharge_pages } from './ops/recharge/payments.ts';
-import type { Body, DemoState, Download, Upload } from './types.ts';
+import { IN_MEMORY, open_store } from './store.ts';
+import type { Body, DemoState, Download, PageReply, Upload } from './types.ts';
 
 export const DEMO_OTP = '1234';
 
@@ -25,6 +26,23 @@ export interface DemoOptions {
   log?: (line: string) => void;
   /** Changes every page of the build before it is sent (the speed benchmark's copies without scripts). */
   page?: PageEdit;
+  /** The database file that keeps the demo's state across restarts; ":memory:" (the default) keeps nothing. */
+  db?: string;
+  /** Starts from a fresh database even over an existing or unreadable file. */
+  reset?: boolean;
+}
+
+/** The largest request body the demo reads. */
+export const MAX_BODY = 1024 * 1024;
+
+/** An answer that ends a request before its operation runs. */
+class Refusal extends Error {
+  constructor(
+    readonly code: number,
+    readonly msg: string,
+  ) {
+    super(msg);
+  }
 }
 
 export interface DemoServer {
@@ -35,24 +53,41 @@ export interface DemoServer {
 
 /** Starts the demo web service; it also serves the built application. */
 export async function start_demo(options: DemoOptions = {}): Promise<DemoServer> {
-  let state = new_state();
+  const store = await open_store(options.db ?? IN_MEMORY, options.reset ?? false);
+  let state = store.load() ?? new_state();
+  state.otp = DEMO_OTP;
   const log = options.log ?? ((line: string) => console.log(line));
   const dist = options.dist ? resolve(options.dist) : undefined;
   const assets = resolve(__dirname, 'assets');
 
   const server: Server = createServer((req, res) => {
-    handle(req, res).catch((error) => {
-      log(`demo: ${req.method} ${req.url} failed: ${String(error)}`);
-      if (!res.headersSent) send(res, 500, 'text/plain', 'demo failure');
-    });
+    secure(res);
+    handle(req, res)
+      .catch((error) => {
+        if (error instanceof Refusal) {
+          if (!res.headersSent) send(res, error.code, 'application/json', JSON.stringify({ status: 0, msg: error.msg }), { Connection: 'close' });
+          return;
+        }
+        log(`demo: ${req.method} ${req.url} failed: ${String(error)}`);
+        if (!res.headersSent) send(res, 500, 'text/plain', 'demo failure');
+      });
   });
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', 'http://demo');
-    let path = decodeURIComponent(url.pathname);
+    const raw_path = (req.url ?? '/').split('?')[0];
+    // "//host/..." would read as another host, and a backslash or an encoded slash as another folder
+    if (raw_path.startsWith('//') || raw_path.includes('\\') || /%(2f|5c)/i.test(raw_path)) return send(res, 404, 'text/plain', 'not found');
+    const url = new URL(raw_path.startsWith('/') ? req.url ?? '/' : '/', 'http://demo');
+    let path: string;
+    try {
+      path = decodeURIComponent(url.pathname);
+    } catch {
+      throw new Refusal(400, 'The address holds a bad escape.');
+    }
 
     if (req.method === 'POST' && path === '/__demo/reset') {
       state = new_state();
+      store.changed(state);
       return send(res, 200, 'application/json', '{"status":1}');
     }
     if (req.method === 'GET' && path === '/__demo/calls') {
@@ -64,8 +99,15 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
       // the older family travels in the query: index.php?/app_services/<name>
       const op = path === '/index.php' ? 'index.php?' + url.search.slice(1) : path.slice(1);
       const raw = await read_body(req);
+      const page_reply = payment_pages[op] ?? recharge_pages[op];
+      if (page_reply) {
+        const reply = page_reply(state, new URLSearchParams(raw.toString('utf8')), 'POST');
+        store.changed(state);
+        return send_page_reply(res, reply);
+      }
       const upload = multipart(req, raw);
       const body = upload ? upload.fields : parse_body(raw.toString('utf8'));
+      if (body === undefined) throw new Refusal(400, 'The request could not be read.');
       state.calls.push({ op, body });
       const operation = operations[op];
       if (!operation) {
@@ -73,6 +115,7 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
         return send(res, 200, 'application/json', JSON.stringify({ status: 0, msg: `Unknown operation ${op}` }));
       }
       const reply = await operation({ state, body, upload, site: site_of(req) });
+      store.changed(state);
       return send(res, 200, 'application/json', JSON.stringify(reply ?? null));
     }
 
@@ -82,13 +125,10 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
     if (path.startsWith(APP_PREFIX)) path = '/' + path.slice(APP_PREFIX.length);
     const web_page = payment_pages[path.slice(1)] ?? recharge_pages[path.slice(1)];
     if (web_page) {
-      const shown = web_page(state, url.searchParams);
-      if ('redirect' in shown) {
-        res.writeHead(302, { Location: shown.redirect });
-        res.end();
-        return;
-      }
-      return send(res, 200, 'text/html; charset=utf-8', shown.html);
+      // showing a payment page issues its one-time reference
+      const reply = web_page(state, url.searchParams, 'GET');
+      store.changed(state);
+      return send_page_reply(res, reply);
     }
     // the export addresses are opened by the browser, with their fields in the query; they answer a file
     if (path.startsWith('/accounts/apis/export/')) {
@@ -104,8 +144,10 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
     }
     if (path.startsWith('/accounts/assets/') || path.startsWith('/web-app/assets/')) {
       if (send_file(req, res, assets, path)) return;
-      // the demo has no picture library: every other picture is a labelled placeholder
-      if (/\.(png|jpe?g|gif|svg|webp)$/i.test(path)) return send(res, 200, 'image/svg+xml', placeholder(path));
+      // a picture the demo draws as an SVG answers for its raster name too
+      if (/\.(png|jpe?g|gif|webp)$/i.test(path) && send_file(req, res, assets, path.replace(/\.[a-z]+$/i, '.svg'))) return;
+      // every other picture is a labelled placeholder; a folder is no picture
+      if (/[^/]\.(png|jpe?g|gif|svg|webp)$/i.test(path)) return send(res, 200, 'image/svg+xml', placeholder(path));
       return send(res, 404, 'text/plain', 'not found');
     }
     if (!dist) return send(res, 404, 'text/plain', 'no build to serve');
@@ -128,9 +170,22 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
     close: () =>
       new Promise<void>((ok) => {
         server.closeAllConnections();
-        server.close(() => ok());
+        server.close(() => {
+          store.close();
+          ok();
+        });
       }),
   };
+}
+
+function send_page_reply(res: ServerResponse, reply: PageReply): void {
+  if ('redirect' in reply) {
+    // 303: the receipt is fetched with a GET after the payment page's POST
+    res.writeHead(303, { Location: reply.redirect });
+    res.end();
+    return;
+  }
+  send(res, reply.status ?? 200, 'text/html; charset=utf-8', reply.html);
 }
 
 /** The site's address as the request names it; a host that is not a plain name and port gives the loopback address. */
@@ -149,29 +204,50 @@ function placeholder(path: string): string {
   );
 }
 
-function send(res: ServerResponse, code: number, type: string, body: string | Buffer): void {
-  res.writeHead(code, { 'Content-Type': type });
+function send(res: ServerResponse, code: number, type: string, body: string | Buffer, headers: Record<string, string> = {}): void {
+  res.writeHead(code, { ...headers, 'Content-Type': type });
   res.end(body);
 }
 
+/** The request's body; a body over MAX_BODY is refused (413) as soon as it is seen, and not kept. */
 function read_body(req: IncomingMessage): Promise<Buffer> {
   return new Promise((ok, fail) => {
+    if (Number(req.headers['content-length'] ?? 0) > MAX_BODY) {
+      req.resume();
+      fail(new Refusal(413, 'The request is too large.'));
+      return;
+    }
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > MAX_BODY) {
+        chunks.length = 0;
+        req.removeAllListeners('data');
+        req.resume();
+        fail(new Refusal(413, 'The request is too large.'));
+        return;
+      }
+      chunks.push(c);
+    });
     req.on('end', () => ok(Buffer.concat(chunks)));
     req.on('error', fail);
   });
 }
 
-/** The client sends JSON text under the form content type; anything unreadable reads as {}. */
-export function parse_body(text: string): Body {
+/**
+ * The client sends JSON text under the form content type. An empty body reads
+ * as {}; text that is not JSON is undefined (the request is refused); a list
+ * is { list }.
+ */
+export function parse_body(text: string): Body | undefined {
   if (text.trim() === '') return {};
   try {
     const value: unknown = JSON.parse(text);
     if (Array.isArray(value)) return { list: value };
     return value && typeof value === 'object' ? (value as Body) : {};
   } catch {
-    return {};
+    return undefined;
   }
 }
 

@@ -1,4 +1,4 @@
-/** A request record as the client sends it: JSON text parsed, or {} when unreadable. */
+/** A request record as the client sends it: JSON text parsed ({} for an empty body). */
 export type Body = Record<string, unknown>;
 
 /** What an operation answers: a JSON value sent as the answer text. */
@@ -9,13 +9,13 @@ export interface Upload {
   files: Record<string, { filename: string; type: string; size: number }>;
 }
 
-/** Everything the demo keeps in memory; made anew at each start and reset. */
+/** Everything the demo keeps; the store (store.ts) writes it to its database and reads it back at the next start. */
 export interface DemoState {
   /** The fixed one-time password of every demo login. */
   otp: string;
   /** Issued access tokens and the phone they belong to. */
   tokens: Map<string, string>;
-  /** Free-form state of the operation families, keyed by family. */
+  /** The state of the operation families, keyed by family (maps and sets are kept as such). */
   data: Map<string, unknown>;
   /** Every operation call, newest last, for the tests to read. */
   calls: { op: string; body: Body }[];
@@ -43,3 +43,9 @@ export interface Download {
   name: string;
   content: string;
 }
+
+/** A page of the web service that a browser opens: its markup (with a status other than 200 when given), or a move to another address. */
+export type PageReply = { html: string; status?: number } | { redirect: string };
+
+/** A web page by path after the site root: shown by a GET, or sent a form by a POST. */
+export type WebPage = (state: DemoState, fields: URLSearchParams, method: 'GET' | 'POST') => PageReply;

@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
-import { spinner_gone } from './helpers/account';
+import { spinner_gone } from './helpers/busy';
 import { PHONES, sign_in } from './helpers/sessions';
+import { DESKTOP } from './helpers/widths';
 
 const entries = (page: import('@playwright/test').Page) => page.locator('app-side-nav .side-nav-entry');
 
@@ -34,7 +35,7 @@ test.describe('account frame', () => {
   });
 
   test.describe('side menu at 1280 px', () => {
-    test.use({ viewport: { width: 1280, height: 800 } });
+    test.use({ viewport: DESKTOP });
 
     for (const [type, extra] of [
       [1, null],

@@ -1,7 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
-import { FAULTS, bodies, count_requests, spinner_gone, toast } from './helpers/account';
+import { spinner_gone } from './helpers/busy';
+import { FAULTS } from './helpers/faults';
+import { bodies, posted, settled } from './helpers/requests';
 import { DEMO_CODE, DEMO_PASSWORD, PHONES, sign_in } from './helpers/sessions';
+import { toast_titled } from './helpers/toasts';
+import { DESKTOP } from './helpers/widths';
 
 const am = (page: Page) => page.locator('app-add-money');
 const field = (page: Page) => am(page).locator('#enter-amount');
@@ -17,7 +21,7 @@ async function to_method(app: App, amount: string) {
   await expect(am(app.page).locator('#method-selected')).toHaveText('check_circle NEFT/IMPS/RTGS/FUND TRANSFER');
 }
 
-test.use({ viewport: { width: 1280, height: 800 } });
+test.use({ viewport: DESKTOP });
 
 test.describe('add money', () => {
   test('without a session an invoice address leads to the login page, which then opens the form; nothing was sent', async ({ app, page }) => {
@@ -46,6 +50,7 @@ test.describe('add money', () => {
       await field(page).press('ArrowLeft');
       await expect(error(page)).toHaveText('');
     }
+    await settled(page);
     expect(await bodies(app, 'fetch_addmoney_calculation')).toEqual([]);
     await field(page).fill('0');
     await proceed(page).click();
@@ -62,14 +67,15 @@ test.describe('add money', () => {
     await expect(am(page).locator('#method-selected')).toHaveText('check_circle Cash Deposit');
     await expect(am(page).locator('.cash-chip')).toContainText('Additional 2% Amount Will be Deducted. Effective Amount 980Will be credited.');
     await send(page).click();
-    await toast(page, 'Enter Reference ID', 'Failed!');
+    await toast_titled(page, 'Enter Reference ID', 'Failed!');
+    await settled(page);
     expect(await bodies(app, 'add_topup_request')).toEqual([]);
     await am(page).locator('#bank-id').fill('IMPS998877');
     await am(page).locator('#fund').check();
     await expect(am(page).locator('.cash-chip')).toHaveCount(0);
     await expect(am(page).locator('#bank-id')).toHaveValue('IMPS998877');
     await send(page).click();
-    await toast(page, 'Your add money request has been recorded.', 'Success!');
+    await toast_titled(page, 'Your add money request has been recorded.', 'Success!');
     await expect(page).toHaveURL(/\/dashboard\/add-money\/\d+$/);
     const id = page.url().split('/').pop()!;
     expect(await bodies(app, 'add_topup_request')).toEqual([expect.objectContaining({ ref_id: 'IMPS998877', paymethod: 'FUND TRANSFER', amount: '1000' })]);
@@ -93,15 +99,15 @@ test.describe('add money', () => {
 
   test('"Send Request" double-clicked sends once; after an "error" answer a second press sends again', async ({ app, page }) => {
     await to_method(app, '1000');
-    const sent = count_requests(page, 'add_topup_request');
+    const sent = posted(page, 'add_topup_request');
     await app.answer('add_topup_request', { json: { status: 'error', msg: 'This reference ID has already been used.' } });
     await am(page).locator('#bank-id').fill('IMPS1');
     await send(page).dblclick();
-    await toast(page, 'This reference ID has already been used.', 'Failed!');
-    await page.waitForTimeout(300);
-    expect(sent.count()).toBe(1);
+    await toast_titled(page, 'This reference ID has already been used.', 'Failed!');
+    await settled(page);
+    expect(sent.length).toBe(1);
     await am(page).locator('#bank-id').press('Enter');
-    await expect.poll(() => sent.count()).toBe(2);
+    await expect.poll(() => sent.length).toBe(2);
   });
 
   for (const [auth, target] of [
@@ -125,7 +131,7 @@ test.describe('add money', () => {
       await app.answer('add_topup_request', fault.reply);
       await am(page).locator('#bank-id').fill('IMPS3');
       await send(page).click();
-      await toast(page, /may still have been recorded.*Add Money Requests/);
+      await toast_titled(page, /may still have been recorded.*Add Money Requests/);
       await spinner_gone(page);
       await expect(send(page)).toBeDisabled();
     });
@@ -137,7 +143,7 @@ test.describe('add money', () => {
     await app.open('/dashboard/add-money');
     await field(page).fill('100');
     await proceed(page).click();
-    await toast(page, /server/);
+    await toast_titled(page, /server/);
     await spinner_gone(page);
   });
 
@@ -153,19 +159,19 @@ test.describe('add money', () => {
 
   test('the invoice loads only for an id above 0, sent as written; its remark is text', async ({ app, page }) => {
     await sign_in(app, PHONES[1]);
-    const asked = count_requests(page, 'fetch_addmoney_order');
+    const asked = posted(page, 'fetch_addmoney_order');
     await app.open('/dashboard/add-money/abc');
     await expect(am(page).locator('.invoice-title')).toHaveText('Invoice');
     await app.navigate('/dashboard/add-money/0');
     await expect(am(page).locator('.back-button')).toBeVisible();
-    await page.waitForTimeout(300);
-    expect(asked.count()).toBe(0);
+    await settled(page);
+    expect(asked.length).toBe(0);
     await app.answer('fetch_addmoney_order', {
       json: { status: 1, TOPUP: { order_id: 7, status: 'Success', payment_status: 4, transaction_id: 'T1', amount: '500', history_time: '2019-03-05 10:00:00', paymethod: 5, commission_surcharge: 0, remark: '<img src=x onerror="window.__xss=1">' } },
     });
     await app.navigate('/dashboard/add-money/007');
     await expect(am(page).locator('.invoice-remark')).toHaveText('<img src=x onerror="window.__xss=1">');
-    expect(asked.bodies().map((b) => b['order_id'])).toEqual(['007']);
+    expect(asked.map((b) => b['order_id'])).toEqual(['007']);
     await expect(am(page).locator('.invoice-date')).toHaveText('Date issued: 05 3, 2019');
     await expect(am(page).locator('.payment-status')).toHaveText('Payment Status:');
     await expect(am(page).locator('.status-picture img')).toHaveCount(0);

@@ -1,7 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
-import { FAULTS, bodies, count_requests, spinner_gone, toast } from './helpers/account';
+import { spinner_gone } from './helpers/busy';
+import { FAULTS } from './helpers/faults';
+import { bodies, posted, settled } from './helpers/requests';
 import { PHONES, sign_in } from './helpers/sessions';
+import { toast_titled } from './helpers/toasts';
+import { DESKTOP } from './helpers/widths';
 
 const vt = (page: Page) => page.locator('app-value-transfer');
 const step = (page: Page, n: number) => vt(page).locator(`.step-${n}`);
@@ -20,7 +24,7 @@ async function accept(page: Page, amount: string) {
   await expect(step(page, 4)).toBeVisible();
 }
 
-test.use({ viewport: { width: 1280, height: 800 } });
+test.use({ viewport: DESKTOP });
 
 test.describe('transfer to a bank account', () => {
   test('amount limits, charge, a new account saved and preselected, confirmation and invoice', async ({ app, page }) => {
@@ -78,11 +82,11 @@ test.describe('transfer to a bank account', () => {
     await step(page, 6).locator('input.ifsc').fill('HDFC123');
     await step(page, 6).locator('input.holder-name').fill('Ravi Kumar');
     await add.click();
-    await toast(page, 'Please enter a valid IFSC code (such as SBIN0001234).');
+    await toast_titled(page, 'Please enter a valid IFSC code (such as SBIN0001234).');
     await expect(step(page, 6)).toBeVisible();
     await step(page, 6).locator('input.ifsc').fill('HDFC0001234');
     await add.click();
-    await toast(page, 'Bank account added successfully.');
+    await toast_titled(page, 'Bank account added successfully.');
     expect((await bodies(app, 'add_user_bank')).at(-1)?.['form']).toEqual({ bank_id: '2', account_no: '001234567890123456', ifsc: 'HDFC0001234', holder_name: 'Ravi Kumar' });
 
     await expect(step(page, 5).locator('.saved-bank')).toHaveCount(1);
@@ -95,7 +99,7 @@ test.describe('transfer to a bank account', () => {
     await expect(step(page, 7).locator('.sent')).toHaveText('555');
     await expect(step(page, 7).locator('.total')).toHaveText('571.65');
     await step(page, 7).locator('button.confirm-bank').click();
-    await toast(page, 'Your transfer to the bank has been placed.');
+    await toast_titled(page, 'Your transfer to the bank has been placed.');
     await expect(page).toHaveURL(/\/dashboard\/value-transfer\/\d+$/);
     await expect(vt(page).locator('.invoice-amount')).toHaveText('Amount: 555');
     const sent = (await bodies(app, 'send_money_to_bank'))[0]['user_data'] as Record<string, unknown>;
@@ -148,15 +152,15 @@ test.describe('transfer to a bank account', () => {
     await accept(page, '1000');
     await step(page, 4).locator('button.proceed-charge').click();
     await step(page, 5).locator('button.proceed-bank').click();
-    const sent = count_requests(page, 'send_money_to_bank');
+    const sent = posted(page, 'send_money_to_bank');
     await app.answer('send_money_to_bank', { json: { status: 0, error: 'Bank server is down' } });
     await step(page, 7).locator('button.confirm-bank').dblclick();
-    await toast(page, 'Bank server is down');
-    await page.waitForTimeout(300);
-    expect(sent.count()).toBe(1);
+    await toast_titled(page, 'Bank server is down');
+    await settled(page);
+    expect(sent.length).toBe(1);
     await expect(step(page, 7).locator('.sent')).toHaveText('1000');
     await step(page, 7).locator('button.confirm-bank').click();
-    await expect.poll(() => sent.count()).toBe(2);
+    await expect.poll(() => sent.length).toBe(2);
   });
 
   for (const fault of FAULTS) {
@@ -167,7 +171,7 @@ test.describe('transfer to a bank account', () => {
       await step(page, 5).locator('button.proceed-bank').click();
       await app.answer('send_money_to_bank', fault.reply);
       await step(page, 7).locator('button.confirm-bank').click();
-      await toast(page, /may still have gone through.*Transaction History/);
+      await toast_titled(page, /may still have gone through.*Transaction History/);
       await spinner_gone(page);
       await expect(step(page, 7).locator('button.confirm-bank')).toBeDisabled();
     });

@@ -1,7 +1,10 @@
 import { expect, test } from './fixtures';
-import { hold_answers } from './helpers/answers';
+import { hold } from './helpers/answers';
+import { spinner_gone } from './helpers/busy';
+import { FAULTS } from './helpers/faults';
+import { settled } from './helpers/requests';
 import { PHONES, sign_in } from './helpers/sessions';
-import { fails_quietly } from './helpers/toasts';
+import { fails_quietly, toasts } from './helpers/toasts';
 
 declare global {
   interface Window {
@@ -48,33 +51,31 @@ test.describe('blog list', () => {
     await app.open('/blog/all');
     await expect(cards(page)).toHaveCount(12);
     // the next "all" page is held back while the user moves to another tab
-    await page.route('**/fetch_blogs', async (route) => {
-      const body = JSON.parse(route.request().postData() ?? '{}');
-      if (body.category === 'all') await new Promise((r) => setTimeout(r, 1500));
-      await route.fallback();
-    });
+    const held = await hold(page, 'fetch_blogs', (body) => body['category'] === 'all');
     await page.getByText('View More +').click();
-    await page.locator('#list-item-2').click();
+    // the busy indicator covers the page: the tab choice goes straight to the tab
+    await page.locator('#list-item-2').dispatchEvent('click');
     await expect.poll(() => app.path()).toBe('/blog/2');
     await expect(page.locator('#list-item-2')).toHaveClass(/active/);
-    await page.waitForTimeout(1800);
+    await held.release();
+    await settled(page);
     await expect(cards(page)).toHaveCount(12);
     const categories = await cards(page).locator('.blog-title a').evaluateAll((nodes) => nodes.length);
     expect(categories).toBe(12);
     const starts = (await app.calls('fetch_blogs')).filter((c) => c.body['category'] === '2').map((c) => c.body['start']);
     expect(starts.every((start) => start === 0)).toBe(true);
-    await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
+    await spinner_gone(page);
   });
 
   for (const width of [375, 1280]) {
-    for (const reply of [{ status: 500 }, 'abort', { text: '<html>oops</html>' }] as const) {
-      test(`at ${width} px a list answer of ${JSON.stringify(reply)} leaves no busy indicator and says nothing`, async ({ app, page }) => {
+    for (const { name: fault, reply } of FAULTS) {
+      test(`at ${width} px a list answer of ${fault} leaves no busy indicator and says nothing`, async ({ app, page }) => {
         await page.setViewportSize({ width, height: 800 });
         await app.answer('fetch_blogs', reply);
         // the first address of the run also has the guard ask for the list
         await fails_quietly(page, 'fetch_blogs', () => app.open('/blog/all'), 2);
         await expect(page.getByText('No Records')).toBeVisible();
-        await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
+        await spinner_gone(page);
       });
     }
   }
@@ -85,7 +86,7 @@ test.describe('blog list', () => {
     await app.answer('fetch_blogs', { status: 500 });
     await fails_quietly(page, 'fetch_blogs', () => page.getByText('View More +').click());
     await expect(cards(page)).toHaveCount(12);
-    await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
+    await spinner_gone(page);
   });
 });
 
@@ -120,9 +121,12 @@ test.describe('blog post', () => {
     await page.locator('.leave-comment input[formcontrolname="name"]').fill('Asha');
     await page.locator('.leave-comment input[formcontrolname="email"]').fill('asha@example.in');
     await page.locator('.leave-comment textarea').fill('Helpful, thanks.');
-    await hold_answers(page, 'submit_comment', 800);
+    const held = await hold(page, 'submit_comment');
     await page.locator('.comment-submit').dblclick();
-    await expect(page.locator('.toast-success')).toContainText('Your comment has been posted');
+    await held.arrived();
+    await settled(page);
+    await held.release();
+    await expect(toasts(page, 'success')).toContainText('Your comment has been posted');
     const sent = await app.calls('submit_comment');
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toMatchObject({ name: 'Asha', token, post_id: '1' });
@@ -135,7 +139,7 @@ test.describe('blog post', () => {
     await app.open('/blog-detail/best-dth-packs-for-cricket-2026-1');
     await page.getByRole('button', { name: 'Leave Comment' }).click();
     await page.locator('.comment-submit').click();
-    await expect(page.locator('.toast-error')).toContainText('Please fill in your name, email and comment.');
+    await expect(toasts(page, 'error')).toContainText('Please fill in your name, email and comment.');
     const [sent] = await app.calls('submit_comment');
     expect(sent.body).toEqual({ name: null, email: null, comment: null, post_id: '1', token });
     await expect(page.locator('.leave-comment')).toBeVisible();

@@ -1,8 +1,10 @@
 import { expect, test } from './fixtures';
+import { spinner_gone } from './helpers/busy';
+import { FAULTS } from './helpers/faults';
+import { settled } from './helpers/requests';
 import { PHONES, sign_in } from './helpers/sessions';
-
-const PHONE = { width: 375, height: 740 };
-const DESKTOP = { width: 1280, height: 800 };
+import { toast, toasts } from './helpers/toasts';
+import { DESKTOP, PHONE } from './helpers/widths';
 
 for (const viewport of [DESKTOP, PHONE]) {
   test.describe(`channel pack at ${viewport.width} px`, () => {
@@ -26,7 +28,7 @@ for (const viewport of [DESKTOP, PHONE]) {
       await expect(dialog.getByText('Choose box')).toBeVisible();
       // group 10: the HD, the standard and the Binge+ box; nothing from other operators
       await expect(dialog.locator('.box-title')).toHaveText(['Tata Sky HD Set Top Box', 'Tata Sky MULTI ROOM HD', 'Tata Sky Binge+']);
-      await expect(dialog.getByText('Rs. 1499')).toBeVisible();
+      await expect(dialog.getByText('Rs. 1799')).toBeVisible();
       expect((await app.calls('choose_box_for_this_pack')).map((c) => c.body)).toEqual([{ id: 17, product_category: 1 }]);
       await dialog.locator('.box-card').filter({ hasText: 'Tata Sky MULTI ROOM HD' }).getByRole('button', { name: 'Select' }).click();
       // the wide product page forwards a narrow window to the phone page, with the pack
@@ -92,16 +94,16 @@ test.describe('shares', () => {
     await page.getByRole('link', { name: 'Send mail' }).click();
     const dialog = page.locator('#sendmail-modal');
     await dialog.getByRole('button', { name: 'send' }).click();
-    await expect(page.locator('.toast-info').filter({ hasText: 'Enter a Valid Email.' })).toBeVisible();
-    await page.waitForLoadState('networkidle');
+    await expect(toast(page, 'Enter a Valid Email.', 'info')).toBeVisible();
+    await settled(page);
     expect(await app.calls('share_pack_to_mail')).toEqual([]);
 
     await page.locator('#pack-email').fill('asha@example.com');
     await dialog.getByRole('button', { name: 'send' }).click();
-    await expect(page.locator('.toast-info').filter({ hasText: 'Pack details sent to asha@example.com.' })).toBeVisible();
+    await expect(toast(page, 'Pack details sent to asha@example.com.', 'info')).toBeVisible();
     await page.locator('#pack-email').fill('   ');
     await dialog.getByRole('button', { name: 'send' }).click();
-    await expect(page.locator('.toast-info').filter({ hasText: 'Something went wrong. Please try later.' })).toBeVisible();
+    await expect(toast(page, 'Something went wrong. Please try later.', 'info')).toBeVisible();
     await expect(dialog).toBeVisible();
     expect((await app.calls('share_pack_to_mail')).map((c) => c.body)).toEqual([
       { channel: '17', email: 'asha@example.com', pack: 'Hindi Basic Dhamaka' },
@@ -136,12 +138,12 @@ test.describe('shares', () => {
 });
 
 test.describe('failures', () => {
-  for (const reply of [{ status: 500 }, 'abort', { text: 'not json' }] as const) {
-    test(`a pack answered with ${JSON.stringify(reply)} leaves no busy indicator and says so`, async ({ app, page }) => {
+  for (const { name: fault, reply } of FAULTS) {
+    test(`a pack answered with ${fault} leaves no busy indicator and says so`, async ({ app, page }) => {
       await app.answer('fetch_channels', reply);
       await app.open('/product/channel-pack/17?category=1');
-      await expect(page.locator('.toast-error')).toBeVisible();
-      await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
+      await expect(toasts(page, 'error')).toBeVisible();
+      await spinner_gone(page);
     });
   }
 
@@ -151,15 +153,15 @@ test.describe('failures', () => {
     await app.open('/product/channel-pack/17?category=1');
     await expect(page.locator('.pack-title')).toHaveText('Hindi Basic Dhamaka');
     await page.getByRole('button', { name: 'Buy Now' }).click();
-    await expect(page.locator('.toast-error')).toBeVisible();
-    await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
+    await expect(toasts(page, 'error')).toBeVisible();
+    await spinner_gone(page);
     await page.locator('#choosebox-modal .modal-close').click();
     await expect(page.getByRole('button', { name: 'Buy Now' })).toBeEnabled();
     await page.locator('.share-button').click();
     await page.getByRole('link', { name: 'Send mail' }).click();
     await page.locator('#pack-email').fill('asha@example.com');
     await page.locator('#sendmail-modal').getByRole('button', { name: 'send' }).click();
-    await expect(page.locator('.toast-error').filter({ hasText: 'could not read' })).toBeVisible();
+    await expect(toast(page, 'could not read', 'error')).toBeVisible();
     await expect(page.locator('#sendmail-modal').getByRole('button', { name: 'send' })).toBeEnabled();
   });
 });

@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
-import { posted } from './helpers/requests';
+import { spinner_gone } from './helpers/busy';
+import { FAULTS } from './helpers/faults';
+import { posted, received, settled } from './helpers/requests';
 import { PHONES, sign_in } from './helpers/sessions';
-import { toast_shown } from './helpers/toasts';
+import { toast_shown, toasts } from './helpers/toasts';
 
 /**
  * The checkout page frames, the order receipt, the cart, the favourites and
@@ -11,10 +13,6 @@ import { toast_shown } from './helpers/toasts';
 
 const PHONE = { width: 375, height: 800 };
 const BOX = { id: 44, title: 'Tata Sky HD Box', url: 'tata-sky-hd-box', image: 'tata-hd.png', price: 1999, offer_price: 1499, cod_available: 1, pack_selected: [] };
-
-async function spinner_gone(page: Page) {
-  await expect(page.locator('ngx-spinner .ngx-spinner-overlay')).toHaveCount(0);
-}
 
 const LINE = {
   id: 'TOV7001-1',
@@ -187,6 +185,7 @@ test.describe('cart and favourites', () => {
     await expect(page.locator('#check-pack-302')).toHaveClass(/grey-text/);
     await expect(add).toBeEnabled();
     await add.click();
+    await received(app, 'add_to_favorite');
     const [call] = await app.calls('add_to_favorite');
     expect(call.body).toMatchObject({ type: 'cart', product: { id: 5001, product: { pack_selected: [{ id: 301 }, { id: 306 }], month_pack: 1 } } });
     await toast_shown(page, 'Your packs are saved.');
@@ -209,17 +208,13 @@ test.describe('cart and favourites', () => {
     await expect.poll(() => app.path()).toBe('/product/checkout?tracker=favorite&id=5009');
   });
 
-  for (const [name, reply] of [
-    ['an HTTP 500', { status: 500 }],
-    ['a transport failure', 'abort'],
-    ['a non-JSON answer', { text: 'oops' }],
-  ] as const) {
+  for (const { name, reply } of FAULTS) {
     test(`the cart after ${name}: no busy indicator, a message`, async ({ app, page }) => {
       await sign_in(app, PHONES[1]);
       await app.answer('user_favourites', reply);
       await app.open('/product/cart');
       await spinner_gone(page);
-      await expect(page.locator('.toast-error')).toBeVisible();
+      await expect(toasts(page, 'error')).toBeVisible();
     });
   }
 });
@@ -281,13 +276,16 @@ test.describe('outdated-application notice', () => {
     ['the same code shows nothing', 42, '42', false],
   ] as const) {
     test(name, async ({ app, page }) => {
+      // the page's time runs as usual; the test moves it on past the notice's 1000 ms
+      await page.clock.install();
       await app.install_phone({ version_code: code });
       await sign_in(app, PHONES[1], {}, { purchase: [{ product: BOX, quantity: 1 }] });
       await app.answer('app_version', { json: { version, alert: 'on', app_text: 'Please update Tovira from the store.' } });
       const sent = page.waitForRequest((request) => request.url().endsWith('/app_version'));
       await app.open('/product/checkout?tracker=product&id=44', { phone: true });
       expect((await sent).postData()).toBe('{}');
-      await page.waitForTimeout(1300);
+      await page.clock.fastForward(1300);
+      await settled(page);
       await expect(page.locator('.religon-overlay')).toBeVisible({ visible: shown });
       if (shown) {
         await expect(page.locator('#custom-text')).toHaveText('Please update Tovira from the store.');
@@ -298,12 +296,14 @@ test.describe('outdated-application notice', () => {
   }
 
   test('the site shows nothing', async ({ app, page }) => {
+    await page.clock.install();
     await sign_in(app, PHONES[1], {}, { purchase: [{ product: BOX, quantity: 1 }] });
     await app.answer('app_version', { json: { version: '42', alert: 'on' } });
     const sent = page.waitForRequest((request) => request.url().endsWith('/app_version'));
     await app.open('/product/checkout?tracker=product&id=44');
     await sent;
-    await page.waitForTimeout(1300);
+    await page.clock.fastForward(1300);
+    await settled(page);
     await expect(page.locator('.religon-overlay')).toBeHidden();
   });
 });
@@ -343,9 +343,9 @@ test.describe('end to end on the demo', () => {
     await cart_to_payment(app, page);
     await page.locator('mat-radio-button[value=card]').click();
     await page.locator('.checkout-button').click();
-    await page.getByRole('link', { name: 'Cancel' }).click();
+    await page.getByRole('button', { name: 'Cancel' }).click();
     await expect(page.locator('.receipt-failed')).toContainText('Your Payment is failed.');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await app.calls('clear_cart')).toEqual([]);
     await app.open('/product/cart');
     await expect(page.locator('.saved-heading')).toHaveText('My Cart (1)');
@@ -355,10 +355,12 @@ test.describe('end to end on the demo', () => {
 test.describe('step checkout page', () => {
   test('"Order Details " scrolls to the summary; the back bar works only after 2000 ms', async ({ app, page }) => {
     await page.setViewportSize({ width: 375, height: 500 });
+    // the page's time runs as usual; the test moves it on past the 2000 ms
+    await page.clock.install();
     await sign_in(app, PHONES[1], {}, { purchase: [{ product: BOX, quantity: 1 }] });
     // a first screen without a back strip, so that no strip binding of its own is still to come
     await app.open('/');
-    await page.waitForTimeout(2200);
+    await page.clock.fastForward(2200);
     const opened = Date.now();
     await app.navigate('/product/step-checkout?tracker=product&id=44');
     await page.locator('app-step-checkout .cst-back .bredcum-title').click();
@@ -377,7 +379,7 @@ test.describe('step checkout page', () => {
       )
       .toBe(true);
 
-    await page.waitForTimeout(2100);
+    await page.clock.fastForward(2100);
     await page.locator('.cst-back .bredcum-title').click();
     await expect.poll(() => app.path()).toBe('/');
   });
@@ -392,6 +394,7 @@ test.describe('step checkout page', () => {
   test('leaving the desktop checkout within 1000 ms of the check shows nothing and raises no error', async ({ app, page }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
+    await page.clock.install();
     await app.install_phone({ version_code: 41 });
     await sign_in(app, PHONES[1], {}, { purchase: [{ product: BOX, quantity: 1 }] });
     await app.answer('app_version', { json: { version: '42', alert: 'on' } });
@@ -399,7 +402,8 @@ test.describe('step checkout page', () => {
     await app.open('/product/checkout?tracker=product&id=44', { phone: true });
     await sent;
     await app.navigate('/product/cart');
-    await page.waitForTimeout(1300);
+    await page.clock.fastForward(1300);
+    await settled(page);
     await expect(page.locator('.religon-overlay')).toHaveCount(0);
     expect(errors).toEqual([]);
   });

@@ -1,15 +1,17 @@
-import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
+import { spinner_gone } from './helpers/busy';
 import { fill_new_address, form, to_payment_desktop } from './helpers/checkout';
+import { FAULTS } from './helpers/faults';
+import { received, settled } from './helpers/requests';
 import { PHONES, sign_in } from './helpers/sessions';
+import { toast_shown as toast } from './helpers/toasts';
+import { TALL_DESKTOP as DESKTOP, TALL_PHONE as PHONE } from './helpers/widths';
 
 /**
  * The two checkouts against the demo web service: start-up and items,
  * delivery address, payment choice and the order with what follows it.
  */
 
-const DESKTOP = { width: 1280, height: 900 };
-const PHONE = { width: 375, height: 800 };
 const CHECKOUT_OPS = ['user_favourites', 'fetch_checkout_data', 'fetch_address', 'fetch_product_options', 'checkout_items'];
 
 const BOX = {
@@ -29,14 +31,6 @@ const BOX = {
   ],
   promos: { id: 11, unique_code: 'DTHFEST100', discount: 100, max_discount: 150, amount_calc_type: 0 },
 };
-
-async function toast(page: Page, message: string | RegExp) {
-  await expect(page.locator('.toast-message', { hasText: message }).first()).toBeVisible();
-}
-
-async function spinner_gone(page: Page) {
-  await expect(page.locator('ngx-spinner .ngx-spinner-overlay')).toHaveCount(0);
-}
 
 /** Signs in the customer with a buy-now list of one box. */
 async function buying(app: App, product: Record<string, unknown> = BOX, user: Record<string, unknown> = {}, records: Record<string, unknown> = {}) {
@@ -126,6 +120,7 @@ test.describe('delivery address', () => {
     await app.open('/product/checkout?tracker=product&id=44');
     await fill_new_address(page);
     await form(page).getByRole('button', { name: 'Save and Continue' }).click();
+    await received(app, 'add_new_address');
     const [call] = await app.calls('add_new_address');
     expect(Object.keys(call.body)).toEqual(['name', 'contact', 'pincode', 'locality', 'city', 'state', 'address', 'token']);
     expect(call.body).toMatchObject({ name: 'Asha Verma', contact: '9876543210', pincode: 411045, city: 'Pune', state: 1 });
@@ -191,6 +186,7 @@ test.describe('delivery address', () => {
     await app.open('/product/checkout?tracker=product&id=44');
     const phone = form(page).locator('input[name=contact]');
     await phone.pressSequentially('900000000', { delay: 10 });
+    await settled(page);
     expect(await app.calls('if_phone_registered')).toEqual([]);
     await phone.press('1');
     await expect(page.locator('.phone-exist')).toHaveText('Phone Number is already exist.');
@@ -200,6 +196,7 @@ test.describe('delivery address', () => {
     await phone.press('End');
     await phone.press('5');
     await expect(page.locator('.phone-exist')).toHaveCount(0);
+    await settled(page);
     expect(await app.calls('if_phone_registered')).toHaveLength(1);
   });
 
@@ -288,11 +285,7 @@ test.describe('payment and order', () => {
     expect(app.path()).toMatch(/^\/product\/checkout/);
   });
 
-  for (const [name, reply] of [
-    ['an HTTP 500', { status: 500 }],
-    ['a transport failure', 'abort'],
-    ['a non-JSON answer', { text: '<html>oops</html>' }],
-  ] as const) {
+  for (const { name, reply } of FAULTS) {
     test(`after ${name} the outcome is unknown: no busy indicator, disabled, check the orders`, async ({ app, page }) => {
       await buying(app);
       await app.answer('checkout_items', reply);
@@ -331,7 +324,7 @@ test.describe('payment and order', () => {
     await page.locator('mat-radio-button[value=card]').click();
     await page.locator('.checkout-button').click();
     await expect(page).toHaveURL(/\/accounts\/apis\/response\/product_pay\/\?order_id=TOV\d+$/);
-    await page.getByRole('link', { name: 'Pay' }).click();
+    await page.getByRole('button', { name: 'Pay' }).click();
     await expect.poll(() => app.path()).toMatch(/^\/product\/order-receipt\/TOV\d+$/);
   });
 

@@ -1,7 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { FAULTS, bodies, spinner_gone, toast } from './helpers/account';
+import { spinner_gone } from './helpers/busy';
+import { FAULTS } from './helpers/faults';
+import { bodies } from './helpers/requests';
 import { PHONES, sign_in } from './helpers/sessions';
+import { toast_titled } from './helpers/toasts';
+import { DESKTOP } from './helpers/widths';
 
 const cs = (page: Page) => page.locator('app-commission-structure');
 
@@ -63,7 +67,7 @@ test.describe('commission structure', () => {
   });
 
   test('at 1280 px the strip is hidden and the default lists show', async ({ app, page }) => {
-    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.setViewportSize(DESKTOP);
     await sign_in(app, PHONES[1]);
     await app.open('/dashboard/commission-structure');
     await expect(cs(page).locator('.narrow-strip')).toBeHidden();
@@ -76,7 +80,7 @@ test.describe('commission structure', () => {
       await sign_in(app, PHONES[2]);
       await app.answer('fetch_commission_listing_by_category', fault.reply);
       await app.open('/dashboard/commission-structure');
-      await toast(page, /server/);
+      await toast_titled(page, /server/);
       await spinner_gone(page);
       await expect(cs(page).locator('#dth-tab thead th')).toHaveCount(5);
     });

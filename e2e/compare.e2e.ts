@@ -1,8 +1,11 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { App, expect, test } from './fixtures';
-
-const PHONE = { width: 375, height: 740 };
-const DESKTOP = { width: 1280, height: 800 };
+import { hold } from './helpers/answers';
+import { spinner_gone } from './helpers/busy';
+import { FAULTS } from './helpers/faults';
+import { settled } from './helpers/requests';
+import { toasts } from './helpers/toasts';
+import { DESKTOP, PHONE } from './helpers/widths';
 
 async function compare_bodies(app: App): Promise<{ op: string; list: unknown }[]> {
   const calls = [...(await app.calls('compare_urls')), ...(await app.calls('change_compare_list'))];
@@ -10,13 +13,18 @@ async function compare_bodies(app: App): Promise<{ op: string; list: unknown }[]
   return all.map((c) => ({ op: c.op.split('/').pop()!, list: c.body['list'] }));
 }
 
-/** Picks a box through "Add Set Top Box": the category of the drop-down, then the box in the dialog. */
-async function add_box(page: Page, category: string, box: string): Promise<void> {
-  await page.locator('app-add-box:visible .add-box-button').first().click();
-  await page.locator('.add-box-list.active').getByRole('button', { name: category }).click();
+/**
+ * Picks a box through "Add Set Top Box": the category of the drop-down, then
+ * the box in the dialog; `under_busy` while the busy indicator covers the page
+ * (the taps go straight to the controls).
+ */
+async function add_box(page: Page, category: string, box: string, under_busy = false): Promise<void> {
+  const tap = async (target: Locator) => (under_busy ? target.dispatchEvent('click') : target.click());
+  await tap(page.locator('app-add-box:visible .add-box-button').first());
+  await tap(page.locator('.add-box-list.active').getByRole('button', { name: category }));
   const dialog = page.locator('#tata-sky-modal');
   await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: box }).click();
+  await tap(dialog.getByRole('button', { name: box }));
   await expect(dialog).toBeHidden();
 }
 
@@ -115,15 +123,13 @@ test.describe('comparison content', () => {
   });
 
   test('the choice dialog shows " Loading Products " until the boxes come, and "Close" closes it', async ({ app, page }) => {
-    await page.route('**/fetch_products_by_category', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 800));
-      await route.continue();
-    });
+    const held = await hold(page, 'fetch_products_by_category');
     await app.open('/product/compare-box?urls=tata-sky-hd-box');
     await page.locator('app-add-box:visible .add-box-button').first().click();
     await page.locator('.add-box-list.active').getByRole('button', { name: 'Airtel' }).click();
     const dialog = page.locator('#tata-sky-modal');
     await expect(dialog.getByText('Loading Products')).toBeVisible();
+    await held.release();
     await expect(dialog.getByRole('button', { name: 'Airtel Digital TV HD Box' })).toBeVisible();
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect(dialog).toBeHidden();
@@ -144,29 +150,24 @@ test.describe('comparison content', () => {
   });
 
   test('an answer for an earlier box list that arrives late is dropped', async ({ app, page }) => {
-    let first = true;
-    await page.route('**/compare_urls', async (route) => {
-      if (first) {
-        first = false;
-        await new Promise((resolve) => setTimeout(resolve, 2000));
-      }
-      await route.continue();
-    });
+    let asked = 0;
+    const first = await hold(page, 'compare_urls', () => ++asked === 1);
     await app.open('/product/compare-box?urls=tata-sky-hd-box-vs-dish-tv-hd-box');
     // a box is added while the entry's answer is still on its way
-    await add_box(page, 'Airtel', 'Airtel Xstream 1234 Smart Box');
+    await add_box(page, 'Airtel', 'Airtel Xstream 1234 Smart Box', true);
     const titles = page.locator('.compare-wide thead .box-title');
     await expect(titles).toHaveCount(3);
-    await page.waitForTimeout(2500);
+    await first.release();
+    await settled(page);
     await expect(titles).toHaveText(['Tata Sky HD Set Top Box', 'DishTv HD Set Top Box', 'Airtel Xstream 1234 Smart Box']);
   });
 
-  for (const reply of [{ status: 500 }, 'abort', { text: 'not json' }] as const) {
-    test(`a comparison answered with ${JSON.stringify(reply)} leaves no busy indicator and says so`, async ({ app, page }) => {
+  for (const { name: fault, reply } of FAULTS) {
+    test(`a comparison answered with ${fault} leaves no busy indicator and says so`, async ({ app, page }) => {
       await app.answer('compare_urls', reply);
       await app.open('/product/compare-box?urls=tata-sky-hd-box');
-      await expect(page.locator('.toast-error')).toBeVisible();
-      await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
+      await expect(toasts(page, 'error')).toBeVisible();
+      await spinner_gone(page);
       await expect(page.locator('#compare-title')).toHaveText('Compare Your DTH Box Plans');
     });
   }

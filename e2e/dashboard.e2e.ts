@@ -1,7 +1,10 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { bodies, spinner_gone } from './helpers/account';
+import { hold } from './helpers/answers';
+import { spinner_gone } from './helpers/busy';
+import { bodies, settled } from './helpers/requests';
 import { PHONES, sign_in } from './helpers/sessions';
+import { DESKTOP } from './helpers/widths';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const day = (offset: number) => {
@@ -18,7 +21,7 @@ const ORDER = (over: Record<string, unknown>) => ({
   recharge_name: 'Airtel', deliver_to: 'Patna', grand_total: '199', history_time: '2020-03-05 21:05:00', paymethod: 1, payment_status: 1, status: 'Success', ...over,
 });
 
-test.use({ viewport: { width: 1280, height: 800 } });
+test.use({ viewport: DESKTOP });
 
 test.describe('dashboard', () => {
   test('the field starts with the last 7 days, which fetch_transactions sends; emptied, "GO" fills it again', async ({ app, page }) => {
@@ -70,14 +73,14 @@ test.describe('dashboard', () => {
   test('the cards count by activity type; a late answer of an earlier "GO" is dropped', async ({ app, page }) => {
     await sign_in(app, PHONES[1]);
     const rows = [1, 5, 5, 10, 8, 14, 4, 15].map((activity_type) => ({ activity_type: String(activity_type), amount: activity_type === 4 ? '1,500' : '10.1' }));
-    let release_first: () => void = () => undefined;
-    let n = 0;
+    // the second request gets other figures, and its answer is held back
+    const asked: Request[] = [];
+    page.on('request', (request) => void (request.method() === 'POST' && request.url().endsWith('/fetch_transactions') && asked.push(request)));
     await page.route('**/fetch_transactions', async (route) => {
-      n += 1;
-      if (n === 2) await new Promise<void>((go_on) => (release_first = go_on));
-      const sales = n === 2 ? [{ activity_type: 1, amount: 999 }] : rows;
+      const sales = route.request() === asked[1] ? [{ activity_type: 1, amount: 999 }] : rows;
       await route.fulfill({ json: { status: 1, SALES: sales } });
     });
+    const held = await hold(page, 'fetch_transactions', () => asked.length === 2);
     await app.open('/dashboard');
     await expect(card(page, 'orders').locator('.card-title')).toHaveText('Orders (3)');
     await expect(card(page, 'orders').locator('.figure')).toHaveText('₹30.3');
@@ -88,12 +91,12 @@ test.describe('dashboard', () => {
     await expect(card(page, 'addmoney').locator('.figure')).toHaveText('₹1500');
 
     await go(page).click(); // held
-    await expect.poll(() => n).toBe(2);
+    await held.arrived();
     await go(page).dispatchEvent('click'); // under the busy indicator; answers at once
-    await expect.poll(() => n).toBe(3);
-    release_first();
+    await expect.poll(() => asked.length).toBe(3);
+    await held.release();
     await spinner_gone(page);
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(card(page, 'orders').locator('.card-title')).toHaveText('Orders (3)');
   });
 

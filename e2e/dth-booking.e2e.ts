@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
-import { App, expect, test, type Replacement } from './fixtures';
+import { App, expect, test } from './fixtures';
+import { hold } from './helpers/answers';
+import { spinner_gone } from './helpers/busy';
+import { FAULTS } from './helpers/faults';
 import { PHONES, sign_in } from './helpers/sessions';
 import { page_link, posted } from './helpers/requests';
-import { toast } from './helpers/toasts';
+import { toast, toasts } from './helpers/toasts';
+import { DESKTOP, PHONE } from './helpers/widths';
 
 /** The partner's DTH booking: cascade, kit prices, payment choice and the booking. */
-
-const PHONE = { width: 375, height: 740 };
-const DESKTOP = { width: 1280, height: 800 };
 
 const CUSTOMER = {
   fname: 'Sunil',
@@ -20,7 +21,6 @@ const CUSTOMER = {
   state: 'Bihar',
   pincode: '800001',
 };
-
 
 async function open_booking(app: App, page: Page, user: Record<string, unknown> = {}): Promise<string> {
   const { token } = await sign_in(app, PHONES[2], user);
@@ -48,7 +48,6 @@ async function choose(page: Page, quality_title: string, product_title: string):
   await expect(product(page)).toBeEnabled();
   await product(page).selectOption({ label: `Tata Play ${product_title}` });
 }
-
 
 test.describe('entry without a session', () => {
   for (const segment of ['book-dth-order', 'booked-order-list', 'leads', 'dth-orders']) {
@@ -88,12 +87,7 @@ for (const viewport of [PHONE, DESKTOP]) {
 
     test('the plan select opens on a quality choice, the product select on its answer', async ({ app, page }) => {
       await open_booking(app, page);
-      let release: () => void = () => undefined;
-      const held = new Promise<void>((ok) => (release = ok));
-      await page.route((url) => url.search.endsWith('/fetch_products_by_plan'), async (route) => {
-        await held;
-        await route.fallback();
-      });
+      const held = await hold(page, 'fetch_products_by_plan');
       await page.locator('#cat_id').selectOption({ label: 'Tata Play DTH Connection' });
       await expect(quality(page).locator('option')).toHaveCount(6);
       await quality(page).selectOption({ label: 'SD' });
@@ -101,7 +95,7 @@ for (const viewport of [PHONE, DESKTOP]) {
       await expect(plan(page).locator('option')).toHaveCount(4);
       await plan(page).selectOption({ label: 'Monthly Plan' });
       await expect(product(page)).toBeDisabled();
-      release();
+      await held.release();
       await expect(product(page)).toBeEnabled();
       await expect(product(page).locator('option')).toHaveCount(5);
     });
@@ -262,11 +256,7 @@ test.describe('confirm and book', () => {
     await expect.poll(() => sent.length).toBe(2);
   });
 
-  for (const fault of [
-    { name: 'HTTP 500', reply: { status: 500 } as Replacement },
-    { name: 'a transport failure', reply: 'abort' as Replacement },
-    { name: 'a non-JSON answer', reply: { text: '<b>Fatal</b>' } as Replacement },
-  ]) {
+  for (const fault of FAULTS) {
     test(`${fault.name} on the booking keeps "Order Place" disabled and says where to check`, async ({ app, page }) => {
       await open_booking(app, page);
       const sent = posted(page, 'book_dth_order');
@@ -276,7 +266,7 @@ test.describe('confirm and book', () => {
       await page.locator('a.proceed').click();
       await page.locator('dialog#confirm-modal button.order-place').click();
       await expect(toast(page, /may have been recorded\. Please check your booked orders/, 'error')).toBeVisible();
-      await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
+      await spinner_gone(page);
       await page.locator('a.proceed').click();
       await expect(page.locator('dialog#confirm-modal button.order-place')).toBeDisabled();
       expect(sent).toHaveLength(1);
@@ -288,8 +278,8 @@ test.describe('confirm and book', () => {
       await page.locator('#cat_id').selectOption({ label: 'Tata Play DTH Connection' });
       await expect(quality(page).locator('option')).toHaveCount(6);
       await quality(page).selectOption({ label: 'HD' });
-      await expect(page.locator('.toast-error')).toBeVisible();
-      await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
+      await expect(toasts(page, 'error')).toBeVisible();
+      await spinner_gone(page);
       await page.unrouteAll({ behavior: 'ignoreErrors' });
       await quality(page).selectOption({ label: 'SD' });
       await expect(plan(page).locator('option')).toHaveCount(4);

@@ -1,21 +1,14 @@
 import type { Page } from '@playwright/test';
-import { App, expect, test, type Replacement } from './fixtures';
+import { App, expect, test } from './fixtures';
+import { hold } from './helpers/answers';
+import { spinner_gone } from './helpers/busy';
+import { FAULTS } from './helpers/faults';
 import { PHONES, sign_in } from './helpers/sessions';
-import { page_link, posted } from './helpers/requests';
-import { toast } from './helpers/toasts';
+import { page_link, posted, settled } from './helpers/requests';
+import { toast, toasts } from './helpers/toasts';
+import { DESKTOP, PHONE } from './helpers/widths';
 
 /** Booked DTH orders, leads and the shop-order history. */
-
-const PHONE = { width: 375, height: 740 };
-const DESKTOP = { width: 1280, height: 800 };
-
-const FAULTS: { name: string; reply: Replacement }[] = [
-  { name: 'HTTP 500', reply: { status: 500 } },
-  { name: 'a transport failure', reply: 'abort' },
-  { name: 'a non-JSON answer', reply: { text: 'Fatal error' } },
-];
-
-
 
 const evil = '<img src=x onerror="window.__evil=1">';
 const no_script = (page: Page) => page.evaluate(() => (window as { __evil?: number }).__evil);
@@ -52,7 +45,7 @@ test.describe('booked orders', () => {
     const url = page.url();
     await page.locator('input[placeholder="Start Date"]').fill('01-03-2020');
     await page.getByRole('button', { name: 'Export' }).click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(page.url()).toBe(url);
     expect((await app.calls()).length).toBe(before);
     expect(await no_script(page)).toBeUndefined();
@@ -63,8 +56,8 @@ test.describe('booked orders', () => {
       await sign_in(app, PHONES[2]);
       await app.answer('fetch_booked_orders', fault.reply);
       await app.open('/dashboard/booked-order-list');
-      await expect(page.locator('.toast-error')).toBeVisible();
-      await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
+      await expect(toasts(page, 'error')).toBeVisible();
+      await spinner_gone(page);
     });
   }
 
@@ -105,16 +98,12 @@ test.describe('leads', () => {
     await app.open('/dashboard/leads');
     await expect(page.locator('.showing')).toHaveText('Showing 10');
     const sent = posted(page, 'myleads');
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((ok) => (release = ok));
-    await page.route((url) => url.pathname.endsWith('/myleads'), async (route) => {
-      await held;
-      await route.abort('connectionrefused');
-    });
+    await app.answer('myleads', 'abort');
+    const held = await hold(page, 'myleads');
     await page.locator('.load-more a').click();
     await expect(page.locator('.load-more a')).toHaveText('Please Wait...');
-    release();
-    await expect(page.locator('.toast-error')).toBeVisible();
+    await held.release();
+    await expect(toasts(page, 'error')).toBeVisible();
     await expect(page.locator('.load-more a')).toHaveText('Load More +');
     await page.unrouteAll({ behavior: 'ignoreErrors' });
     await page.locator('.load-more a').click();
@@ -173,17 +162,12 @@ test.describe('shop orders', () => {
 
   test('a late page answer is dropped', async ({ app, page }) => {
     await open_shop(app, page);
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((ok) => (release = ok));
-    await page.route((url) => url.pathname.endsWith('/paging_orders_history'), async (route) => {
-      if (JSON.parse(route.request().postData() ?? '{}')['page_index'] === 2) await held;
-      await route.fallback();
-    });
+    const held = await hold(page, 'paging_orders_history', (body) => body['page_index'] === 2);
     await page_link(page, 'order-p', 2).click();
     await page_link(page, 'order-p', 3).dispatchEvent('click');
     await expect(page.locator('tr.shop-row')).toHaveCount(5);
-    release();
-    await page.waitForTimeout(500);
+    await held.release();
+    await settled(page);
     await expect(page.locator('tr.shop-row')).toHaveCount(5);
   });
 
@@ -208,7 +192,7 @@ test.describe('shop orders', () => {
   test('export opens the range address; an empty range opens nothing', async ({ app, page }) => {
     const token = await open_shop(app, page);
     await page.getByRole('button', { name: 'Export' }).click();
-    await page.waitForTimeout(200);
+    await settled(page);
     expect(page.url()).toContain('/dashboard/dth-orders');
     await page.locator('input[name="daterange"]').fill('01-03-2020 To 31-03-2020');
     const opened = page.waitForRequest((r) => r.url().includes('export_dth_orders'));
@@ -221,8 +205,8 @@ test.describe('shop orders', () => {
       await open_shop(app, page);
       await app.answer('paging_orders_history', fault.reply);
       await page_link(page, 'order-p', 2).click();
-      await expect(page.locator('.toast-error')).toBeVisible();
-      await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
+      await expect(toasts(page, 'error')).toBeVisible();
+      await spinner_gone(page);
       await expect(page.locator('tr.shop-row')).toHaveCount(10);
     });
   }

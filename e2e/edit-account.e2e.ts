@@ -1,7 +1,11 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { FAULTS, bodies, count_requests, spinner_gone, toast } from './helpers/account';
+import { spinner_gone } from './helpers/busy';
+import { FAULTS } from './helpers/faults';
+import { bodies, posted, settled } from './helpers/requests';
 import { PHONES, sign_in } from './helpers/sessions';
+import { toast, toast_titled } from './helpers/toasts';
+import { DESKTOP } from './helpers/widths';
 
 const ea = (page: Page) => page.locator('app-edit-account');
 const save = (page: Page) => ea(page).locator('button.save-button');
@@ -12,7 +16,7 @@ function parts(request: Request): [string, string][] {
   return [...body.matchAll(/name="([^"]+)"\r\n\r\n([\s\S]*?)\r\n--/g)].map((m) => [m[1], m[2]]);
 }
 
-test.use({ viewport: { width: 1280, height: 800 } });
+test.use({ viewport: DESKTOP });
 
 test.describe('edit account', () => {
   test('without a session the login page returns here, and nothing is sent', async ({ app, page }) => {
@@ -39,7 +43,7 @@ test.describe('edit account', () => {
       ['name', 'Asha V Rao'], ['city', 'Pune'], ['pincode', ''], ['state', 'Maharashtra'], ['email', 'asha.verma@example.com'],
       ['shipping_address', 'Flat 4/B, 12 MG Road, Camp'], ['gender', '2'], ['avatar', 'null'], ['token', expect.stringMatching(/^tok-/) as unknown as string],
     ]);
-    await toast(page, 'Updated Successfully', 'Success!');
+    await toast_titled(page, 'Updated Successfully', 'Success!');
     await expect(ea(page).locator('.name-box')).toHaveValue('Asha V Rao');
     await expect(page.locator('app-header')).toContainText('Asha');
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('app_token')!).user.name);
@@ -52,7 +56,7 @@ test.describe('edit account', () => {
     await app.open('/dashboard/edit-profile');
     await ea(page).locator('.email-box').fill('not-an-email');
     await save(page).click();
-    await toast(page, 'Please enter a valid e-mail address.');
+    await toast_titled(page, 'Please enter a valid e-mail address.');
     await expect(ea(page).locator('.email-box')).toHaveValue('not-an-email');
     await expect(save(page)).toBeEnabled();
   });
@@ -75,28 +79,29 @@ test.describe('edit account', () => {
     await expect(dialog).toBeVisible();
     const submit = dialog.locator('button.change-password-button');
     await submit.click();
-    await toast(page, 'Enter Password', 'Failed!');
+    await toast_titled(page, 'Enter Password', 'Failed!');
     await dialog.locator('.cpassword').fill('demo1234');
     await submit.click();
-    await toast(page, 'Enter New Password', 'Failed!');
+    await toast_titled(page, 'Enter New Password', 'Failed!');
     await dialog.locator('.newpassword').fill('fresh-pass');
     await submit.click();
-    await toast(page, 'Enter Confirm Password', 'Failed!');
+    await toast_titled(page, 'Enter Confirm Password', 'Failed!');
     await dialog.locator('.cnewpassword').fill('other-pass');
     await submit.click();
-    await toast(page, 'Your Password Does Not Match', 'failed!');
+    await toast_titled(page, 'Your Password Does Not Match', 'failed!');
+    await settled(page);
     expect(await bodies(app, 'update_password')).toEqual([]);
 
-    const sent = count_requests(page, 'update_password');
+    const sent = posted(page, 'update_password');
     await app.answer('update_password', { json: { status: 1, msg: 'Numbers are no success' } });
     await dialog.locator('.cnewpassword').fill('fresh-pass');
     await submit.click();
-    await toast(page, 'Numbers are no success', 'Failed!');
+    await toast_titled(page, 'Numbers are no success', 'Failed!');
     await page.unrouteAll();
     await submit.click();
-    await toast(page, 'Your password has been changed.', 'Success!');
+    await toast_titled(page, 'Your password has been changed.', 'Success!');
     await expect(dialog.locator('.cpassword')).toHaveValue('');
-    expect(sent.count()).toBe(2);
+    expect(sent.length).toBe(2);
     // the new password logs in
     const answer = (await (await fetch(app.demo.url + 'accounts/apis/home/dologin', { method: 'POST', body: JSON.stringify({ phone: PHONES[1], password: 'fresh-pass' }) })).json()) as { status: number };
     expect(answer.status).toBe(2);
@@ -107,16 +112,16 @@ test.describe('edit account', () => {
       await sign_in(app, PHONES[1]);
       await app.answer('manage_account_info', fault.reply);
       await app.open('/dashboard/edit-profile');
-      await toast(page, /server/);
+      await toast_titled(page, /server/);
       await spinner_gone(page);
       await page.unrouteAll();
       // the same message twice shows once: the first one is dismissed by a tap
-      await page.locator('.toast-message', { hasText: /server/ }).click();
+      await toast(page, /server/).click();
       await expect(page.locator('.toast-message')).toHaveCount(0);
       await ea(page).locator('.name-box').fill('Someone');
       await app.answer('upload_avatar', fault.reply);
       await save(page).click();
-      await toast(page, /server/);
+      await toast_titled(page, /server/);
       await spinner_gone(page);
       await expect(ea(page).locator('.name-box')).toHaveValue('Someone');
     });

@@ -2,6 +2,8 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { join } from 'node:path';
 import { APP_PREFIX, start_demo, type DemoServer } from '../demo-service/server.ts';
 import type { Body } from '../demo-service/types.ts';
+import { MARKUP_DIRECTIVES, blocked_in_markup, site_script } from './helpers/policy';
+import { track_requests } from './helpers/requests';
 
 export { expect };
 
@@ -206,7 +208,46 @@ declare global {
   }
 }
 
-export const test = base.extend<{ app: App }, { demo: DemoServer }>({
+/** A breach of the page's content policy, as the page reported it. */
+const POLICY_MARK = 'content policy violation:';
+
+/**
+ * Watches a page for breaches of its content policy: the browser's own
+ * policy errors on the console, and each `securitypolicyviolation` event,
+ * which the page reports on the console's debug level (out of the way of
+ * tests that read its errors). What the policy blocks in the web service's
+ * markup is no breach (see `blocked_in_markup`). Gives what was seen so far.
+ */
+async function watch_policy(page: Page): Promise<() => string[]> {
+  const seen: string[] = [];
+  await page.addInitScript((mark) => {
+    document.addEventListener(
+      'securitypolicyviolation',
+      (event) => console.debug(`${mark} ${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} in ${event.sourceFile || location.href}`),
+      true,
+    );
+  }, POLICY_MARK);
+  page.on('console', (message) => {
+    const text = message.text();
+    if (text.startsWith(POLICY_MARK)) {
+      const report = /^ (\S+) blocked \S+ in (\S+)$/.exec(text.slice(POLICY_MARK.length));
+      if (!report || !MARKUP_DIRECTIVES.includes(report[1]) || !site_script(report[2], page.url())) seen.push(text);
+    } else if (/Content Security Policy/i.test(text) && !blocked_in_markup(message)) {
+      seen.push(text);
+    }
+  });
+  return () => [...seen];
+}
+
+export const test = base.extend<{ app: App; policy_breaches: 'fail' | 'allow' }, { demo: DemoServer }>({
+  /** A test that breaks the content policy on purpose says so with `test.use({ policy_breaches: 'allow' })`. */
+  policy_breaches: ['fail', { option: true }],
+  // every page of every test runs under the pages' content policy and must not break it
+  page: async ({ page, policy_breaches }, use) => {
+    const breaches = await watch_policy(page);
+    await use(page);
+    if (policy_breaches === 'fail') expect(breaches(), 'content policy breaches').toEqual([]);
+  },
   demo: [
     async ({}, use) => {
       const dist = process.env['DEMO_DIST'] ?? join(__dirname, '..', 'dist', 'tovira', 'browser');
@@ -219,6 +260,7 @@ export const test = base.extend<{ app: App }, { demo: DemoServer }>({
   baseURL: async ({ demo }, use) => use(demo.url),
   app: async ({ page, demo }, use) => {
     await fetch(demo.url + '__demo/reset', { method: 'POST' });
+    track_requests(page);
     await page.addInitScript(() => {
       window.__ga_calls = [];
       window.ga = (...args: unknown[]) => void window.__ga_calls!.push(args);

@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
 import { App, expect, test, type Replacement } from './fixtures';
+import { settled } from './helpers/requests';
 import { PHONES, sign_in as seed_session } from './helpers/sessions';
-import { toast as toast_of } from './helpers/toasts';
+import { toast } from './helpers/toasts';
+import { DESKTOP, PHONE } from './helpers/widths';
 
-const toast = (page: Page, kind: 'success' | 'error', text: string | RegExp) => toast_of(page, text, kind);
-
-const PHONE = { width: 375, height: 740 };
-const DESKTOP = { width: 1280, height: 800 };
 /** A signed-in customer whose token the demo knows; its token. */
 async function sign_in(app: App): Promise<string> {
   return (await seed_session(app, PHONES[1])).token;
@@ -29,8 +27,8 @@ test.describe('newsletter', () => {
       await field.fill(c.typed);
       if (c.submit === 'Enter') await field.press('Enter');
       else await page.getByRole('button', { name: 'Subscribe' }).click();
-      await expect(toast(page, 'error', 'Error! Please Enter Email.')).toBeVisible();
-      await page.waitForLoadState('networkidle');
+      await expect(toast(page, 'Error! Please Enter Email.', 'error')).toBeVisible();
+      await settled(page);
       expect(await app.calls('subscribe_newsletters')).toEqual([]);
     });
   }
@@ -39,7 +37,7 @@ test.describe('newsletter', () => {
     await app.open('/');
     await page.locator('app-footer input[name="email"]').fill('asha@example.com');
     await page.getByRole('button', { name: 'Subscribe' }).click();
-    await expect(toast(page, 'success', 'Thank you for subscribing to our newsletter.')).toBeVisible();
+    await expect(toast(page, 'Thank you for subscribing to our newsletter.', 'success')).toBeVisible();
     expect((await app.calls('subscribe_newsletters')).map((c) => c.body)).toEqual([{ email: 'asha@example.com' }]);
   });
 
@@ -49,7 +47,7 @@ test.describe('newsletter', () => {
     const field = page.locator('app-footer input[name="email"]');
     await field.fill('not an address');
     await field.press('Enter');
-    await expect(toast(page, 'error', 'Please enter a valid email address.')).toBeVisible();
+    await expect(toast(page, 'Please enter a valid email address.', 'error')).toBeVisible();
     await expect(field).toHaveValue('not an address');
     expect((await app.calls('subscribe_newsletters')).map((c) => c.body)).toEqual([{ email: 'not an address', token }]);
   });
@@ -59,7 +57,7 @@ test.describe('newsletter', () => {
     await app.open('/');
     await page.locator('app-footer input[name="email"]').fill('asha@example.com');
     await page.getByRole('button', { name: 'Subscribe' }).click();
-    await expect(toast(page, 'error', /could not be sent/)).toBeVisible();
+    await expect(toast(page, /could not be sent/, 'error')).toBeVisible();
   });
 });
 
@@ -118,7 +116,7 @@ test.describe('links', () => {
   test('one "footer" page request per screen, also for a screen rebuilt in place', async ({ app, page }) => {
     await app.open('/p/about-us');
     await expect.poll(() => footer_requests(app)).toBe(1);
-    await page.waitForLoadState('networkidle');
+    await settled(page);
     expect(await footer_requests(app)).toBe(1);
 
     // a plain in-app move to another screen of the same kind reuses it: no new footer
@@ -138,7 +136,7 @@ test.describe('links', () => {
     await expect.poll(() => app.path()).toBe('/p/about-us');
     await expect(page.locator('app-page-view #page-content h2')).toHaveText('About Tovira');
     await expect(page.locator('app-page-view')).not.toHaveAttribute('data-old', '1');
-    await page.waitForLoadState('networkidle');
+    await settled(page);
     expect(await footer_requests(app)).toBe(3);
   });
 
@@ -228,7 +226,7 @@ test.describe('avatar dialog', () => {
     await page.locator('app-home').evaluate((e) => e.setAttribute('data-old', '1'));
     await choose_picture(page);
     await page.locator('#modal1 input[value="Set"]').click();
-    await expect(toast(page, 'success', 'Updated Successfully')).toBeVisible();
+    await expect(toast(page, 'Updated Successfully', 'success')).toBeVisible();
     await expect(page.locator('.toast-success .toast-title')).toHaveText('Success!');
     const calls = await app.calls('accounts/apis/home/upload_profile');
     expect(calls).toHaveLength(1);
@@ -253,13 +251,13 @@ test.describe('avatar dialog', () => {
       await app.open('/');
       await choose_picture(page);
       await page.locator('#modal1 input[value="Set"]').click();
-      await expect(toast(page, 'error', f.message)).toBeVisible();
+      await expect(toast(page, f.message, 'error')).toBeVisible();
       await expect(page.locator('#modal1')).toBeVisible();
       await expect(page.locator('#modal1 input[value="Set"]')).toBeEnabled();
 
       await page.unrouteAll({ behavior: 'ignoreErrors' });
       await page.locator('#modal1 input[value="Set"]').click();
-      await expect(toast(page, 'success', 'Updated Successfully')).toBeVisible();
+      await expect(toast(page, 'Updated Successfully', 'success')).toBeVisible();
       expect(await app.calls('upload_profile')).toHaveLength(1);
     });
   }
@@ -271,7 +269,7 @@ test.describe('avatar dialog', () => {
     const input = page.locator('#modal1 input[type="file"]');
     await expect(input).toHaveAttribute('accept', 'image/*');
     await input.setInputFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') });
-    await expect(toast(page, 'error', /choose a picture/)).toBeVisible();
+    await expect(toast(page, /choose a picture/, 'error')).toBeVisible();
     await expect(page.locator('#modal1 input[value="Set"]')).toBeDisabled();
     await expect(page.locator('#modal1 .avatar-preview')).toHaveCount(0);
   });

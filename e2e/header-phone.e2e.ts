@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { demo_accounts } from '../demo-service/ops/users.ts';
 import { App, expect, test } from './fixtures';
+import { settled } from './helpers/requests';
 import { sign_in as seed_session } from './helpers/sessions';
+import { DESKTOP, PHONE } from './helpers/widths';
 
 /** The side menu's "My Information" entries, in order: its select and its plain list show the same. */
 const INFORMATION = [
@@ -15,9 +17,6 @@ const INFORMATION = [
   'Blog',
   'Sitemap',
 ];
-
-const PHONE = { width: 375, height: 740 };
-const DESKTOP = { width: 1280, height: 800 };
 
 /** A session of the demo account with that phone, stored as a login leaves it; its user record. */
 async function sign_in(app: App, phone: string): Promise<Record<string, unknown>> {
@@ -57,6 +56,8 @@ test.describe('phone bars', () => {
   test.use({ viewport: PHONE });
 
   test('on "/" a guest sees the top bar, the search box, the quick menu and the tab bar with "Home" marked', async ({ app, page }) => {
+    // the page's time runs as usual; the test moves it on past the phone application's device check
+    await page.clock.install();
     await app.open('/');
     const b = bar(page);
     await expect(b.header).toBeVisible();
@@ -74,7 +75,8 @@ test.describe('phone bars', () => {
     await expect(b.header.locator('a[href="/product/favorites"]')).toHaveCount(0);
     await expect(b.header.locator('a[href="#loadmore-modal"]')).toHaveCount(0);
     await expect(b.header.locator('.noti-circle')).toHaveCount(0);
-    await page.waitForTimeout(4500);
+    await page.clock.fastForward(4500);
+    await settled(page);
     await expect(b.header.locator('.bonus-link')).toHaveCount(0);
   });
 
@@ -129,7 +131,7 @@ test.describe('phone bars', () => {
     await app.open('/');
     const header = bar(page).header;
     await expect(header.locator('a[href="#loadmore-modal"]')).toBeVisible();
-    await page.waitForLoadState('networkidle');
+    await settled(page);
     await expect(header.locator('.noti-circle')).toHaveCount(0);
   });
 
@@ -327,7 +329,7 @@ test.describe('phone side menu', () => {
     await page.locator('.cst-back').evaluate((strip) => strip.remove());
     await force_menu(page);
     await menu(page).locator('.account-links a', { hasText: 'Testimonial' }).click();
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(page.locator('app-testimonials')).toHaveAttribute('data-old', '1');
     await expect(menu(page)).toHaveClass(/open-menu/);
     await menu(page).locator('.account-links a', { hasText: 'My Orders' }).click();

@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { settled } from './helpers/requests';
 import { PHONES, sign_in } from './helpers/sessions';
+import { DESKTOP } from './helpers/widths';
 
 const bar = (page: Page) => page.locator('.navigation.header');
 const items = (page: Page) => bar(page).locator('.header-items');
 
-test.use({ viewport: { width: 1280, height: 800 } });
+test.use({ viewport: DESKTOP });
 
 const STRIP = [
   { label: 'Live Chat', href: '#!', target: null },
@@ -171,6 +173,7 @@ test.describe('wide header with a session', () => {
     await expect(page.locator('#cart-web')).toHaveText('3');
     await expect(page.locator('#favourite-count')).toHaveText('2');
     // a stored mirror is not fetched again
+    await settled(page);
     expect(await app.calls('user_favourites')).toEqual([]);
 
     // a product screen changes the mirror; the next screen's header counts it afresh

@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
-import { hold_answers } from './helpers/answers';
+import { hold } from './helpers/answers';
 import { ask_for_login, login_dialog } from './helpers/dialogs';
-import { session_of } from './helpers/sessions';
+import { settled } from './helpers/requests';
+import { DEMO_CODE as CODE, DEMO_PASSWORD as PASSWORD, PHONES, session_of } from './helpers/sessions';
 import { toast } from './helpers/toasts';
+import { PHONE as PHONE_SIZE } from './helpers/widths';
 
-const PHONE = '9000000001';
-const PASSWORD = 'demo1234';
-const CODE = '1234';
+const PHONE = PHONES[1];
 /** An SMS whose characters 13 to 16 are the code. */
 const sms = (code: string) => `Your OTP is: ${code} for Tovira`;
 const HOURS_240 = 240 * 3600;
@@ -49,7 +49,7 @@ test.describe('login dialog', () => {
 
     await fill_code(page, '9999');
     await dialog.submit(page).click();
-    const refusal = page.locator('.toast-error', { hasText: 'The OTP you entered is not valid.' });
+    const refusal = toast(page, 'The OTP you entered is not valid.', 'error');
     await expect(refusal).toBeVisible();
     await expect(refusal.locator('.toast-title')).toHaveText('Oops!');
     // the message shows above the open dialog, not behind it
@@ -83,7 +83,7 @@ test.describe('login dialog', () => {
   });
 
   test('at 375 px in the phone application: an SMS fills the boxes and submits the step once', async ({ app, page }) => {
-    await page.setViewportSize({ width: 375, height: 740 });
+    await page.setViewportSize(PHONE_SIZE);
     // an up-to-date application: the home screen's update sheet stays closed
     await app.install_phone({ version_code: 42 });
     // the home screen keeps its header on phones (the content pages hide theirs)
@@ -96,12 +96,15 @@ test.describe('login dialog', () => {
     await credentials(page);
     await expect.poll(() => page.evaluate(() => window.__phone!.sms_listeners())).toBe(1);
     // the second step's answer is held back so that the filled boxes can be seen
-    await hold_answers(page, 'dologin', 1500, (body) => Number(body['step']) === 2);
+    const held = await hold(page, 'dologin', (body) => Number(body['step']) === 2);
 
     await page.evaluate(() => window.__phone!.sms('Welcome to Tovira, your account is ready'));
     await page.evaluate((text) => window.__phone!.sms(text), sms(CODE));
     for (let n = 1; n <= 4; n++) await expect(dialog.box(page, n)).toHaveValue(CODE[n - 1]!);
     await page.evaluate((text) => window.__phone!.sms(text), sms('5678'));
+    await held.arrived();
+    await settled(page);
+    await held.release();
 
     await expect(page.locator('#login-modal')).not.toHaveAttribute('open', '');
     await expect.poll(() => app.storage('app_token')).not.toBeNull();
@@ -193,7 +196,7 @@ test.describe('login dialog', () => {
       await dialog.phone(page).fill(PHONE);
       await dialog.password(page).fill('wrong-password');
       await dialog.button(page).click();
-      const shown = page.locator('.toast-error', { hasText: c.message });
+      const shown = toast(page, c.message, 'error');
       await expect(shown).toBeVisible();
       await expect(shown.locator('.toast-title')).toHaveText(c.title);
       await expect(dialog.button(page)).toHaveText('LOGIN');
@@ -226,7 +229,7 @@ test.describe('login dialog', () => {
     await page.clock.runFor(59_000);
     await expect(dialog.resend(page)).toHaveText('Resend');
     await dialog.resend(page).click();
-    await expect(page.locator('.toast-success', { hasText: 'A new OTP has been sent to your phone.' })).toBeVisible();
+    await expect(toast(page, 'A new OTP has been sent to your phone.', 'success')).toBeVisible();
     await expect(dialog.resend(page)).toHaveText('Resend (59)');
     expect((await app.calls('resend_otp')).map((c) => c.body)).toEqual([{ phone: PHONE, password: PASSWORD }]);
   });
@@ -281,7 +284,7 @@ test.describe('header start', () => {
     await expect(notice).toHaveCount(0);
     await page.context().setOffline(false);
     await page.context().setOffline(true);
-    await page.waitForTimeout(500);
+    await settled(page);
     await expect(notice).toHaveCount(0);
 
     await app.navigate('/help/contact-us');
@@ -310,11 +313,14 @@ test.describe('header start', () => {
 test.describe('device check', () => {
   test('in the phone application: sent after 4 s with the push token; the device is recorded', async ({ app, page }) => {
     await app.install_phone();
-    // not `app.open`, whose wait for the application to settle may use up the 4 s
+    const sent = page.waitForRequest((request) => request.url().endsWith('/check_device'));
     await page.goto(app.url('/p/about-us', { phone: true }));
     await expect(page.locator('app-page-view')).toBeAttached();
-    await page.waitForTimeout(3000);
-    expect(await app.calls('check_device')).toEqual([]);
+    // none before 4 s: the one check leaves at least 4 s after the page began to load
+    const check = await sent;
+    await check.response();
+    const began = await page.evaluate(() => performance.timeOrigin);
+    expect(check.timing().startTime - began).toBeGreaterThanOrEqual(4000);
     await expect.poll(async () => (await app.calls('check_device')).map((c) => c.body), { timeout: 4000 }).toEqual([
       { device: 'demo-device-0001', device_token: 'demo-push-token-0001' },
     ]);
@@ -333,18 +339,23 @@ test.describe('device check', () => {
     test(`a device recorded with a user ${c.name}`, async ({ app, page }) => {
       await app.install_phone();
       await app.seed({ device: { device: 'demo-device-0001', device_token: c.token, user: 7 } });
+      // the page's time runs as usual; the test moves it on past the 4 s of the check
+      await page.clock.install();
       await app.open('/p/about-us', { phone: true });
       await expect(page.locator('app-page-view')).toBeAttached();
-      await page.waitForTimeout(5000);
+      await page.clock.fastForward(5000);
+      await settled(page);
       expect(await app.calls('check_device')).toHaveLength(c.checks);
     });
   }
 
   test('on the web site no device check is sent', async ({ app, page }) => {
     await app.install_phone();
+    await page.clock.install();
     await app.open('/p/about-us');
     await expect(page.locator('app-page-view')).toBeVisible();
-    await page.waitForTimeout(5000);
+    await page.clock.fastForward(5000);
+    await settled(page);
     expect(await app.calls('check_device')).toEqual([]);
   });
 });
@@ -356,13 +367,15 @@ test.describe('product search', () => {
     await app.open('/p/about-us');
     const box = page.locator('.navigation.header .search-input input');
     // the answer to the first letter comes back last
-    await hold_answers(page, 'get_search_data', 1500, (body) => body['search'] === 't');
+    const first = await hold(page, 'get_search_data', (body) => body['search'] === 't');
     await box.pressSequentially('tata', { delay: 50 });
+    await expect.poll(async () => (await app.calls('get_search_data')).length).toBe(3);
+    await first.release();
     // one request per key, the held-back one arriving last
     await expect.poll(async () => (await app.calls('get_search_data')).map((c) => c.body['search'])).toEqual(['ta', 'tat', 'tata', 't']);
     const hits = page.locator('.header-search-panel mat-option');
     await expect(hits).toHaveText(['Tata Sky HD Set Top Box', 'Tata Sky SD Set Top Box', 'Tata Sky Binge+ Android Box']);
-    await page.waitForTimeout(2000);
+    await settled(page);
     await expect(hits).toHaveCount(3);
     const link = hits.first().locator('a');
     await expect(link).toHaveAttribute('href', '/product/tata-sky-hd');

@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { hold_answers } from './helpers/answers';
-import { FAULTS } from './helpers/account';
+import { hold } from './helpers/answers';
+import { busy } from './helpers/busy';
+import { FAULTS } from './helpers/faults';
+import { settled } from './helpers/requests';
 import { PHONES, sign_in } from './helpers/sessions';
-import { fails_quietly } from './helpers/toasts';
+import { fails_quietly, toasts } from './helpers/toasts';
 
 declare global {
   interface Window {
@@ -11,8 +13,6 @@ declare global {
     __quote_ran?: boolean;
   }
 }
-
-const spinner = (page: Page) => page.locator('.ngx-spinner-overlay');
 
 
 test.describe('contact page', () => {
@@ -33,8 +33,11 @@ test.describe('contact page', () => {
     await form.locator('[formcontrolname="email"]').fill('abc');
     await form.locator('[formcontrolname="subject"]').fill('DTH box');
     await form.locator('[formcontrolname="message"]').fill('When will it be installed?');
-    await hold_answers(page, 'save_contact_form', 800);
+    const held = await hold(page, 'save_contact_form');
     await form.getByRole('button', { name: 'Submit' }).dblclick();
+    await held.arrived();
+    await settled(page);
+    await held.release();
     await expect(page.locator('#modal-success')).toBeVisible();
     await expect(page.locator('#modal-success')).toContainText('Thank you for your message. We will respond to you shortly.');
     const sent = await app.calls('save_contact_form');
@@ -56,19 +59,19 @@ test.describe('contact page', () => {
     const request = page.waitForRequest('**/save_contact_form');
     await page.locator('#contact-form').getByRole('button', { name: 'Submit' }).click();
     expect(JSON.parse((await request).postData() ?? '{}')).toMatchObject({ token, which_form: 1 });
-    await expect(page.locator('.toast-error')).toHaveText('Sorry! Your query is not recorded. Please try later.');
+    await expect(toasts(page, 'error')).toHaveText('Sorry! Your query is not recorded. Please try later.');
     await expect(page.locator('#contact-form [formcontrolname="name"]')).toHaveValue('Asha');
   });
 
-  for (const reply of [{ status: 500 }, 'abort', { text: 'not json' }] as const) {
-    test(`a query answered ${JSON.stringify(reply)} leaves the page usable with the fields kept`, async ({ app, page }) => {
+  for (const { name: fault, reply } of FAULTS) {
+    test(`a query answered ${fault} leaves the page usable with the fields kept`, async ({ app, page }) => {
       await app.answer('save_contact_form', reply);
       await app.open('/help/contact-us');
       await page.locator('#contact-form [formcontrolname="name"]').fill('Asha');
       await page.locator('#contact-form [formcontrolname="email"]').fill('asha@example.in');
       await page.locator('#contact-form').getByRole('button', { name: 'Submit' }).click();
-      await expect(page.locator('.toast-error')).toBeVisible();
-      await expect(spinner(page)).toHaveCount(0);
+      await expect(toasts(page, 'error')).toBeVisible();
+      await expect(busy(page)).toHaveCount(0);
       await expect(page.locator('#contact-form [formcontrolname="name"]')).toHaveValue('Asha');
       await expect(page.locator('#contact-form').getByRole('button', { name: 'Submit' })).toBeEnabled();
     });
@@ -87,6 +90,16 @@ test.describe('help centre', () => {
     await expect(page.locator('.suggested-card')).toHaveCount(3);
     await expect(page.locator('.suggested-card a').first()).toHaveText('Tata Play HD Set-top Box w...');
     await expect(page.locator('.suggested-card .delivery')).toHaveText(['COD Available', 'Free Home Delivery', 'COD Available']);
+  });
+
+  test('"Videos" searches the video site for the whole text, encoded as one query value', async ({ app, page }) => {
+    await app.open('/help/faqs?q=' + encodeURIComponent('set top & box?x=1#top'));
+    await expect(page.locator('#faq_key')).toHaveValue('set top & box?x=1#top');
+    const videos = page.locator('.faq-tabs a', { hasText: 'Videos' });
+    const link = new URL((await videos.getAttribute('href'))!);
+    expect(link.searchParams.get('query')).toBe('set top & box?x=1#top');
+    expect([...link.searchParams.keys()]).toEqual(['query']);
+    expect(link.hash).toBe('');
   });
 
   test('"zzz" finds nothing; "here" scrolls to the ask form', async ({ app, page }) => {
@@ -117,7 +130,7 @@ test.describe('help centre', () => {
     await expect(page.locator('.single-faq h2')).toHaveText('Is this answer safe?');
     expect(await page.evaluate(() => window.__faq_ran)).toBeUndefined();
     await page.getByText('Yes', { exact: true }).click();
-    await expect(page.locator('.toast-success')).toHaveText('Thank you. Your feedback helps us to continually improve our content.');
+    await expect(toasts(page, 'success')).toHaveText('Thank you. Your feedback helps us to continually improve our content.');
     await page.locator('.faq-no').click();
     const dialog = page.locator('#no-faq');
     await dialog.getByText('Fix typos or links').click();
@@ -137,9 +150,12 @@ test.describe('help centre', () => {
     await form.locator('[formcontrolname="name"]').fill('Ravi');
     await form.locator('[formcontrolname="phone"]').fill('0042');
     await form.locator('[formcontrolname="message"]').fill('Where is my refund?');
-    await hold_answers(page, 'save_faqs_form', 800);
+    const held = await hold(page, 'save_faqs_form');
     await form.getByRole('button', { name: 'Submit' }).dblclick();
-    await expect(page.locator('.toast-success')).toHaveText('Successful! We Have Received Your Query And will be back to you soon.');
+    await held.arrived();
+    await settled(page);
+    await held.release();
+    await expect(toasts(page, 'success')).toHaveText('Successful! We Have Received Your Query And will be back to you soon.');
     const sent = await app.calls('save_faqs_form');
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toEqual({ name: 'Ravi', email: null, message: 'Where is my refund?', phone: 42 });
@@ -154,7 +170,7 @@ test.describe('help centre', () => {
     await page.locator('#faq_key').fill('dth');
     await fails_quietly(page, 'get_faqs_search_list', () => page.locator('#faq_key').press('Enter'));
     await expect.poll(() => app.path()).toBe('/help/faqs?q=dth');
-    await expect(spinner(page)).toHaveCount(0);
+    await expect(busy(page)).toHaveCount(0);
   });
 });
 
@@ -166,7 +182,7 @@ for (const width of [375, 1280]) {
       test(`${fault.name} on a search or a FAQ is written to the console only; the screen keeps what it showed`, async ({ app, page }) => {
         await app.answer('get_faqs_search_list', fault.reply);
         await fails_quietly(page, 'get_faqs_search_list', () => app.open('/help/faqs?q=dth'));
-        await expect(spinner(page)).toHaveCount(0);
+        await expect(busy(page)).toHaveCount(0);
         await expect(page.locator('.popular')).toBeVisible();
         await expect(page.locator('.no-hits')).toHaveCount(0);
 
@@ -174,7 +190,7 @@ for (const width of [375, 1280]) {
         await expect(page.locator('.single-faq h2')).toHaveText('Is this answer safe?');
         await app.answer('single_faq', fault.reply);
         await fails_quietly(page, 'single_faq', () => app.navigate('/help/faqs/how-to-recharge'));
-        await expect(spinner(page)).toHaveCount(0);
+        await expect(busy(page)).toHaveCount(0);
         await expect(page.locator('.single-faq h2')).toHaveText('Is this answer safe?');
       });
     }
@@ -200,7 +216,7 @@ test.describe('testimonials and subscribe page', () => {
     await form.locator('[formcontrolname="name"]').fill('Meena');
     await form.locator('[formcontrolname="phone"]').fill('9876543210');
     await form.getByRole('button', { name: /Register Now/ }).click();
-    await expect(page.locator('.toast-success')).toHaveText('Successful! We Have Received Your Query And will be back to you soon.');
+    await expect(toasts(page, 'success')).toHaveText('Successful! We Have Received Your Query And will be back to you soon.');
     const [sent] = await app.calls('save_contact_form');
     expect(sent.body).toEqual({ name: 'Meena', email: null, phone: 9876543210, subject: null, message: null, which_form: 4 });
     await form.locator('[formcontrolname="phone"]').fill('0876543210');
@@ -218,14 +234,14 @@ test.describe('testimonials and subscribe page', () => {
     await app.open('/help/user-notify/7');
     await expect.poll(async () => (await app.calls('fetch_page_data')).map((c) => c.body['page'])).toContain('notification/user-notify/7');
     await page.locator('.notify-column form').getByRole('button', { name: 'Subscribe' }).click();
-    await expect(page.locator('.toast-error')).toHaveText('Please enter your name.');
+    await expect(toasts(page, 'error')).toHaveText('Please enter your name.');
     const [empty] = await app.calls('save_contact_form');
     expect(empty.body).toEqual({ name: null, phone: null, email: null, which_form: '7' });
     await page.getByPlaceholder('Enter You Name (required)').fill('Ravi');
     await page.getByPlaceholder('Enter Your Mobile No.  (required)').fill('9876543210');
     await page.getByPlaceholder('Enter Your Email (Required)').fill('ravi@example.in');
     await page.locator('.notify-column form').getByRole('button', { name: 'Subscribe' }).click();
-    await expect(page.locator('.toast-success')).toHaveText('Thank you! We have recorded your details and will call you soon.');
+    await expect(toasts(page, 'success')).toHaveText('Thank you! We have recorded your details and will call you soon.');
     const filled = (await app.calls('save_contact_form'))[1];
     expect(filled.body).toEqual({ name: 'Ravi', phone: '9876543210', email: 'ravi@example.in', which_form: '7' });
   });

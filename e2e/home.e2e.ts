@@ -1,13 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
-import { hold_answers } from './helpers/answers';
+import { hold } from './helpers/answers';
+import { busy, spinner_gone } from './helpers/busy';
 import { login_dialog } from './helpers/dialogs';
+import { bodies, settled } from './helpers/requests';
 import { PHONES, sign_in } from './helpers/sessions';
+import { FAULTS } from './helpers/faults';
 import { fails_quietly, toast } from './helpers/toasts';
-import { FAULTS } from './helpers/account';
-
-const PHONE = { width: 375, height: 740 };
-const DESKTOP = { width: 1280, height: 800 };
+import { DESKTOP, PHONE } from './helpers/widths';
 
 const LABELS = ['Mobile', 'DTH', 'Electricity', 'Water', 'Gas', 'Broadband', 'Cable Tv', 'Data Card', 'Landline'];
 const HEADINGS = ['Tata Sky Products', 'Dishtv Products', 'Airtel DTH Products', 'Videocon D2H Products'];
@@ -17,11 +17,6 @@ const section = (page: Page, brand: 'tata' | 'dish' | 'airtel' | 'videocon') => 
 const card = (page: Page, url: string): Locator => page.locator('app-product-card').filter({ has: page.locator(`a.card-title[href="/product/amp/${url}"]`) });
 const top_pictures = (page: Page) => page.locator('#mobile-slider img');
 const bottom_pictures = (page: Page) => page.locator('#bottom-slider img');
-
-/** The request records the home screen sent for an operation. */
-async function bodies(app: App, op: string): Promise<Record<string, unknown>[]> {
-  return (await app.calls(`accounts/apis/home/${op}`)).map((c) => c.body);
-}
 
 test.describe('at 1280 px', () => {
   test.use({ viewport: DESKTOP });
@@ -171,9 +166,16 @@ test.describe('at 375 px', () => {
     const top = page.locator('app-banner-slider.top-banners');
     const slides = page.locator('#mobile-slider .slide');
     await expect(slides).toHaveCount(3);
-    if (!(await top.locator('.banner-slider').getAttribute('class'))?.includes('started')) {
-      await expect(slides.nth(1)).toBeHidden();
-    }
+    // read at one moment: the slider may start between two separate reads
+    const first_look = await top.evaluate((slider) => {
+      const second = slider.querySelectorAll('#mobile-slider .slide')[1]!;
+      const box = second.getBoundingClientRect();
+      return {
+        started: slider.querySelector('.banner-slider')!.classList.contains('started'),
+        second_shown: box.width > 0 && box.height > 0 && getComputedStyle(second).visibility !== 'hidden',
+      };
+    });
+    if (!first_look.started) expect(first_look.second_shown).toBe(false);
     await expect(top.locator('.banner-slider')).toHaveClass(/started/, { timeout: 6000 });
     const dots = top.locator('.dot');
     await expect(dots).toHaveCount(3);
@@ -206,7 +208,7 @@ test.describe('the splash', () => {
     app,
     page,
   }) => {
-    await hold_answers(page, 'fetch_home', 7000);
+    const held = await hold(page, 'fetch_home');
     // not `app.open`, which waits for the application to settle, that is for the held answer
     await page.goto(app.url('/'));
     const splash = page.locator('app-home-splash');
@@ -229,6 +231,7 @@ test.describe('the splash', () => {
     await expect(page.locator('app-product-card')).toHaveCount(0);
 
     // the held answer fills the lists
+    await held.release();
     await expect(top_pictures(page)).toHaveCount(3, { timeout: 10_000 });
     await expect(bottom_pictures(page)).toHaveCount(2);
     await expect(page.locator('app-product-card')).toHaveCount(12);
@@ -283,7 +286,7 @@ test.describe('requests and caches', () => {
   test('after a reload the cached banners and cards show before answers held past the splash, without rating figures', async ({ app, page }) => {
     await app.open('/');
     await expect(page.locator('app-product-card')).toHaveCount(12);
-    await hold_answers(page, 'fetch_home', 6000);
+    const held = await hold(page, 'fetch_home');
     await page.reload();
     await app.splash_ended();
     await expect(top_pictures(page)).toHaveCount(3);
@@ -292,6 +295,7 @@ test.describe('requests and caches', () => {
     await expect(page.locator('.card-rating')).toHaveCount(0);
     expect(await bodies(app, 'fetch_home_products')).toHaveLength(1);
     // the answers then bring the rating figures
+    await held.release();
     await expect(page.locator('.card-rating')).toHaveCount(12, { timeout: 10_000 });
   });
 
@@ -304,8 +308,9 @@ test.describe('requests and caches', () => {
     await expect(section(page, 'tata').locator('app-product-card')).toHaveCount(0);
     await expect(section(page, 'dish').locator('app-product-card')).toHaveCount(1);
     // without home data the products are not asked for
+    await settled(page);
     expect(await bodies(app, 'fetch_home_products')).toEqual([]);
-    await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
+    await spinner_gone(page);
   });
 });
 
@@ -366,7 +371,7 @@ test.describe('the favourite star', () => {
     page,
   }) => {
     const { token } = await sign_in(app, PHONES[1]);
-    await hold_answers(page, 'add_to_favorite', 1500);
+    const held = await hold(page, 'add_to_favorite');
     await app.open('/');
     // the account's mirror holds box 17 as a cart entry and box 23 as a favourite
     await expect(page.locator('.favorite-17')).toHaveClass(/active/);
@@ -375,9 +380,10 @@ test.describe('the favourite star', () => {
     await expect(star).not.toHaveClass(/active/);
     await star.click();
     await expect(star).toHaveClass(/active/);
-    await expect(page.locator('.ngx-spinner-overlay')).toBeVisible();
+    await expect(busy(page)).toBeVisible();
+    await held.release();
     await expect(toast(page, 'Product added to wishlist.', 'success')).toBeVisible();
-    await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
+    await spinner_gone(page);
     const calls = await app.calls('add_to_favorite');
     expect(calls).toHaveLength(1);
     expect(calls[0].body['token']).toBe(token);
@@ -402,7 +408,7 @@ test.describe('the favourite star', () => {
       await star.click();
       await expect(toast(page, message, 'error')).toBeVisible();
       await expect(star).not.toHaveClass(/active/);
-      await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
+      await spinner_gone(page);
       expect(JSON.parse((await app.storage('favourite')) ?? '{}').items?.map((item: { prod_id: number }) => item.prod_id)).not.toContain(12);
     });
   }
@@ -414,6 +420,7 @@ test.describe('the "ref" parameter', () => {
     await app.open('/?ref=product%2Fcart');
     await expect.poll(() => app.path()).toBe('/product/cart');
     await expect(page.locator('app-cart')).toBeAttached();
+    await settled(page);
     expect(await bodies(app, 'fetch_home')).toEqual([]);
   });
 

@@ -1,8 +1,11 @@
 import { expect, test } from './fixtures';
+import { hold } from './helpers/answers';
+import { spinner_gone } from './helpers/busy';
+import { FAULTS } from './helpers/faults';
+import { settled } from './helpers/requests';
 import { PHONES, sign_in } from './helpers/sessions';
-
-const PHONE = { width: 375, height: 740 };
-const DESKTOP = { width: 1280, height: 800 };
+import { toasts } from './helpers/toasts';
+import { DESKTOP, PHONE } from './helpers/widths';
 
 test.describe('listing addresses', () => {
   for (const c of [
@@ -22,7 +25,7 @@ test.describe('listing addresses', () => {
 
   test('an unknown cat_id is ignored: the plain listing of every brand, with an empty title', async ({ app, page }) => {
     await app.open('/product/listing?cat_id=7');
-    await expect(page.locator('.product-count')).toHaveText('10 Products');
+    await expect(page.locator('.product-count')).toHaveText('12 Products');
     expect(app.path()).toBe('/product/listing?cat_id=7');
     expect((await app.calls('get_filter_products')).map((c) => c.body)).toEqual([{ cat_id: '', page_index: 1 }]);
     for (const id of ['tata', 'dish', 'videocon', 'airtel']) await expect(page.locator(`#${id}`)).not.toBeChecked();
@@ -62,37 +65,30 @@ test.describe('brand boxes', () => {
     await expect.poll(() => app.path()).toBe('/product/listing/airtel');
     await page.locator('#airtel').uncheck();
     await expect.poll(() => app.path()).toBe('/product/listing');
-    await expect(page.locator('.product-count')).toHaveText('10 Products');
+    await expect(page.locator('.product-count')).toHaveText('12 Products');
     await expect(page).toHaveTitle('');
     expect((await app.calls('get_filter_products')).map((c) => c.body).slice(2)).toEqual([{ cat_id: 'airtel' }, { cat_id: '', page_index: 1 }]);
   });
 
   test('an answer for an earlier brand list that arrives late is dropped', async ({ app, page }) => {
-    let first = true;
-    await page.route('**/get_filter_products', async (route) => {
-      if (first) {
-        first = false;
-        // the entry's answer comes after the next one
-        await new Promise((resolve) => setTimeout(resolve, 1500));
-      }
-      await route.continue();
-    });
+    // the entry's answer comes after the next one
+    let asked = 0;
+    const entry = await hold(page, 'get_filter_products', () => ++asked === 1);
     await app.open('/product/listing/airtel');
     await page.locator('#dish').check();
     await expect.poll(() => app.path()).toBe('/product/listing/dish-tvANDairtel');
-    await expect(page.locator('.product-count')).toHaveText('5 Products');
-    await page.waitForTimeout(2000);
-    await expect(page.locator('.product-count')).toHaveText('5 Products');
-    await expect(page.locator('.product-card')).toHaveCount(5);
+    await expect(page.locator('.product-count')).toHaveText('6 Products');
+    await entry.release();
+    await settled(page);
+    await expect(page.locator('.product-count')).toHaveText('6 Products');
+    await expect(page.locator('.product-card')).toHaveCount(6);
   });
 
   test('the page texts wait for the page categories that answer after the listing', async ({ app, page }) => {
-    await page.route('**/fetch_page_categories', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1000));
-      await route.continue();
-    });
+    const held = await hold(page, 'fetch_page_categories');
     await app.open('/product/listing/tata-sky');
     await expect(page.locator('.product-count')).toHaveText('3 Products');
+    await held.release();
     await expect(page).toHaveTitle('Tata Sky Set Top Box Price List');
   });
 });
@@ -101,9 +97,9 @@ test.describe('cards', () => {
   test('a visitor sees the saving, the cashback and the badge', async ({ app, page }) => {
     await app.open('/product/listing/airtel');
     const card = page.locator('.product-card').filter({ hasText: 'Airtel Digital TV HD Box' });
-    await expect(card.locator('.card-price')).toHaveText(/₹1000\s*₹900\s*10\.00% Off/);
+    await expect(card.locator('.card-price')).toHaveText(/₹2500\s*₹1800\s*28\.00% Off/);
     await expect(card.locator('.price-cut')).toHaveCSS('text-decoration-line', 'line-through');
-    await expect(card.locator('.card-cashback')).toHaveText(/Cashback : ₹50\s*COD Available/);
+    await expect(card.locator('.card-cashback')).toHaveText(/Cashback : ₹120\s*COD Available/);
     await expect(card.locator('img')).toHaveAttribute('src', '/accounts/assets/img/product-img/270x270/airtel-hd.svg');
     await expect(card.locator('img')).toHaveAttribute('alt', 'hd-tata-sky');
   });
@@ -116,7 +112,7 @@ test.describe('cards', () => {
     await expect(hd.locator('.card-cashback')).toHaveCount(0);
     await expect(hd.getByText('COD Available')).toHaveCount(0);
     const xstream = page.locator('.product-card').filter({ hasText: 'Airtel Xstream 1234 Smart Box' });
-    await expect(xstream.locator('.card-cashback')).toHaveText('Cashback : ₹100');
+    await expect(xstream.locator('.card-cashback')).toHaveText('Cashback : ₹400');
   });
 
   test('a list price of 0 shows no saving', async ({ app, page }) => {
@@ -145,12 +141,12 @@ test.describe('cards', () => {
 });
 
 test.describe('failures', () => {
-  for (const reply of [{ status: 500 }, 'abort', { text: '<html>oops</html>' }] as const) {
-    test(`a listing answered with ${JSON.stringify(reply)} leaves no busy indicator and says so`, async ({ app, page }) => {
+  for (const { name: fault, reply } of FAULTS) {
+    test(`a listing answered with ${fault} leaves no busy indicator and says so`, async ({ app, page }) => {
       await app.answer('get_filter_products', reply);
       await app.open('/product/listing/airtel');
-      await expect(page.locator('.toast-error')).toBeVisible();
-      await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
+      await expect(toasts(page, 'error')).toBeVisible();
+      await spinner_gone(page);
       await expect(page.locator('.product-count')).toHaveText('0 Products');
     });
   }
@@ -167,7 +163,7 @@ test.describe('failures', () => {
     await app.answer('fetch_page_categories', 'abort');
     await app.open('/product/listing/airtel');
     await expect(page.locator('.product-count')).toHaveText('3 Products');
-    await expect(page.locator('.toast-error')).toBeVisible();
+    await expect(toasts(page, 'error')).toBeVisible();
   });
 
   test('markup in a title runs no script', async ({ app, page }) => {

@@ -1,6 +1,7 @@
 /**
  * The production build for the browser tests, as `npm run build` makes it
- * (the build, then the drawn pages' look-ahead hints): its output goes to the
+ * (the build, then the drawn pages' look-ahead hints, then every page's
+ * content policy): its output goes to the
  * console and to test-results/build.log, which a test reads (the build draws
  * the first screens and must send no web-service request meanwhile).
  */
@@ -21,5 +22,10 @@ for (const stream of [build.stdout, build.stderr]) {
 build.on('close', (code) => {
   if (code !== 0) return log.end(() => process.exit(code ?? 1));
   const hints = spawn('npx', ['tsx', 'tools/preload-hints.ts'], { cwd: root, stdio: 'inherit' });
-  hints.on('close', (status) => log.end(() => process.exit(status ?? 1)));
+  hints.on('close', (status) => {
+    if (status !== 0) return log.end(() => process.exit(status ?? 1));
+    // the content policy hashes the pages as the steps before it left them
+    const policy = spawn('npx', ['tsx', 'tools/content-policy.ts'], { cwd: root, stdio: 'inherit' });
+    policy.on('close', (code) => log.end(() => process.exit(code ?? 1)));
+  });
 });

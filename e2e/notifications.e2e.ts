@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { hold_answers } from './helpers/answers';
+import { hold } from './helpers/answers';
 import { notifications_dialog } from './helpers/dialogs';
+import { settled } from './helpers/requests';
 import { PHONES, sign_in } from './helpers/sessions';
+import { DESKTOP, PHONE } from './helpers/widths';
 
 const dialog = notifications_dialog.root;
 const entries = notifications_dialog.entries;
@@ -94,7 +96,7 @@ test.describe('notifications dialog', () => {
 
   test('"View More+" posts the next offset once per tap, shows "Loading..." meanwhile, and goes after the last page', async ({ app, page }) => {
     const { token } = await sign_in(app, PHONES[1]);
-    await hold_answers(page, 'notifications', 1500, (body) => Number(body['start']) === 10);
+    const held = await hold(page, 'notifications', (body) => Number(body['start']) === 10);
     await app.open('/p/about-us');
     await open_bell(page);
     await expect(entries(page)).toHaveCount(9);
@@ -104,6 +106,9 @@ test.describe('notifications dialog', () => {
     // a tap while the page is on its way asks for nothing
     await view_more(page).click();
     await view_more(page).click();
+    await held.arrived();
+    await settled(page);
+    await held.release();
     await expect(entries(page)).toHaveCount(19);
     await expect(page.locator('#loading-more')).toHaveCount(0);
 
@@ -153,7 +158,7 @@ test.describe('notifications dialog', () => {
     await app.open('/p/about-us');
     await open_bell(page);
     await expect(entries(page).locator('.notification-text i')).toHaveText('Paid');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
     await expect(view_more(page)).toHaveCount(0);
   });
@@ -161,18 +166,19 @@ test.describe('notifications dialog', () => {
 
 test.describe('the address parameter "refer=app-notify"', () => {
   for (const c of [
-    { name: 'at 1280 px', viewport: { width: 1280, height: 800 } },
-    { name: 'at 375 px', viewport: { width: 375, height: 740 } },
+    { name: 'at 1280 px', viewport: DESKTOP },
+    { name: 'at 375 px', viewport: PHONE },
   ]) {
     test(`${c.name} opens the dialog once the first page has arrived`, async ({ app, page }) => {
       await page.setViewportSize(c.viewport);
       await sign_in(app, PHONES[2]);
-      await hold_answers(page, 'notifications', 1500, (body) => Number(body['start']) === 0);
+      const held = await hold(page, 'notifications', (body) => Number(body['start']) === 0);
       // not `app.open`, which waits for the application to settle, that is for the held page
       // the home screen keeps its header on phones too (the content pages hide theirs)
       await page.goto(app.url('/?refer=app-notify'));
       await expect(page.locator('app-home')).toBeAttached();
       await expect(dialog(page)).not.toHaveAttribute('open', '');
+      await held.release();
       await expect(dialog(page)).toHaveAttribute('open', '');
       await expect(entries(page)).toHaveCount(9);
       await expect(dialog(page)).toBeVisible();
@@ -182,7 +188,7 @@ test.describe('the address parameter "refer=app-notify"', () => {
   test('without a session nothing is asked for and nothing opens', async ({ app, page }) => {
     await app.open('/p/about-us?refer=app-notify');
     await expect(page.locator('app-page-view')).toBeVisible();
-    await page.waitForTimeout(500);
+    await settled(page);
     await expect(page.locator('dialog[open]')).toHaveCount(0);
     expect(await app.calls('notifications')).toEqual([]);
     // the bell is there, empty

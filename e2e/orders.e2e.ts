@@ -1,14 +1,19 @@
-import type { Page, Route } from '@playwright/test';
-import { App, expect, test, type Replacement } from './fixtures';
+import type { Page } from '@playwright/test';
+import { App, expect, test } from './fixtures';
+import { hold } from './helpers/answers';
+import { busy, spinner_gone } from './helpers/busy';
+import { FAULTS } from './helpers/faults';
 import { PHONES, sign_in } from './helpers/sessions';
-import { page_link, posted } from './helpers/requests';
-import { toast } from './helpers/toasts';
+import { page_link, posted, settled } from './helpers/requests';
+import { toast, toasts } from './helpers/toasts';
+import { DESKTOP, PHONE } from './helpers/widths';
 
 /** The order history with its ticket and cancellation dialogs. */
 
-const PHONE = { width: 375, height: 740 };
-const DESKTOP = { width: 1280, height: 800 };
-/** The customer's orders are numbered 101001 (newest) to 101025. */
+/**
+ * The customer's orders are numbered 101001 (newest) to 101025, with the
+ * recharge screens' four earlier recharges (5101 to 5104) before the last: 29 in all.
+ */
 const order = (n: number) => String(101000 + n);
 
 function rows(page: Page) {
@@ -19,20 +24,17 @@ function row_of(page: Page, n: number) {
   return rows(page).filter({ has: page.locator('td.order-no', { hasText: new RegExp(`^${order(n)}$`) }) });
 }
 
-
 /** Shows an error toast, then taps it away (the same message would not show again while it stands). */
 async function expect_error(page: Page, text?: string | RegExp): Promise<void> {
-  const shown = text === undefined ? page.locator('.toast-error') : toast(page, text, 'error');
+  const shown = text === undefined ? toasts(page, 'error') : toast(page, text, 'error');
   await expect(shown.first()).toBeVisible();
   await shown.first().click();
-  await expect(page.locator('.toast-error')).toHaveCount(0);
+  await expect(toasts(page, 'error')).toHaveCount(0);
 }
-
 
 function pager(page: Page, id: string) {
   return page.locator(`pagination-controls#${id}`);
 }
-
 
 async function choose_page(page: Page, id: string, n: number): Promise<void> {
   await page_link(page, id, n).click();
@@ -43,21 +45,6 @@ async function open_orders(app: App, page: Page): Promise<string> {
   await app.open('/dashboard/orders');
   await expect(rows(page)).toHaveCount(10);
   return token;
-}
-
-/** Holds the answers of one operation until `release` is called (or answers the held request itself). */
-function hold(page: Page, op: string, when: (body: Record<string, unknown>) => boolean) {
-  let release: () => void = () => undefined;
-  const released = new Promise<void>((ok) => (release = ok));
-  void page.route(
-    (url) => url.pathname.endsWith('/' + op),
-    async (route: Route) => {
-      const body = JSON.parse(route.request().postData() ?? '{}') as Record<string, unknown>;
-      if (when(body)) await released;
-      await route.fallback();
-    },
-  );
-  return release;
 }
 
 test.describe('entry without a session', () => {
@@ -95,22 +82,22 @@ for (const viewport of [PHONE, DESKTOP]) {
       await expect(rows(page).last().locator('td').first()).toHaveText('10');
       await expect(row_of(page, 20).locator('a.receipt-link')).toHaveAttribute('href', '/product/order-receipt/80120');
       await choose_page(page, 'recharge-p', 3);
-      await expect(rows(page)).toHaveCount(5);
+      await expect(rows(page)).toHaveCount(9);
       // a bill payment (activity 15) has no receipt link
       await expect(row_of(page, 24).locator('a.receipt-link')).toHaveCount(0);
     });
 
     test('a late page answer is dropped for the page chosen after it', async ({ app, page }) => {
       await open_orders(app, page);
-      const release = hold(page, 'paging_recharge_history', (body) => body['page_index'] === 2);
+      const held = await hold(page, 'paging_recharge_history', (body) => body['page_index'] === 2);
       await choose_page(page, 'recharge-p', 2);
       // the busy indicator covers the page: the second choice goes straight to the pager
       await page_link(page, 'recharge-p', 3).dispatchEvent('click');
-      await expect(rows(page)).toHaveCount(5);
-      release();
+      await expect(rows(page)).toHaveCount(9);
+      await held.release();
       await expect.poll(async () => (await app.calls('paging_recharge_history')).length).toBe(2);
-      await page.waitForTimeout(300);
-      await expect(rows(page)).toHaveCount(5);
+      await settled(page);
+      await expect(rows(page)).toHaveCount(9);
       await expect(row_of(page, 21)).toBeVisible();
     });
 
@@ -152,7 +139,7 @@ test.describe('order history at 1280 px', () => {
     const token = await open_orders(app, page);
     const before = (await app.calls()).length;
     await page.locator('button', { hasText: 'Export' }).click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(page.url()).toContain('/dashboard/orders');
     const field = page.locator('input[name="daterange"]');
     await field.fill('01-03-2020 To 31-03-2020');
@@ -309,23 +296,17 @@ for (const viewport of [PHONE, DESKTOP]) {
     await dialog.locator('.modal-close').first().click();
     await choose_page(page, 'recharge-p', 3);
     await expect.poll(async () => (await app.calls('paging_recharge_history')).map((c) => c.body)).toEqual([{ token, page_index: 3 }]);
-    await expect(rows(page)).toHaveCount(5);
+    await expect(rows(page)).toHaveCount(9);
   });
 }
 
 test.describe('failures of the order history', () => {
   test.use({ viewport: DESKTOP });
 
-  const FAULTS: { name: string; reply: Replacement }[] = [
-    { name: 'HTTP 500', reply: { status: 500 } },
-    { name: 'a transport failure', reply: 'abort' },
-    { name: 'a non-JSON answer', reply: { text: '<html>oops</html>' } },
-  ];
-
   for (const fault of FAULTS) {
     test(`${fault.name} on the list, a page, the search and each dialog request`, async ({ app, page }) => {
       await open_orders(app, page);
-      const spinner = page.locator('.ngx-spinner-overlay');
+      const spinner = busy(page);
       for (const op of ['paging_recharge_history', 'search_order', 'check_complaint', 'add_complaint', 'cancel_order']) {
         await app.answer(op, fault.reply);
       }
@@ -363,7 +344,7 @@ test.describe('failures of the order history', () => {
     await dialog.locator('select').selectOption('Balance did not receive by customer');
     await dialog.getByRole('button', { name: 'Register' }).click();
     await expect_error(page);
-    await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
+    await spinner_gone(page);
     await expect(dialog.getByRole('button', { name: 'Register' })).toBeEnabled();
   });
 
@@ -373,7 +354,7 @@ test.describe('failures of the order history', () => {
     await app.open('/dashboard/orders');
     await expect(page).toHaveURL(/\/proceed\/login$/);
     expect(await app.storage('app_token')).toBeNull();
-    await expect(page.locator('.toast-error')).toHaveCount(0);
+    await expect(toasts(page, 'error')).toHaveCount(0);
   });
 
   test('markup in provider texts, statuses and ids shows as text', async ({ app, page }) => {
@@ -468,7 +449,7 @@ test.describe('tickets', () => {
   test('an empty search does nothing; a key with markup shows literally', async ({ app, page }) => {
     await open_tickets(app, page);
     await page.locator('a.search-icon').click();
-    await page.waitForTimeout(200);
+    await settled(page);
     expect(await app.calls('fetch_complaint_by_key')).toEqual([]);
     await expect(page.locator('#search-record')).toHaveText('');
     const key = '<b>9000</b><img src=x onerror="window.__evil=1">';
@@ -549,7 +530,7 @@ test.describe('tickets', () => {
     await app.answer('fetch_complaint_info', { json: { status: 0, COMPLAINT: [] } });
     await ticket_of(page, 7).locator('a.invoice-link').click();
     await expect(dialog).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(dialog.locator('.invoice')).toHaveCount(0);
   });
 
@@ -571,18 +552,14 @@ test.describe('tickets', () => {
     expect(await app.storage('app_token')).toBeNull();
   });
 
-  for (const fault of [
-    { name: 'HTTP 500', reply: { status: 500 } as Replacement },
-    { name: 'a transport failure', reply: 'abort' as Replacement },
-    { name: 'a non-JSON answer', reply: { text: 'Fatal error' } as Replacement },
-  ]) {
+  for (const fault of FAULTS) {
     test(`${fault.name} on a page, the search, a thread, a comment and an invoice`, async ({ app, page }) => {
       await open_tickets(app, page);
       await expect(ticket_rows(page)).toHaveCount(6);
       for (const op of ['fetch_complaints_listing', 'fetch_complaint_by_key', 'recent_comments', 'add_comment', 'fetch_complaint_info']) {
         await app.answer(op, fault.reply);
       }
-      const spinner = page.locator('.ngx-spinner-overlay');
+      const spinner = busy(page);
       await page.locator('#ticket-id').fill('1010');
       await page.locator('a.search-icon').click();
       await expect_error(page);
@@ -617,13 +594,13 @@ test.describe('failures of the first lists', () => {
     { path: '/dashboard/complaints', op: 'fetch_complaints_listing' },
     { path: '/dashboard/complaints/101005', op: 'fetch_complaint_by_key' },
   ]) {
-    for (const fault of [{ status: 500 } as Replacement, 'abort' as Replacement, { text: 'Not JSON' } as Replacement]) {
-      test(`${c.path} with ${JSON.stringify(fault)} for ${c.op}`, async ({ app, page }) => {
+    for (const { name, reply: fault } of FAULTS) {
+      test(`${c.path} with ${name} for ${c.op}`, async ({ app, page }) => {
         await sign_in(app, PHONES[1]);
         await app.answer(c.op, fault);
         await app.open(c.path);
-        await expect(page.locator('.toast-error')).toBeVisible();
-        await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
+        await expect(toasts(page, 'error')).toBeVisible();
+        await spinner_gone(page);
         await expect(page.locator('tbody tr')).toHaveCount(0);
       });
     }

@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-
-const PHONE = { width: 375, height: 740 };
-const DESKTOP = { width: 1280, height: 800 };
+import { hold } from './helpers/answers';
+import { spinner_gone } from './helpers/busy';
+import { FAULTS } from './helpers/faults';
+import { answered, settled } from './helpers/requests';
+import { toast, toasts } from './helpers/toasts';
+import { DESKTOP, PHONE } from './helpers/widths';
 
 async function capture_windows(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -86,11 +89,12 @@ test.describe('package list at 1280 px', () => {
   });
 
   test('a group title is set when its answer comes last', async ({ app, page }) => {
-    await page.route('**/fetch_package_by_category', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 800));
-      await route.continue();
-    });
+    const held = await hold(page, 'fetch_package_by_category');
+    const head = answered(page, 'fetch_page_data', (body) => body['page'] === '/package-list/airtel');
     await app.open('/package-list/airtel/12');
+    await head;
+    await settled(page);
+    await held.release();
     await expect(page).toHaveTitle('Airtel Value Packs | ZorviShop');
     await expect(page.locator('meta[name="keywords"]')).toHaveAttribute('content', 'Pack Airtel Value Packs Detail');
     await expect(page.locator('meta[name="keywords"]')).toHaveCount(1);
@@ -108,7 +112,7 @@ test.describe('package list at 1280 px', () => {
     await page.locator('#list-share-menu').getByRole('button', { name: 'Share on Gmail' }).click();
     await page.locator('#share-email').fill('asha@example.com');
     await mail.getByRole('button', { name: 'Submit' }).click();
-    await expect(page.locator('.toast-success').filter({ hasText: 'Great! Mail Sent Successful.' })).toBeVisible();
+    await expect(toast(page, 'Great! Mail Sent Successful.', 'success')).toBeVisible();
     await expect(mail).toBeVisible();
     await expect(page.locator('#share-email')).toHaveValue('asha@example.com');
     expect((await app.calls('share_channel_pack_on_mail')).map((c) => c.body)).toEqual([
@@ -153,10 +157,7 @@ test.describe('package list at 1280 px', () => {
   });
 
   test('the e-mail share keeps "Submit" disabled while invalid and sends once per press', async ({ app, page }) => {
-    await page.route('**/share_channel_pack_on_mail', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 600));
-      await route.continue();
-    });
+    const held = await hold(page, 'share_channel_pack_on_mail');
     await app.open('/package-list/tata-sky');
     await page.locator('.group-card').first().getByTitle('Share on Gmail').click();
     const dialog = page.locator('#sharemail-modal');
@@ -171,7 +172,8 @@ test.describe('package list at 1280 px', () => {
     await field.fill('asha@example.com');
     await submit.click();
     await expect(submit).toBeDisabled();
-    await expect(page.locator('.toast-success')).toBeVisible();
+    await held.release();
+    await expect(toasts(page, 'success')).toBeVisible();
     await expect(submit).toBeEnabled();
     expect(await app.calls('share_channel_pack_on_mail')).toHaveLength(1);
   });
@@ -187,8 +189,8 @@ test.describe('package list at 1280 px', () => {
       await page.locator('.group-card').first().getByTitle('Share on Gmail').click();
       await page.locator('#share-email').fill('asha@example.com');
       await page.locator('#sharemail-modal').getByRole('button', { name: 'Submit' }).click();
-      await expect(page.locator('.toast-error').filter({ hasText: c.toast })).toBeVisible();
-      await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
+      await expect(toast(page, c.toast, 'error')).toBeVisible();
+      await spinner_gone(page);
       await expect(page.locator('#share-email')).toHaveValue('asha@example.com');
     });
   }
@@ -199,17 +201,17 @@ test.describe('package list at 1280 px', () => {
     await expect(page.locator('.list-heading .share-button')).toBeVisible();
     await expect(page.locator('.group-card')).toHaveCount(0);
     await expect(page.locator('.all-packages li.active')).toHaveCount(0);
-    await page.waitForLoadState('networkidle');
+    await settled(page);
     expect(await app.calls('fetch_package_by_category')).toEqual([]);
     expect((await app.calls('fetch_page_data')).filter((c) => String(c.body['page']).startsWith('/package-list'))).toEqual([]);
   });
 
-  for (const reply of [{ status: 500 }, 'abort', { text: 'not json' }] as const) {
-    test(`a package list answered with ${JSON.stringify(reply)} leaves no busy indicator and says so`, async ({ app, page }) => {
+  for (const { name: fault, reply } of FAULTS) {
+    test(`a package list answered with ${fault} leaves no busy indicator and says so`, async ({ app, page }) => {
       await app.answer('fetch_package_by_category', reply);
       await app.open('/package-list/airtel');
-      await expect(page.locator('.toast-error')).toBeVisible();
-      await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
+      await expect(toasts(page, 'error')).toBeVisible();
+      await spinner_gone(page);
       await expect(page.locator('.list-title')).toHaveText('Airtel Packages');
     });
   }

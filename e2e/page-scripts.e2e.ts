@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
+import { settled } from './helpers/requests';
 
 // the global page scripts, on a test page of the site's origin
 
@@ -61,7 +62,7 @@ test.describe('global page scripts', () => {
     await page_with(app, page, '<div class="later"></div><div style="height:3000px"></div>', 'general-page.js');
     await page.evaluate(() => document.querySelector('.later')!.classList.add('header'));
     await page.evaluate(() => window.scrollTo(0, 500));
-    await page.waitForTimeout(200);
+    await settled(page);
     await expect(page.locator('.header')).not.toHaveClass(/fixed/);
   });
 

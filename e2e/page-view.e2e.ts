@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-
-const PHONE = { width: 375, height: 740 };
-const DESKTOP = { width: 1280, height: 800 };
+import { hold } from './helpers/answers';
+import { spinner_gone } from './helpers/busy';
+import { FAULTS } from './helpers/faults';
+import { settled } from './helpers/requests';
+import { toast } from './helpers/toasts';
+import { DESKTOP, PHONE } from './helpers/widths';
 
 const hit = (page: Page) => page.evaluate(() => (window as unknown as { __page_hit?: number }).__page_hit);
 
@@ -23,11 +26,11 @@ for (const viewport of [DESKTOP, PHONE]) {
       await expect(page.locator('#page-content script')).toHaveCount(0);
       await expect(page.locator('#page-content img')).not.toHaveAttribute('onerror');
       await page.locator('#page-content a', { hasText: 'Read more' }).click();
-      await page.waitForTimeout(300);
+      await settled(page);
       expect(await hit(page)).toBeUndefined();
       await expect(page.locator('#contact-form')).toHaveCount(0);
       if (viewport.width < 767) await expect(page.locator('.cst-back .bredcum-title')).toHaveText('About Us');
-      await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
+      await spinner_gone(page);
     });
   });
 }
@@ -69,22 +72,21 @@ test.describe('content pages in turn', () => {
   test('while the page is on its way nothing of the previous one shows', async ({ app, page }) => {
     await app.open('/p/about-us');
     await expect(page.locator('#page-content h2')).toHaveText('About Tovira');
-    await page.route('**/fetch_page_data', async (route) => {
-      if ((route.request().postData() ?? '').includes('privacy-policy')) await new Promise((resolve) => setTimeout(resolve, 1200));
-      await route.fallback();
-    });
+    const held = await hold(page, 'fetch_page_data', (body) => String(body['page']).includes('privacy-policy'));
     await page.locator('app-footer a', { hasText: 'Privacy policy' }).click();
     await expect.poll(() => app.path()).toBe('/p/privacy-policy');
+    await held.arrived();
     await expect(page.getByText('About Tovira')).toHaveCount(0);
+    await held.release();
     await expect(page.locator('#page-content h2')).toHaveText('Privacy Policy');
   });
 
-  for (const reply of [{ status: 500 }, 'abort', { text: 'not json' }] as const) {
-    test(`a page answered with ${JSON.stringify(reply)} leaves no busy indicator and shows the notice`, async ({ app, page }) => {
+  for (const { name: fault, reply } of FAULTS) {
+    test(`a page answered with ${fault} leaves no busy indicator and shows the notice`, async ({ app, page }) => {
       await app.answer('fetch_page_data', reply);
       await app.open('/p/jio-fiber');
       await expect(page.getByText('This page is not available.')).toBeVisible();
-      await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
+      await spinner_gone(page);
       await expect(page.locator('#contact-form')).toBeVisible();
     });
   }
@@ -107,7 +109,7 @@ test.describe('lead form', () => {
     await phone.fill('9876543210');
     await expect(form.getByText('Enter a Valid Phone*.')).toHaveCount(0);
     await submit.click();
-    await expect(page.locator('.toast-success').filter({ hasText: 'Successful! We Have Received Your Query And will get back to you soon.' })).toBeVisible();
+    await expect(toast(page, 'Successful! We Have Received Your Query And will get back to you soon.', 'success')).toBeVisible();
     const bodies = (await app.calls('save_contact_form')).map((c) => c.body);
     expect(bodies).toEqual([{ name: 'Asha Rao', email: null, phone: 9876543210, subject: null, message: null, which_form: 6 }]);
     await expect(form.locator('input[formcontrolname="name"]')).toHaveValue('Asha Rao');
@@ -134,8 +136,8 @@ test.describe('lead form', () => {
       await form.locator('input[formcontrolname="name"]').fill(c.name);
       await form.locator('input[formcontrolname="phone"]').fill('9876543210');
       await form.getByRole('button', { name: 'Register Now' }).click();
-      await expect(page.locator('.toast-error').filter({ hasText: c.text })).toBeVisible();
-      await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
+      await expect(toast(page, c.text, 'error')).toBeVisible();
+      await spinner_gone(page);
       await expect(form.locator('input[formcontrolname="name"]')).toHaveValue(c.name);
       await expect(form.getByRole('button', { name: 'Register Now' })).toBeEnabled();
       if (!c.reply) expect((await app.calls('save_contact_form')).map((x) => x.body['which_form'])).toEqual([5]);

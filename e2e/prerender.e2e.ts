@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { APP_PREFIX } from '../demo-service/server.ts';
 import { expect, test, type App } from './fixtures';
+import { blocked_in_markup } from './helpers/policy';
 import { DRAWN } from './helpers/addresses';
 import { PHONES, sign_in } from './helpers/sessions';
 
@@ -73,7 +74,8 @@ interface Trouble {
 function watch(page: Page): Trouble {
   const trouble: Trouble = { errors: [], failed: [] };
   page.on('console', (m) => {
-    if (m.type() === 'error' || m.type() === 'warning') trouble.errors.push(`${m.type()}: ${m.text()}`);
+    // the content policy's report of what it blocked in the web service's markup is the policy at work
+    if ((m.type() === 'error' || m.type() === 'warning') && !blocked_in_markup(m)) trouble.errors.push(`${m.type()}: ${m.text()}`);
   });
   page.on('pageerror', (e) => trouble.errors.push(`page error: ${e.message}`));
   page.on('requestfailed', (r) => trouble.failed.push(`${r.url()} ${r.failure()?.errorText}`));
@@ -146,13 +148,13 @@ test.describe('taking the drawn page over', () => {
 
 test.describe('taps before the scripts have run', () => {
   test('at 1280 px a click on "Log In/Sign Up" of a drawn recharge page before the main script runs opens the login dialog once it has', async ({ app, page }) => {
-    // the main script waits 2 s, and in any case until the click has been made
+    // the main script waits until the click has been made
     let clicked_at = 0;
     let click_made: () => void = () => undefined;
     const click_done = new Promise<void>((ok) => (click_made = ok));
     let released = 0;
     await page.route(/\/main-[A-Z0-9]+\.js$/, async (route) => {
-      await Promise.all([new Promise((ok) => setTimeout(ok, 2000)), click_done]);
+      await click_done;
       released = Date.now();
       await route.continue();
     });
@@ -173,10 +175,12 @@ test.describe('taps before the scripts have run', () => {
 
   // "/" is drawn as the home screen's splash: its header, with the login link, comes once the splash has ended
   test('at 1280 px "/" shows the drawn splash before the main script runs; then "Log In/Sign Up" opens the login dialog', async ({ app, page }) => {
-    // the main script waits 2 s
+    // the main script waits until the drawn splash has been checked
     let released = 0;
+    let release: () => void = () => undefined;
+    const checked = new Promise<void>((ok) => (release = ok));
     await page.route(/\/main-[A-Z0-9]+\.js$/, async (route) => {
-      await new Promise((ok) => setTimeout(ok, 2000));
+      await checked;
       released = Date.now();
       await route.continue();
     });
@@ -185,6 +189,7 @@ test.describe('taps before the scripts have run', () => {
     await expect(page.locator('app-home-splash .home-splash')).toBeVisible();
     await expect(page.locator('app-desktop-bar a.logup')).toHaveCount(0);
     expect(released, 'the splash was drawn before the main script ran').toBe(0);
+    release();
     await app.started();
     await app.splash_ended();
     const login = page.locator('app-desktop-bar a.logup');

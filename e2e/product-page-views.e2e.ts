@@ -1,13 +1,10 @@
 import type { Page } from '@playwright/test';
 import { App, expect, test } from './fixtures';
+import { hold } from './helpers/answers';
+import { settled } from './helpers/requests';
 import { PHONES, sign_in } from './helpers/sessions';
-
-const PHONE = { width: 375, height: 740 };
-const DESKTOP = { width: 1280, height: 800 };
-
-function toast(page: Page, kind: 'success' | 'error', text: string | RegExp) {
-  return page.locator(`.toast-${kind}`).filter({ hasText: text });
-}
+import { toast } from './helpers/toasts';
+import { DESKTOP, PHONE } from './helpers/widths';
 
 /**
  * Opens a box's page. On the wide page the region overlay comes up 2 s after
@@ -151,7 +148,7 @@ test.describe('phone recommended boxes and buy bar', () => {
     await expect(cards.nth(0).locator('.trending')).toHaveCount(0);
     await expect(cards.nth(1).locator('.trending')).toHaveText('Trending');
     await cards.nth(0).locator('.star-btn').click();
-    await expect(toast(page, 'success', 'Product added to wishlist.')).toBeVisible();
+    await expect(toast(page, 'Product added to wishlist.', 'success')).toBeVisible();
     expect((await app.calls('add_to_favorite'))[0].body['product']).toMatchObject({ id: 21 });
     await expect(cards.nth(0).locator('.star-btn')).toHaveClass(/active/);
     expect(app.path()).toBe('/product/amp/tata-sky-hd-box');
@@ -205,24 +202,19 @@ test.describe('phone recommended boxes and buy bar', () => {
     await open_box(app, page, '/product/amp/tata-sky-hd-box', PHONE);
     await page.locator('.rate-btn').click();
     await expect(page.locator('#write-review .not-allowed')).toHaveText('You Are Not Allowed to rate this product.');
-    await expect(toast(page, 'error', 'Please Login to rate this product')).toBeVisible();
+    await expect(toast(page, 'Please Login to rate this product', 'error')).toBeVisible();
     await expect(page.locator('#login-modal')).toHaveJSProperty('open', true);
   });
 
   test('"Change Product": an operator loads its boxes, a card opens that box anew', async ({ app, page }) => {
     await open_box(app, page, '/product/amp/tata-sky-hd-box', PHONE);
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/fetch_products_by_category', async (route) => {
-      await held;
-      await route.fallback();
-    });
+    const held = await hold(page, 'fetch_products_by_category');
     await page.locator('.change-product').click();
     await page.locator('#dropdown1').getByText('Videocon').click();
     await expect(page.locator('#tata-sky-modal')).toContainText('Loading Products');
-    release();
+    await held.release();
     const cards = page.locator('#tata-sky-modal .choose-card');
-    await expect(cards).toHaveCount(2);
+    await expect(cards).toHaveCount(3);
     expect((await app.calls('fetch_products_by_category'))[0].body).toEqual({ category: 2 });
     await cards.first().click();
     await expect(page.locator('.product-title')).toHaveText('Videocon d2h HD Box');
@@ -275,6 +267,8 @@ test.describe('wide panel, slider and overlay', () => {
   });
 
   test('the region overlay: "Select Region" without a region; a chip stores it and rebuilds the page', async ({ app, page }) => {
+    // the page's own time runs as usual, and the test moves it on past the overlay's 2 s
+    await page.clock.install();
     await open_box(app, page, '/product/tata-sky-hd-box', DESKTOP, true);
     const overlay = page.locator('.religon-overlay');
     await expect(overlay).toBeHidden();
@@ -286,7 +280,8 @@ test.describe('wide panel, slider and overlay', () => {
     await expect.poll(() => app.path()).toBe('/product/tata-sky-hd-box?month=1&tracker=circle_selected');
     expect(await app.storage('region')).toBe('11');
     await expect.poll(async () => (await app.calls('fetch_product')).at(-1)?.body['region']).toBe(11);
-    await page.waitForTimeout(2500);
+    await page.clock.fastForward(2500);
+    await settled(page);
     await expect(overlay).toBeHidden();
     // the next length switch sends the circle
     await page.locator('#month-2').click();
@@ -310,16 +305,13 @@ test.describe('wide panel, slider and overlay', () => {
     await expect(overlay).toBeVisible({ timeout: 4000 });
     await expect(overlay.locator('h5')).toHaveText('Check Pincode');
     // the answer for "1" comes after the one for "11"
-    await page.route('**/search_pincode', async (route) => {
-      const body = JSON.parse(route.request().postData() ?? '{}');
-      if (body.search === '1') await new Promise((r) => setTimeout(r, 800));
-      await route.fallback();
-    });
+    const first = await hold(page, 'search_pincode', (body) => body['search'] === '1');
     const field = page.locator('#pincode-text');
     await field.pressSequentially('11', { delay: 100 });
     const options = page.locator('.pincode-suggestions li');
     await expect(options).toHaveText(['110001 ', '110017 ', '110092 ']);
-    await page.waitForTimeout(1000);
+    await first.release();
+    await settled(page);
     await expect(options).toHaveCount(3);
     // the request for "1" may have been dropped on its way; the last one asked for "11"
     expect((await app.calls('search_pincode')).at(-1)?.body['search']).toBe('11');
@@ -327,22 +319,17 @@ test.describe('wide panel, slider and overlay', () => {
     await expect(field).toHaveValue('110001');
     await app.answer('search_product_pincode', { json: { status: 0, msg: 'Not served here.' } });
     await page.locator('.check-pincode-btn').click();
-    await expect(toast(page, 'error', 'Not served here.')).toBeVisible();
+    await expect(toast(page, 'Not served here.', 'error')).toBeVisible();
     await expect(page.locator('.check-pincode-btn')).toHaveText('Check');
     await page.unroute('**/search_product_pincode');
     await page.unrouteAll({ behavior: 'ignoreErrors' });
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/search_product_pincode', async (route) => {
-      await held;
-      await route.fallback();
-    });
+    const held = await hold(page, 'search_product_pincode');
     await page.locator('.check-pincode-btn').click();
     await expect(page.locator('.check-pincode-btn')).toHaveText('Wait..');
     await page.locator('.check-pincode-btn').click();
-    release();
-    await expect(toast(page, 'success', 'We deliver to Connaught Place, New Delhi.')).toBeVisible();
-    await expect(toast(page, 'success', 'Great!')).toBeVisible();
+    await held.release();
+    await expect(toast(page, 'We deliver to Connaught Place, New Delhi.', 'success')).toBeVisible();
+    await expect(toast(page, 'Great!', 'success')).toBeVisible();
     await expect(overlay).toBeHidden();
     await expect(page.locator('.check-pincode-btn')).toHaveText('Check');
     expect((await app.calls('search_product_pincode')).map((c) => c.body['pincode'])).toEqual(['110001']);
@@ -358,7 +345,7 @@ test.describe('wide panel, slider and overlay', () => {
     await open_box(app, page, '/product/tata-sky-hd-box');
     await expect(page.locator('.terms u')).toHaveText('Terms');
     await expect(page.locator('.review-text').first()).toContainText('<img');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await page.evaluate(() => (window as { __xss?: number }).__xss)).toBeUndefined();
   });
 });

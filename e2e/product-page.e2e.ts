@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test';
-import { App, expect, test, type Replacement } from './fixtures';
+import { App, expect, test } from './fixtures';
+import { spinner_gone } from './helpers/busy';
+import { FAULTS } from './helpers/faults';
+import { settled } from './helpers/requests';
 import { PHONES, sign_in } from './helpers/sessions';
-
-const PHONE = { width: 375, height: 740 };
-const DESKTOP = { width: 1280, height: 800 };
-
-function toast(page: Page, kind: 'success' | 'error', text: string | RegExp) {
-  return page.locator(`.toast-${kind}`).filter({ hasText: text });
-}
+import { toast, toasts } from './helpers/toasts';
+import { DESKTOP, PHONE } from './helpers/widths';
 
 /**
  * Opens a box's page. On the wide page the region overlay comes up 2 s after
@@ -175,12 +173,12 @@ test.describe('buying', () => {
     await sign_in(app, PHONES[1]);
     await open_box(app, page, '/product/amp/tata-sky-multi-room-hd', PHONE);
     await page.locator('#book-now').click();
-    await expect(toast(page, 'error', 'Please Enter Pincode.')).toBeVisible();
+    await expect(toast(page, 'Please Enter Pincode.', 'error')).toBeVisible();
     await expect(page.locator('input[name="pincode"]')).toHaveCSS('border-bottom', /1px solid rgb\(255, 106, 0\)/);
     expect(await app.storage('purchase')).toBeNull();
     await page.locator('input[name="pincode"]').fill('110001');
     await page.locator('#book-now').click();
-    await expect(toast(page, 'error', 'Please Enter Subscriber Id OR Phone Number')).toBeVisible();
+    await expect(toast(page, 'Please Enter Subscriber Id OR Phone Number', 'error')).toBeVisible();
     expect(await app.storage('pincode')).toBe('"110001"');
     await page.locator('input[name="subscriber_id"]').fill('1234567890');
     await page.locator('#book-now').click();
@@ -194,8 +192,8 @@ test.describe('favourites and cart', () => {
   test('logged out: the login dialog and a toast, nothing sent, the star stays inactive', async ({ app, page }) => {
     await open_box(app, page, '/product/dish-tv-hd-box');
     await page.locator('.wishlist-21').first().click();
-    await expect(toast(page, 'error', 'Please Login to proceed')).toBeVisible();
-    await expect(toast(page, 'error', 'Failed!')).toBeVisible();
+    await expect(toast(page, 'Please Login to proceed', 'error')).toBeVisible();
+    await expect(toast(page, 'Failed!', 'error')).toBeVisible();
     await expect(page.locator('#login-modal')).toHaveJSProperty('open', true);
     await expect(page.locator('.wishlist-21').first()).not.toHaveClass(/active/);
     expect(await app.calls('add_to_favorite')).toHaveLength(0);
@@ -206,13 +204,13 @@ test.describe('favourites and cart', () => {
     await open_box(app, page, '/product/dish-tv-hd-box');
     await expect(page.locator('#favourite-count')).toHaveText('1');
     await page.locator('.wishlist-21').first().click();
-    await expect(toast(page, 'success', 'Product added to wishlist.')).toBeVisible();
+    await expect(toast(page, 'Product added to wishlist.', 'success')).toBeVisible();
     await expect(page.locator('.wishlist-21').first()).toHaveClass(/active/);
     await expect(page.locator('#favourite-count')).toHaveText('2');
     const [call] = await app.calls('add_to_favorite');
     expect(call.body).toMatchObject({ type: 'fav', token, product: { id: 21, month_pack: 1 } });
     await page.locator('.add-to-cart-btn').click();
-    await expect(toast(page, 'success', 'Product added to cart.')).toBeVisible();
+    await expect(toast(page, 'Product added to cart.', 'success')).toBeVisible();
     await expect(page.locator('#cart-web')).toHaveText('2');
     const cart = (await app.calls('add_to_favorite'))[1].body;
     expect(cart).toMatchObject({ type: 'cart', product: { id: 21, price: 1990, offer_price: 1490 } });
@@ -225,7 +223,7 @@ test.describe('favourites and cart', () => {
     await app.answer('add_to_favorite', { json: { status: 0, msg: 'Wishlist is full.' } });
     await open_box(app, page, '/product/dish-tv-hd-box');
     await page.locator('.wishlist-21').first().click();
-    await expect(toast(page, 'error', 'Wishlist is full.')).toBeVisible();
+    await expect(toast(page, 'Wishlist is full.', 'error')).toBeVisible();
     await expect(page.locator('.wishlist-21').first()).not.toHaveClass(/active/);
   });
 });
@@ -237,7 +235,7 @@ test.describe('reviews', () => {
     await page.locator('.rate-btn').click();
     await expect(page.locator('#write-review .review-head')).toHaveText('Write a Review');
     await page.locator('.submit-review').click();
-    await expect(toast(page, 'error', 'Please Select Rating.')).toBeVisible();
+    await expect(toast(page, 'Please Select Rating.', 'error')).toBeVisible();
     expect(await app.calls('add_product_review')).toHaveLength(0);
     await page.locator('.rate-btn').click();
     await page.locator('#stars .star[data-value="3"]').click();
@@ -270,31 +268,26 @@ test.describe('reviews', () => {
   test('logged out, "Rate" asks for a login', async ({ app, page }) => {
     await open_box(app, page, '/product/dish-tv-hd-box');
     await page.locator('.rate-btn').click();
-    await expect(toast(page, 'error', 'Please Login to rate this product')).toBeVisible();
+    await expect(toast(page, 'Please Login to rate this product', 'error')).toBeVisible();
     await expect(page.locator('#write-review .review-head')).toHaveText('OOps!');
     expect(await app.calls('fetch_review_data')).toHaveLength(0);
   });
 });
 
 test.describe('failures and outside markup', () => {
-  const FAULTS: [string, Replacement][] = [
-    ['HTTP 500', { status: 500 }],
-    ['a transport failure', 'abort'],
-    ['a non-JSON answer', { text: '<html>oops</html>' }],
-  ];
-  for (const [name, reply] of FAULTS) {
+  for (const { name, reply } of FAULTS) {
     test(`${name} to the product or a length leaves no busy indicator and shows an error`, async ({ app, page }) => {
       await page.setViewportSize(DESKTOP);
       await app.answer('fetch_product', reply);
       await app.open('/product/tata-sky-hd-box');
-      await expect(page.locator('.toast-error')).toBeVisible();
-      await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
+      await expect(toasts(page, 'error')).toBeVisible();
+      await spinner_gone(page);
       await page.unrouteAll({ behavior: 'ignoreErrors' });
       await open_box(app, page, '/product/tata-sky-hd-box');
       await app.answer('fetch_pack_by_month', reply);
       await page.locator('#month-2').click();
-      await expect(page.locator('.toast-error')).toBeVisible();
-      await expect(page.locator('.ngx-spinner-overlay')).toHaveCount(0);
+      await expect(toasts(page, 'error')).toBeVisible();
+      await spinner_gone(page);
     });
   }
 
@@ -303,7 +296,7 @@ test.describe('failures and outside markup', () => {
     await app.answer('add_to_favorite', { json: { status: 'Invalid Token', msg: 'Invalid Token' } });
     await open_box(app, page, '/product/dish-tv-hd-box');
     await page.locator('.wishlist-21').first().click();
-    await expect(toast(page, 'error', 'Invalid Token')).toBeVisible();
+    await expect(toast(page, 'Invalid Token', 'error')).toBeVisible();
     expect(await app.storage('app_token')).not.toBeNull();
     expect(app.path()).toBe('/product/dish-tv-hd-box');
   });
@@ -320,7 +313,7 @@ test.describe('failures and outside markup', () => {
     await expect(page.locator('#product-description b')).toHaveText('Bold');
     await expect(page.locator('.pack-description i').first()).toHaveText('Pack');
     await expect(page.locator('.product-title')).toContainText('<img');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await page.evaluate(() => (window as { __xss?: number }).__xss)).toBeUndefined();
   });
 });

@@ -1,6 +1,11 @@
 import { expect, test } from './fixtures';
-import { alerts, busy, choose, form, hold, open_recharge, options_of } from './helpers/recharge';
+import { hold } from './helpers/answers';
+import { spinner_gone } from './helpers/busy';
+import { FAULTS } from './helpers/faults';
+import { alerts, choose, form, open_recharge, options_of } from './helpers/recharge';
+import { settled } from './helpers/requests';
 import { PHONES, sign_in } from './helpers/sessions';
+import { toasts } from './helpers/toasts';
 
 const mark = (scope: import('@playwright/test').Locator) => scope.locator('.wrong-detail');
 
@@ -59,7 +64,7 @@ test.describe('mobile number lookup', () => {
     await open_recharge(app, 'mobile');
     const number = form(page, 'mobile-form').getByPlaceholder('Enter Mobile Number');
     await number.pressSequentially('98');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await app.calls('check_if_recharge_exist')).toEqual([]);
     await number.pressSequentially('7');
     await expect.poll(async () => (await app.calls('check_if_recharge_exist')).map((c) => c.body)).toEqual([{ recharge_id: '987', token }]);
@@ -86,15 +91,17 @@ test.describe('mobile number lookup', () => {
       async (route) => {
         const body = JSON.parse(route.request().postData() ?? '{}') as { recharge_id: string };
         if (body.recharge_id !== '987') return route.fallback();
-        await new Promise((r) => setTimeout(r, 1500));
         await route.fulfill({ json: { status: 1, RECHARGEID: [{ subcriber_id: '9870000000', order_data: '' }] } });
       },
     );
+    const late = await hold(page, 'check_if_recharge_exist', (body) => body['recharge_id'] === '987');
     await open_recharge(app, 'mobile');
     const number = form(page, 'mobile-form').getByPlaceholder('Enter Mobile Number');
     await number.pressSequentially('9876');
     await expect(page.getByRole('option', { name: '9876543210' })).toBeVisible();
-    await page.waitForTimeout(1800);
+    // the older answer comes late, unless the screen has dropped its request
+    await late.release();
+    await settled(page);
     await expect(page.getByRole('option', { name: '9870000000' })).toHaveCount(0);
     await expect(page.getByRole('option', { name: '9876501234' })).toBeVisible();
   });
@@ -260,10 +267,10 @@ test.describe('bill fetch', () => {
     expect(await options_of(page, bill, 1)).toEqual(['BSES Rajdhani', 'BSES Yamuna', 'Tata Power - DDL']);
     await choose(page, bill, 1, 'BSES Yamuna');
     await bill.getByPlaceholder('Customer Account Number').fill('1234567');
-    const release = await hold(page, 'check_amount');
+    const held = await hold(page, 'check_amount');
     await bill.locator('.calc-amount-btn').click();
     await expect(bill.locator('.calc-amount-btn')).toHaveText('Please Wait...');
-    release();
+    await held.release();
     await expect(bill.locator('.electric-cls3')).not.toHaveClass(/\bhide\b/);
     await expect(bill.locator('.electric-cls-btn')).toHaveClass(/\bhide\b/);
     await expect(bill.getByPlaceholder('Enter Amount')).toHaveValue('235');
@@ -299,7 +306,7 @@ test.describe('bill fetch', () => {
     await bill.getByPlaceholder('Business Partner Number').fill('9999999');
     await bill.locator('.calc-amount-btn').dblclick();
     await expect.poll(() => said).toEqual(['Someting Wrong. Try later']);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await app.calls('check_amount')).toHaveLength(1);
     expect(said).toHaveLength(1);
   });
@@ -344,14 +351,13 @@ test.describe('bill fetch', () => {
 });
 
 test.describe('failures', () => {
-  for (const reply of [{ status: 500 }, 'abort', { text: '<html>busy</html>' }] as const) {
-    const label = typeof reply === 'string' ? 'a refused connection' : 'status' in reply ? 'HTTP 500' : 'a non-JSON text';
+  for (const { name: label, reply } of FAULTS) {
     test(`the catalogue answered with ${label}: a message, no busy indicator`, async ({ app, page }) => {
       await app.answer('fetch_operators', reply);
       await app.open('/recharge/for/gas');
       await expect(form(page, 'gas-form')).toBeVisible();
-      await expect(page.locator('.toast-error')).toBeVisible();
-      await expect(busy(page)).toHaveCount(0);
+      await expect(toasts(page, 'error')).toBeVisible();
+      await spinner_gone(page);
     });
 
     test(`a bill fetch answered with ${label}: a message, no busy indicator, the button usable`, async ({ app, page }) => {
@@ -364,9 +370,9 @@ test.describe('failures', () => {
       await choose(page, bill, 0, 'Indraprastha Gas');
       await bill.getByPlaceholder('Business Partner Number').fill('1234567');
       await bill.locator('.calc-amount-btn').click();
-      await expect(page.locator('.toast-error')).toBeVisible();
+      await expect(toasts(page, 'error')).toBeVisible();
       await expect(bill.locator('.calc-amount-btn')).toHaveText('PROCEED');
-      await expect(busy(page)).toHaveCount(0);
+      await spinner_gone(page);
       await bill.locator('.calc-amount-btn').click();
       await expect.poll(() => sent).toBe(2);
     });
@@ -377,8 +383,8 @@ test.describe('failures', () => {
     for (const op of ['fetch_promocode', 'get_last_recharges', 'fetch_page_data']) await app.answer(op, { status: 500 });
     await page.locator('#select-item a', { hasText: 'Water' }).click();
     await expect(form(page, 'water-form')).toBeVisible();
-    await page.waitForTimeout(500);
-    await expect(busy(page)).toHaveCount(0);
+    await settled(page);
+    await spinner_gone(page);
   });
 
   test('a bill fetch answered "Invalid Token" alerts and keeps the session', async ({ app, page }) => {
@@ -428,14 +434,14 @@ test.describe('leaving the screen', () => {
   test('an answer that arrives after the screen is left applies nothing', async ({ app, page }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
-    const release = await hold(page, 'fetch_operators');
+    const held = await hold(page, 'fetch_operators');
     await app.open('/recharge/for/mobile');
     await expect(form(page, 'mobile-form')).toBeVisible();
     await app.navigate('/');
     await expect(page.locator('app-recharge')).toHaveCount(0);
-    release();
-    await page.waitForTimeout(500);
-    await expect(busy(page)).toHaveCount(0);
+    await held.release();
+    await settled(page);
+    await spinner_gone(page);
     expect(errors).toEqual([]);
   });
 });

@@ -1,8 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { login_dialog } from './helpers/dialogs';
-import { alerts, busy, choose, fill_mobile, form, open_recharge, quote, to_payment } from './helpers/recharge';
+import { spinner_gone } from './helpers/busy';
+import { FAULTS } from './helpers/faults';
+import { alerts, choose, fill_mobile, form, open_recharge, quote, to_payment } from './helpers/recharge';
+import { settled } from './helpers/requests';
 import { DEMO_CODE, DEMO_PASSWORD, PHONES, sign_in } from './helpers/sessions';
+import { toast, toasts } from './helpers/toasts';
 
 const proceed = (page: Page) => page.locator('#recharge-proceed');
 const HOUR = 3_600_000;
@@ -73,7 +77,7 @@ test.describe('resume after login', () => {
     await expect.poll(() => app.path()).toBe('/recharge/for/mobile?next_action=recharge_init');
     await expect(page.locator('#recharge-container')).toBeVisible();
     await expect(page.locator('#recharge-container')).toContainText('Recharge of 9123456789');
-    await page.waitForTimeout(1000);
+    await settled(page);
     const quotes = await app.calls('recharge_init');
     expect(quotes.map((c) => c.body)).toEqual([expect.objectContaining({ recharge_amount: 299, recharge_id: '9123456789', operator_id: 2, circle_id: '10' })]);
     await page.reload();
@@ -90,7 +94,7 @@ test.describe('resume after login', () => {
     await expect(mobile.getByPlaceholder('Enter Mobile Number')).toHaveValue('9123456789');
     await expect(mobile.locator('mat-select').nth(0)).toHaveText('Airtel');
     await expect(mobile.getByPlaceholder(' Amount')).toHaveValue('199');
-    await page.waitForTimeout(800);
+    await settled(page);
     expect(await app.calls('recharge_init')).toEqual([]);
   });
 
@@ -105,7 +109,7 @@ test.describe('resume after login', () => {
     await dialog_login(page);
     await expect.poll(() => app.path()).toBe('/recharge/for/electricity?next_action=recharge_init');
     await expect(form(page, 'electricity-form').getByPlaceholder('Enter Amount')).toHaveValue('235');
-    await page.waitForTimeout(1200);
+    await settled(page);
     expect(await app.calls('check_amount')).toHaveLength(1);
     expect(await app.calls('recharge_init')).toEqual([]);
   });
@@ -233,36 +237,34 @@ test.describe('payment', () => {
     await page.unrouteAll();
     await app.answer('recharge_handler', { json: { status: 'false', msg: 'Operator is down, try later' } });
     await proceed(page).click();
-    await expect(page.locator('.toast-error', { hasText: 'Operator is down, try later' })).toBeVisible();
+    await expect(toast(page, 'Operator is down, try later', 'error')).toBeVisible();
     await expect(proceed(page)).toBeEnabled();
   });
 
-  for (const reply of [{ status: 500 }, 'abort', { text: '<html>gateway</html>' }, { json: {} }] as const) {
-    const label = typeof reply === 'string' ? 'a refused connection' : 'status' in reply ? 'HTTP 500' : 'text' in reply ? 'a non-JSON text' : 'an empty answer';
+  for (const { name: label, reply } of [...FAULTS, { name: 'an empty answer', reply: { json: {} } }]) {
     test(`a payment answered with ${label}: the button stays disabled and the user is told to check the orders`, async ({ app, page }) => {
       await sign_in(app, PHONES[1]);
       await app.answer('recharge_handler', reply);
       await to_payment(app, 'mobile');
       await proceed(page).click();
-      await expect(page.locator('.toast-error', { hasText: 'may have gone through' })).toBeVisible();
-      await expect(page.locator('.toast-error', { hasText: 'order history' })).toBeVisible();
+      await expect(toast(page, 'may have gone through', 'error')).toBeVisible();
+      await expect(toast(page, 'order history', 'error')).toBeVisible();
       await expect(proceed(page)).toBeDisabled();
-      await expect(busy(page)).toHaveCount(0);
+      await spinner_gone(page);
     });
   }
 });
 
 test.describe('failures of the quote and the code', () => {
-  for (const reply of [{ status: 500 }, 'abort', { text: '<html>busy</html>' }] as const) {
-    const label = typeof reply === 'string' ? 'a refused connection' : 'status' in reply ? 'HTTP 500' : 'a non-JSON text';
+  for (const { name: label, reply } of FAULTS) {
     test(`a quote answered with ${label}: a message, no busy indicator, the form kept`, async ({ app, page }) => {
       await sign_in(app, PHONES[1]);
       await app.answer('recharge_init', reply);
       await open_recharge(app, 'mobile');
       await fill_mobile(page, { number: '9123456789', operator: 'Airtel', circle: 'Delhi NCR', amount: '199' });
       await form(page, 'mobile-form').getByRole('button', { name: /Proceed to Pay/ }).click();
-      await expect(page.locator('.toast-error')).toBeVisible();
-      await expect(busy(page)).toHaveCount(0);
+      await expect(toasts(page, 'error')).toBeVisible();
+      await spinner_gone(page);
       await expect(form(page, 'mobile-form').getByPlaceholder('Enter Mobile Number')).toHaveValue('9123456789');
     });
 
@@ -273,9 +275,9 @@ test.describe('failures of the quote and the code', () => {
       await page.getByText('Have A Promocode').click();
       await page.locator('#place-promocode').fill('TOVIRA50');
       await page.locator('#apply-promo').click();
-      await expect(page.locator('.toast-error')).toBeVisible();
+      await expect(toasts(page, 'error')).toBeVisible();
       await expect(page.locator('#apply-promo')).toHaveText('APPLY');
-      await expect(busy(page)).toHaveCount(0);
+      await spinner_gone(page);
     });
   }
 
@@ -306,7 +308,7 @@ test.describe('failures of the quote and the code', () => {
     await open_recharge(app, 'mobile');
     await fill_mobile(page, { number: '9123456789', operator: 'Airtel', circle: 'Delhi NCR', amount: '11' });
     await form(page, 'mobile-form').getByRole('button', { name: /Proceed to Pay/ }).click();
-    await expect(page.locator('.toast-error', { hasText: 'Rs 11 is not a denomination that Airtel offers.' })).toBeVisible();
+    await expect(toast(page, 'Rs 11 is not a denomination that Airtel offers.', 'error')).toBeVisible();
     await expect(form(page, 'mobile-form')).toBeVisible();
   });
 });
@@ -333,7 +335,7 @@ test.describe('plans and promotion codes', () => {
     await open_recharge(app, 'mobile-postpaid');
     await choose(page, form(page, 'mobile-form'), 0, 'Jio Postpaid');
     await page.getByRole('option', { name: 'Karnataka', exact: true }).click();
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await app.calls('plans')).toEqual([]);
     await expect(page.locator('#circles-content')).toHaveCount(0);
   });
@@ -378,7 +380,7 @@ test.describe('receipt', () => {
     await expect(page.locator('.order-line')).toHaveText('Order ID: 5102');
     await expect(page.locator('.paid-from')).toHaveText('Gateway');
     await expect(page.locator('.cst-back .bredcum-title')).toHaveText('Order Invoice');
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await app.calls('fetch_recharge_order_status')).toHaveLength(1);
   });
 
@@ -390,14 +392,13 @@ test.describe('receipt', () => {
     expect(await app.storage('app_token')).not.toBeNull();
   });
 
-  for (const reply of [{ status: 500 }, 'abort', { text: 'oops' }] as const) {
-    const label = typeof reply === 'string' ? 'a refused connection' : 'status' in reply ? 'HTTP 500' : 'a non-JSON text';
+  for (const { name: label, reply } of FAULTS) {
     test(`a receipt answered with ${label}: a message, no busy indicator`, async ({ app, page }) => {
       await sign_in(app, PHONES[1]);
       await app.answer('fetch_recharge_order_status', reply);
       await app.open('/orders/recharge-receipt/5102');
-      await expect(page.locator('.toast-error')).toBeVisible();
-      await expect(busy(page)).toHaveCount(0);
+      await expect(toasts(page, 'error')).toBeVisible();
+      await spinner_gone(page);
     });
   }
 });

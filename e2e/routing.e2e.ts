@@ -1,7 +1,7 @@
 import { App, expect, test } from './fixtures';
-import { hold_answers } from './helpers/answers';
-import { posted } from './helpers/requests';
+import { hold } from './helpers/answers';
 import { ROUTE_CASES as CASES } from './helpers/addresses';
+import { posted } from './helpers/requests';
 import { PHONES, sign_in } from './helpers/sessions';
 
 test.describe('addresses', () => {
@@ -11,12 +11,12 @@ test.describe('addresses', () => {
       await app.open(c.open);
       await expect(page.locator(c.screen)).toBeVisible();
       await expect.poll(() => app.path()).toBe(c.at);
-      // a screen still drawn as a stand-in shows the parameters it was given;
-      // built screens show what they make of them in their own tests
-      if ((await page.locator(`${c.screen} app-route-stub`).count()) === 0) return;
-      for (const [name, value] of Object.entries(c.params ?? {})) {
-        await expect(page.locator(`${c.screen} [data-param="${name}"]`)).toHaveText(value);
+      // the screen reads its parameters from the address
+      for (const [op, body] of c.asks ?? []) {
+        await expect.poll(async () => (await app.calls(op)).map((call) => call.body), { message: `${op} with ${JSON.stringify(body)}` })
+          .toContainEqual(expect.objectContaining(body));
       }
+      await c.shows?.(page);
     });
   }
 
@@ -82,7 +82,7 @@ test.describe('logout', () => {
       await page.setViewportSize({ width, height: 800 });
       await app.seed(RECORDS);
       // the home screen it ends at would rewrite its own caches "b_d" and "p_d" on its answers
-      await hold_answers(page, 'fetch_home', 5000);
+      await hold(page, 'fetch_home');
       await app.open('/logout');
       await expect(page.locator('app-home')).toBeVisible();
       expect(app.path()).toBe('/');

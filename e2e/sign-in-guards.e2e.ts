@@ -1,10 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
-import { hold_answers, paste } from './helpers/answers';
+import { hold, paste } from './helpers/answers';
 import { ask_for_login, login_dialog as dialog } from './helpers/dialogs';
 import { forgot_form as forgot, login_page as login } from './helpers/forms';
+import { settled } from './helpers/requests';
 import { DEMO_CODE, DEMO_PASSWORD, PHONES, sign_in } from './helpers/sessions';
 import { toast } from './helpers/toasts';
+import { DESKTOP, PHONE as PHONE_SIZE } from './helpers/widths';
 
 const PHONE = PHONES[1];
 const UNREADABLE = 'The server sent an answer we could not read. Please try again.';
@@ -31,7 +33,7 @@ async function unreadable_toast(page: Page, title: string): Promise<void> {
 // ---------------------------------------------------------------- answers checked before they are stored
 
 test.describe('answers checked before they are stored', () => {
-  test.use({ viewport: { width: 1280, height: 800 } });
+  test.use({ viewport: DESKTOP });
 
   for (const c of [
     { what: 'a null name', USER: { name: null, phone: PHONE } },
@@ -69,7 +71,7 @@ test.describe('answers checked before they are stored', () => {
   });
 
   test('on the login page at 375 px the same answer shows the same toast, stores nothing and stays', async ({ app, page }) => {
-    await page.setViewportSize({ width: 375, height: 740 });
+    await page.setViewportSize(PHONE_SIZE);
     await app.answer('dologin', { json: EMPTY_SESSION });
     await app.open('/proceed/login');
     await login.phone(page).fill(PHONE);
@@ -98,17 +100,20 @@ const TWICE: { how: string; submit: (button: Locator, field: Locator) => Promise
 ];
 
 test.describe('one submission at a time', () => {
-  test.use({ viewport: { width: 1280, height: 800 } });
+  test.use({ viewport: DESKTOP });
 
   for (const twice of TWICE) {
     test(`${twice.how} on the dialog's "Submit" sends one login; the button is usable again after the answer`, async ({ app, page }) => {
-      await hold_answers(page, 'dologin', 1500);
+      const held = await hold(page, 'dologin');
       await app.open('/p/about-us');
       await ask_for_login(page);
       await dialog.phone(page).fill(PHONE);
       await dialog.password(page).fill('not-the-password');
       await twice.submit(dialog.button(page), dialog.password(page));
       await expect(dialog.button(page)).toBeDisabled();
+      await held.arrived();
+      await settled(page);
+      await held.release();
       await expect(toast(page, 'The phone number or password is not correct.')).toBeVisible();
       await expect(dialog.button(page)).toBeEnabled();
       expect(await app.calls('dologin')).toHaveLength(1);
@@ -121,33 +126,42 @@ test.describe('one submission at a time', () => {
       await dialog.password(page).fill(DEMO_PASSWORD);
       await dialog.button(page).click();
       await expect(dialog.box(page, 1)).toBeVisible();
-      await hold_answers(page, 'dologin', 1500);
+      const held = await hold(page, 'dologin');
       for (const n of [1, 2, 3, 4]) await dialog.box(page, n).fill('9');
       await twice.submit(dialog.submit(page), dialog.box(page, 4));
+      await held.arrived();
+      await settled(page);
+      await held.release();
       await expect(toast(page, 'The OTP you entered is not valid.')).toBeVisible();
       await expect(dialog.submit(page)).toBeEnabled();
       expect((await app.calls('dologin')).map((c) => c.body['step'])).toEqual([undefined, 2]);
     });
 
     test(`${twice.how} on the footer's newsletter button sends one subscription`, async ({ app, page }) => {
-      await hold_answers(page, 'subscribe_newsletters', 1500);
+      const held = await hold(page, 'subscribe_newsletters');
       await app.open('/');
       const field = page.locator('app-footer input[name="email"]');
       const button = page.getByRole('button', { name: 'Subscribe' });
       await field.fill('asha@example.com');
       await twice.submit(button, field);
       await expect(button).toBeDisabled();
+      await held.arrived();
+      await settled(page);
+      await held.release();
       await expect(page.locator('.toast-success, .toast-error')).toHaveCount(1);
       await expect(button).toBeEnabled();
       expect(await app.calls('subscribe_newsletters')).toHaveLength(1);
     });
 
     test(`${twice.how} on "Continue" of the forgotten password asks for one code`, async ({ app, page }) => {
-      await hold_answers(page, 'proceed_to_reset', 1500);
+      const held = await hold(page, 'proceed_to_reset');
       await app.open('/proceed/forgot-password');
       await forgot.phone(page).fill(PHONE);
       await twice.submit(forgot.proceed(page), forgot.phone(page));
       await expect(forgot.proceed(page)).toBeDisabled();
+      await held.arrived();
+      await settled(page);
+      await held.release();
       await expect(forgot.otp(page)).toBeVisible();
       await expect(forgot.proceed(page)).toBeEnabled();
       expect(await app.calls('proceed_to_reset')).toHaveLength(1);
@@ -160,10 +174,14 @@ test.describe('one submission at a time', () => {
     await login.password(page).fill(DEMO_PASSWORD);
     await login.button(page).click();
     await expect(login.box(page, 1)).toBeVisible();
-    await hold_answers(page, 'resend_otp', 1500);
+    const held = await hold(page, 'resend_otp');
     const resend = page.locator('#login-page-form button', { hasText: 'Resend OTP?' });
+    // the busy indicator covers the page while a request is on its way: the second click comes after the first answer
     await resend.click();
+    await held.release(0);
     await resend.click();
+    await held.arrived(2);
+    await held.release();
     await expect.poll(async () => (await app.calls('resend_otp')).length).toBe(2);
   });
 });

@@ -1,19 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
+import { spinner_gone } from './helpers/busy';
 import { forgot_form as forgot, login_page as login } from './helpers/forms';
-import { toast_shown } from './helpers/toasts';
+import { settled } from './helpers/requests';
+import { DEMO_CODE as CODE, DEMO_PASSWORD as PASSWORD, PHONES } from './helpers/sessions';
+import { toast_shown as toast } from './helpers/toasts';
 
-const PHONE = '9000000001';
-const PASSWORD = 'demo1234';
-const CODE = '1234';
+const PHONE = PHONES[1];
 /** An SMS whose characters 13 to 16 are the code. */
 const sms = (code: string) => `Your OTP is: ${code} for Tovira`;
-
-const toast = toast_shown;
-
-async function spinner_gone(page: Page) {
-  await expect(page.locator('ngx-spinner .ngx-spinner-overlay')).toHaveCount(0);
-}
 
 // ---------------------------------------------------------------- login page
 
@@ -178,7 +173,7 @@ test.describe('login page', () => {
         if (request.url().includes('login-banner')) fetched.push(request.url());
       });
       await app.open('/proceed/login');
-      await page.waitForLoadState('networkidle');
+      await settled(page);
       const banner = page.locator('.signin-banner img');
       if (shown) {
         await expect(banner).toBeVisible();
@@ -220,6 +215,7 @@ test.describe('forgotten password', () => {
     await forgot.cpassword(page).fill('newpass2');
     await forgot.reset(page).click();
     await toast(page, 'Confirm password must be same.');
+    await settled(page);
     expect(await app.calls('reset_password')).toEqual([]);
 
     await forgot.cpassword(page).fill('newpass1');
@@ -254,6 +250,7 @@ test.describe('forgotten password', () => {
     await app.open('/proceed/forgot-password');
     await forgot.resend(page).click();
     await toast(page, 'Enter Registered Phone');
+    await settled(page);
     expect(await app.calls('proceed_to_reset')).toEqual([]);
 
     await forgot.phone(page).fill(PHONE);

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { ask_for_login, login_dialog as dialog } from './helpers/dialogs';
+import { PHONE } from './helpers/widths';
 
 // the global style sheet: the header's breakpoints, the rupee glyph, the phone side menu
 
@@ -69,7 +70,7 @@ test.describe('global style sheet', () => {
   });
 
   test('the side menu opens from "#mobile-bar" and closes on a click outside it, not inside it', async ({ app, page }) => {
-    await page.setViewportSize({ width: 375, height: 740 });
+    await page.setViewportSize(PHONE);
     await app.open('/');
     await expect(page.locator('app-home')).toBeAttached();
     const menu = page.locator('#mobile-side-menu');

@@ -1,12 +1,17 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { FAULTS, bodies, spinner_gone, toast } from './helpers/account';
+import { hold } from './helpers/answers';
+import { spinner_gone } from './helpers/busy';
+import { FAULTS } from './helpers/faults';
+import { bodies, settled } from './helpers/requests';
 import { PHONES, sign_in } from './helpers/sessions';
+import { toast_titled } from './helpers/toasts';
+import { DESKTOP } from './helpers/widths';
 
 const tr = (page: Page) => page.locator('app-topup-request');
 const rows = (page: Page) => tr(page).locator('.topup-table tbody tr');
 
-test.use({ viewport: { width: 1280, height: 800 } });
+test.use({ viewport: DESKTOP });
 
 test.describe('add-money requests', () => {
   test('the first page with the total; a page change posts page_index; rows and view links', async ({ app, page }) => {
@@ -34,15 +39,12 @@ test.describe('add-money requests', () => {
 
   test('"No Topup Request" shows once an answer gave a count of 0, not before', async ({ app, page }) => {
     await sign_in(app, PHONES[1]);
-    let release: () => void = () => undefined;
-    await page.route('**/fetch_topup_request', async (route) => {
-      await new Promise<void>((go) => (release = go));
-      await route.fulfill({ json: { status: 1, TOPUP: [], TOPUPCOUNT: 0 } });
-    });
+    await app.answer('fetch_topup_request', { json: { status: 1, TOPUP: [], TOPUPCOUNT: 0 } });
+    const held = await hold(page, 'fetch_topup_request');
     await app.open('/dashboard/topup-request');
     await expect(tr(page).locator('.topup-table thead th')).toHaveCount(11);
     await expect(tr(page).locator('.no-topup')).toHaveCount(0);
-    release();
+    await held.release();
     await expect(tr(page).locator('.no-topup')).toHaveText('No Topup Request');
   });
 
@@ -52,7 +54,7 @@ test.describe('add-money requests', () => {
     await expect(rows(page).first()).toBeVisible();
     const before = (await app.calls()).length;
     await tr(page).locator('.export-all').click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(app.path()).toBe('/dashboard/topup-request');
     expect((await app.calls()).length).toBe(before);
   });
@@ -62,7 +64,7 @@ test.describe('add-money requests', () => {
       await sign_in(app, PHONES[1]);
       await app.answer('fetch_topup_request', fault.reply);
       await app.open('/dashboard/topup-request');
-      await toast(page, /server/);
+      await toast_titled(page, /server/);
       await spinner_gone(page);
     });
   }

@@ -1,7 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { FAULTS, bodies, count_requests, spinner_gone, toast } from './helpers/account';
+import { spinner_gone } from './helpers/busy';
+import { FAULTS } from './helpers/faults';
+import { bodies, posted, settled } from './helpers/requests';
 import { PHONES, sign_in } from './helpers/sessions';
+import { toast_titled as toast } from './helpers/toasts';
+import { DESKTOP } from './helpers/widths';
 
 const th = (page: Page) => page.locator('app-transaction-history');
 const rows = (page: Page) => th(page).locator('.ledger-table tbody tr');
@@ -10,7 +14,7 @@ const ROW = (over: Record<string, unknown>) => ({
   balance_before: 100, amount: 50, commission_surcharge: 2, paymethod: 1, payment_status: 1, status: 'Success', ...over,
 });
 
-test.use({ viewport: { width: 1280, height: 800 } });
+test.use({ viewport: DESKTOP });
 
 test.describe('transaction history', () => {
   test('without a session the login page returns here, and nothing is sent', async ({ app, page }) => {
@@ -59,14 +63,16 @@ test.describe('transaction history', () => {
 
     // a key that many entries share: their rows are paged here
     const key = String(first_of_page_1).slice(0, 3);
+    const searched = posted(page, 'fetch_transaction_by_key');
     await th(page).locator('#order-id').fill(key);
     await th(page).locator('#order-id').press('Enter');
-    await page.waitForTimeout(200);
+    await settled(page);
+    expect(searched).toEqual([]);
     expect(await bodies(app, 'fetch_transaction_by_key')).toEqual([]);
     await th(page).locator('.search-link').click();
     await expect.poll(async () => (await bodies(app, 'fetch_transaction_by_key')).length).toBe(1);
     await expect(th(page).locator('pagination-controls .current')).toContainText('1');
-    const paged = count_requests(page, 'paging_transaction_history');
+    const paged = posted(page, 'paging_transaction_history');
     const found = (await bodies(app, 'fetch_transaction_by_key')).length;
     expect(found).toBe(1);
     const second = th(page).locator('pagination-controls a', { hasText: /(^|\s)2\s*$/ });
@@ -74,25 +80,32 @@ test.describe('transaction history', () => {
     await second.click();
     await expect(rows(page).first().locator('td').first()).toHaveText('1');
     await expect(th(page).locator('pagination-controls .current')).toContainText('2');
-    await page.waitForTimeout(200);
-    expect(paged.count()).toBe(0);
+    await settled(page);
+    expect(paged).toEqual([]);
   });
 
-  test('Export: an empty field does nothing; a range (Enter in the field too) opens the encoded export address, a file', async ({ app, page }) => {
+  test('Export: an empty field does nothing; a range (Enter in the field too) fetches the encoded export address and saves its file', async ({ app, page }) => {
     const { token } = await sign_in(app, PHONES[1]);
     await app.open('/dashboard/transactions');
     await expect(rows(page).first()).toBeVisible();
+    const downloads: unknown[] = [];
+    page.on('download', (d) => void downloads.push(d));
     await th(page).locator('.export-button').click();
-    await page.waitForTimeout(200);
+    await settled(page);
     expect(app.path()).toBe('/dashboard/transactions');
+    expect(downloads).toEqual([]);
 
     const input = th(page).locator('input[name="daterange"]');
     await input.click();
     await page.locator('.daterange-panel .range-preset', { hasText: 'Last 30 Days' }).click();
+    // the preset writes its range into the field
+    await expect(input).toHaveValue(/ To /);
     const range = await input.inputValue();
+    const asked = page.waitForRequest((r) => r.url().includes('export_transactions'));
     const [download] = await Promise.all([page.waitForEvent('download'), input.press('Enter')]);
-    expect(download.url()).toBe(`${app.demo.url}accounts/apis/export/export_transactions/?token=${encodeURIComponent(token)}&date=${encodeURIComponent(range)}`);
-    expect(download.url()).toContain('%20To%20');
+    expect((await asked).url()).toBe(`${app.demo.url}accounts/apis/export/export_transactions/?token=${encodeURIComponent(token)}&date=${encodeURIComponent(range)}`);
+    expect((await asked).url()).toContain('%20To%20');
+    expect(download.suggestedFilename()).toBe('transactions.csv');
     const text = await (await download.createReadStream()).toArray();
     const csv = Buffer.concat(text as Buffer[]).toString('utf8');
     expect(csv.split('\r\n')[0]).toContain('Order No.,Transaction Id');

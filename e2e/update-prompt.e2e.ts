@@ -1,4 +1,6 @@
 import { expect, test } from './fixtures';
+import { settled } from './helpers/requests';
+import { DESKTOP, PHONE } from './helpers/widths';
 
 /**
  * The home screen's update prompt inside the phone application (the page
@@ -7,8 +9,8 @@ import { expect, test } from './fixtures';
  */
 
 const WIDTHS = [
-  { name: 'phone', viewport: { width: 375, height: 740 } },
-  { name: 'desktop', viewport: { width: 1280, height: 800 } },
+  { name: 'phone', viewport: PHONE },
+  { name: 'desktop', viewport: DESKTOP },
 ];
 
 const SHEET = '#modal-update';
@@ -40,7 +42,7 @@ for (const { name, viewport } of WIDTHS) {
           await expect(page.locator(`${SHEET} img`)).toHaveAttribute('src', './assets/images/white-logo.png');
         } else {
           // the installed code has been read by now; nothing opens after it
-          await page.waitForTimeout(1000);
+          await settled(page);
           await expect(page.locator(SHEET)).toBeHidden();
         }
       });
@@ -83,7 +85,7 @@ for (const { name, viewport } of WIDTHS) {
     test('on the web site nothing is asked and no sheet opens', async ({ app, page }) => {
       await app.install_phone({ version_code: 41 });
       await app.open('/');
-      await page.waitForTimeout(2500);
+      await settled(page);
       expect(await app.calls('app_version')).toHaveLength(0);
       await expect(page.locator(SHEET)).toBeHidden();
     });

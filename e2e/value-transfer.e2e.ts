@@ -1,7 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
-import { FAULTS, bodies, count_requests, spinner_gone, toast } from './helpers/account';
+import { spinner_gone } from './helpers/busy';
+import { FAULTS } from './helpers/faults';
+import { bodies, posted, settled } from './helpers/requests';
 import { PHONES, sign_in } from './helpers/sessions';
+import { toast_titled } from './helpers/toasts';
+import { DESKTOP } from './helpers/widths';
 
 const vt = (page: Page) => page.locator('app-value-transfer');
 const phone = (page: Page) => vt(page).locator('input.phone-field');
@@ -22,7 +26,7 @@ async function to_step_2(page: Page, number = PHONES[2]) {
   await expect(vt(page).locator('.recipient-name')).not.toBeEmpty();
 }
 
-test.use({ viewport: { width: 1280, height: 800 } });
+test.use({ viewport: DESKTOP });
 
 test.describe('transfer to a Tovira wallet', () => {
   test('lookup, amount, transfer, toast and invoice; both wallets change by the amount', async ({ app, page }) => {
@@ -38,7 +42,7 @@ test.describe('transfer to a Tovira wallet', () => {
     await expect(vt(page).locator('.recipient-phone')).toHaveText('9000000002');
     await amount(page).fill('250');
     await transfer(page).click();
-    await toast(page, 'Transfer is Successful', 'Success!');
+    await toast_titled(page, 'Transfer is Successful', 'Success!');
     await expect(page).toHaveURL(/\/dashboard\/value-transfer\/\d+$/);
     const order_id = page.url().split('/').pop();
     const invoice = vt(page).locator('.invoice');
@@ -89,7 +93,7 @@ test.describe('transfer to a Tovira wallet', () => {
     await expect(submit(page)).toBeDisabled();
     await phone(page).fill('9123456780');
     await submit(page).click();
-    await toast(page, 'No Tovira wallet is registered with this number.', 'Failed');
+    await toast_titled(page, 'No Tovira wallet is registered with this number.', 'Failed');
     await expect(phone(page)).toHaveValue('');
     await expect(vt(page).locator('.step-1')).toBeVisible();
   });
@@ -107,10 +111,10 @@ test.describe('transfer to a Tovira wallet', () => {
     await expect(amount(page)).toHaveValue('123456');
     await amount(page).fill('0');
     await transfer(page).click();
-    await toast(page, 'Please enter an amount above 0.', 'Failed!');
+    await toast_titled(page, 'Please enter an amount above 0.', 'Failed!');
     await amount(page).fill('999999');
     await transfer(page).click();
-    await toast(page, 'You do not have enough balance in your wallet.', 'Failed!');
+    await toast_titled(page, 'You do not have enough balance in your wallet.', 'Failed!');
     expect((await bodies(app, 'send_value_to_wallet')).map((b) => b['amount'])).toEqual(['0', '999999']);
     await expect(vt(page).locator('.step-2')).toBeVisible();
   });
@@ -118,26 +122,26 @@ test.describe('transfer to a Tovira wallet', () => {
   test('"Transfer Now" sends one request when double-clicked, and again after a refusal', async ({ app, page }) => {
     await open_wizard(app);
     await to_step_2(page);
-    const sent = count_requests(page, 'send_value_to_wallet');
+    const sent = posted(page, 'send_value_to_wallet');
     await app.answer('send_value_to_wallet', { json: { status: 'error', error: 'Daily limit reached' } });
     await amount(page).fill('100');
     await transfer(page).dblclick();
-    await toast(page, 'Daily limit reached', 'Failed!');
-    await page.waitForTimeout(300);
-    expect(sent.count()).toBe(1);
+    await toast_titled(page, 'Daily limit reached', 'Failed!');
+    await settled(page);
+    expect(sent.length).toBe(1);
     await expect(transfer(page)).toBeEnabled();
     await amount(page).press('Enter');
-    await expect.poll(() => sent.count()).toBe(2);
+    await expect.poll(() => sent.length).toBe(2);
   });
 
   for (const fault of FAULTS) {
     test(`${fault.name} on the lookup and on the transfer: no busy indicator, an error toast; the transfer stays disabled`, async ({ app, page }) => {
       await open_wizard(app);
-      const sent = count_requests(page, 'send_value_to_wallet');
+      const sent = posted(page, 'send_value_to_wallet');
       await app.answer('fetch_qr_user_info', fault.reply);
       await phone(page).fill(PHONES[2]);
       await submit(page).click();
-      await toast(page, /server/);
+      await toast_titled(page, /server/);
       await spinner_gone(page);
       await expect(submit(page)).toBeEnabled();
       await page.unrouteAll();
@@ -147,12 +151,12 @@ test.describe('transfer to a Tovira wallet', () => {
       await app.answer('send_value_to_wallet', fault.reply);
       await amount(page).fill('100');
       await transfer(page).click();
-      await toast(page, /may still have gone through.*Transaction History/);
+      await toast_titled(page, /may still have gone through.*Transaction History/);
       await spinner_gone(page);
       await expect(transfer(page)).toBeDisabled();
       await amount(page).press('Enter');
-      await page.waitForTimeout(200);
-      expect(sent.count()).toBe(1);
+      await settled(page);
+      expect(sent.length).toBe(1);
     });
   }
 
@@ -175,7 +179,7 @@ test.describe('transfer to a Tovira wallet', () => {
     await app.answer('send_value_to_wallet', { json: { status: 'error', error: evil } });
     await amount(page).fill('100');
     await transfer(page).click();
-    await toast(page, evil);
+    await toast_titled(page, evil);
     expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
   });
 
@@ -185,7 +189,7 @@ test.describe('transfer to a Tovira wallet', () => {
     await expect(vt(page).locator('.invoice-title')).toHaveText('Invoice');
     await expect(vt(page).locator('.back-button')).toBeVisible();
     await expect(vt(page).locator('.invoice-lines')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await bodies(app, 'fetch_order')).toEqual([]);
   });
 });

@@ -93,8 +93,6 @@ export interface Ledger {
   /** Newest first. */
   topups: TopupRow[];
   recipients: { partner: string; subscriber_id: string | number }[];
-  /** Ticket openings (milliseconds), for the dashboard's ticket count. */
-  tickets: number[];
 }
 
 interface LedgerData {
@@ -172,7 +170,7 @@ export function ledger_of(state: DemoState, account: DemoAccount): Ledger {
   let ledger = all.get(phone);
   if (ledger) return ledger;
   const balance = Number(String(account.user.wallet ?? '0').replace(/,/g, '')) || 0;
-  ledger = { balance, rows: [], banks: [], orders: new Map(), topups: [], recipients: [], tickets: [] };
+  ledger = { balance, rows: [], banks: [], orders: new Map(), topups: [], recipients: [] };
   const r = generator(account.user.id * 7919);
   const now = Date.now();
   const day = 24 * 3600 * 1000;
@@ -216,7 +214,8 @@ export function ledger_of(state: DemoState, account: DemoAccount): Ledger {
     }
     ledger.rows.push(row);
     after = row.balance_before;
-    if (r() < 0.08) ledger.tickets.push(time - 3600 * 1000);
+    // a draw that the ledger's entries have always followed: without it every later entry would change
+    r();
     time -= Math.floor(day * (0.8 + r() * 1.2));
   }
 

@@ -1,9 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, type App } from '../fixtures';
 
-/** The busy indicator, when it shows. */
-export const busy = (page: Page) => page.locator('.ngx-spinner-overlay');
-
 /** A form of the recharge screen by its id. */
 export const form = (page: Page, id: string) => page.locator('#' + id);
 
@@ -35,20 +32,6 @@ export async function open_recharge(app: App, url_name: string): Promise<void> {
   await app.open('/recharge/for/' + url_name);
   await loaded;
   await expect(app.page.locator('app-recharge')).toBeVisible();
-}
-
-/** The answer of one operation is held back until `release` is called. */
-export async function hold(page: Page, op: string): Promise<() => void> {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  await page.route(
-    (url) => url.pathname.endsWith('/' + op),
-    async (route) => {
-      await gate;
-      await route.fallback();
-    },
-  );
-  return release;
 }
 
 /** Collects the texts of the page's alert dialogs, accepting each. */

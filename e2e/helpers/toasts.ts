@@ -10,6 +10,16 @@ export async function toast_shown(page: Page, text: string | RegExp): Promise<vo
   await expect(toast(page, text).first()).toBeVisible();
 }
 
+/** Waits until a toast with the message shows, and checks its title when given. */
+export async function toast_titled(page: Page, message: string | RegExp, title?: string | RegExp): Promise<void> {
+  const box = page.locator('.ngx-toastr', { has: toast(page, message) }).first();
+  await expect(box).toBeVisible();
+  if (title !== undefined) await expect(box.locator('.toast-title')).toHaveText(title);
+}
+
+/** The toasts of one kind on the page. */
+export const toasts = (page: Page, kind: 'success' | 'error' | 'info') => page.locator(`.toast-${kind}`);
+
 /**
  * Runs `act`, waits until the page has written the failures of the
  * operation (matched by the end of its path) to the console, `times` of

@@ -1,9 +1,8 @@
 import type { Download, Operations } from '../../types.ts';
 import { text_of } from '../accounts.ts';
-import { book_of } from '../orders/store.ts';
+import { book_of, history_orders, newest_first } from '../orders/store.ts';
 import { range_of } from '../orders/wallet.ts';
 import { csv_cell } from './transactions.ts';
-import { newest_first } from '../orders/history.ts';
 import { shop_orders_of } from '../orders/shop.ts';
 
 /** The exports of the order history and of the shop-order history: the range's orders as CSV, formula cells neutralised. */
@@ -26,7 +25,7 @@ export const order_export_ops: Operations = {
     if (!found) return refused('Your session has ended. Please log in again.', 403);
     const range = range_of(text_of(body, 'date'));
     if (!range) return refused(BAD_RANGE);
-    const rows = newest_first(found.book.orders).filter((o) => o.order_date * 1000 >= range.from && o.order_date * 1000 <= range.to);
+    const rows = newest_first(history_orders(found.book)).filter((o) => o.order_date * 1000 >= range.from && o.order_date * 1000 <= range.to);
     return csv('orders.csv', [
       ORDER_COLUMNS,
       ...rows.map((o) => [o.id, o.subcriber_id, o.transaction_id, o.recharge_name, o.deliver_to, o.grand_total, o.history_time, o.paymethod, o.payment_status, o.status]),

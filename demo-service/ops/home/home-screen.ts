@@ -1,11 +1,13 @@
 import { fixture } from '../../fixtures.ts';
 import type { Operations } from '../../types.ts';
+import { catalogue } from '../catalogue.ts';
 
 /**
  * The home screen's operations: page texts and banners, and the set-top
- * boxes of the four brands with their rating rows. The boxes are the product
- * pages' own (fixtures/products.json), so that every card opens its page;
- * the banners link to the site's own addresses. Data of fixtures/home.json.
+ * boxes of the four brands with their rating rows. The boxes are the
+ * catalogue's, so that every card opens its page at the price it shows;
+ * the banners link to the site's own addresses. Data of fixtures/home.json
+ * and the one catalogue.
  */
 
 type Rec = Record<string, unknown>;
@@ -32,7 +34,7 @@ export const home_screen_ops: Operations = {
 
   'accounts/apis/home/fetch_home_products': () => {
     const home = fixture<HomeFixture>('home.json');
-    const boxes = fixture<{ products: Rec[] }>('products.json').products;
+    const boxes = catalogue().boxes as Rec[];
     const products: Rec[] = [];
     const rating: Rec[] = [];
     for (const entry of home.products) {

@@ -1,7 +1,9 @@
 import { fixture } from '../../fixtures.ts';
 import type { Body, DemoState, Operations } from '../../types.ts';
 import { INVALID, account_by_token, text_of } from '../accounts.ts';
+import { account_book, add_order, newest_first } from '../orders/store.ts';
 import type { DemoAccount } from '../users.ts';
+import { book as book_entry, ledger_of } from '../wallet-ledger.ts';
 
 /**
  * Partner bookings of DTH connections: the cascade (category, quality, plan,
@@ -54,12 +56,10 @@ function php_json(value: unknown): string {
   return JSON.stringify(value).replace(/\//g, '\\/');
 }
 
+/** The account's bookings of the order book, newest first, as the booked list shows them. */
 function booked_of(state: DemoState, account: DemoAccount): Record<string, unknown>[] {
-  let all = state.data.get('booked') as Map<string, Record<string, unknown>[]> | undefined;
-  if (!all) state.data.set('booked', (all = new Map()));
-  let list = all.get(account.user.phone);
-  if (!list) all.set(account.user.phone, (list = account.user.user_type === 2 ? catalogue().booked.map((b) => ({ ...b })) : []));
-  return list;
+  const bookings = account_book(state, account).orders.filter((o) => o.dth?.booking !== undefined);
+  return newest_first(bookings).map((o) => ({ ...o.dth!.booking, order_id: o.id, order_status: o.status }));
 }
 
 const amount = (value: unknown) => Number(String(value ?? '').replace(/,/g, '')) || 0;
@@ -93,15 +93,14 @@ function book(state: DemoState, body: Body): Record<string, unknown> {
   const price = Math.max(0, charged(product, kit, otf));
   const payment = text_of(body, 'payment_type');
   if (payment === 'cod' && product.cod_available !== 1) return { status: 0, msg: 'Cash on delivery is not available for this product.' };
-  if (payment === 'wallet' && amount(account.user['wallet']) < price) return { status: 0, msg: 'Sorry! You do not have sufficient balance in your wallet.' };
   if (payment !== 'cod' && payment !== 'wallet') return { status: 0, msg: 'Please choose how the order is paid.' };
-  const list = booked_of(state, account);
-  const order_id = `DTH${240100 + list.length + 1 + Math.floor(Math.random() * 900) * 1000}`;
-  list.unshift({
-    order_id,
+  const ledger = ledger_of(state, account);
+  if (payment === 'wallet' && ledger.balance < price) return { status: 0, msg: 'Sorry! You do not have sufficient balance in your wallet.' };
+  const name = `${brand_of(product.id)} ${product.title}`;
+  const booking = {
     fname: text_of(body, 'fname'),
     lname: text_of(body, 'lname'),
-    title: `${brand_of(product.id)} ${product.title}`,
+    title: name,
     is_for_otf: otf && kit === '1' ? 'Yes' : 'No',
     regmobile: text_of(body, 'rmnumber'),
     altmobile: text_of(body, 'amnumber'),
@@ -109,8 +108,26 @@ function book(state: DemoState, body: Body): Record<string, unknown> {
     amount: String(price),
     subid: text_of(body, 'subid'),
     is_cod: payment === 'cod' ? 1 : 0,
-    order_status: 'Booked',
+  };
+  const order = add_order(state, account, {
+    kind: 'dth',
+    activity_type: 5,
+    activity_id: '',
+    subcriber_id: booking.subid,
+    transaction_id: '',
+    order_data: JSON.stringify({ product_title: name, pack_selected: [] }),
+    recharge_name: '',
+    deliver_to: [text_of(body, 'address'), text_of(body, 'city'), text_of(body, 'pincode')].filter(Boolean).join(', '),
+    grand_total: String(price),
+    paymethod: payment === 'cod' ? 5 : 1,
+    payment_status: payment === 'cod' ? 3 : 1,
+    status: 'Booked',
+    dth: { title: name, payment: payment === 'cod' ? 'COD' : 'Wallet', booking },
   });
+  const order_id = order.id;
+  if (payment === 'wallet') {
+    book_entry(state, ledger, { order_id: Number(order.id.slice(3)), comment: `DTH Booking - ${name}`, transaction_type: 2, activity_type: 5, amount: price, subscriber_id: order.id });
+  }
   return { status: 1, msg: 'Your DTH order has been booked successfully', order_id };
 }
 

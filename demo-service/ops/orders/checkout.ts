@@ -1,10 +1,13 @@
-import type { Body, DemoState, Operations } from '../../types.ts';
-import { INVALID, account_by_token, text_of } from '../accounts.ts';
-import { book_of, type DemoOrder } from './store.ts';
-import { PlacedOrder, addresses_of, catalogue_pack, catalogue_product, escape_html, next_serial, shop } from '../shop.ts';
+import type { Body, DemoState, Operations, WebPage } from '../../types.ts';
+import { INVALID, account_by_token, account_of, text_of } from '../accounts.ts';
+import { issue_ref, not_a_form, payment_form, take_ref } from '../payment-refs.ts';
+import { box_by_key, catalogue, pack_by_key } from '../catalogue.ts';
+import { addresses_of } from '../shop.ts';
+import { book, ledger_of } from '../wallet-ledger.ts';
+import { account_book, account_order, add_order, order_by_id, set_status, type BookOrder } from './store.ts';
 
 /**
- * Orders of set-top boxes: priced from the shop's own records (never from the
+ * Orders of set-top boxes: priced from the catalogue (never from the
  * client's `cart_amount`), paid by wallet, part wallet and online, online, or
  * cash on delivery; the demo payment page; the order status of the receipt.
  */
@@ -14,16 +17,12 @@ function num(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** The account's wallet as the shop holds it (the account's balance until an order takes from it). */
-function wallet_of(state: DemoState, phone: string, start: unknown): number {
-  const wallets = shop(state).wallets;
-  if (!wallets.has(phone)) wallets.set(phone, num(start));
-  return wallets.get(phone)!;
-}
-
 function date_text(seconds: number): string {
   return new Date(seconds * 1000).toLocaleDateString('en-IN', { day: '2-digit', month: 'short', year: 'numeric', timeZone: 'Asia/Kolkata' });
 }
+
+/** The payment method's number in the order lists. */
+const PAYMETHODS: Record<string, number> = { wallet: 1, card: 2, paytm: 4, cod: 5 };
 
 interface Priced {
   lines: Record<string, unknown>[];
@@ -31,30 +30,26 @@ interface Priced {
   cod: boolean;
 }
 
-/** Prices the order's lines; a text when a line names an unknown product or pack. */
-function price_lines(state: DemoState, body: Body, bonus_wallet: number): Priced | string {
-  const records = shop(state).fixture;
+/** Prices the order's lines from the catalogue; a text when a line names an unknown box or pack. */
+function price_lines(body: Body, bonus_wallet: number): Priced | string {
+  const c = catalogue();
   const lines = Array.isArray(body['p_data']) ? (body['p_data'] as Record<string, unknown>[]) : [];
   if (lines.length === 0) return 'Your order holds no items.';
   const priced: Record<string, unknown>[] = [];
   let total = 0;
   let cod = true;
   let rest = body['bonus'] === 1 ? bonus_wallet : 0;
-  const { how_much_apply_to_product: per_unit, apply_minimum_product: minimum } = records.bonus_options;
+  const { how_much_apply_to_product: per_unit, apply_minimum_product: minimum } = c.bonus_options;
   for (const line of lines) {
-    const box = catalogue_product(String(line['p_id']));
-    // the shop's own boxes first, then the product pages' catalogue
-    const product =
-      records.products[String(line['p_id'])] ??
-      (box && { ...box, partnerwalletamount: 0, tsk_kit: 0, promo: box.promo?.id });
+    const product = box_by_key(line['p_id'], c);
     if (!product) return 'This product is no longer available.';
     const qty = Math.min(3, Math.max(1, Math.floor(num(line['qty'])) || 1));
-    const packs = (Array.isArray(line['pk']) ? line['pk'] : []).map((id) => records.packs[String(id)] ?? catalogue_pack(id));
+    const packs = (Array.isArray(line['pk']) ? line['pk'] : []).map((id) => pack_by_key(id, c));
     if (packs.some((pack) => !pack)) return 'A chosen pack is no longer available.';
     let unit = product.offer_price;
     for (const pack of packs.slice(0, 2)) unit += product.multi === 1 ? pack!.multi_price : pack!.price;
-    const promotion = records.promotions[String(product.promo)] ?? (box?.promo && { ...box.promo, unique_code: '', amount_calc_type: 0 });
-    const promo = product.promo !== undefined && String(line['pr_id']) === String(product.promo) ? promotion : undefined;
+    // the box's own promotion, when the order names it
+    const promo = product.promo && String(line['pr_id']) === String(product.promo.id) ? product.promo : undefined;
     const discount = promo && promo.discount <= promo.max_discount ? promo.discount : 0;
     unit -= discount;
     let bonus = 0;
@@ -81,8 +76,8 @@ function price_lines(state: DemoState, body: Body, bonus_wallet: number): Priced
   return { lines: priced, total, cod };
 }
 
-/** A product order of the order history as one receipt line. */
-function history_line(order: DemoOrder, now: number): Record<string, unknown> {
+/** A product order of the order history without shop lines (the seeded ones) as one receipt line. */
+function history_line(order: BookOrder, now: number): Record<string, unknown> {
   let data: Record<string, unknown> = {};
   try {
     data = JSON.parse(order.order_data) as Record<string, unknown>;
@@ -127,11 +122,12 @@ export const checkout_ops: Operations = {
     if (!address) return { status: 0, msg: 'Please choose a delivery address.' };
     const wallet_type = text_of(body, 'wallet_type');
     if (!['wallet', 'paytm', 'card', 'cod'].includes(wallet_type)) return { status: 0, msg: 'Please choose a way to pay.' };
-    const priced = price_lines(state, body, num(account.user.product_bonus_wallet));
+    const priced = price_lines(body, num(account.user.product_bonus_wallet));
     if (typeof priced === 'string') return { status: 0, msg: priced };
     if (wallet_type === 'cod' && !priced.cod) return { status: 0, msg: 'Cash on delivery is not available for one of the items.' };
 
-    const wallet = wallet_of(state, phone, account.user.wallet);
+    const ledger = ledger_of(state, account);
+    const wallet = ledger.balance;
     let online = priced.total;
     let wallet_share = 0;
     if (wallet_type === 'wallet') {
@@ -147,82 +143,104 @@ export const checkout_ops: Operations = {
     }
 
     const now = Math.floor(Date.now() / 1000);
-    const order_id = 'TOV' + String(7000 + next_serial(state));
-    const paid = wallet_type === 'wallet' || online === 0;
-    const order: PlacedOrder = {
-      order_id,
-      phone,
-      online,
-      wallet_share,
-      lines: priced.lines.map((line, index) => ({
-        id: `${order_id}-${index + 1}`,
-        ...line,
-        status: paid || wallet_type === 'cod' ? 'Received' : 'Pending',
-        payment_status: paid && wallet_type !== 'cod' ? 1 : 3,
-        formated_date: date_text(now),
-        deliver_to: [address['locality'] || address['address'], address['city']].filter(Boolean).join(', '),
-        delivery_date: date_text(now + 5 * 86400),
-        referer: text_of(body, 'referer'),
-        order_date: now,
-      })),
-    };
-    shop(state).orders.set(order_id, order);
-    if (paid && wallet_type === 'wallet') shop(state).wallets.set(phone, wallet - wallet_share);
-    if (online === 0) return { status: 1, msg: 'Your order is placed.', order_id };
-    return { status: 1, msg: 'Please complete the payment.', order_id, red_auth: wallet_type === 'card' ? 'card' : 'ptm' };
+    const paid = wallet_type === 'wallet' || (wallet_type !== 'cod' && online === 0);
+    const deliver_to = [address['locality'] || address['address'], address['city']].filter(Boolean).join(', ');
+    const status = paid || wallet_type === 'cod' ? 'Received' : 'Pending';
+    const payment_status = paid ? 1 : 3;
+    const first = priced.lines[0];
+    const order = add_order(state, account, {
+      kind: 'shop',
+      activity_type: 5,
+      activity_id: '',
+      subcriber_id: '',
+      transaction_id: '',
+      order_data: JSON.stringify({ product_title: first['title'], pack_selected: JSON.parse(String(first['pack_selected'])) }),
+      recharge_name: '',
+      deliver_to,
+      grand_total: priced.total.toFixed(2),
+      paymethod: PAYMETHODS[wallet_type],
+      payment_status,
+      status,
+      shop: { lines: [], online, wallet_share },
+    });
+    // the history links a product order's receipt by its activity number: the order's own
+    order.activity_id = order.id;
+    order.transaction_id = 'TXN' + order.id;
+    order.shop!.lines = priced.lines.map((line, index) => ({
+      id: `${order.id}-${index + 1}`,
+      ...line,
+      status,
+      payment_status: wallet_type === 'cod' ? 3 : payment_status,
+      formated_date: date_text(now),
+      deliver_to,
+      delivery_date: date_text(now + 5 * 86400),
+      referer: text_of(body, 'referer'),
+      order_date: now,
+    }));
+    if (paid) book_payment(state, order);
+    if (online === 0) return { status: 1, msg: 'Your order is placed.', order_id: order.id };
+    return { status: 1, msg: 'Please complete the payment.', order_id: order.id, red_auth: wallet_type === 'card' ? 'card' : 'ptm' };
   },
 
   'accounts/apis/orders/fetch_order_status': ({ state, body }) => {
     const account = account_by_token(state, body);
-    const order = shop(state).orders.get(text_of(body, 'order_id'));
+    if (!account) return { status: 0, msg: 'No such order.', order: [] };
+    const key = text_of(body, 'order_id');
+    // the history links a product order by its activity number
+    const order = account_order(state, account, key) ?? account_book(state, account).orders.find((o) => o.kind === 'shop' && o.activity_id === key);
+    if (order?.kind !== 'shop') return { status: 0, msg: 'No such order.', order: [] };
     const now = Math.floor(Date.now() / 1000);
-    if (account && !order) {
-      // a product order of the order history opens its receipt too
-      const listed = book_of(state, body)?.book.orders.find((o) => o.activity_type === 5 && o.activity_id === text_of(body, 'order_id'));
-      if (listed) return { status: 1, order: [history_line(listed, now)], user: account.user };
-    }
-    if (!account || !order || order.phone !== account.user.phone) return { status: 0, msg: 'No such order.', order: [] };
-    const user = { ...account.user, wallet: String(wallet_of(state, account.user.phone, account.user.wallet)) };
-    return { status: 1, order: order.lines.map((line) => ({ ...line, now })), user };
+    const user = { ...account.user, wallet: String(ledger_of(state, account).balance) };
+    const lines = order.shop ? order.shop.lines.map((line) => ({ ...line, now })) : [history_line(order, now)];
+    return { status: 1, order: lines, user };
   },
 };
 
-/** The demo payment page's outcome: paid (1) or failed (2); back to the order's receipt. */
-function finish_payment(state: DemoState, order_id: string, payment_status: 1 | 2): string {
-  const order = shop(state).orders.get(order_id);
-  if (order && order.lines.every((line) => line['payment_status'] === 3)) {
-    for (const line of order.lines) {
-      line['payment_status'] = payment_status;
-      line['status'] = payment_status === 1 ? 'Received' : 'Failed';
-    }
-    if (payment_status === 1 && order.wallet_share > 0) {
-      const wallets = shop(state).wallets;
-      wallets.set(order.phone, (wallets.get(order.phone) ?? 0) - order.wallet_share);
-    }
-  }
-  return '/product/order-receipt/' + encodeURIComponent(order_id);
+/** The wallet's share of a paid order, booked in the account's ledger (none for cash on delivery). */
+function book_payment(state: DemoState, order: BookOrder): void {
+  const account = account_of(state, order.phone);
+  if (!account || !order.shop) return;
+  const titles = order.shop.lines.map((line) => String(line['title'])).join(', ');
+  const entry = { order_id: Number(order.id.slice(3)), subscriber_id: order.id, order_data: order.order_data, deliver_to: order.deliver_to, activity_type: 5 };
+  const ledger = ledger_of(state, account);
+  if (order.shop.wallet_share > 0) book(state, ledger, { ...entry, comment: `Product Order - ${titles}`, transaction_type: 2, amount: order.shop.wallet_share, paymethod: 1 });
+  if (order.shop.online > 0) book(state, ledger, { ...entry, comment: `Product Order - ${titles}`, transaction_type: 3, amount: order.shop.online, paymethod: order.paymethod });
 }
 
-function payment_page(state: DemoState, order_id: string, label: string): { html: string } | { redirect: string } {
-  const order = shop(state).orders.get(order_id);
-  if (!order) return { html: '<!doctype html><title>Payment</title><p>No such order.</p>' };
-  const id = escape_html(order_id);
-  const query = 'order_id=' + encodeURIComponent(order_id);
+/** The demo payment page's outcome: paid (1) or failed (2), once, for a live reference; back to the order's receipt. */
+function finish_payment(state: DemoState, order: BookOrder, ref: string, payment_status: 1 | 2): void {
+  const lines = order.shop?.lines ?? [];
+  if (order.payment_status !== 3 || (order.shop?.online ?? 0) <= 0 || !lines.every((line) => line['payment_status'] === 3)) return;
+  if (!take_ref(state, ref, order.id)) return;
+  const status = payment_status === 1 ? 'Received' : 'Failed';
+  for (const line of lines) {
+    line['payment_status'] = payment_status;
+    line['status'] = status;
+  }
+  set_status(order, status, payment_status);
+  if (payment_status === 1) book_payment(state, order);
+}
+
+const DONE = '/accounts/apis/response/product_done';
+
+function payment_page(state: DemoState, order_id: string, label: string) {
+  const order = order_by_id(state, order_id);
+  if (!order?.shop) return { ...not_a_form('No such order.'), status: 404 };
+  if (order.payment_status !== 3 || order.shop.online <= 0) return { redirect: '/product/order-receipt/' + encodeURIComponent(order.id) };
   return {
-    html:
-      '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Tovira demo payment</title>' +
-      '<style>body{font-family:Arial,sans-serif;max-width:420px;margin:40px auto;padding:0 16px}a{display:inline-block;margin:8px 8px 0 0;padding:10px 18px;border-radius:4px;color:#fff;text-decoration:none}.pay{background:#2e7d32}.cancel{background:#c62828}</style></head>' +
-      `<body><h2>${escape_html(label)}</h2><p>Order <b>${id}</b></p><p>Amount to pay: ₹${escape_html(order.online)}</p>` +
-      `<a class="pay" href="/accounts/apis/response/product_done?${query}&amp;payment_status=1">Pay</a>` +
-      `<a class="cancel" href="/accounts/apis/response/product_done?${query}&amp;payment_status=2">Cancel</a></body></html>`,
+    html: payment_form(label, [`Order ${order.id}`, `Amount to pay: ₹${order.shop.online}`], DONE, { order_id: order.id, ref: issue_ref(state, order.id) }),
   };
 }
 
-/** Pages of the web service that a browser opens (GET), by path after the site root. */
-export const payment_pages: Record<string, (state: DemoState, query: URLSearchParams) => { html: string } | { redirect: string }> = {
+/** Pages of the web service that a browser opens, by path after the site root. */
+export const payment_pages: Record<string, WebPage> = {
   'accounts/apis/response/paytm_form_product': (state, query) => payment_page(state, query.get('ORDERID') ?? '', 'Paytm (demo)'),
   'accounts/apis/response/product_pay/': (state, query) => payment_page(state, query.get('order_id') ?? '', 'Cards & Netbanking (demo)'),
-  'accounts/apis/response/product_done': (state, query) => ({
-    redirect: finish_payment(state, query.get('order_id') ?? '', query.get('payment_status') === '1' ? 1 : 2),
-  }),
+  'accounts/apis/response/product_done': (state, fields, method) => {
+    const order = order_by_id(state, fields.get('order_id') ?? '');
+    if (method !== 'POST') return not_a_form(order ? `Order ${order.id} is ${order.status}.` : '');
+    if (!order?.shop) return { redirect: '/' };
+    finish_payment(state, order, fields.get('ref') ?? '', fields.get('result') === 'pay' ? 1 : 2);
+    return { redirect: '/product/order-receipt/' + encodeURIComponent(order.id) };
+  },
 };

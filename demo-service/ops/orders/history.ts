@@ -1,31 +1,30 @@
 import type { Body, Operations } from '../../types.ts';
 import { INVALID, text_of } from '../accounts.ts';
-import { book_of, stamp, type DemoOrder } from './store.ts';
+import { book_of, history_orders, history_row, newest_first, set_status, stamp, type BookOrder } from './store.ts';
 
 /** The order history: first page with the total, later pages, search, cancellation. */
 
 const PAGE = 10;
 
-function page_rows(orders: DemoOrder[], body: Body): DemoOrder[] {
+function page_rows(orders: BookOrder[], body: Body) {
   const index = Math.max(1, Math.floor(Number(body['page_index'])) || 1);
-  return newest_first(orders).slice((index - 1) * PAGE, index * PAGE);
-}
-
-export function newest_first(orders: DemoOrder[]): DemoOrder[] {
-  return [...orders].sort((a, b) => b.order_date - a.order_date);
+  return newest_first(orders)
+    .slice((index - 1) * PAGE, index * PAGE)
+    .map(history_row);
 }
 
 export const history_ops: Operations = {
   'accounts/apis/orders/fetch_recharge_history': ({ state, body }) => {
     const found = book_of(state, body);
     if (!found) return INVALID;
-    return { status: 1, RECHARGES: page_rows(found.book.orders, body), RECHARGES_COUNT: found.book.orders.length };
+    const orders = history_orders(found.book);
+    return { status: 1, RECHARGES: page_rows(orders, body), RECHARGES_COUNT: orders.length };
   },
 
   'accounts/apis/orders/paging_recharge_history': ({ state, body }) => {
     const found = book_of(state, body);
     if (!found) return INVALID;
-    return { status: 1, RECHARGES: page_rows(found.book.orders, body) };
+    return { status: 1, RECHARGES: page_rows(history_orders(found.book), body) };
   },
 
   /** Matches the key against order and subscriber ids (the empty key matches every order); every hit at once. */
@@ -33,8 +32,8 @@ export const history_ops: Operations = {
     const found = book_of(state, body);
     if (!found) return INVALID;
     const key = text_of(body, 'key');
-    const hits = newest_first(found.book.orders).filter((o) => o.id.includes(key) || o.subcriber_id.includes(key));
-    return { status: 1, ORDERS: hits };
+    const hits = newest_first(history_orders(found.book)).filter((o) => o.id.includes(key) || o.subcriber_id.includes(key));
+    return { status: 1, ORDERS: hits.map(history_row) };
   },
 
   /** Only an order still "Received" can be cancelled, and only with a reason. */
@@ -45,7 +44,7 @@ export const history_ops: Operations = {
     if (!order) return { status: 0, msg: 'Order not found.' };
     if (order.status !== 'Received') return { status: 0, msg: `This order is ${order.status} and can no longer be cancelled.` };
     if (text_of(body, 'title') === '') return { status: 0, msg: 'Please tell us why you want to cancel.' };
-    order.status = 'Cancelled';
+    set_status(order, 'Cancelled');
     order.history_time = stamp(new Date());
     return { status: 1, msg: 'Your order has been cancelled.' };
   },

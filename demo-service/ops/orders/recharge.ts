@@ -1,6 +1,6 @@
 import type { Operations } from '../../types.ts';
 import { account_by_token, text_of } from '../accounts.ts';
-import { orders_of } from '../recharge/store.ts';
+import { recharge_record, recharges_of } from '../recharge/store.ts';
 
 /** The last recharges of a service, newest first. */
 export const recharge_orders_ops: Operations = {
@@ -8,6 +8,6 @@ export const recharge_orders_ops: Operations = {
     const account = account_by_token(state, body);
     if (!account) return { status: 1, LAST_RECHARGE: [] };
     const category = text_of(body, 'category');
-    return { status: 1, LAST_RECHARGE: orders_of(state, account.user.phone).filter((o) => o.category === category).slice(0, 5) };
+    return { status: 1, LAST_RECHARGE: recharges_of(state, account).map(recharge_record).filter((o) => o.category === category).slice(0, 5) };
   },
 };

@@ -1,32 +1,31 @@
-import { fixture } from '../../fixtures.ts';
 import type { Body, DemoState, Operations } from '../../types.ts';
-import { INVALID, account_by_token } from '../accounts.ts';
+import { INVALID } from '../accounts.ts';
+import { book_of, newest_first, shop_list_orders, type BookOrder } from './store.ts';
 
-/** The shop-order history: 25 orders of the DTH shop in every status, ten a page. */
-
-interface ShopFixture {
-  titles: string[];
-  statuses: string[];
-  payments: string[];
-  places: string[];
-}
+/** The shop-order history: the DTH shop's orders and the boxes bought through the checkout, newest first, ten a page. */
 
 const PAGE = 10;
 
+const PAYMENTS: Record<number, string> = { 1: 'Wallet', 2: 'Gateway', 4: 'Paytm', 5: 'COD' };
+
+/** An order as the shop-order list sends it, with the moment it was made (`created`) for the export's range. */
+function shop_row(order: BookOrder): Record<string, unknown> {
+  const lines = order.shop?.lines ?? [];
+  return {
+    id: order.id,
+    title: order.dth?.['title'] ?? lines.map((line) => String(line['title'])).join(', '),
+    final_price: order.grand_total,
+    subcriber_id: order.subcriber_id,
+    payment: order.dth?.['payment'] ?? PAYMENTS[order.paymethod] ?? 'Wallet',
+    deliver_to: order.deliver_to,
+    status: order.status,
+    created: order.order_date,
+  };
+}
+
 export function shop_orders_of(state: DemoState, body: Body): Record<string, unknown>[] | undefined {
-  const account = account_by_token(state, body);
-  if (!account) return undefined;
-  const f = fixture<{ shop_orders: ShopFixture }>('dth-booking.json').shop_orders;
-  return Array.from({ length: 25 }, (_, i) => ({
-    id: String(account.user.id * 10000 + 25 - i),
-    title: f.titles[i % f.titles.length],
-    final_price: String(1499 + (i % 5) * 250),
-    subcriber_id: String(1023456700 + i),
-    payment: f.payments[i % f.payments.length],
-    deliver_to: f.places[i % f.places.length],
-    status: f.statuses[i % f.statuses.length],
-    created: Math.floor(Date.now() / 1000) - i * 86_400,
-  }));
+  const found = book_of(state, body);
+  return found ? newest_first(shop_list_orders(found.book)).map(shop_row) : undefined;
 }
 
 function page_of(rows: Record<string, unknown>[], body: Body) {

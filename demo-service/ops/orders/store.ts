@@ -4,8 +4,11 @@ import { account_by_token } from '../accounts.ts';
 import type { DemoAccount } from '../users.ts';
 
 /**
- * Each account's orders and tickets, made from fixtures/orders.json on first
- * use (times relative to now) and kept until the demo restarts.
+ * The one order book: recharges, bill payments, shop orders and the DTH
+ * shop's list of every account, numbered in one sequence, with their status
+ * steps and the tickets raised on them. Each account's seeded orders come
+ * from fixtures/orders.json, recharge.json and dth-booking.json on first use (times
+ * relative to that moment) and are kept with the rest of the demo's state.
  */
 
 interface OrderTemplate {
@@ -57,6 +60,23 @@ export interface DemoOrder {
   complaint_id: string | null;
 }
 
+/** What an order is: a recharge, a bill payment, a box from the shop or a box of the DTH shop's list. */
+export type OrderKind = 'recharge' | 'bill' | 'shop' | 'dth';
+
+/** An order of the one order book: the history row's fields, its owner, its kind and what it went through. */
+export interface BookOrder extends DemoOrder {
+  phone: string;
+  kind: OrderKind;
+  /** Every status the order has had, oldest first. */
+  steps: { status: string; payment_status: number; time: string }[];
+  /** The recharge screens' own fields (category, operator, circle, recharge status, bonus). */
+  recharge?: Record<string, unknown>;
+  /** A shop order's lines as the receipt reads them, what is left to pay online and the wallet's share. */
+  shop?: { lines: Record<string, unknown>[]; online: number; wallet_share: number };
+  /** The DTH shop list's own fields (title, payment) and, for a partner's booking, the booked list's record. */
+  dth?: { title: unknown; payment: unknown; booking?: Record<string, unknown> };
+}
+
 export interface DemoComment {
   created: string;
   v_o: 'v' | 'o';
@@ -66,6 +86,7 @@ export interface DemoComment {
 export interface DemoTicket {
   complaint_id: string;
   order_id: string;
+  phone: string;
   seen: number;
   comment: string;
   history_time: string;
@@ -73,10 +94,24 @@ export interface DemoTicket {
   thread: DemoComment[];
 }
 
+/** One account's view of the order book. */
 export interface OrderBook {
-  orders: DemoOrder[];
+  orders: BookOrder[];
   tickets: DemoTicket[];
 }
+
+/** The order book of every account: orders of every kind, numbered in one sequence, and the tickets on them. */
+interface Book {
+  orders: BookOrder[];
+  tickets: DemoTicket[];
+  /** The accounts whose seeded orders are in. */
+  seeded: Set<string>;
+  /** The last order number given. */
+  serial: number;
+}
+
+/** The first number a new order gets. */
+const FIRST_ORDER = 9001;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -93,19 +128,47 @@ function moment(now: number, minutes_ago: number | undefined, at: string | undef
   return new Date(now - (minutes_ago ?? 0) * 60_000);
 }
 
-function build(account: DemoAccount): OrderBook {
+function the_book(state: DemoState): Book {
+  let book = state.data.get('orders') as Book | undefined;
+  if (!book) state.data.set('orders', (book = { orders: [], tickets: [], seeded: new Set(), serial: FIRST_ORDER - 1 }));
+  return book;
+}
+
+/** The recharge screen's category of a seeded recharge or bill. */
+function category_of(activity_type: number, operator: string): string {
+  if (activity_type === 15) return 'electricity';
+  return /tata play|dish|dth|d2h|sun direct/i.test(operator) ? 'dth-recharge' : 'mobile';
+}
+
+interface ShopListFixture {
+  titles: string[];
+  statuses: string[];
+  payments: string[];
+  places: string[];
+}
+
+/** The account's seeded orders, tickets and DTH shop orders, put into the book once. */
+function seed(book: Book, account: DemoAccount): void {
+  const phone = account.user.phone;
+  if (book.seeded.has(phone)) return;
+  book.seeded.add(phone);
   const now = Date.now();
   const source = fixture<{ orders: OrderTemplate[]; tickets: TicketTemplate[] }>('orders.json');
   const id_of = (n: number) => String(account.user.id * 1000 + n);
-  const orders = source.orders.map((t): DemoOrder => {
+  const orders = source.orders.map((t): BookOrder => {
     const when = moment(now, t.minutes_ago, t.at);
+    const kind: OrderKind = t.activity_type === 5 ? 'shop' : t.activity_type === 15 ? 'bill' : 'recharge';
+    const order_data = typeof t.data === 'string' ? t.data : JSON.stringify(t.data);
+    const operator = typeof t.data === 'object' && t.data ? String((t.data as Record<string, unknown>)['operator_title'] ?? t.recharge_name) : t.recharge_name;
     return {
       id: id_of(t.n),
+      phone,
+      kind,
       activity_type: t.activity_type,
       activity_id: t.activity_type === 5 ? String(70000 + account.user.id * 100 + t.n) : '',
-      subcriber_id: t.subscriber === 'self' ? account.user.phone : t.subscriber,
+      subcriber_id: t.subscriber === 'self' ? phone : t.subscriber,
       transaction_id: `TXN${when.getFullYear()}${pad(when.getMonth() + 1)}${id_of(t.n)}`,
-      order_data: typeof t.data === 'string' ? t.data : JSON.stringify(t.data),
+      order_data,
       recharge_name: t.recharge_name,
       deliver_to: t.deliver_to ?? '',
       grand_total: t.grand_total,
@@ -115,6 +178,8 @@ function build(account: DemoAccount): OrderBook {
       payment_status: t.payment_status,
       status: t.status,
       complaint_id: null,
+      steps: [{ status: t.status, payment_status: t.payment_status, time: stamp(when) }],
+      ...(kind === 'shop' ? {} : { recharge: { category: category_of(t.activity_type, operator), recharge_status: t.payment_status } }),
     };
   });
   const tickets = source.tickets.map((t, index): DemoTicket => {
@@ -122,6 +187,7 @@ function build(account: DemoAccount): OrderBook {
     const ticket: DemoTicket = {
       complaint_id: String(account.user.id * 100 + index + 1),
       order_id: id_of(t.order),
+      phone,
       seen: t.seen,
       comment: t.comment,
       history_time: stamp(moment(now, (t.hours_ago ?? 0) * 60, t.at)),
@@ -132,18 +198,207 @@ function build(account: DemoAccount): OrderBook {
     if (order) order.complaint_id = ticket.complaint_id;
     return ticket;
   });
-  return { orders, tickets };
+  // the DTH shop's list: 25 orders in every status, one a day
+  const f = fixture<{ shop_orders: ShopListFixture }>('dth-booking.json').shop_orders;
+  const dth = Array.from({ length: 25 }, (_, i): BookOrder => {
+    const when = new Date(now - i * 86_400_000);
+    const status = f.statuses[i % f.statuses.length];
+    return {
+      id: String(account.user.id * 10000 + 25 - i),
+      phone,
+      kind: 'dth',
+      activity_type: 5,
+      activity_id: '',
+      subcriber_id: String(1023456700 + i),
+      transaction_id: '',
+      order_data: JSON.stringify({ product_title: f.titles[i % f.titles.length], pack_selected: [] }),
+      recharge_name: '',
+      deliver_to: f.places[i % f.places.length],
+      grand_total: String(1499 + (i % 5) * 250),
+      order_date: Math.floor(when.getTime() / 1000),
+      history_time: stamp(when),
+      paymethod: 1,
+      payment_status: 1,
+      status,
+      complaint_id: null,
+      steps: [{ status, payment_status: 1, time: stamp(when) }],
+      dth: { title: f.titles[i % f.titles.length], payment: f.payments[i % f.payments.length] },
+    };
+  });
+  book.orders.push(...orders, ...recharges_seeded(account), ...dth, ...bookings_seeded(account, now));
+  book.tickets.push(...tickets);
+}
+
+/** The DTH connections a partner account has booked (fixtures/dth-booking.json), newest first, an hour apart. */
+function bookings_seeded(account: DemoAccount, now: number): BookOrder[] {
+  if (account.user.user_type !== 2) return [];
+  const booked = fixture<{ booked: Record<string, unknown>[] }>('dth-booking.json').booked;
+  return booked.map((record, i): BookOrder => {
+    const when = new Date(now - (i + 1) * 3_600_000);
+    const cod = Number(record['is_cod']) === 1;
+    return {
+      id: String(record['order_id']),
+      phone: account.user.phone,
+      kind: 'dth',
+      activity_type: 5,
+      activity_id: '',
+      subcriber_id: String(record['subid'] ?? ''),
+      transaction_id: '',
+      order_data: JSON.stringify({ product_title: record['title'], pack_selected: [] }),
+      recharge_name: '',
+      deliver_to: '',
+      grand_total: String(record['amount']),
+      order_date: Math.floor(when.getTime() / 1000),
+      history_time: stamp(when),
+      paymethod: cod ? 5 : 1,
+      payment_status: cod ? 3 : 1,
+      status: String(record['order_status']),
+      complaint_id: null,
+      steps: [{ status: String(record['order_status']), payment_status: cod ? 3 : 1, time: stamp(when) }],
+      dth: { title: record['title'], payment: cod ? 'COD' : 'Wallet', booking: record },
+    };
+  });
+}
+
+/** The recharges and bill payments that the recharge screens' fixture (fixtures/recharge.json) gives the account. */
+function recharges_seeded(account: DemoAccount): BookOrder[] {
+  const phone = account.user.phone;
+  const seeded = fixture<{ recharges: Record<string, Record<string, unknown>[]> }>('recharge.json').recharges[phone] ?? [];
+  return seeded.map((r): BookOrder => {
+    const { id, category, subcriber_id, grand_total, operator_id, circle_id, address_id, activity_id, order_data, history_time, status, payment_status, paymethod, recharge_status, transaction_id, bonus_amount } = r;
+    const when = new Date(String(history_time).replace(' ', 'T'));
+    const bill = !['mobile', 'dth-recharge', 'datacard'].includes(String(category));
+    let operator = '';
+    try {
+      operator = String((JSON.parse(String(order_data)) as Record<string, unknown>)['operator_title'] ?? '');
+    } catch {
+      // an order without data has no provider name
+    }
+    return {
+      id: String(id),
+      phone,
+      kind: bill ? 'bill' : 'recharge',
+      activity_type: bill ? 15 : 1,
+      activity_id: String(activity_id),
+      subcriber_id: String(subcriber_id),
+      transaction_id: String(transaction_id),
+      order_data: String(order_data),
+      recharge_name: operator,
+      deliver_to: '',
+      grand_total: String(grand_total),
+      order_date: Math.floor(when.getTime() / 1000),
+      history_time: String(history_time),
+      paymethod: Number(paymethod),
+      payment_status: Number(payment_status),
+      status: String(status),
+      complaint_id: null,
+      steps: [{ status: String(status), payment_status: Number(payment_status), time: String(history_time) }],
+      recharge: { category, operator_id, circle_id, address_id, recharge_status, bonus_amount },
+    };
+  });
+}
+
+/** The account's orders and tickets (seeded on first use). */
+export function account_book(state: DemoState, account: DemoAccount): OrderBook {
+  const book = the_book(state);
+  seed(book, account);
+  const phone = account.user.phone;
+  return { orders: book.orders.filter((o) => o.phone === phone), tickets: book.tickets.filter((t) => t.phone === phone) };
 }
 
 /** The order book of the request's account; undefined for a token of no session. */
 export function book_of(state: DemoState, body: Body): { account: DemoAccount; book: OrderBook } | undefined {
   const account = account_by_token(state, body);
   if (!account) return undefined;
-  let books = state.data.get('orders') as Map<string, OrderBook> | undefined;
-  if (!books) state.data.set('orders', (books = new Map()));
-  let book = books.get(account.user.phone);
-  if (!book) books.set(account.user.phone, (book = build(account)));
-  return { account, book };
+  return { account, book: account_book(state, account) };
+}
+
+/** The orders the order history lists: recharges, bills and shop orders; the DTH shop's list has its own screen. */
+export function history_orders(book: OrderBook): BookOrder[] {
+  return book.orders.filter((o) => o.kind !== 'dth');
+}
+
+/** The orders of the DTH shop's list: its own and the boxes bought through the shop's checkout. */
+export function shop_list_orders(book: OrderBook): BookOrder[] {
+  return book.orders.filter((o) => o.kind === 'dth' || (o.kind === 'shop' && o.shop !== undefined));
+}
+
+/** The newest first, by the moment each was made; of two made in the same second, the one put in later. */
+export function newest_first<T extends { order_date: number }>(orders: T[]): T[] {
+  return orders
+    .map((order, at) => ({ order, at }))
+    .sort((a, b) => b.order.order_date - a.order.order_date || b.at - a.at)
+    .map(({ order }) => order);
+}
+
+/** The account's order with a number. */
+export function account_order(state: DemoState, account: DemoAccount, id: string): BookOrder | undefined {
+  return account_book(state, account).orders.find((o) => o.id === id);
+}
+
+/** Any account's order by its number (the payment pages know no session). */
+export function order_by_id(state: DemoState, id: string): BookOrder | undefined {
+  return the_book(state).orders.find((o) => o.id === id);
+}
+
+/** What comes before the number of a shop order and of a DTH booking. */
+const PREFIXES: Partial<Record<OrderKind, string>> = { shop: 'TOV', dth: 'DTH' };
+
+/** Puts a new order into the book under the next number (with its kind's prefix). */
+export function add_order(
+  state: DemoState,
+  account: DemoAccount,
+  order: Omit<BookOrder, 'id' | 'phone' | 'order_date' | 'history_time' | 'steps' | 'complaint_id'>,
+): BookOrder {
+  const book = the_book(state);
+  seed(book, account);
+  const serial = ++book.serial;
+  const now = new Date();
+  const made: BookOrder = {
+    ...order,
+    id: (PREFIXES[order.kind] ?? '') + serial,
+    phone: account.user.phone,
+    order_date: Math.floor(now.getTime() / 1000),
+    history_time: stamp(now),
+    complaint_id: null,
+    steps: [{ status: order.status, payment_status: order.payment_status, time: stamp(now) }],
+  };
+  book.orders.push(made);
+  return made;
+}
+
+/** Moves an order to a new status (and payment status), noting the step. */
+export function set_status(order: BookOrder, status: string, payment_status = order.payment_status): void {
+  if (order.status === status && order.payment_status === payment_status) return;
+  order.status = status;
+  order.payment_status = payment_status;
+  order.steps.push({ status, payment_status, time: stamp(new Date()) });
+}
+
+/** A new ticket on an order of the account; its number follows the account's last one. */
+export function add_ticket(state: DemoState, order: BookOrder, title: string): DemoTicket {
+  const book = the_book(state);
+  const mine = book.tickets.filter((t) => t.phone === order.phone);
+  const now = stamp(new Date());
+  const ticket: DemoTicket = {
+    complaint_id: String(Math.max(0, ...mine.map((t) => Number(t.complaint_id))) + 1),
+    order_id: order.id,
+    phone: order.phone,
+    seen: 0,
+    comment: title,
+    history_time: now,
+    last_update: now,
+    thread: [{ created: now, v_o: 'v', comment: title }],
+  };
+  book.tickets.push(ticket);
+  order.complaint_id = ticket.complaint_id;
+  return ticket;
+}
+
+/** An order as the history lists send it: its row fields only. */
+export function history_row(order: BookOrder): DemoOrder {
+  const { phone: _phone, kind: _kind, steps: _steps, recharge: _recharge, shop: _shop, dth: _dth, ...row } = order;
+  return row;
 }
 
 /** A ticket as the lists send it, with its order's fields. */

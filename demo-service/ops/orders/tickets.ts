@@ -1,6 +1,6 @@
 import type { Body, Operations } from '../../types.ts';
 import { INVALID, text_of } from '../accounts.ts';
-import { book_of, stamp, ticket_row, type DemoTicket, type OrderBook } from './store.ts';
+import { add_ticket, book_of, stamp, ticket_row, type DemoTicket, type OrderBook } from './store.ts';
 
 /** Tickets raised on orders: the check, raising one, the lists, comments and the order invoice. */
 
@@ -43,18 +43,7 @@ export const ticket_ops: Operations = {
     if (!order) return { status: 0, ticket_generated: false, msg: 'Order not found.' };
     if (title === '') return { status: 0, ticket_generated: false, msg: 'Please choose or write a reason.' };
     if (ticket_of(book, body, 'order_id')) return { status: 0, ticket_generated: false, msg: 'Ticket for this order is already registered.' };
-    const now = stamp(new Date());
-    const ticket: DemoTicket = {
-      complaint_id: String(Math.max(0, ...book.tickets.map((t) => Number(t.complaint_id))) + 1),
-      order_id: order.id,
-      seen: 0,
-      comment: title,
-      history_time: now,
-      last_update: now,
-      thread: [{ created: now, v_o: 'v', comment: title }],
-    };
-    book.tickets.push(ticket);
-    order.complaint_id = ticket.complaint_id;
+    const ticket = add_ticket(state, order, title);
     return { status: 1, ticket_generated: true, msg: `Ticket #${ticket.complaint_id} has been generated.` };
   },
 

@@ -1,6 +1,7 @@
 import type { Operations } from '../../types.ts';
 import { INVALID, account_by_token, text_of } from '../accounts.ts';
 import { WALLET, ledger_of } from '../wallet-ledger.ts';
+import { account_book } from './store.ts';
 
 /** The dashboard's summaries and recent lists, the bank-transfer amount check and transfer orders. */
 
@@ -24,7 +25,10 @@ export const wallet_orders_ops: Operations = {
     const within = (t: number) => t >= range.from && t <= range.to;
     const sales = [
       ...ledger.rows.filter((row) => within(row.time)).map((row) => ({ activity_type: row.activity_type, amount: String(row.amount) })),
-      ...ledger.tickets.filter(within).map(() => ({ activity_type: 10, amount: '0' })),
+      // the tickets raised on the account's orders, by the moment they were opened
+      ...account_book(state, account)
+        .tickets.filter((ticket) => within(new Date(ticket.history_time.replace(' ', 'T')).getTime()))
+        .map(() => ({ activity_type: 10, amount: '0' })),
     ];
     return { status: 1, SALES: sales };
   },

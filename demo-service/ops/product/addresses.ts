@@ -1,11 +1,12 @@
 import type { Body, DemoState, Operations } from '../../types.ts';
 import { INVALID, account_by_token, account_of, text_of } from '../accounts.ts';
-import { addresses_of, next_serial, shop } from '../shop.ts';
+import { catalogue } from '../catalogue.ts';
+import { addresses_of, next_serial } from '../shop.ts';
 
 /** Checkout data, delivery addresses and the registered-phone check. */
 
 function unserved(state: DemoState, pincode: string): boolean {
-  return shop(state).fixture.unserved_pincodes.includes(pincode);
+  return catalogue().unserved_pincodes.includes(pincode);
 }
 
 function keep(state: DemoState, phone: string, record: Record<string, unknown>): Record<string, unknown> {
@@ -23,7 +24,7 @@ export const addresses_ops: Operations = {
   'accounts/apis/product/fetch_checkout_data': ({ state, body }) => {
     const account = account_by_token(state, body);
     if (!account) return INVALID;
-    return { status: 1, CIRCLES: shop(state).fixture.circles, ADDRESSES: addresses_of(state, account.user.phone) };
+    return { status: 1, CIRCLES: catalogue().address_circles, ADDRESSES: addresses_of(state, account.user.phone) };
   },
 
   'accounts/apis/product/fetch_address': ({ state, body }) => {
@@ -79,7 +80,7 @@ export const addresses_ops: Operations = {
       contact,
       address: String(user['shipping_address'] ?? ''),
       city: String(user['city'] ?? ''),
-      state: shop(state).fixture.circles.find((c) => c.name.includes(String(user['state'] ?? '-')))?.circle_id ?? '',
+      state: catalogue().address_circles.find((c) => c.name.includes(String(user['state'] ?? '-')))?.circle_id ?? '',
       pin: pincode,
     });
     return { status: 1, address };

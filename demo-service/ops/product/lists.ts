@@ -1,53 +1,19 @@
-import { fixture } from '../../fixtures.ts';
 import type { Body, Operations } from '../../types.ts';
 import { text_of } from '../accounts.ts';
+import { type Box, type ListGroup, card_of, catalogue } from '../catalogue.ts';
 
-/** A box of the demo catalogue, as the list screens read it. */
-interface Box {
-  id: number;
-  category_id: number;
-  url: string;
-  title: string;
-  specifications: string;
-  [field: string]: unknown;
-}
-
-interface Pack {
-  id: number;
-  parent_id: number;
-  title: string;
-  price: number;
-  channel_pack_ids: number[];
-  [field: string]: unknown;
-}
-
-interface Group {
-  id: number;
-  operator: string;
-  title: string;
-  child: Pack[];
-  [field: string]: unknown;
-}
-
-interface Lists {
-  boxes: Box[];
-  specifications: { title: string }[];
-  compare_content: { pair: string[]; [field: string]: unknown }[];
-  page_categories: Record<string, unknown>[];
-  channel_packs: Record<string, unknown>[];
-  groups: Group[];
-}
-
-/** The list screens' fixture, read afresh at every call. */
-export const lists = () => fixture<Lists>('catalogue-lists.json');
+/** The list screens' part of the catalogue: its boxes, the comparison and the pack lists. */
+export const lists = () => {
+  const c = catalogue();
+  return { ...c, specifications: c.compare_specifications };
+};
 
 /** Brand slugs of the listing and the operator number (`category_id`) they stand for. */
 const BRAND_SLUGS: Record<string, number> = { 'tata-sky': 1, videocon: 2, airtel: 3, 'dish-tv': 4 };
 
 /** A box as the listing and the other lists send it (without the comparison's specifications). */
 function card(box: Box): Record<string, unknown> {
-  const { specifications: _specifications, ...rest } = box;
-  return rest;
+  return { ...card_of(box), channel_packages: box.channel_packages };
 }
 
 /** The slugs of a compare request: its body is the list itself. */
@@ -75,7 +41,7 @@ function compare(body: Body): Record<string, unknown> {
   return reply;
 }
 
-function pack_by_id(id: string): Pack | undefined {
+function pack_by_id(id: string): ListGroup['child'][number] | undefined {
   return lists()
     .groups.flatMap((group) => group.child)
     .find((pack) => String(pack.id) === id);
@@ -98,7 +64,7 @@ export const lists_ops: Operations = {
   'accounts/apis/product/compare_urls': ({ body }) => compare(body),
   'accounts/apis/product/change_compare_list': ({ body }) => compare(body),
   // the operators as the product pages know them, each with the boxes of the lists
-  'accounts/apis/product/product_categories': () => ({ status: 1, categories: fixture<{ categories: unknown[] }>('products.json').categories }),
+  'accounts/apis/product/product_categories': () => ({ status: 1, categories: catalogue().categories }),
   'accounts/apis/product/fetch_products_by_category': ({ body }) => {
     const category = Number(text_of(body, 'category'));
     return { status: 1, products: lists().boxes.filter((box) => box.category_id === category).map(card) };

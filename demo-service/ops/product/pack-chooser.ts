@@ -1,6 +1,6 @@
 import type { Body, DemoState, Operations } from '../../types.ts';
 import { INVALID, account_by_token, favourites_of, text_of } from '../accounts.ts';
-import { catalogue_product, shop } from '../shop.ts';
+import { box_by_key, catalogue } from '../catalogue.ts';
 import { product_page_ops } from './product-page.ts';
 
 /**
@@ -25,8 +25,8 @@ const DESCRIPTIONS: Record<number, string> = {
   307: 'Star Jalsha, Zee Bangla and more.',
 };
 
-function groups(state: DemoState, month: number) {
-  const packs = shop(state).fixture.packs;
+function groups(month: number) {
+  const packs = catalogue().saved_list_packs;
   const card = (p_id: number, default_selected: number, is_active = 1) => {
     const pack = packs[String(p_id)];
     return {
@@ -48,8 +48,11 @@ function groups(state: DemoState, month: number) {
   ];
 }
 
-function product_of(state: DemoState, body: Body) {
-  return shop(state).fixture.products[text_of(body, 'product')];
+/** A box named by a key under which its saved entries choose from the saved list's own packs. */
+function product_of(body: Body) {
+  const key = text_of(body, 'product');
+  const box = box_by_key(key);
+  return box?.saved_list_keys?.includes(key) ? box : undefined;
 }
 
 const from_catalogue = product_page_ops;
@@ -60,23 +63,23 @@ function list_answer(items: Record<string, unknown>[], msg?: string) {
 
 export const pack_chooser_ops: Operations = {
   'accounts/apis/product/fetch_packs_and_month': ({ state, body }) => {
-    const product = product_of(state, body);
+    const product = product_of(body);
     if (!product) {
       // a box of the catalogue: its own lengths and packs
-      const box = catalogue_product(text_of(body, 'product'));
+      const box = box_by_key(text_of(body, 'product'));
       if (!box) return { status: 0, msg: 'No such product.' };
       const packs = from_catalogue['accounts/apis/product/fetch_pack_by_month']({ state, body: { product: box.id, month: 1 } }) as Record<string, unknown>;
       return { status: 1, PACKAGEMONTH: MONTHS, package: packs['package'], product: box };
     }
-    return { status: 1, PACKAGEMONTH: MONTHS, package: groups(state, 1), product };
+    return { status: 1, PACKAGEMONTH: MONTHS, package: groups(1), product };
   },
 
   'accounts/apis/product/fetch_pack_by_month': ({ state, body }) => {
-    const product = product_of(state, body);
+    const product = product_of(body);
     const month = Number(body['month']);
     if (!product) return from_catalogue['accounts/apis/product/fetch_pack_by_month']({ state, body });
     if (!MONTHS.some((m) => m.total_month === month)) return { status: 0, msg: 'No packs for this length.' };
-    return { status: 1, package: groups(state, month) };
+    return { status: 1, package: groups(month) };
   },
 
   // a saved entry sent back with its new packs (cart: type "cart"), or a box added to the list

@@ -1,6 +1,6 @@
-import { fixture } from '../../fixtures.ts';
 import type { DemoState, Operations } from '../../types.ts';
 import { INVALID, account_by_token, favourites_of, text_of } from '../accounts.ts';
+import { type Box, type Catalogue, box_by_key, card_of, catalogue } from '../catalogue.ts';
 
 /**
  * The product pages' operations: a box with its lengths, pack groups,
@@ -8,42 +8,15 @@ import { INVALID, account_by_token, favourites_of, text_of } from '../accounts.t
  * favourites and cart entries (the operators and their boxes are the list
  * screens' answers); pincode search and
  * delivery check; the signed-in user's own rating. Data of
- * fixtures/products.json; ratings given here are kept in memory.
+ * the one catalogue; ratings given here are kept with the demo's state.
  */
 
 type Rec = Record<string, unknown>;
-
-interface FixtureProduct extends Rec {
-  id: number;
-  title: string;
-  url: string;
-  category_id: number;
-  image: string;
-  price: number;
-  offer_price: number;
-  thumbs?: string[];
-  specs: number;
-  reviews: number;
-  recommended: string[];
-  promo?: Rec;
-}
-
-interface Catalogue {
-  categories: Rec[];
-  circles: Rec[];
-  pincodes: { pincode: string; circle: string; delivered: boolean; place: string }[];
-  months: { id: number; total_month: number; month_label: string; extra: number }[];
-  packs: Record<string, (Rec & { child: Rec[] })[]>;
-  specification: { title: string; value: string }[];
-  reviews: { reting: number; name: string; review: string }[];
-  products: FixtureProduct[];
-  cashback: Rec[];
-}
+type FixtureProduct = Box;
 
 /** Reviews shown per page. */
 const PAGE = 4;
 
-const catalogue = (): Catalogue => fixture<Catalogue>('products.json');
 
 /** Ratings given through the demo, by product id: the user's phone → their rating. */
 interface ReviewData {
@@ -57,46 +30,9 @@ function review_data(state: DemoState): ReviewData {
   return d;
 }
 
-/** A box of the list screens' fixture, as far as the product page needs it. */
-interface ListBox {
-  id: number;
-  category_id: number;
-  url: string;
-  title: string;
-  image: string;
-  price: number;
-  offer_price: number;
-  [field: string]: unknown;
-}
-
-/**
- * A box by address name or id: the product pages' own boxes first, then the
- * boxes that the listing and comparison show, with plain details, so that
- * every box a list links to opens.
- */
+/** A box by address name, identifier or former identifier. */
 function find_product(c: Catalogue, key: unknown): FixtureProduct | undefined {
-  const k = String(key ?? '');
-  const own = c.products.find((p) => p.url === k || String(p.id) === k);
-  if (own) return own;
-  const listed = fixture<{ boxes: ListBox[] }>('catalogue-lists.json').boxes.find((b) => b.url === k || String(b.id) === k);
-  if (!listed) return undefined;
-  const { specifications: _specifications, channel_packages: _packages, ...box } = listed;
-  return {
-    multi: 0,
-    cashback: 0,
-    user_cashback_wallet: 50,
-    partner_cashback_wallet: 100,
-    cod_available: 1,
-    new_product: 0,
-    param1: 'Free installation',
-    param2: '',
-    param3: '',
-    param4: '',
-    ...box,
-    specs: 8,
-    reviews: 4,
-    recommended: c.products.filter((p) => p.category_id === listed.category_id).map((p) => p.url),
-  };
+  return box_by_key(key, c);
 }
 
 function months_of(c: Catalogue, month: unknown) {
@@ -143,10 +79,7 @@ function summary(state: DemoState, c: Catalogue, product: FixtureProduct, shown:
 }
 
 /** A box as lists carry it (recommended, an operator's boxes). */
-function list_entry(p: FixtureProduct): Rec {
-  const { id, title, url, category_id, image, price, offer_price, new_product, user_cashback_wallet, multi, cod_available } = p;
-  return { id, title, url, category_id, image, price, offer_price, new_product, user_cashback_wallet, multi, cod_available };
-}
+const list_entry = card_of;
 
 function describe_box(p: FixtureProduct, operator: string): Rec {
   return {
@@ -168,7 +101,7 @@ export const product_page_ops: Operations = {
     if (!p) return { status: 0, msg: 'No product found' };
     const operator = String(c.categories.find((k) => k['id'] === p.category_id)?.['title'] ?? '');
     const m = months_of(c, body['month']);
-    const { thumbs, specs, reviews: _reviews, recommended, promo, ...record } = p;
+    const { thumbs, specs, reviews: _reviews, recommended, promo, specifications: _specifications, former_ids: _former, saved_list_keys: _saved, partnerwalletamount: _wallet, tsk_kit: _kit, ...record } = p;
     const product = {
       ...record,
       ...describe_box(p, operator),

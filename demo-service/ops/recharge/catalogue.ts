@@ -1,6 +1,6 @@
 import type { Operations } from '../../types.ts';
 import { INVALID, account_by_token, text_of } from '../accounts.ts';
-import { RECHARGE_DATA, orders_of } from './store.ts';
+import { RECHARGE_DATA, recharge_record, recharges_of } from './store.ts';
 
 /** Bill parameters, earlier recharges of a number, DTH orders and bill fetches. */
 export const catalogue_ops: Operations = {
@@ -15,7 +15,7 @@ export const catalogue_ops: Operations = {
     const typed = text_of(body, 'recharge_id');
     if (!account || typed === '') return { status: 1, RECHARGEID: [] };
     const seen = new Set<string>();
-    const rows = orders_of(state, account.user.phone).filter((o) => {
+    const rows = recharges_of(state, account).map(recharge_record).filter((o) => {
       if (o.category !== 'mobile' && o.category !== 'mobile-postpaid') return false;
       if (!o.subcriber_id.startsWith(typed) || seen.has(o.subcriber_id)) return false;
       seen.add(o.subcriber_id);

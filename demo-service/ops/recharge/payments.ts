@@ -1,7 +1,9 @@
-import type { DemoState, Operations } from '../../types.ts';
-import { INVALID, account_by_token, text_of } from '../accounts.ts';
-import { book_of, type DemoOrder } from '../orders/store.ts';
-import { RECHARGE_DATA, add_order, find_order, operator_by_id, orders_of, type RechargeOrder } from './store.ts';
+import type { DemoState, Operations, PageReply, WebPage } from '../../types.ts';
+import { INVALID, account_by_token, account_of, text_of } from '../accounts.ts';
+import { account_order, add_order, order_by_id, set_status, type BookOrder } from '../orders/store.ts';
+import { issue_ref, not_a_form, payment_form, take_ref } from '../payment-refs.ts';
+import { book, ledger_of } from '../wallet-ledger.ts';
+import { RECHARGE_DATA, operator_by_id, recharge_record, recharges_of } from './store.ts';
 
 /** Amounts an operator does not offer: the quote refuses them. */
 const REFUSED_AMOUNTS = [11, 999];
@@ -9,30 +11,16 @@ const REFUSED_AMOUNTS = [11, 999];
 const PENDING_READS = 2;
 const TEN_MINUTES = 10 * 60 * 1000;
 
-interface PaymentState {
-  wallets: Map<string, number>;
-  /** Reads of each order still settling. */
-  reads: Map<number, number>;
-  /** When each order was made, by id. */
-  made_at: Map<number, number>;
-}
-
-function data(state: DemoState): PaymentState {
-  let d = state.data.get('recharge-payments') as PaymentState | undefined;
-  if (!d) state.data.set('recharge-payments', (d = { wallets: new Map(), reads: new Map(), made_at: new Map() }));
-  return d;
+/** Reads of each order still settling, by order number. */
+function reads_of(state: DemoState): Map<string, number> {
+  let reads = state.data.get('recharge-reads') as Map<string, number> | undefined;
+  if (!reads) state.data.set('recharge-reads', (reads = new Map()));
+  return reads;
 }
 
 function amount(value: unknown): number {
   const n = Number(String(value ?? '').replace(/,/g, ''));
   return Number.isFinite(n) ? n : 0;
-}
-
-/** The demo wallet of an account: its user record's balance less what it paid. */
-function wallet_of(state: DemoState, phone: string, start: unknown): number {
-  const wallets = data(state).wallets;
-  if (!wallets.has(phone)) wallets.set(phone, amount(start));
-  return wallets.get(phone)!;
 }
 
 function commission_of(operator: ReturnType<typeof operator_by_id>, recharge: number): number {
@@ -46,14 +34,45 @@ function category_of(operator: ReturnType<typeof operator_by_id>): string {
   return names[operator?.parent_id ?? 0] ?? 'mobile';
 }
 
+/** Prepaid recharges; every other category is a bill payment. */
+const RECHARGES = ['mobile', 'dth-recharge', 'datacard'];
+
+/** The wallet ledger's words for a category. */
+const LEDGER_NAMES: Record<string, string> = {
+  mobile: 'Mobile Recharge',
+  'dth-recharge': 'DTH Recharge',
+  datacard: 'Datacard Recharge',
+  'mobile-postpaid': 'Postpaid Bill',
+  'datacard-postpaid': 'Datacard Bill',
+  landline: 'Landline Bill',
+  broadband: 'Broadband Bill',
+  electricity: 'Electricity Bill',
+  gas: 'Gas Bill',
+  water: 'Water Bill',
+  cable: 'Cable TV Bill',
+};
+
 function order_data(operator: NonNullable<ReturnType<typeof operator_by_id>>): string {
   return JSON.stringify({ operator_id: operator.id, api_id: operator.recharge_id, operator_title: operator.title, operator_image: operator.api_img });
 }
 
-function now_text(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+/** Books the order's payment in its account's wallet ledger: a debit for the wallet, the commission only for an online payment. */
+function book_payment(state: DemoState, order: BookOrder, total: number): void {
+  const account = account_of(state, order.phone);
+  if (!account) return;
+  const category = String(order.recharge?.['category'] ?? 'mobile');
+  book(state, ledger_of(state, account), {
+    order_id: Number(order.id),
+    comment: `${LEDGER_NAMES[category] ?? 'Recharge'} - ${order.recharge_name}`,
+    transaction_type: order.paymethod === 1 ? 2 : 3,
+    activity_type: order.activity_type,
+    amount: total,
+    paymethod: order.paymethod,
+    subscriber_id: order.subcriber_id,
+    order_data: order.order_data,
+    recharge_name: order.recharge_name,
+    activity_id: Number(order.activity_id),
+  });
 }
 
 /** Quotes, payments and receipts. */
@@ -66,16 +85,15 @@ export const payment_ops: Operations = {
     if (!operator) return { status: 'false', msg: 'Please choose an operator.' };
     if (REFUSED_AMOUNTS.includes(recharge)) return { status: 'false', msg: `Rs ${recharge} is not a denomination that ${operator.title} offers.` };
     const number = text_of(body, 'recharge_id');
-    const made_at = data(state).made_at;
-    const recent = orders_of(state, account.user.phone).filter(
-      (o) => o.subcriber_id === number && amount(o['grand_total']) === recharge && Date.now() - (made_at.get(o.id) ?? 0) < TEN_MINUTES,
+    const recent = recharges_of(state, account).filter(
+      (o) => o.subcriber_id === number && amount(o.grand_total) === recharge && Date.now() - o.order_date * 1000 < TEN_MINUTES,
     );
     return {
       status: 1,
       msg: 'Quote ready',
       comm_p: commission_of(operator, recharge),
       recharge_id: operator.recharge_id,
-      record_exist: recent.map((o) => ({ id: o.id, subcriber_id: o.subcriber_id, grand_total: o['grand_total'] })),
+      record_exist: recent.map((o) => ({ id: Number(o.id), subcriber_id: o.subcriber_id, grand_total: o.grand_total })),
       api_img: operator.api_img,
       cat_title: category_of(operator),
       recharge_name: operator.title,
@@ -89,123 +107,104 @@ export const payment_ops: Operations = {
     const operator = operator_by_id(body['operator_id']);
     if (!operator) return { status: 'false', msg: 'Please choose an operator.' };
     const recharge = amount(body['recharge_amount']);
-    const total = recharge + amount(body['commission']) - (Number(body['bonus']) === 1 ? amount(RECHARGE_DATA.options['how_much_apply_to_recharge']) : 0);
+    const bonus = Number(body['bonus']) === 1 ? amount(RECHARGE_DATA.options['how_much_apply_to_recharge']) : 0;
+    const total = Math.round((recharge + amount(body['commission']) - bonus) * 100) / 100;
     const type = text_of(body, 'payment_type');
-    const phone = account.user.phone;
-    const base: Omit<RechargeOrder, 'id'> = {
-      category: category_of(operator),
+    if (type !== 'wallet' && type !== 'card' && type !== 'paytm') return { status: 'false', msg: 'Please choose how to pay.' };
+    const ledger = ledger_of(state, account);
+    if (type === 'wallet' && ledger.balance < total) return { status: 'false', msg: 'Your wallet balance is too low for this recharge.' };
+    const category = category_of(operator);
+    const circle = text_of(body, 'circle_id') || '0';
+    const order = add_order(state, account, {
+      kind: RECHARGES.includes(category) ? 'recharge' : 'bill',
+      activity_type: RECHARGES.includes(category) ? 1 : 15,
+      activity_id: '',
       subcriber_id: text_of(body, 'recharge_id'),
-      grand_total: String(recharge),
-      operator_id: operator.id,
-      circle_id: text_of(body, 'circle_id') || '0',
-      address_id: text_of(body, 'circle_id') || '0',
-      activity_id: 0,
-      order_data: order_data(operator),
-      history_time: now_text(),
-      status: 'Pending',
-      recharge_status: 3,
       transaction_id: '',
-      bonus_amount: Number(body['bonus']) === 1 ? amount(RECHARGE_DATA.options['how_much_apply_to_recharge']) : 0,
-    };
+      order_data: order_data(operator),
+      recharge_name: operator.title,
+      deliver_to: '',
+      grand_total: String(recharge),
+      paymethod: type === 'wallet' ? 1 : type === 'card' ? 2 : 4,
+      payment_status: type === 'wallet' ? 1 : 3,
+      status: 'Pending',
+      recharge: { category, operator_id: operator.id, circle_id: circle, address_id: circle, recharge_status: 3, bonus_amount: bonus, total },
+    });
+    order.activity_id = String(8000 + Number(order.id));
     if (type === 'wallet') {
-      const wallet = wallet_of(state, phone, account.user['wallet']);
-      if (wallet < total) return { status: 'false', msg: 'Your wallet balance is too low for this recharge.' };
-      data(state).wallets.set(phone, Math.round((wallet - total) * 100) / 100);
-      const order = add_order(state, phone, { ...base, payment_status: 1, paymethod: 1 });
-      order['activity_id'] = 8000 + order.id;
-      order['transaction_id'] = 'TXW' + order.id;
-      data(state).made_at.set(order.id, Date.now());
-      data(state).reads.set(order.id, 0);
-      return { status: 1, msg: 'Recharge placed', order_id: order.id };
+      order.transaction_id = 'TXW' + order.id;
+      book_payment(state, order, total);
+      reads_of(state).set(order.id, 0);
+      return { status: 1, msg: 'Recharge placed', order_id: Number(order.id) };
     }
-    if (type !== 'card' && type !== 'paytm') return { status: 'false', msg: 'Please choose how to pay.' };
-    const order = add_order(state, phone, { ...base, payment_status: 3, paymethod: type === 'card' ? 2 : 4 });
-    order['activity_id'] = 8000 + order.id;
-    data(state).made_at.set(order.id, Date.now());
-    return { status: 1, msg: 'Payment page', red_auth: type === 'card' ? 'card' : 'ptm', activity: String(8000 + order.id), order_id: order.id };
+    return { status: 1, msg: 'Payment page', red_auth: type === 'card' ? 'card' : 'ptm', activity: order.activity_id, order_id: Number(order.id) };
   },
 
   'accounts/apis/recharge/fetch_recharge_order_status': ({ state, body }) => {
     const account = account_by_token(state, body);
     if (!account) return INVALID;
-    const found = find_order(state, text_of(body, 'order_id'));
-    if (!found || found.phone !== account.user.phone) {
-      // a recharge of the order history opens its receipt too
-      const listed = book_of(state, body)?.book.orders.find((o) => o.activity_type === 1 && o.id === text_of(body, 'order_id'));
-      return { status: 1, ORDER: listed ? [history_receipt(listed)] : [], USER: account.user };
-    }
-    const order = found.order;
-    const reads = data(state).reads;
-    if (reads.has(order.id) && order['status'] === 'Pending' && Number(order['payment_status']) === 1) {
+    const order = account_order(state, account, text_of(body, 'order_id'));
+    if (!order?.recharge) return { status: 1, ORDER: [], USER: account.user };
+    const reads = reads_of(state);
+    if (reads.has(order.id) && order.status === 'Pending' && order.payment_status === 1) {
       const n = reads.get(order.id)! + 1;
       reads.set(order.id, n);
       if (n > PENDING_READS) {
-        order['status'] = 'Success';
-        order['recharge_status'] = 1;
+        set_status(order, 'Success');
+        order.recharge['recharge_status'] = 1;
         reads.delete(order.id);
       }
     }
-    return { status: 1, ORDER: [order], USER: { ...account.user, wallet: String(wallet_of(state, account.user.phone, account.user['wallet'])) } };
+    return { status: 1, ORDER: [recharge_record(order)], USER: { ...account.user, wallet: String(ledger_of(state, account).balance) } };
   },
 };
 
-/** A recharge of the order history as its receipt reads it, its operator's picture included. */
-function history_receipt(order: DemoOrder): Record<string, unknown> {
-  const operator = RECHARGE_DATA.operators.find((o) => o.title === order.recharge_name);
-  return { ...order, order_data: operator ? order_data(operator) : order.order_data, bonus_amount: '0' };
+/** The order of a payment reference (`activity`): a recharge or bill payment of the book. */
+function order_of_activity(state: DemoState, activity: string): BookOrder | undefined {
+  const order = order_by_id(state, String(Number(activity) - 8000));
+  return order?.recharge ? order : undefined;
 }
 
-/** The order of a payment reference (`activity`). */
-function order_of_activity(state: DemoState, activity: string) {
-  return find_order(state, String(Number(activity) - 8000));
-}
-
-function page(title: string, body: string): string {
-  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title>
-<style>body{font-family:Arial,sans-serif;max-width:420px;margin:40px auto;padding:0 16px}a.btn{display:inline-block;margin:8px 8px 0 0;padding:10px 24px;color:#fff;background:#1565c0;text-decoration:none;border-radius:3px}a.cancel{background:#757575}</style></head><body>${body}</body></html>`;
-}
-
-function escape(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
-}
-
-/** A payment page's answer: a page, or a move to another address. */
-export type PageReply = { html: string } | { redirect: string };
+const DONE = '/accounts/apis/response/recharge_done';
 
 function pay_page(state: DemoState, activity: string, gateway: string): PageReply {
-  const found = order_of_activity(state, activity);
-  if (!found) return { html: page('No such payment', '<h1>No such payment</h1>') };
-  const done = (result: string) => `/accounts/apis/response/recharge_done?activity=${encodeURIComponent(activity)}&result=${result}`;
+  const order = order_of_activity(state, activity);
+  if (!order) return { ...not_a_form('No such payment.'), status: 404 };
+  if (order.payment_status !== 3) return { redirect: '/orders/recharge-receipt/' + order.id };
   return {
-    html: page(
+    html: payment_form(
       'Pay with ' + gateway,
-      `<h1>Pay with ${gateway}</h1><p>Order ${found.order.id}: recharge of ${escape(found.order.subcriber_id)} for Rs ${escape(String(found.order['grand_total']))}.</p>` +
-        `<a class="btn" id="demo-pay" href="${done('pay')}">Pay</a><a class="btn cancel" id="demo-cancel" href="${done('cancel')}">Cancel</a>`,
+      [`Order ${order.id}: recharge of ${order.subcriber_id} for Rs ${order.grand_total}.`],
+      DONE,
+      { activity, ref: issue_ref(state, order.id) },
     ),
   };
 }
 
 /**
- * The web service's recharge payment pages (GET, by path after the site
- * root): the card page and the Paytm form, each with "Pay" and "Cancel",
- * ending at the site root's receipt address.
+ * The web service's recharge payment pages (by path after the site root):
+ * the card page and the Paytm form, each with "Pay" and "Cancel", whose post
+ * settles the order once and ends at the site root's receipt address.
  */
-export const recharge_pages: Record<string, (state: DemoState, query: URLSearchParams) => PageReply> = {
-  'accounts/apis/response/recharge_pay/': (state, query) => pay_page(state, query.get('order_id') ?? '', 'Cards &amp; Netbanking'),
+export const recharge_pages: Record<string, WebPage> = {
+  'accounts/apis/response/recharge_pay/': (state, query) => pay_page(state, query.get('order_id') ?? '', 'Cards & Netbanking'),
   'accounts/apis/response/paytm_form_recharge': (state, query) => pay_page(state, query.get('ORDERID') ?? '', 'Paytm'),
-  'accounts/apis/response/recharge_done': (state, query) => {
-    const found = order_of_activity(state, query.get('activity') ?? '');
-    if (!found) return { redirect: '/' };
-    const order = found.order;
-    if (query.get('result') === 'pay') {
-      order['payment_status'] = 1;
-      order['transaction_id'] = 'PG' + order.id;
-      data(state).reads.set(order.id, 0);
+  'accounts/apis/response/recharge_done': (state, fields, method) => {
+    const order = order_of_activity(state, fields.get('activity') ?? '');
+    if (method !== 'POST') return not_a_form(order ? `Order ${order.id} is ${order.status}.` : '');
+    if (!order) return { redirect: '/' };
+    const receipt = { redirect: '/orders/recharge-receipt/' + order.id };
+    // a replay, a spent or a foreign reference: the order stays as it is
+    if (order.payment_status !== 3 || !take_ref(state, fields.get('ref') ?? '', order.id)) return receipt;
+    if (fields.get('result') === 'pay') {
+      order.transaction_id = 'PG' + order.id;
+      set_status(order, 'Pending', 1);
+      book_payment(state, order, Number(order.recharge?.['total'] ?? order.grand_total));
+      reads_of(state).set(order.id, 0);
     } else {
-      order['payment_status'] = 2;
-      order['status'] = 'Failed';
-      order['recharge_status'] = 2;
+      set_status(order, 'Failed', 2);
+      order.recharge!['recharge_status'] = 2;
     }
-    return { redirect: '/orders/recharge-receipt/' + order.id };
+    return receipt;
   },
 };

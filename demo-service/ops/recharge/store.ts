@@ -1,5 +1,7 @@
 import { fixture } from '../../fixtures.ts';
 import type { DemoState } from '../../types.ts';
+import { account_book, history_row, newest_first, type BookOrder } from '../orders/store.ts';
+import type { DemoAccount } from '../users.ts';
 
 /** One recharge or bill-payment order as the demo keeps it. */
 export type RechargeOrder = Record<string, unknown> & { id: number; category: string; subcriber_id: string };
@@ -9,8 +11,6 @@ export interface RechargeFixture {
   circles: Record<string, unknown>[];
   /** Bill parameters by operator id. */
   params: Record<string, { placeholder: string }[]>;
-  /** Seeded orders by phone. */
-  recharges: Record<string, RechargeOrder[]>;
   dth_orders: Record<string, { category_id: number; subcriber_id: string }>;
   bills: Record<string, { amount: number | string; name: string; duedate: string }>;
   no_dues: Record<string, string>;
@@ -20,44 +20,36 @@ export interface RechargeFixture {
   options: Record<string, unknown>;
 }
 
-/** The recharge catalogue and seeded orders of fixtures/recharge.json. */
+/** The recharge catalogue of fixtures/recharge.json. */
 export const RECHARGE_DATA = fixture<RechargeFixture>('recharge.json');
 
-interface RechargeState {
-  /** Every account's orders, newest first: the seeded ones, then those made. */
-  orders: Map<string, RechargeOrder[]>;
-  next_id: number;
+/** The account's recharges and bill payments of the one order book, newest first. */
+export function recharges_of(state: DemoState, account: DemoAccount): BookOrder[] {
+  return newest_first(account_book(state, account).orders.filter((o) => o.kind === 'recharge' || o.kind === 'bill'));
 }
 
-function data(state: DemoState): RechargeState {
-  let d = state.data.get('recharge') as RechargeState | undefined;
-  if (!d) state.data.set('recharge', (d = { orders: new Map(), next_id: 9001 }));
-  return d;
+/** A recharge or bill payment as the recharge screens read it: the history row, the recharge fields and a numeric id. */
+export function recharge_record(order: BookOrder): RechargeOrder {
+  return { ...history_row(order), order_data: with_logo(order), category: 'mobile', bonus_amount: 0, ...order.recharge, id: Number(order.id) } as RechargeOrder;
 }
 
-/** An account's recharge orders, newest first. */
-export function orders_of(state: DemoState, phone: string): RechargeOrder[] {
-  const all = data(state).orders;
-  let list = all.get(phone);
-  if (!list) all.set(phone, (list = (RECHARGE_DATA.recharges[phone] ?? []).map((o) => ({ ...o }))));
-  return list;
-}
-
-/** Keeps a new order of an account (newest first) and gives it its id. */
-export function add_order(state: DemoState, phone: string, order: Omit<RechargeOrder, 'id'>): RechargeOrder {
-  const made = { ...order, id: data(state).next_id++ } as RechargeOrder;
-  orders_of(state, phone).unshift(made);
-  return made;
-}
-
-/** The order with an id, and the phone of the account it belongs to. */
-export function find_order(state: DemoState, id: string): { phone: string; order: RechargeOrder } | undefined {
-  for (const phone of Object.keys(RECHARGE_DATA.recharges)) orders_of(state, phone);
-  for (const [phone, list] of data(state).orders) {
-    const order = list.find((o) => String(o.id) === id);
-    if (order) return { phone, order };
+/** The order's data with its operator's logo, which older orders (and orders without data) do not name. */
+function with_logo(order: BookOrder): string {
+  let data: Record<string, unknown> = {};
+  try {
+    const parsed: unknown = JSON.parse(order.order_data);
+    if (parsed && typeof parsed === 'object') data = parsed as Record<string, unknown>;
+  } catch {
+    // an order without data is known by its provider's name
   }
-  return undefined;
+  if (typeof data['operator_image'] === 'string' && data['operator_image'] !== '') return order.order_data;
+  // the operator of the provider's name, else of the first word of the data's title
+  const first = String(data['operator_title'] ?? order.recharge_name).toLowerCase().split(/\s+/)[0] ?? '';
+  const operator =
+    RECHARGE_DATA.operators.find((o) => o.title === order.recharge_name) ??
+    RECHARGE_DATA.operators.find((o) => first !== '' && o.title.toLowerCase().split(/\s+/)[0] === first && o.api_img !== '');
+  if (!operator) return order.order_data;
+  return JSON.stringify({ operator_id: operator.id, api_id: operator.recharge_id, operator_title: operator.title, operator_image: operator.api_img });
 }
 
 export function operator_by_id(id: unknown) {

@@ -7,7 +7,6 @@ import { HeaderComponent } from './header/header.component';
 import { MobileBarComponent } from './mobile-bar.component';
 import { NotificationListComponent } from './notification-list.component';
 import { OtpBoxesDirective } from './otp-boxes.directive';
-import { RouteStubComponent } from './route-stub.component';
 import { SideMenuComponent } from './side-menu.component';
 import { UserSideNavComponent } from './user-side-nav.component';
 
@@ -18,10 +17,10 @@ import { UserSideNavComponent } from './user-side-nav.component';
  */
 @NgModule({
   // the one-time-password boxes of the login dialog and the sign-in pages stand alone
-  imports: [KitModule, OtpBoxesDirective, HeaderComponent, DesktopBarComponent, NotificationListComponent, RouteStubComponent, FooterComponent, AvatarDialogComponent,
+  imports: [KitModule, OtpBoxesDirective, HeaderComponent, DesktopBarComponent, NotificationListComponent, FooterComponent, AvatarDialogComponent,
     // the header's phone bars, phone side menu and user side-nav
     MobileBarComponent, SideMenuComponent, UserSideNavComponent],
   // the control kit is imported by the feature modules whose screens use it, not by the frame every screen loads
-  exports: [KitModule, HeaderComponent, RouteStubComponent, FooterComponent, AvatarDialogComponent, OtpBoxesDirective],
+  exports: [KitModule, HeaderComponent, FooterComponent, AvatarDialogComponent, OtpBoxesDirective],
 })
 export class ShellModule {}

@@ -1,4 +1,3 @@
-import { DOCUMENT } from '@angular/common';
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -8,6 +7,7 @@ import { list_date, list_time } from '../../core/dates/list-dates';
 import { AuthService } from '../../core/session/auth.service';
 import { Answer, amount_of, is_empty, records_of, text_of } from '../../core/web-service/answer';
 import { AnswerRules } from '../../core/web-service/answer-rules';
+import { ExportFiles } from '../../core/web-service/export-files';
 import { TodoService } from '../../core/web-service/todo.service';
 import { ACCOUNT_INVALID_TOKEN, AccountEntry } from '../../core/session/account-entry';
 import { amount_colour, closing_balance, type_label } from './ledger-cells';
@@ -34,6 +34,7 @@ import { ScrollCueDirective } from '../../core/kit/scroll-cue.directive';
     DateRangeFieldComponent,
     NgxPaginationModule,
   ],
+  providers: [ExportFiles],
 })
 export class TransactionHistoryComponent implements OnInit {
   readonly todoservice = inject(TodoService);
@@ -43,7 +44,7 @@ export class TransactionHistoryComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly destroy = inject(DestroyRef);
-  private readonly document = inject(DOCUMENT);
+  private readonly exports = inject(ExportFiles);
   private readonly browser = inject(BrowserOnly).browser;
 
   readonly transactions = signal<Record<string, unknown>[] | undefined>(undefined);
@@ -126,12 +127,12 @@ export class TransactionHistoryComponent implements OnInit {
     );
   }
 
-  /** The whole page goes to the export address of the range in the field; an empty field does nothing. */
+  /** The range in the field as a file from the web service's export address; an empty field does nothing. */
   export_transactions(): void {
     const range = this.range();
     const token = this.authservice.auth_token();
     if (range === '' || !token || !this.browser) return;
-    this.document.defaultView?.location.assign(export_address(this.todoservice.server_url, 'accounts/apis/export/export_transactions/', token, range));
+    this.exports.save(export_address(this.todoservice.server_url, 'accounts/apis/export/export_transactions/', token, range), 'transactions.csv');
   }
 
   /** The pager's input: one page with the total, or all found rows paged here. */

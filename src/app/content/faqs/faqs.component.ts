@@ -81,6 +81,8 @@ export class FaqsComponent implements OnInit {
   protected readonly video_search_url = inject(APP_SETTINGS).video_search_url;
 
   readonly query_string = signal<string | undefined>(undefined);
+  /** "Videos": the video site's search for the text, encoded so that it stays one query value. */
+  protected readonly video_link = computed(() => this.video_search_url + encodeURIComponent(this.query_string() ?? ''));
   readonly search_list = signal<FaqEntry[]>([]);
   readonly search_count = signal(0);
   readonly o_p = signal(1);

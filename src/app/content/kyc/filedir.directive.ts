@@ -36,14 +36,12 @@ export class FiledirDirective implements OnDestroy {
     event.stopPropagation();
     this.fileover.set(true);
     this.background.set('#eee');
-    console.log('drag Over');
   }
 
   @HostListener('dragleave', ['$event'])
   onDragLeave(event: DragEvent): void {
     event.preventDefault();
     event.stopPropagation();
-    console.log('drag leave');
     this.background.set('#fff');
     this.fileover.set(false);
   }
@@ -61,7 +59,6 @@ export class FiledirDirective implements OnDestroy {
       this.addresses.push(address);
       dropped.push({ file, url: this.sanitizer.bypassSecurityTrustResourceUrl(address) });
     }
-    console.log(dropped);
     if (dropped.length > 0) this.files.emit(dropped);
   }
 

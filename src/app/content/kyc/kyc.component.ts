@@ -67,8 +67,8 @@ export class KycComponent implements OnInit {
     return this.authservice.auth_token();
   }
 
-  /** Dropped files are only written to the console: nothing is kept or sent. */
-  filesDropped(files: DroppedFile[]): void {
-    console.log(files);
+  /** Dropped files are neither kept nor sent; their names and sizes are not written anywhere either. */
+  filesDropped(_files: DroppedFile[]): void {
+    // nothing to do
   }
 }

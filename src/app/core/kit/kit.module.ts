@@ -6,7 +6,6 @@ import { DropdownDirective } from './dropdown.directive';
 import { ModalCloseDirective, ModalDialogDirective, ModalTriggerDirective } from './modal.directive';
 import { SideNavDirective } from './side-nav.directive';
 import { TabsDirective } from './tabs.directive';
-import { SafeHtmlPipe } from './safe-html.pipe';
 import { ScrollCueDirective } from './scroll-cue.directive';
 
 /** The style kit's vocabulary as directives: dialogs, drop-downs, side navigation, tabs (and the wide tables' scroll cue). */
@@ -14,7 +13,7 @@ const KIT = [ModalTriggerDirective, ModalCloseDirective, ModalDialogDirective, D
 
 /** The kit directives with the framework modules that every screen's template uses. */
 @NgModule({
-  imports: [CommonModule, ...KIT, SafeHtmlPipe, ScrollCueDirective],
-  exports: [...KIT, SafeHtmlPipe, ScrollCueDirective, CommonModule, FormsModule, ReactiveFormsModule, RouterModule],
+  imports: [CommonModule, ...KIT, ScrollCueDirective],
+  exports: [...KIT, ScrollCueDirective, CommonModule, FormsModule, ReactiveFormsModule, RouterModule],
 })
 export class KitModule {}

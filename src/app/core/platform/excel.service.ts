@@ -9,16 +9,20 @@ export class ExcelService {
     const columns = [...new Set(rows.flatMap((row) => Object.keys(row)))];
     const cell = (value: unknown) => {
       const text = value === null || value === undefined ? '' : String(value);
-      // a leading formula sign would run as a formula in the spreadsheet
-      const safe = /^[=+\-@]/.test(text) ? "'" + text : text;
+      // a leading formula sign (or a tab or carriage return before one) would run as a formula in the spreadsheet
+      const safe = /^[=+\-@\t\r]/.test(text) ? "'" + text : text;
       return /[",\r\n]/.test(safe) ? '"' + safe.replace(/"/g, '""') + '"' : safe;
     };
     const lines = [columns.map(cell).join(','), ...rows.map((row) => columns.map((c) => cell(row[c])).join(','))];
-    const blob = new Blob(['\ufeff' + lines.join('\r\n')], { type: 'text/csv;charset=utf-8' });
-    const link = this.document.createElement('a');
-    link.href = URL.createObjectURL(blob);
-    link.download = `${file_name}_export_${Date.now()}.csv`;
-    link.click();
-    URL.revokeObjectURL(link.href);
+    save_file(this.document, new Blob(['\ufeff' + lines.join('\r\n')], { type: 'text/csv;charset=utf-8' }), `${file_name}_export_${Date.now()}.csv`);
   }
+}
+
+/** Saves the data as a file of the name, as the browser saves a download, without leaving the page. */
+export function save_file(document: Document, data: Blob, name: string): void {
+  const link = document.createElement('a');
+  link.href = URL.createObjectURL(data);
+  link.download = name;
+  link.click();
+  URL.revokeObjectURL(link.href);
 }

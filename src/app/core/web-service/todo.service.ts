@@ -95,6 +95,7 @@ export class TodoService implements OperationHost {
    * escaped text only, and it needs its ids, which the default sanitising
    * would remove.
    */
+  // eslint-disable-next-line no-restricted-syntax -- the strip is this screen's own markup, not the web service's
   readonly back_link_html = computed<SafeHtml>(() => this.sanitizer.bypassSecurityTrustHtml(this.back_link()));
   /** The last count worked out by `cartItemsCount`. */
   readonly cartItems = signal(0);

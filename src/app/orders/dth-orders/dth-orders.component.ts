@@ -1,8 +1,9 @@
-import { Component, DOCUMENT, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
 import { export_address } from '../../core/dates/date-range';
 import { APP_SETTINGS } from '../../core/settings';
 import { AnswerRules } from '../../core/web-service/answer-rules';
+import { ExportFiles } from '../../core/web-service/export-files';
 import { amount_of, records_of, text_of } from '../../core/web-service/answer';
 import { TodoService } from '../../core/web-service/todo.service';
 import type { Row } from '../../core/web-service/web-service.types';
@@ -35,13 +36,14 @@ export function in_app_path(address: unknown): string {
     DateRangeFieldComponent,
     NgxPaginationModule,
   ],
+  providers: [ExportFiles],
 })
 export class DthOrdersComponent implements OnInit {
   readonly todoservice = inject(TodoService);
   private readonly rules = inject(AnswerRules);
   private readonly router = inject(Router);
   private readonly settings = inject(APP_SETTINGS);
-  private readonly document = inject(DOCUMENT);
+  private readonly exports = inject(ExportFiles);
   private readonly browser = inject(BrowserOnly).browser;
 
   readonly orders = signal<Row[] | undefined>(undefined);
@@ -85,7 +87,7 @@ export class DthOrdersComponent implements OnInit {
     const range = this.range();
     if (range === '') return;
     const token = this.rules.require_session('dashboard#dth-orders');
-    if (token) this.document.defaultView?.location.assign(export_address(this.settings.server_url, SHOP_EXPORT_PATH, token, range));
+    if (token) this.exports.save(export_address(this.settings.server_url, SHOP_EXPORT_PATH, token, range), 'dth-orders.csv');
   }
 
 }

@@ -1,9 +1,10 @@
-import { Component, DOCUMENT, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { valid_signal } from '../../shell/sign-in/sign-in';
 import { export_address } from '../../core/dates/date-range';
 import { APP_SETTINGS } from '../../core/settings';
 import { AuthService } from '../../core/session/auth.service';
 import { AnswerRules } from '../../core/web-service/answer-rules';
+import { ExportFiles } from '../../core/web-service/export-files';
 import { TodoService } from '../../core/web-service/todo.service';
 import type { Row } from '../../core/web-service/web-service.types';
 import { clock_time, order_day } from '../order-dates';
@@ -38,7 +39,7 @@ export const EXPORT_PATH = 'accounts/apis/export/export_orders/';
   selector: 'app-recharge-orders',
   templateUrl: './recharge-orders.component.html',
   styleUrl: './recharge-orders.component.scss',
-  providers: [OrderHistory, OrderDialogs],
+  providers: [OrderHistory, OrderDialogs, ExportFiles],
   imports: [
     AccountFrameComponent,
     ScrollCueDirective,
@@ -57,7 +58,7 @@ export class RechargeOrdersComponent implements OnInit {
   readonly authservice = inject(AuthService);
   private readonly rules = inject(AnswerRules);
   private readonly settings = inject(APP_SETTINGS);
-  private readonly document = inject(DOCUMENT);
+  private readonly exports = inject(ExportFiles);
   readonly history = inject(OrderHistory);
   readonly dialogs = inject(OrderDialogs);
 
@@ -91,13 +92,13 @@ export class RechargeOrdersComponent implements OnInit {
     return ticket_cell(row, Date.now());
   }
 
-  /** "Export": the whole page goes to the web service's export address for the range. */
+  /** "Export": the range's orders as a file from the web service's export address. */
   export_recharge(): void {
     const range = this.range();
     if (range === '') return;
     const token = this.rules.require_session('dashboard#orders');
     if (!token) return;
-    this.document.defaultView?.location.assign(export_address(this.settings.server_url, EXPORT_PATH, token, range));
+    this.exports.save(export_address(this.settings.server_url, EXPORT_PATH, token, range), 'orders.csv');
   }
 
   seach_order(): void {

@@ -1,5 +1,4 @@
 import { RequestFailure } from '../../core/web-service/answer';
-import { clean_html } from '../clean-html';
 import { login_return } from './sign-in';
 import { failure_text } from '../../core/web-service/answer';
 
@@ -25,21 +24,6 @@ describe('the address a login returns to', () => {
     ['?x=1', false, '/?x=1'],
   ])('%j (phone application %s) → %s', (ref, in_app, address) => {
     expect(login_return(ref, in_app)).toBe(address);
-  });
-});
-
-describe('content-managed text', () => {
-  it('loses scripts, handlers and script addresses and keeps its markup and inline styles', () => {
-    const html = clean_html(
-      '<p style="color: red">Hi <b>there</b></p><img src="x.png" onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">x</a>',
-    );
-    expect(html).toContain('<p style="color: red">Hi <b>there</b></p>');
-    expect(html).toContain('<img src="x.png">');
-    expect(html).not.toMatch(/onerror|<script|javascript:/);
-  });
-
-  it.each([undefined, null, 42, ''])('%j shows nothing', (value) => {
-    expect(clean_html(value)).toBe('');
   });
 });
 

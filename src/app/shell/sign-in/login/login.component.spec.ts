@@ -10,6 +10,7 @@ import { TEST_SERVER, fake_bridge, setup_test_bed } from '../../../../testing/te
 import { PageService } from '../../../core/platform/page.service';
 import { SESSION_PROVIDERS } from '../../../core/providers';
 import { LoginComponent } from './login.component';
+import { HOSTILE_MARKUP, HOSTILE_SAMPLES, KEPT_TEXT, hostile_left } from '../../../../testing/hostile-markup';
 
 const SERVER = TEST_SERVER;
 const DOLOGIN = SERVER + 'accounts/apis/home/dologin';
@@ -23,7 +24,7 @@ const SESSION = {
   user: { id: 1, name: 'Asha' },
 };
 
-function setup(options: { in_app?: boolean; ref?: string } = {}) {
+function setup(options: { in_app?: boolean; ref?: string; description?: string } = {}) {
   const bridge = fake_bridge(options.in_app ?? false);
   const { http, toastr, spinner } = setup_test_bed({
     screens: [LoginComponent],
@@ -42,7 +43,7 @@ function setup(options: { in_app?: boolean; ref?: string } = {}) {
   const navigate = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
   const fixture = TestBed.createComponent(LoginComponent);
   fixture.detectChanges();
-  http.expectOne(PAGE).flush({ status: 1, PAGEDATA: [{ description: '<p>Hi</p>', metaTitle: 'Login' }] });
+  http.expectOne(PAGE).flush({ status: 1, PAGEDATA: [{ description: options.description ?? '<p>Hi</p>', metaTitle: 'Login' }] });
   return { fixture, component: fixture.componentInstance, http, bridge, toastr, spinner, navigate };
 }
 
@@ -51,8 +52,6 @@ function body(request: { request: { body: unknown } }): Record<string, unknown> 
 }
 
 describe('LoginComponent', () => {
-  // the screen loads the HTML cleaner with its page text; loaded once here, it does not outlive a test
-  beforeAll(() => import('../../clean-html'));
   beforeEach(() => localStorage.clear());
 
   it('in the phone application sends the code of one SMS once, with the device fields, and then goes to "/mhome"', async () => {
@@ -133,5 +132,27 @@ describe('LoginComponent', () => {
     // decided before the answer comes
     expect(localStorage.getItem('rm_') !== null).toBe(kept);
     http.expectOne(DOLOGIN).flush({ status: 0, message: 'Wrong password' });
+  });
+
+  describe('content-managed text above the form', () => {
+    it.each(Object.entries(HOSTILE_SAMPLES))('loses %s', (_name, sample) => {
+      const { fixture } = setup({ description: `<p>Before</p>${sample}<p>After</p>` });
+      fixture.detectChanges();
+      const text = (fixture.nativeElement as HTMLElement).querySelector('#page-content')!;
+      expect(text.textContent).toContain('Before');
+      expect(text.textContent).toContain('After');
+      expect(hostile_left(text)).toEqual([]);
+    });
+
+    it('keeps the markup of the text itself', () => {
+      const { fixture } = setup({ description: HOSTILE_MARKUP + '<p class="note"><a href="/p/about-us">About us</a> <img src="offer.png" alt="Offer"></p>' });
+      fixture.detectChanges();
+      const text = (fixture.nativeElement as HTMLElement).querySelector('#page-content')!;
+      expect(text.querySelector('p.kept b')?.textContent).toBe(KEPT_TEXT);
+      expect(text.querySelector('.note a')?.getAttribute('href')).toBe('/p/about-us');
+      expect(text.querySelector('.note img')?.getAttribute('src')).toBe('offer.png');
+      expect(hostile_left(text)).toEqual([]);
+      expect((window as { __hostile?: unknown }).__hostile).toBeUndefined();
+    });
   });
 });

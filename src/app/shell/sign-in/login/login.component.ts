@@ -1,6 +1,5 @@
 import { Component, DOCUMENT, ElementRef, OnInit, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators, FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { NgxSpinnerService } from 'ngx-spinner';
 import { ToastrService } from 'ngx-toastr';
@@ -10,7 +9,7 @@ import { fill_otp, keytab } from '../../../core/platform/otp';
 import { PageService } from '../../../core/platform/page.service';
 import { PhoneBridge } from '../../../core/platform/phone-bridge';
 import { TodoService } from '../../../core/web-service/todo.service';
-import { UNREADABLE_TEXT, answer_record, is_one, is_record, message_of } from '../../../core/web-service/answer';
+import { UNREADABLE_TEXT, answer_record, is_one, is_record, message_of, text_of } from '../../../core/web-service/answer';
 import { LOGIN_FLOW_PROVIDERS, LoginFlow, type LoginOutcome, type LoginSide, type Phone } from '../../header/login-flow';
 import { fetch_sign_in_page, login_return, valid_signal } from '../sign-in';
 import { BrowserOnly } from '../../../core/platform/browser-only';
@@ -58,7 +57,6 @@ export class LoginComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly bridge = inject(PhoneBridge);
   private readonly device_token = inject(DeviceToken);
-  private readonly sanitizer = inject(DomSanitizer);
   private readonly document = inject(DOCUMENT);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly browser = inject(BrowserOnly).browser;
@@ -74,8 +72,8 @@ export class LoginComponent implements OnInit {
   readonly phone = this.flow.phone;
   /** The return reference of "/proceed/login/ref/:name". */
   ref: string | undefined;
-  /** The content-managed description, cleaned. */
-  readonly description = signal<SafeHtml>('');
+  /** The content-managed description; the framework's sanitiser cleans it when it is drawn. */
+  readonly description = signal('');
   /** Login requests under way; "Login" and "Submit" wait for them. */
   readonly sending = computed(() => (this.flow.submission.pending() ? 1 : 0));
 
@@ -134,9 +132,8 @@ export class LoginComponent implements OnInit {
   }
 
   fetch_page_data(): void {
-    // the HTML cleaner comes with the first text to clean, not with the screen
     fetch_sign_in_page({ todoservice: this.todoservice, pageservice: this.pageservice, spinner: this.spinner, window: this.browser ? this.document.defaultView : null }, this.page, (record) =>
-      void import('../../clean-html').then(({ clean_html }) => this.description.set(this.sanitizer.bypassSecurityTrustHtml(clean_html(record['description'])))),
+      this.description.set(text_of(record['description'])),
     );
   }
 

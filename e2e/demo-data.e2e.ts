@@ -1,0 +1,149 @@
+import { test, expect } from '@playwright/test';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { start_demo, type DemoServer } from '../demo-service/server.ts';
+import { UnreadableStore } from '../demo-service/store.ts';
+import { DEMO_CODE, DEMO_PASSWORD, PHONES } from './helpers/sessions';
+
+/** What the demo keeps across restarts: its database file, or nothing with ":memory:". */
+
+let folder: string;
+
+test.beforeEach(() => {
+  folder = mkdtempSync(join(tmpdir(), 'tovira-demo-'));
+});
+
+test.afterEach(() => {
+  rmSync(folder, { recursive: true, force: true });
+});
+
+async function post(demo: DemoServer, op: string, body: unknown): Promise<Record<string, unknown>> {
+  const response = await fetch(demo.url + op, { method: 'POST', body: JSON.stringify(body) });
+  return (await response.json()) as Record<string, unknown>;
+}
+
+/** Signs in through the demo's own two steps; the session's token. */
+async function token_of(demo: DemoServer, phone: string = PHONES[1]): Promise<string> {
+  await post(demo, 'accounts/apis/home/dologin', { phone, password: DEMO_PASSWORD });
+  const answer = (await post(demo, 'accounts/apis/home/dologin', { phone, password: DEMO_PASSWORD, otp: DEMO_CODE, step: 2 })) as { token_key: { accessToken: string } };
+  return answer.token_key.accessToken;
+}
+
+/** A wallet recharge of Rs 199 for 9123456789 (Airtel); its order number. */
+async function recharge(demo: DemoServer, token: string): Promise<string> {
+  const answer = await post(demo, 'accounts/apis/recharge/recharge_handler', {
+    token,
+    operator_id: 1,
+    recharge_id: '9123456789',
+    recharge_amount: 199,
+    circle_id: 5,
+    payment_type: 'wallet',
+  });
+  expect(answer).toMatchObject({ status: 1 });
+  return String(answer['order_id']);
+}
+
+async function history(demo: DemoServer, token: string) {
+  return (await post(demo, 'accounts/apis/orders/fetch_recharge_history', { token, page_index: 1 })) as { status: unknown; RECHARGES: { id: string; grand_total: string }[]; RECHARGES_COUNT: number };
+}
+
+test('a restart over the same database file keeps the session, the order, the wallet and the seeded orders once', async () => {
+  const db = join(folder, 'demo.sqlite');
+  let demo = await start_demo({ db, log: () => undefined });
+  const token = await token_of(demo);
+  const before = await history(demo, token);
+  const order = await recharge(demo, token);
+  const balance = (await post(demo, 'accounts/apis/home/fetch_user_info', { token })) as { USER: { wallet: string } };
+  await demo.close();
+  expect(existsSync(db)).toBe(true);
+
+  demo = await start_demo({ db, log: () => undefined });
+  try {
+    const after = await history(demo, token);
+    expect(after.RECHARGES[0]).toMatchObject({ id: order, grand_total: '199' });
+    // the seeded orders are not seeded a second time
+    expect(after.RECHARGES_COUNT).toBe(before.RECHARGES_COUNT + 1);
+    expect(await post(demo, 'accounts/apis/home/fetch_user_info', { token })).toMatchObject({ USER: { wallet: balance.USER.wallet } });
+    // the order numbers go on from where they were
+    expect(Number(await recharge(demo, token))).toBe(Number(order) + 1);
+  } finally {
+    await demo.close();
+  }
+});
+
+test('a change is written to the file shortly after it, without waiting for the demo to close', async () => {
+  const db = join(folder, 'demo.sqlite');
+  const demo = await start_demo({ db, log: () => undefined });
+  try {
+    const token = await token_of(demo);
+    const order = await recharge(demo, token);
+    // a second demo over a copy of the file as it is now
+    await expect
+      .poll(async () => {
+        if (!existsSync(db)) return undefined;
+        const copy = join(folder, 'copy.sqlite');
+        writeFileSync(copy, (await import('node:fs')).readFileSync(db));
+        const other = await start_demo({ db: copy, log: () => undefined });
+        try {
+          return (await history(other, token)).RECHARGES[0]?.id;
+        } finally {
+          await other.close();
+        }
+      })
+      .toBe(order);
+  } finally {
+    await demo.close();
+  }
+});
+
+test('":memory:" keeps nothing across a restart', async () => {
+  let demo = await start_demo({ db: ':memory:', log: () => undefined });
+  const token = await token_of(demo);
+  await recharge(demo, token);
+  await demo.close();
+  demo = await start_demo({ db: ':memory:', log: () => undefined });
+  try {
+    expect((await history(demo, token)).status).toBe('Invalid Token');
+    const fresh = await token_of(demo);
+    const orders = await history(demo, fresh);
+    expect(orders.RECHARGES.map((o) => o.id)).not.toContain('9001');
+  } finally {
+    await demo.close();
+  }
+  expect(existsSync(join(folder, 'demo.sqlite'))).toBe(false);
+});
+
+test('an unreadable database file stops the start with its path; DEMO_RESET starts afresh and keeps the file aside', async () => {
+  const db = join(folder, 'demo.sqlite');
+  writeFileSync(db, 'this is not a database');
+  const refused = await start_demo({ db, log: () => undefined }).then(
+    () => undefined,
+    (error: unknown) => error,
+  );
+  expect(refused).toBeInstanceOf(UnreadableStore);
+  expect(String((refused as Error).message)).toContain(db);
+
+  const demo = await start_demo({ db, reset: true, log: () => undefined });
+  try {
+    expect(existsSync(db + '.unreadable')).toBe(true);
+    const token = await token_of(demo);
+    expect((await history(demo, token)).RECHARGES_COUNT).toBeGreaterThan(0);
+  } finally {
+    await demo.close();
+  }
+});
+
+test('a reset over a readable file starts afresh', async () => {
+  const db = join(folder, 'demo.sqlite');
+  let demo = await start_demo({ db, log: () => undefined });
+  const token = await token_of(demo);
+  await recharge(demo, token);
+  await demo.close();
+  demo = await start_demo({ db, reset: true, log: () => undefined });
+  try {
+    expect((await history(demo, token)).status).toBe('Invalid Token');
+  } finally {
+    await demo.close();
+  }
+});
