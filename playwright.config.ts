@@ -14,7 +14,12 @@ export default defineConfig({
   workers: process.env['CI'] ? 6 : 4,
   retries: 0,
   timeout: 30_000,
-  expect: { timeout: 7_000 },
+  expect: {
+    timeout: 7_000,
+    // the reference pictures of e2e/screens.e2e.ts: CSS pixels, no animation, no caret
+    toHaveScreenshot: { animations: 'disabled', caret: 'hide', scale: 'css' },
+  },
+  snapshotPathTemplate: '{testDir}/screenshots/{arg}{ext}',
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
     viewport: DESKTOP,

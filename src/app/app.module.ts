@@ -3,12 +3,14 @@ import { BrowserModule, provideClientHydration, withEventReplay } from '@angular
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { NgxSpinnerModule } from 'ngx-spinner';
 import { provideToastr } from 'ngx-toastr';
+import { TitleStrategy } from '@angular/router';
 import { Analytics } from './core/platform/analytics';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { LogoutComponent } from './logout.component';
 import { PageContentGuard } from './core/platform/page-content.guard';
 import { PageService } from './core/platform/page.service';
+import { ScreenTitle } from './core/platform/screen-title';
 
 /**
  * The root module: the root route table, the one `PageService` and guard, and
@@ -29,6 +31,7 @@ import { PageService } from './core/platform/page.service';
     provideAppInitializer(() => inject(Analytics).create()),
     PageService,
     PageContentGuard,
+    { provide: TitleStrategy, useClass: ScreenTitle },
   ],
   bootstrap: [AppComponent],
 })

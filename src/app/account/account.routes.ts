@@ -9,13 +9,13 @@ import { ValueTransferComponent } from './value-transfer/value-transfer.componen
 
 /** The account screens of the dashboard module: figures, wallet, transfers, commission, profile. */
 export const ACCOUNT_ROUTES: Routes = [
-  { path: '', component: DashboardComponent },
-  { path: 'value-transfer', component: ValueTransferComponent },
-  { path: 'value-transfer/:name', component: ValueTransferComponent },
-  { path: 'add-money', component: AddMoneyComponent },
-  { path: 'add-money/:name', component: AddMoneyComponent },
-  { path: 'topup-request', component: TopupRequestComponent },
-  { path: 'commission-structure', component: CommissionStructureComponent },
-  { path: 'transactions', component: TransactionHistoryComponent },
-  { path: 'edit-profile', component: EditAccountComponent },
+  { path: '', component: DashboardComponent, title: 'Dashboard' },
+  { path: 'value-transfer', component: ValueTransferComponent, title: 'Value Transfer' },
+  { path: 'value-transfer/:name', component: ValueTransferComponent, title: 'Value Transfer' },
+  { path: 'add-money', component: AddMoneyComponent, title: 'Add Money' },
+  { path: 'add-money/:name', component: AddMoneyComponent, title: 'Add Money' },
+  { path: 'topup-request', component: TopupRequestComponent, title: 'Topup Request' },
+  { path: 'commission-structure', component: CommissionStructureComponent, title: 'Commission Structure' },
+  { path: 'transactions', component: TransactionHistoryComponent, title: 'Transactions' },
+  { path: 'edit-profile', component: EditAccountComponent, title: 'Edit Profile' },
 ];

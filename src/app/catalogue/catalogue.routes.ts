@@ -7,10 +7,10 @@ import { ProductDetailsComponent } from './product-page/product-details.componen
 
 /** The catalogue screens of the products module; the product page takes any one-segment rest, so it comes last. */
 export const CATALOGUE_ROUTES: Routes = [
-  { path: 'compare-box', component: CompareDthComponent },
-  { path: 'listing', component: ProductsComponent },
-  { path: 'listing/:name', component: ProductsComponent },
-  { path: 'channel-pack/:id', component: ChannelPackComponent },
-  { path: 'amp/:name', component: ProductDetailAmpComponent },
-  { path: ':name', pathMatch: 'full', component: ProductDetailsComponent },
+  { path: 'compare-box', component: CompareDthComponent, title: 'Compare Products' },
+  { path: 'listing', component: ProductsComponent, title: 'Products' },
+  { path: 'listing/:name', component: ProductsComponent, title: 'Products' },
+  { path: 'channel-pack/:id', component: ChannelPackComponent, title: 'Channel' },
+  { path: 'amp/:name', component: ProductDetailAmpComponent, title: 'Product' },
+  { path: ':name', pathMatch: 'full', component: ProductDetailsComponent, title: 'Product' },
 ];

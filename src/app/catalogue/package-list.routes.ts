@@ -6,6 +6,6 @@ import { PackageViewComponent } from './package-view/package-view.component';
  * two-segment rest, so they come after the module's other entries.
  */
 export const PACKAGE_LIST_ROUTES: Routes = [
-  { path: ':name', component: PackageViewComponent },
-  { path: ':name/:id', component: PackageViewComponent },
+  { path: ':name', component: PackageViewComponent, title: 'DTH Packages' },
+  { path: ':name/:id', component: PackageViewComponent, title: 'DTH Packages' },
 ];

@@ -7,9 +7,9 @@ import { StepCheckoutComponent } from './step-checkout/step-checkout.component';
 
 /** Cart, favourites, the two checkouts and the order receipt, under the products module. */
 export const CHECKOUT_ROUTES: Routes = [
-  { path: 'checkout', component: CheckoutComponent },
-  { path: 'step-checkout', component: StepCheckoutComponent },
-  { path: 'cart', component: CartComponent },
-  { path: 'favorites', component: FavoritesComponent },
-  { path: 'order-receipt/:name', component: OrderReceiptComponent },
+  { path: 'checkout', component: CheckoutComponent, title: 'Checkout' },
+  { path: 'step-checkout', component: StepCheckoutComponent, title: 'Checkout' },
+  { path: 'cart', component: CartComponent, title: 'My Cart' },
+  { path: 'favorites', component: FavoritesComponent, title: 'Favourites' },
+  { path: 'order-receipt/:name', component: OrderReceiptComponent, title: 'Order Receipt' },
 ];

@@ -11,7 +11,7 @@ import { TestimonialsComponent } from './testimonials/testimonials.component';
 /** The content, help, contact and landing screens of the pages module. */
 export const CONTENT_PAGE_ROUTES: Routes = [
   { path: '', component: PageViewComponent },
-  { path: '404', component: NotFoundComponent },
+  { path: '404', component: NotFoundComponent, title: 'Page Not Found' },
   { path: 'contact-us', component: ContactUsComponent },
   { path: 'p/contact-us/:name', component: ContactUsComponent },
   { path: 'faqs', component: FaqsComponent },
@@ -19,7 +19,7 @@ export const CONTENT_PAGE_ROUTES: Routes = [
   { path: 'testimonials', component: TestimonialsComponent },
   { path: 'merchant-on-tovira', component: MerchantComponent },
   { path: 'partner-on-tovira', component: MerchantComponent },
-  { path: 'kyc', component: KycComponent },
+  { path: 'kyc', component: KycComponent, title: 'KYC' },
   // before the package lists, which would take every two-segment rest
-  { path: 'user-notify/:id', component: NotifyComponent },
+  { path: 'user-notify/:id', component: NotifyComponent, title: 'Notification' },
 ];

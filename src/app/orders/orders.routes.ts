@@ -8,11 +8,11 @@ import { RechargeOrdersComponent } from './recharge-orders/recharge-orders.compo
 
 /** The order, lead, ticket and DTH-booking screens of the dashboard module. */
 export const ORDERS_ROUTES: Routes = [
-  { path: 'orders', component: RechargeOrdersComponent },
-  { path: 'leads', component: LeadsComponent },
-  { path: 'complaints', component: ComplaintBoxComponent },
-  { path: 'complaints/:name', component: ComplaintBoxComponent },
-  { path: 'dth-orders', component: DthOrdersComponent },
-  { path: 'book-dth-order', component: BookDthOrderComponent },
-  { path: 'booked-order-list', component: BookedOrderListComponent },
+  { path: 'orders', component: RechargeOrdersComponent, title: 'Orders' },
+  { path: 'leads', component: LeadsComponent, title: 'Leads' },
+  { path: 'complaints', component: ComplaintBoxComponent, title: 'Tickets' },
+  { path: 'complaints/:name', component: ComplaintBoxComponent, title: 'Tickets' },
+  { path: 'dth-orders', component: DthOrdersComponent, title: 'DTH Orders' },
+  { path: 'book-dth-order', component: BookDthOrderComponent, title: 'Book DTH Order' },
+  { path: 'booked-order-list', component: BookedOrderListComponent, title: 'Booked Orders' },
 ];

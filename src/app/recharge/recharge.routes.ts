@@ -11,6 +11,7 @@ export const RECHARGE_ROUTES: Routes = [
   {
     path: 'orders/recharge-receipt/:name',
     loadComponent: () => import('./recharge-status/recharge-status.component').then((m) => m.RechargeStatusComponent),
+    title: 'Order Invoice',
   },
   { path: ':name/proceed', loadComponent: () => import('./recharge/recharge.component').then((m) => m.RechargeComponent) },
 ];

@@ -24,7 +24,7 @@ export const STARS = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="no-product center-align">
-      <i class="material-icons large orange-text">report</i>
+      <i aria-hidden="true" class="material-icons large orange-text">report</i>
       <h5>No Product Found on this url.</h5>
     </div>
   `,
@@ -60,7 +60,7 @@ export class NoProductComponent {}
                     (click)="r.star_click(star.value)"
                     (keydown.enter)="r.star_click(star.value)"
                   >
-                    <i class="material-icons">star</i>
+                    <i aria-hidden="true" class="material-icons">star</i>
                   </li>
                 }
               </ul>

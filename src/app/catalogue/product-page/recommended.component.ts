@@ -42,7 +42,7 @@ export function cards_in_view(width: number): number {
           <div class="col s8">
             <span class="card-title-text">{{ box.title }}</span>
             @if (page().reviews.product_rating(box.id)[0]; as rate) {
-              <p><span class="badge green white-text rate-badge">{{ rate.rate }} &nbsp;<i class="material-icons tiny">star</i></span>&nbsp;<span class="rate-count">{{ rate.rate_count }} </span></p>
+              <p><span class="badge green white-text rate-badge">{{ rate.rate }} &nbsp;<i aria-hidden="true" class="material-icons tiny">star</i></span>&nbsp;<span class="rate-count">{{ rate.rate_count }} </span></p>
             }
             <p class="price-line"><b> Rs. {{ box.offer_price }} </b> &nbsp; <span class="price-cut"> {{ box.price }} </span></p>
             <span
@@ -51,7 +51,7 @@ export function cards_in_view(width: number): number {
               tabindex="0"
               (click)="$event.preventDefault(); $event.stopPropagation(); compare(box)"
               (keydown.enter)="$event.preventDefault(); $event.stopPropagation(); compare(box)"
-              ><i class="material-icons tiny">add_circle_outline</i> COMPARE </span
+              ><i aria-hidden="true" class="material-icons tiny">add_circle_outline</i> COMPARE </span
             >
           </div>
         </div>
@@ -104,7 +104,7 @@ export class RecommendedListComponent {
               <p class="card-cashback">Cash Back: <i class="rupee">₹</i>{{ box.user_cashback_wallet }} </p>
             }
             <p> Free Home Delievery </p>
-            <a [routerLink]="['/product/compare-box']" [queryParams]="{ urls: box.url, ref: box.url }" class="compare-link"><i class="material-icons tiny">compare_arrows</i>Compare </a>
+            <a [routerLink]="['/product/compare-box']" [queryParams]="{ urls: box.url, ref: box.url }" class="compare-link"><i aria-hidden="true" class="material-icons tiny">compare_arrows</i>Compare </a>
             <button type="button" class="btn orange book-now-card" (click)="page().continue_to_change(box.url)">Book Now</button>
           </li>
         }

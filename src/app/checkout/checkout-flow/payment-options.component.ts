@@ -25,7 +25,7 @@ import { MatButton } from '@angular/material/button';
               <mat-radio-button value="wallet"> TOVIRA Wallet</mat-radio-button>
             }
             @default {
-              <span class="wallet-unusable"><i class="material-icons red-text">error</i>{{ flow.layout.unusable_wallet_text }}<span class="red-text">*</span></span>
+              <span class="wallet-unusable"><i aria-hidden="true" class="material-icons red-text">error</i>{{ flow.layout.unusable_wallet_text }}<span class="red-text">*</span></span>
             }
           }
           <span class="wallet-balance"><i class="icon-inr"></i>{{ show(flow.wallet()) }}</span>
@@ -41,7 +41,7 @@ import { MatButton } from '@angular/material/button';
             @if (payment.cod_allowed()) {
               <mat-radio-button value="cod"> Cash on Delivery / ( COD )</mat-radio-button>
             } @else {
-              <span class="cod-unusable"><i class="material-icons red-text">error</i> Cash on Delivery / ( COD )</span>
+              <span class="cod-unusable"><i aria-hidden="true" class="material-icons red-text">error</i> Cash on Delivery / ( COD )</span>
               <p class="red-text cod-note"> Not Available On Selected item(s).</p>
             }
           </div>

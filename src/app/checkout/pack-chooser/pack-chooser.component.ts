@@ -16,7 +16,7 @@ import { MatButton } from '@angular/material/button';
   template: `
     <dialog class="modal pack-chooser" id="modal-packages" #dialog>
       <div class="modal-content">
-        <a class="modal-close right" href="#!" aria-label="Close"><i class="material-icons">close</i></a>
+        <a class="modal-close right" href="#!" aria-label="Close"><i aria-hidden="true" class="material-icons">close</i></a>
         <h5>Select Package </h5>
         @if (loading()) {
           <p class="chooser-loading">Loading...</p>
@@ -33,7 +33,7 @@ import { MatButton } from '@angular/material/button';
             @for (group of groups; track $index) {
               <mat-expansion-panel [expanded]="true">
                 <mat-expansion-panel-header>
-                  <mat-panel-title>{{ group.title }} <i class="material-icons">keyboard_arrow_right</i></mat-panel-title>
+                  <mat-panel-title>{{ group.title }} <i aria-hidden="true" class="material-icons">keyboard_arrow_right</i></mat-panel-title>
                 </mat-expansion-panel-header>
                 @for (pack of cards(group); track $index) {
                   <div class="pack-card card">
@@ -86,7 +86,7 @@ import { MatButton } from '@angular/material/button';
     <!-- the channels of a pack without a page of its own, over the chooser, which keeps its choice -->
     <dialog class="modal channel-list" id="channel-list-modal">
       <div class="modal-content">
-        <a class="modal-close right" href="#!" aria-label="Close"><i class="material-icons">close</i></a>
+        <a class="modal-close right" href="#!" aria-label="Close"><i aria-hidden="true" class="material-icons">close</i></a>
         @if (channels_of(); as pack) {
           <h5 class="channel-list-title">{{ pack.title }}</h5>
           <p class="pack-price"><i class="icon-inr"></i>{{ pack.price }} <span class="pack-month">{{ '@ ' + (pack.month ?? '') + ' Month' }}</span></p>

@@ -34,7 +34,7 @@ import { ModalTriggerDirective } from '../../core/kit/modal.directive';
           <p class="entry-packs">{{ packs }}</p>
         }
         <a class="modal-trigger add-pack-link" href="#modal-packages" (click)="choose_packs.emit(entry().prod_id ?? '')">Add Pack &amp; Offers</a>
-        <button type="button" class="btn-flat entry-remove" (click)="remove.emit(product?.id)">Remove&nbsp;&nbsp;<i class="material-icons tiny">close</i></button>
+        <button type="button" class="btn-flat entry-remove" (click)="remove.emit(product?.id)">Remove&nbsp;&nbsp;<i aria-hidden="true" class="material-icons tiny">close</i></button>
         <p class="entry-slogan" [class.strong]="favourite()">Go Easy on your Pocket – Online Instant Recharge and Bill Payments with Unlimited Offers !!</p>
       </div>
     </div>

@@ -34,7 +34,7 @@ export class BannerSliderComponent {
   );
   protected readonly dots = computed(() => Array.from({ length: this.slider.snaps() }, (_, i) => i));
   /** The dots row moves so that the current dot stays in the middle. */
-  protected readonly dots_shift = computed(() => ((this.slider.snaps() - 1) / 2 - this.slider.selected()) * 20);
+  protected readonly dots_shift = computed(() => ((this.slider.snaps() - 1) / 2 - this.slider.selected()) * 24);
 
   private route(banner: HomeBanner): UrlTree {
     const route = banner_route(banner.imageurl, this.site());

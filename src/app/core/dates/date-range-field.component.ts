@@ -26,6 +26,7 @@ import { CdkOverlayOrigin, CdkConnectedOverlay } from '@angular/cdk/overlay';
       name="daterange"
       class="daterange-input"
       placeholder="Choose date range"
+      aria-label="Choose date range"
       autocomplete="off"
       cdkOverlayOrigin
       #origin="cdkOverlayOrigin"

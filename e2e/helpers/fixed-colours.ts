@@ -1,0 +1,47 @@
+/**
+ * The colours that the site keeps although they fall short of the contrast
+ * that the accessibility check asks for: each is a fixed colour of the site's
+ * look, named here with the reason, and the check lets exactly these elements
+ * through for exactly this rule.
+ */
+export interface FixedColour {
+  /** The rule of the accessibility check that the element is let through for. */
+  rule: string;
+  /** The elements, as a selector that each offending element itself matches. */
+  selector: string;
+  /** Why the colour stays. */
+  reason: string;
+}
+
+export const FIXED_COLOURS: FixedColour[] = [
+  {
+    rule: 'color-contrast',
+    selector: '.cst-back .bredcum-title, .cst-back .bredcum-title *',
+    reason: 'the phone back bar is drawn in the accent colour with its title in white: the accent marks the phone bars',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '.mobile-top-menu a, .mobile-top-menu a span',
+    reason: "the phone header's quick menu is part of the phone bar, in the accent colour with white labels",
+  },
+  {
+    rule: 'color-contrast',
+    selector: '.mobile-footer-menu .active-item span, .mobile-footer-menu .active-item i, .mobile-footer-menu .active a span, .mobile-footer-menu .active a i',
+    reason: "the phone menu's active tab, and its Home tab at all times, show glyph and label in the accent colour",
+  },
+  {
+    rule: 'color-contrast',
+    selector: '.operator-tab.active > a, .side-card li.active > a',
+    reason: "the package list's active brand, in its tabs and its side list, is marked in the brand orange #ff6a00",
+  },
+  {
+    rule: 'color-contrast',
+    selector: '.kyc-status',
+    reason: 'the KYC document statuses are written in their fixed status colours: red #f00 and green #4db300',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '.padd1.green, .padd1.red, .padd1.teal, .padd1.light-blue, .padd1.pink, .padd1.lime',
+    reason: "the payment, pay-method and order status badges carry the kit's own colour classes (\"green darken-1\" and the like), which the site keeps as they are",
+  },
+];
