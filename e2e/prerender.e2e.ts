@@ -111,6 +111,8 @@ test.describe('taking the drawn page over', () => {
             const where = `${session ? 'session' : 'guest'}, ${phone ? 'phone application' : 'site'}, ${width} px`;
             await page.setViewportSize({ width, height: 800 });
             await mark_drawn(page);
+            // a request the previous round's page sent late is ended by leaving it, before this round watches
+            await page.goto('about:blank');
             const trouble = watch(page);
             await open_and_settle(app, address, phone);
             expect(trouble.errors, where).toEqual([]);
