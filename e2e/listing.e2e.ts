@@ -23,13 +23,13 @@ test.describe('listing addresses', () => {
     });
   }
 
-  test('an unknown cat_id is ignored: the plain listing of every brand, with an empty title', async ({ app, page }) => {
+  test('an unknown cat_id is ignored: the plain listing of every brand, titled Products', async ({ app, page }) => {
     await app.open('/product/listing?cat_id=7');
     await expect(page.locator('.product-count')).toHaveText('12 Products');
     expect(app.path()).toBe('/product/listing?cat_id=7');
     expect((await app.calls('get_filter_products')).map((c) => c.body)).toEqual([{ cat_id: '', page_index: 1 }]);
     for (const id of ['tata', 'dish', 'videocon', 'airtel']) await expect(page.locator(`#${id}`)).not.toBeChecked();
-    await expect(page).toHaveTitle('');
+    await expect(page).toHaveTitle('Products');
   });
 });
 
@@ -66,7 +66,7 @@ test.describe('brand boxes', () => {
     await page.locator('#airtel').uncheck();
     await expect.poll(() => app.path()).toBe('/product/listing');
     await expect(page.locator('.product-count')).toHaveText('12 Products');
-    await expect(page).toHaveTitle('');
+    await expect(page).toHaveTitle('Products');
     expect((await app.calls('get_filter_products')).map((c) => c.body).slice(2)).toEqual([{ cat_id: 'airtel' }, { cat_id: '', page_index: 1 }]);
   });
 

@@ -36,6 +36,11 @@ export const FIXED_COLOURS: FixedColour[] = [
   },
   {
     rule: 'color-contrast',
+    selector: '.footer-button-buy .right-half #book-now',
+    reason: "the phone buy bar's right half is the brand orange #ff6a00, its BUY NOW button written in white on it",
+  },
+  {
+    rule: 'color-contrast',
     selector: '.kyc-status',
     reason: 'the KYC document statuses are written in their fixed status colours: red #f00 and green #4db300',
   },

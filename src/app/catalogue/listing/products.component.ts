@@ -144,10 +144,15 @@ export class ProductsComponent implements OnInit {
       });
   }
 
-  /** Sets title, description and keywords for a brand list, and scrolls to the top. */
+  /**
+   * Sets title, description and keywords for a brand list, and scrolls to the
+   * top. A list without texts of its own (no brand ticked) keeps the route's
+   * title, so that the page never goes without one.
+   */
   set_metadata(brand_list: string): void {
     const texts = page_texts(brand_list, this.categories());
-    this.pageservice.apply_head({ metaTitle: texts.title, metaDesc: texts.description, metaKeyword: texts.keywords });
+    const title = texts.title || (this.route.snapshot.title ?? '');
+    this.pageservice.apply_head({ metaTitle: title, metaDesc: texts.description, metaKeyword: texts.keywords });
     if (this.browser) this.document.defaultView?.scrollTo(0, 0);
   }
 
