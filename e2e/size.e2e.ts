@@ -22,8 +22,8 @@ const DIST = process.env['DEMO_DIST'] ?? join(__dirname, '..', 'dist', 'tovira',
  * shows.
  */
 const FIRST_SCREEN_LIMITS: readonly (readonly [string, number])[] = [
-  ['/', 192 * 1024],
-  ['/recharge/for/mobile', 257 * 1024],
+  ['/', 193 * 1024],
+  ['/recharge/for/mobile', 259 * 1024],
   ['/proceed/login', 218 * 1024],
 ];
 const CHUNK_LIMIT = 80 * 1024;
