@@ -91,8 +91,8 @@ for (const viewport of [DESKTOP, PHONE]) {
     test('specification values: "Not Available" red, others green, long titles shortened with the whole one as tooltip', async ({ app, page }) => {
       await app.open('/product/compare-box?urls=tata-sky-hd-box&ref=tata-sky-hd-box');
       const missing = page.locator('.spec-value').filter({ hasText: /^\s*Not Available\s*$/ }).first();
-      await expect(missing).toHaveCSS('color', 'rgb(244, 67, 54)');
-      await expect(page.locator('.spec-value').filter({ hasText: 'HD 1080i' })).toHaveCSS('color', 'rgb(76, 175, 80)');
+      await expect(missing).toHaveCSS('color', 'rgb(198, 40, 40)');
+      await expect(page.locator('.spec-value').filter({ hasText: 'HD 1080i' })).toHaveCSS('color', 'rgb(46, 125, 50)');
       await expect(page.locator('.spec-value').filter({ hasText: 'HD 1080i' })).toHaveCSS('font-weight', '700');
       const long = page.locator('[title="Remote Control Type and Connectivity"]').first();
       await expect(long).toHaveText(/^\s*Remote Control Type and\.\.\.\s*$/);

@@ -30,4 +30,17 @@ describe('ScreenTitle', () => {
     await router.navigateByUrl('/page');
     expect(title.getTitle()).toBe('My Cart – Tovira');
   });
+
+  it('keeps the title a screen set itself while only the query or fragment of its address changes', async () => {
+    const router = TestBed.inject(Router);
+    const title = TestBed.inject(Title);
+    await router.navigateByUrl('/cart');
+    title.setTitle('Two boxes compared');
+    await router.navigateByUrl('/cart?ref=home');
+    await router.navigateByUrl('/cart#top');
+    expect(title.getTitle()).toBe('Two boxes compared');
+    await router.navigateByUrl('/page');
+    await router.navigateByUrl('/cart?ref=home');
+    expect(title.getTitle()).toBe('My Cart – Tovira');
+  });
 });
