@@ -20,7 +20,9 @@ async function stored_user(app: App): Promise<Record<string, unknown> | null> {
 
 /** The header of the current screen shows this user as signed in. */
 async function header_shows(page: Page, name: string): Promise<void> {
-  await expect(page.locator('.navigation.header a.button-collapse')).toHaveAttribute('aria-label', name);
+  // the link reads its visible initials, where no picture stands, before the name
+  const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  await expect(page.locator('.navigation.header a.button-collapse')).toHaveAttribute('aria-label', new RegExp(`^(\\S+, )?${escaped}$`));
   await expect(page.locator('.navigation.header .clogin')).toHaveCount(0);
 }
 
