@@ -150,6 +150,8 @@ describe('AnswerRules', () => {
     const pending = new Subject<unknown>();
     const { seen, completed } = run(rules, pending, { busy: true });
     screen.destroy();
+    // the request is not cut off: the web service may already be acting on it
+    expect(pending.observed).toBe(true);
     pending.next({ status: 1 });
     expect(seen).toEqual([]);
     expect(completed()).toBe(true);

@@ -101,9 +101,8 @@ export class AnswerRules {
       const submission = options.submission;
       if (submission && !submission.start()) return EMPTY;
       if (options.busy) void this.spinner.show();
-      return request().pipe(
+      return this.while_alive(request).pipe(
         this.apply<T>(options),
-        this.while_alive<T>(),
         finalize(() => {
           if (options.busy) void this.spinner.hide();
           submission?.end();
@@ -141,23 +140,36 @@ export class AnswerRules {
     return null;
   }
 
-  /** Completes when the provider's injector is destroyed (at once when it already is). */
-  private while_alive<T>(): OperatorFunction<T, T> {
-    return (source) =>
-      new Observable<T>((subscriber) => {
-        let stop: (() => void) | undefined;
-        try {
-          stop = this.lifetime.onDestroy(() => subscriber.complete());
-        } catch {
+  /**
+   * The request while its provider lives. Once the provider's injector is
+   * destroyed the screen's part completes (the busy indicator ends) and what
+   * the request still answers is dropped before any rule acts on it; the
+   * request itself is not cut off, since the web service may already be
+   * acting on it. A request made once the provider is gone is not sent.
+   */
+  private while_alive(request: () => Observable<unknown>): Observable<unknown> {
+    return new Observable<unknown>((subscriber) => {
+      let alive = true;
+      let stop: (() => void) | undefined;
+      try {
+        stop = this.lifetime.onDestroy(() => {
+          alive = false;
           subscriber.complete();
-          return;
-        }
-        const inner = source.subscribe(subscriber);
-        return () => {
-          inner.unsubscribe();
-          stop?.();
-        };
+        });
+      } catch {
+        subscriber.complete();
+        return;
+      }
+      const inner = request().subscribe({
+        next: (answer) => alive && subscriber.next(answer),
+        error: (error: unknown) => alive && subscriber.error(error),
+        complete: () => alive && subscriber.complete(),
       });
+      return () => {
+        stop?.();
+        if (alive) inner.unsubscribe();
+      };
+    });
   }
 
   private fail(error: unknown, options: AnswerOptions): void {
