@@ -1,5 +1,4 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NgxSpinnerService } from 'ngx-spinner';
 import { SiteParams } from '../../core/home-records';
@@ -51,6 +50,15 @@ export class HomeDataService {
   private readonly browser = inject(BrowserOnly);
   private readonly sliders = inject(HomeSliders);
   private readonly destroy = inject(DestroyRef);
+  /**
+   * True once the screen is gone: its requests still run to their end (the
+   * browser would report a cut-off request as failed), their answers go nowhere.
+   */
+  private gone = false;
+
+  constructor() {
+    this.destroy.onDestroy(() => (this.gone = true));
+  }
   private readonly params = inject(SiteParams);
 
   /** All banners of the last home-data answer. */
@@ -91,8 +99,7 @@ export class HomeDataService {
     const token = this.authservice.auth_token();
     this.rules
       .send<HomeDataAnswer>(() => this.todoservice.fetch_home_data(token ? { token } : {}), { failure: 'silent' })
-      .pipe(takeUntilDestroyed(this.destroy))
-      .subscribe((answer) => this.home_data(answer, first_visit));
+      .subscribe((answer) => this.gone || this.home_data(answer, first_visit));
   }
 
   /** Products and their ratings. */
@@ -100,8 +107,7 @@ export class HomeDataService {
     const token = this.authservice.auth_token();
     this.rules
       .send<HomeProductsAnswer>(() => this.todoservice.fetch_home_products(token ? { token } : {}), { failure: 'silent' })
-      .pipe(takeUntilDestroyed(this.destroy))
-      .subscribe((answer) => this.home_products(answer));
+      .subscribe((answer) => this.gone || this.home_products(answer));
   }
 
   /** Fills the banner and product lists from the caches; no rating is worked out and no slider started. */
