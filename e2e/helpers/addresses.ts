@@ -55,7 +55,8 @@ export const ROUTE_CASES: RouteCase[] = [
   { open: '/reviews/testimonials', screen: 'app-testimonials', at: '/reviews/testimonials' },
   { open: '/product/tata-sky-hd', screen: 'app-product-details', at: '/product/tata-sky-hd', asks: [['fetch_product', { product_id: 'tata-sky-hd' }]] },
   { open: '/product/amp/tata-sky-hd', screen: 'app-product-detail-amp', at: '/product/amp/tata-sky-hd', asks: [['fetch_product', { product_id: 'tata-sky-hd' }]] },
-  { open: '/product/cart', screen: 'app-cart', at: '/product/cart' },
+  // the cart sends a guest to the login page: it stays only with a session
+  { open: '/product/cart', screen: 'app-cart', at: '/product/cart', session: true },
   { open: '/dashboard', screen: 'app-dashboard', at: '/dashboard', session: true },
   { open: '/dashboard/complaints/open', screen: 'app-complaint-box', at: '/dashboard/complaints/open', asks: [['fetch_complaint_by_key', { key: 'open' }]], session: true },
 ];
