@@ -1,6 +1,6 @@
 import { APP_ID, NgModule, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule, provideClientHydration, withEventReplay } from '@angular/platform-browser';
-import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideHttpClient } from '@angular/common/http';
 import { NgxSpinnerModule } from 'ngx-spinner';
 import { provideToastr } from 'ngx-toastr';
 import { TitleStrategy } from '@angular/router';
@@ -26,7 +26,10 @@ import { ScreenTitle } from './core/platform/screen-title';
     { provide: APP_ID, useValue: 'serverApp' },
     provideZonelessChangeDetection(),
     provideClientHydration(withEventReplay()),
-    provideHttpClient(withFetch()),
+    // The browser sends requests by XMLHttpRequest: the fetch backend aborts a
+    // request again once its answer is read, which Chromium can report as a
+    // request cut off (ERR_ABORTED) when the abort meets the end of the body.
+    provideHttpClient(),
     provideToastr({ positionClass: 'toast-top-right', preventDuplicates: true }),
     provideAppInitializer(() => inject(Analytics).create()),
     PageService,
