@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
+import { hold } from './helpers/answers';
 import { spinner_gone } from './helpers/busy';
 import { forgot_form as forgot, login_page as login } from './helpers/forms';
 import { settled } from './helpers/requests';
@@ -140,6 +141,20 @@ test.describe('login page', () => {
     await expect(login.phone(page)).toBeVisible();
     await expect(page.getByText('Your Password Reset Successful. Login here.')).toHaveCount(0);
   });
+
+  for (const width of [375, 1280]) {
+    test(`at ${width} px the form stays where it was drawn when the page text comes in`, async ({ app, page }) => {
+      await page.setViewportSize({ width, height: 800 });
+      const text = await hold(page, 'fetch_page_data', (body) => body['page'] === '/login');
+      await page.goto(app.url('/proceed/login'));
+      await text.arrived();
+      const form = page.locator('.signin-card form');
+      const before = (await form.boundingBox())?.y;
+      await text.release();
+      await expect(page.locator('#page-content p')).toBeVisible();
+      expect((await form.boundingBox())?.y).toBe(before);
+    });
+  }
 
   test('a remembered phone fills the field; a failed request ends the busy indicator and allows another try', async ({ app, page }) => {
     await app.seed({ rm_: { ph: PHONE } });
