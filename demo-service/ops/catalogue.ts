@@ -34,6 +34,13 @@ export interface Box extends Rec {
   /** The comparison's values and the pack lists of the box, as JSON text. */
   specifications: string;
   channel_packages: string;
+  /** The operator's name when it is none of the listed operators (`categories`). */
+  operator?: string;
+  /**
+   * false: a box the shop still sells to saved carts, buy-now lists and its own
+   * address, but that no listing, comparison or box choice offers any more.
+   */
+  listed?: boolean;
   /** Identifiers the box had in older saved lists and carts. */
   former_ids?: number[];
   /** The keys under which the saved list offers its own packs for this box (the shop's identifiers of older entries). */

@@ -2,10 +2,10 @@ import type { Body, Operations } from '../../types.ts';
 import { text_of } from '../accounts.ts';
 import { type Box, card_of, catalogue, channel_pack_by_id } from '../catalogue.ts';
 
-/** The list screens' part of the catalogue: its boxes, the comparison and the pack lists. */
+/** The list screens' part of the catalogue: its listed boxes, the comparison and the pack lists. */
 export const lists = () => {
   const c = catalogue();
-  return { ...c, specifications: c.compare_specifications };
+  return { ...c, boxes: c.boxes.filter((box) => box.listed !== false), specifications: c.compare_specifications };
 };
 
 /** Brand slugs of the listing and the operator number (`category_id`) they stand for. */
