@@ -191,3 +191,22 @@ test('a booked kit has one name and price on the booking form, its confirmation,
   await expect(debit).toContainText('DTH Booking - Tata Play Smart Box');
   await expect(debit).toContainText('1499');
 });
+
+test('a cart entry saved with an earlier name and price of its pack shows the catalogue\'s today', async ({ app, page }) => {
+  const { token } = await sign_in(app, PHONES[1], { product_bonus_wallet: '0.00' });
+  // the entry as a client saved it when Tamil Super Saver was still "Tamil Saver" at 199 a month
+  const box = { id: 17, title: 'Airtel Digital TV HD Box', url: 'airtel-digital-tv-hd-box', price: 2500, offer_price: 1800, multi: 0, cod_available: 1, month_pack: 1 };
+  const pack_selected = [
+    { p_id: 301, title: 'FTA Pack', price: 0, multi_price: 0 },
+    { p_id: 306, title: 'Tamil Saver', price: 199, multi_price: 150 },
+  ];
+  const saved = await fetch(app.demo.url + 'accounts/apis/product/add_to_favorite', {
+    method: 'POST',
+    body: JSON.stringify({ token, type: 'cart', product: { id: 5001, prod_id: 17, type: 1, product: { ...box, pack_selected } } }),
+  });
+  expect(await saved.json()).toMatchObject({ status: 1 });
+  await app.open('/product/cart');
+  await expect(page.locator('.entry-packs')).toHaveText('Pack: FTA Pack ,Tamil Super Saver');
+  await expect(page.locator('.summary-pack')).toHaveText([/FTA Pack :\s*0/, /Tamil Super Saver :\s*220/]);
+  await expect(page.locator('.summary-payable')).toHaveText(/Amount Payable :\s*2020/);
+});
