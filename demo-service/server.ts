@@ -13,6 +13,9 @@ export const DEMO_OTP = '1234';
 /** The path prefix under which the build is served as the phone application. */
 export const APP_PREFIX = '/android_asset/www/';
 
+/** How many of the latest calls the demo's call log keeps; older ones go, so that a long session does not grow without bound. */
+export const CALL_LOG_SIZE = 1000;
+
 export function new_state(): DemoState {
   return { otp: DEMO_OTP, tokens: new Map(), data: new Map(), calls: [] };
 }
@@ -30,6 +33,8 @@ export interface DemoOptions {
   db?: string;
   /** Starts from a fresh database even over an existing or unreadable file. */
   reset?: boolean;
+  /** How many of the latest calls the call log keeps (CALL_LOG_SIZE unless given). */
+  call_log?: number;
 }
 
 /** The largest request body the demo reads. */
@@ -59,6 +64,12 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
   const log = options.log ?? ((line: string) => console.log(line));
   const dist = options.dist ? resolve(options.dist) : undefined;
   const assets = resolve(__dirname, 'assets');
+  const call_log = Math.max(1, options.call_log ?? CALL_LOG_SIZE);
+  /** Notes a call in the log; the oldest go once it holds `call_log`. */
+  const note_call = (call: DemoState['calls'][number]) => {
+    state.calls.push(call);
+    if (state.calls.length > call_log) state.calls.splice(0, state.calls.length - call_log);
+  };
 
   const server: Server = createServer((req, res) => {
     secure(res);
@@ -108,7 +119,7 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
       const upload = multipart(req, raw);
       const body = upload ? upload.fields : parse_body(raw.toString('utf8'));
       if (body === undefined) throw new Refusal(400, 'The request could not be read.');
-      state.calls.push({ op, body });
+      note_call({ op, body });
       const operation = operations[op];
       if (!operation) {
         log(`demo: unknown operation ${op}`);
@@ -134,7 +145,7 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
     if (path.startsWith('/accounts/apis/export/')) {
       const op = path.slice(1);
       const body: Body = Object.fromEntries(url.searchParams);
-      state.calls.push({ op, body });
+      note_call({ op, body });
       const operation = operations[op];
       const reply = operation ? ((await operation({ state, body })) as { download?: Download } | null) : null;
       const file = reply?.download;

@@ -17,7 +17,7 @@ export interface DemoState {
   tokens: Map<string, string>;
   /** The state of the operation families, keyed by family (maps and sets are kept as such). */
   data: Map<string, unknown>;
-  /** Every operation call, newest last, for the tests to read. */
+  /** The latest operation calls (server.ts CALL_LOG_SIZE at most), newest last, for the tests to read. */
   calls: { op: string; body: Body }[];
 }
 

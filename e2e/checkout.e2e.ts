@@ -240,6 +240,18 @@ test.describe('payment and order', () => {
     expect(await app.calls('checkout_items')).toHaveLength(1);
   });
 
+  test('a box that no listing offers any more is still ordered from a buy-now list, at its catalogue price', async ({ app, page }) => {
+    const sun_direct = { id: 63, title: 'Sun Direct Standard SD Box', url: 'sun-direct-standard-sd-box', price: 1500, offer_price: 1250, multi: 0, cod_available: 0, pack_selected: [] };
+    await buying(app, sun_direct);
+    await app.open('/product/checkout?tracker=product&id=63');
+    await to_payment_desktop(page);
+    await expect(page.locator('.checkout-button')).toHaveText(/Checkout\s*\(1250\)/);
+    await page.locator('.checkout-button').click();
+    await expect.poll(() => app.path()).toMatch(/^\/product\/order-receipt\/TOV\d+$/);
+    await expect(page.locator('.receipt-row').first()).toHaveText(/Product :1250/);
+    await expect(page.locator('.receipt-row').last()).toHaveText(/Amount Payable :1250.00/);
+  });
+
   test('a part of the wallet with Paytm, and the box unticked', async ({ app, page }) => {
     await buying(app, { ...BOX, promos: undefined, pack_selected: [] }, { wallet: '1,000.00', product_bonus_wallet: '50.00' });
     await app.open('/product/checkout?tracker=product&id=44');

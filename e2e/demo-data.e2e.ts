@@ -2,7 +2,7 @@ import { test, expect } from '@playwright/test';
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { start_demo, type DemoServer } from '../demo-service/server.ts';
+import { CALL_LOG_SIZE, start_demo, type DemoServer } from '../demo-service/server.ts';
 import { UnreadableStore } from '../demo-service/store.ts';
 import { DEMO_CODE, DEMO_PASSWORD, PHONES } from './helpers/sessions';
 
@@ -147,3 +147,29 @@ test('a reset over a readable file starts afresh', async () => {
     await demo.close();
   }
 });
+
+// a long session keeps only the latest calls: the log drops the oldest, in the order they came
+for (const { size, sent } of [
+  { size: 3, sent: 7 },
+  { size: undefined, sent: CALL_LOG_SIZE + 25 },
+]) {
+  const kept = size ?? CALL_LOG_SIZE;
+  test(`the call log of ${size === undefined ? 'a demo as started' : `size ${size}`} keeps the latest ${kept} of ${sent} calls`, async () => {
+    const demo = await start_demo({ call_log: size, log: () => undefined });
+    try {
+      for (let n = 1; n <= sent; n++) await post(demo, 'accounts/apis/home/single_faq', { n });
+      // the export addresses are logged in the same log
+      await fetch(demo.url + 'accounts/apis/export/export_transactions/?n=last');
+      const expected = [...Array.from({ length: kept - 1 }, (_, i) => sent - kept + 2 + i), 'last'];
+      expect(demo.state().calls.map((c) => c.body['n'])).toEqual(expected);
+      const served = (await (await fetch(demo.url + '__demo/calls')).json()) as { body: { n: unknown } }[];
+      expect(served.map((c) => c.body.n)).toEqual(expected);
+      // a reset empties it, and it fills again from there
+      await fetch(demo.url + '__demo/reset', { method: 'POST' });
+      await post(demo, 'accounts/apis/home/single_faq', { n: 'after' });
+      expect(demo.state().calls.map((c) => c.body['n'])).toEqual(['after']);
+    } finally {
+      await demo.close();
+    }
+  });
+}

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
+import { fill_new_address, form } from './helpers/checkout';
+import { CUSTOMER, choose, fill_customer, open_booking } from './helpers/booking';
 import { to_payment } from './helpers/recharge';
 import { PHONES, sign_in } from './helpers/sessions';
 
@@ -109,4 +111,102 @@ test('a box shows one price on the listing, its page and the cart; its order fro
   // the receipt opens again from its address
   await app.open('/product/order-receipt/' + order);
   await expect(page.locator('.receipt-row').first()).toHaveText(/Product :1800/);
+});
+
+test('a pack chosen in the cart for 3 months has one price in the chooser, on its channel page, in the cart, the checkout, the receipt and the shop orders', async ({ app, page }) => {
+  test.slow();
+  // the cart's Airtel Digital TV HD Box (1800) chooses from the saved list's packs; Tamil Super Saver is 220 a month
+  await sign_in(app, PHONES[1], { product_bonus_wallet: '0.00' });
+  await app.open('/product/cart');
+  await page.locator('.add-pack-link').click();
+  const chooser = page.locator('#modal-packages');
+  await chooser.getByRole('button', { name: '3 Months' }).click();
+  const card = chooser.locator('.pack-card', { has: page.locator('#check-pack-306') });
+  await expect(card.locator('.pack-price')).toHaveText('660');
+  await expect(card.locator('.pack-month')).toHaveText('@ 3 Month');
+  await page.locator('#check-pack-306').click();
+  await chooser.getByRole('button', { name: 'ADD PACK' }).click();
+  await expect(page.locator('.entry-packs')).toHaveText('Pack: FTA Pack ,Tamil Super Saver');
+
+  // what the demo keeps of the entry, read afresh
+  await app.open('/product/cart');
+  await expect(page.locator('.entry-packs')).toHaveText('Pack: FTA Pack ,Tamil Super Saver');
+  await expect(page.locator('.summary-pack')).toHaveText([/FTA Pack :\s*0/, /Tamil Super Saver :\s*660/]);
+  await expect(page.locator('.summary-payable')).toHaveText(/Amount Payable :\s*2460/);
+
+  await app.open('/product/channel-pack/306?month=3');
+  await expect(page.locator('.pack-title')).toHaveText('Tamil Super Saver');
+  await expect(page.locator('.pack-price')).toHaveText('₹660 @ 3 Month');
+  await expect(page.locator('#product-pack .pack-row-heading')).toHaveText(['Tamil Entertainment']);
+
+  await app.open('/product/cart');
+  await page.locator('.desktop-buttons .place-order').click();
+  await expect(page.locator('.summary-pack')).toHaveText([/FTA Pack :\s*0/, /Tamil Super Saver :\s*660/]);
+  await fill_new_address(page);
+  await form(page).getByRole('button', { name: 'Save and Continue' }).click();
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+  await expect(page.locator('.checkout-button')).toHaveText(/\(2460\)/);
+  await page.locator('.checkout-button').click();
+  const order = await id_at(app, /^\/product\/order-receipt\/(TOV\d+)$/);
+  // the demo priced the order itself, from the catalogue, for the 3 months the cart sent
+  expect((await app.calls('checkout_items'))[0].body['p_data']).toMatchObject([{ p_id: 17, pk: [301, 306], month_pack: 3 }]);
+  await expect(page.locator('.receipt-row')).toHaveText([/Product :1800/, /FTA Pack :0/, /Tamil Super Saver :660/, /Amount Payable :2460.00/]);
+
+  await app.open('/dashboard/dth-orders');
+  const row = page.locator('tr.shop-row').first();
+  await expect(row.locator('td.order-no')).toHaveText(order);
+  await expect(row).toContainText('₹2460');
+});
+
+test('a booked kit has one name and price on the booking form, its confirmation, the booked list, the shop orders and the wallet', async ({ app, page }) => {
+  test.slow();
+  await open_booking(app, page);
+  await fill_customer(page, CUSTOMER);
+  // the Smart Box takes no kit: the partner pays its offer price
+  await choose(page, 'SD', 'Smart Box');
+  await expect(page.locator('#price-box .offer-price')).toHaveText('₹1499');
+  await expect(page.locator('#price-box .actual-price')).toHaveText('₹1599');
+  await page.locator('a.proceed').click();
+  const confirm = page.locator('dialog#confirm-modal');
+  await expect(confirm.locator('.confirm-price')).toHaveText('1499');
+  await confirm.locator('input[value=wallet]').check();
+  await confirm.locator('button.order-place').click();
+  await expect(page.locator('.result h5')).toHaveText('Your DTH order has been booked successfully');
+  const order = (await page.locator('.result .order-id').textContent())!.trim();
+  expect((await app.calls('book_dth_order'))[0].body).toMatchObject({ payment_type: 'wallet' });
+
+  await app.open('/dashboard/booked-order-list');
+  const booked = page.locator('tr.booked-row').filter({ hasText: order });
+  await expect(booked.locator('td').nth(3)).toHaveText('Tata Play Smart Box');
+  await expect(booked.locator('td').nth(8)).toHaveText('₹1499');
+
+  await app.open('/dashboard/dth-orders');
+  const row = page.locator('tr.shop-row').first();
+  await expect(row.locator('td.order-no')).toHaveText(order);
+  await expect(row).toContainText('Tata Play Smart Box');
+  await expect(row).toContainText('₹1499');
+
+  await app.open('/dashboard/transactions');
+  const debit = ledger_rows(page).first();
+  await expect(debit).toContainText('DTH Booking - Tata Play Smart Box');
+  await expect(debit).toContainText('1499');
+});
+
+test('a cart entry saved with an earlier name and price of its pack shows the catalogue\'s today', async ({ app, page }) => {
+  const { token } = await sign_in(app, PHONES[1], { product_bonus_wallet: '0.00' });
+  // the entry as a client saved it when Tamil Super Saver was still "Tamil Saver" at 199 a month
+  const box = { id: 17, title: 'Airtel Digital TV HD Box', url: 'airtel-digital-tv-hd-box', price: 2500, offer_price: 1800, multi: 0, cod_available: 1, month_pack: 1 };
+  const pack_selected = [
+    { p_id: 301, title: 'FTA Pack', price: 0, multi_price: 0 },
+    { p_id: 306, title: 'Tamil Saver', price: 199, multi_price: 150 },
+  ];
+  const saved = await fetch(app.demo.url + 'accounts/apis/product/add_to_favorite', {
+    method: 'POST',
+    body: JSON.stringify({ token, type: 'cart', product: { id: 5001, prod_id: 17, type: 1, product: { ...box, pack_selected } } }),
+  });
+  expect(await saved.json()).toMatchObject({ status: 1 });
+  await app.open('/product/cart');
+  await expect(page.locator('.entry-packs')).toHaveText('Pack: FTA Pack ,Tamil Super Saver');
+  await expect(page.locator('.summary-pack')).toHaveText([/FTA Pack :\s*0/, /Tamil Super Saver :\s*220/]);
+  await expect(page.locator('.summary-payable')).toHaveText(/Amount Payable :\s*2020/);
 });

@@ -1,53 +1,13 @@
-import type { Page } from '@playwright/test';
-import { App, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { hold } from './helpers/answers';
 import { spinner_gone } from './helpers/busy';
 import { FAULTS } from './helpers/faults';
-import { PHONES, sign_in } from './helpers/sessions';
+import { CUSTOMER, choose, fill_customer, kit, open_booking, plan, product, quality } from './helpers/booking';
 import { page_link, posted } from './helpers/requests';
 import { toast, toasts } from './helpers/toasts';
 import { DESKTOP, PHONE } from './helpers/widths';
 
 /** The partner's DTH booking: cascade, kit prices, payment choice and the booking. */
-
-const CUSTOMER = {
-  fname: 'Sunil',
-  lname: 'Yadav',
-  rmnumber: '9876543210',
-  amnumber: '9123456780',
-  address: '14 Boring Road',
-  remark: 'Call before visiting',
-  city: 'Patna',
-  state: 'Bihar',
-  pincode: '800001',
-};
-
-async function open_booking(app: App, page: Page, user: Record<string, unknown> = {}): Promise<string> {
-  const { token } = await sign_in(app, PHONES[2], user);
-  await app.open('/dashboard/book-dth-order');
-  await expect(page.locator('#cat_id option')).toHaveCount(3);
-  return token;
-}
-
-async function fill_customer(page: Page, values: Partial<typeof CUSTOMER> = CUSTOMER): Promise<void> {
-  for (const [name, value] of Object.entries(values)) if (value !== undefined) await page.locator(`[formcontrolname="${name}"]`).fill(value);
-}
-
-const quality = (page: Page) => page.locator('#select-quality select');
-const plan = (page: Page) => page.locator('select.plan-select');
-const product = (page: Page) => page.locator('select.product-select');
-const kit = (page: Page) => page.locator('select.kit-select');
-
-/** Category 1, then the quality, the first plan and the product of the given kind. */
-async function choose(page: Page, quality_title: string, product_title: string): Promise<void> {
-  await page.locator('#cat_id').selectOption({ label: 'Tata Play DTH Connection' });
-  await expect(quality(page).locator('option')).toHaveCount(6);
-  await quality(page).selectOption({ label: quality_title });
-  await expect(plan(page).locator('option')).toHaveCount(4);
-  await plan(page).selectOption({ label: 'Annual Plan' });
-  await expect(product(page)).toBeEnabled();
-  await product(page).selectOption({ label: `Tata Play ${product_title}` });
-}
 
 test.describe('entry without a session', () => {
   for (const segment of ['book-dth-order', 'booked-order-list', 'leads', 'dth-orders']) {

@@ -3,9 +3,10 @@ import { fixture } from '../fixtures.ts';
 /**
  * The demo's one catalogue (fixtures/catalogue.json): the operators, their
  * set-top boxes with one price each, the pack groups of the product pages,
- * the pack lists and channels, the saved list's packs, promotions, circles,
- * pincodes and the seeded delivery addresses. Every family that shows or
- * prices a box reads it from here.
+ * the pack lists and channels, the saved list's packs, the kits that
+ * partners book, promotions, circles, pincodes and the seeded delivery
+ * addresses. Every family that shows or prices a box, a pack or a kit reads
+ * it from here.
  */
 
 type Rec = Record<string, unknown>;
@@ -33,6 +34,13 @@ export interface Box extends Rec {
   /** The comparison's values and the pack lists of the box, as JSON text. */
   specifications: string;
   channel_packages: string;
+  /** The operator's name when it is none of the listed operators (`categories`). */
+  operator?: string;
+  /**
+   * false: a box the shop still sells to saved carts, buy-now lists and its own
+   * address, but that no listing, comparison or box choice offers any more.
+   */
+  listed?: boolean;
   /** Identifiers the box had in older saved lists and carts. */
   former_ids?: number[];
   /** The keys under which the saved list offers its own packs for this box (the shop's identifiers of older entries). */
@@ -52,11 +60,34 @@ export interface Group extends Rec {
   child: Pack[];
 }
 
+/** A pack with a channel page of its own. */
+export type ListPack = Pack & { id: number; parent_id: number; channel_pack_ids: number[] };
+
 export interface ListGroup extends Rec {
   id: number;
   operator: string;
   title: string;
-  child: (Pack & { id: number; parent_id: number; channel_pack_ids: number[] })[];
+  child: ListPack[];
+}
+
+/** A kit that partners book: one record for every operator of the booking, named after it. */
+export interface Kit {
+  k: number;
+  title: string;
+  price: string;
+  offer_price: string;
+  brand_category_id: number;
+  cod_available: number;
+  image: string;
+  margin?: Record<string, string>;
+}
+
+/** The booking's cascade: operators, qualities and plans, and the kits offered in every plan. */
+export interface Booking {
+  categories: { id: number; title: string }[];
+  qualities: string[];
+  plans: string[];
+  kits: Kit[];
 }
 
 export interface Catalogue {
@@ -76,8 +107,9 @@ export interface Catalogue {
   channel_packs: Rec[];
   /** The pack lists' groups. */
   groups: ListGroup[];
-  /** The saved list's packs, by key. */
-  saved_list_packs: Record<string, Pack>;
+  /** The saved list's pack groups: the packs a box of the cart chooses from (prices for one month). */
+  saved_list_groups: (Rec & { id: number; title: string; child: ListPack[] })[];
+  booking: Booking;
   promotions: Record<string, { id: number; unique_code: string; discount: number; max_discount: number; amount_calc_type: number }>;
   bonus_options: { how_much_apply_to_product: number; apply_minimum_product: number };
   /** The states a delivery address chooses from. */
@@ -96,13 +128,51 @@ export function box_by_key(key: unknown, c: Catalogue = catalogue()): Box | unde
   return c.boxes.find((b) => b.url === k || String(b.id) === k) ?? c.boxes.find((b) => (b.former_ids ?? []).some((id) => String(id) === k));
 }
 
-/** A pack by the key an order sends: a saved-list pack, a product-page pack or a pack list's pack, at its one-month price. */
+/** A pack by the key an order sends: a saved-list pack or a product-page pack, at its one-month price. */
 export function pack_by_key(key: unknown, c: Catalogue = catalogue()): Pack | undefined {
   const k = String(key ?? '');
-  const saved = c.saved_list_packs[k];
-  if (saved) return saved;
+  for (const group of c.saved_list_groups) for (const pack of group.child) if (String(pack.p_id) === k) return pack;
   for (const groups of Object.values(c.packs)) for (const group of groups) for (const pack of group.child) if (String(pack.p_id) === k) return pack;
   return undefined;
+}
+
+/** The name and prices of a pack for a length in months (one month when none is given); {} for a pack the catalogue does not know. */
+export function pack_priced(key: unknown, months: unknown, c: Catalogue = catalogue()): { title?: string; price?: number; multi_price?: number } {
+  const pack = pack_by_key(key, c);
+  if (!pack) return {};
+  const m = Math.max(1, Math.floor(Number(months)) || 1);
+  return { title: pack.title, price: pack.price * m, multi_price: pack.multi_price * m };
+}
+
+/** A pack with a channel page, by its identifier: one of the pack lists or of the saved list. */
+export function channel_pack_by_id(id: unknown, c: Catalogue = catalogue()): ListPack | undefined {
+  const k = String(id ?? '');
+  return [...c.groups, ...c.saved_list_groups].flatMap((group) => group.child).find((pack) => String(pack.id) === k);
+}
+
+/**
+ * A booked kit by its identifier: category × 1000 + quality place × 100 +
+ * plan place × 10 + the kit's number, named after the category's operator.
+ */
+export function kit_by_id(id: unknown, c: Catalogue = catalogue()): (Kit & { id: number; plan: number; quality: string }) | undefined {
+  const n = Number(id);
+  if (!Number.isInteger(n)) return undefined;
+  const plan = Math.floor(n / 10);
+  const quality = booking_quality(Math.floor(plan / 10), c);
+  const kit = c.booking.kits.find((k) => k.k === n % 10);
+  if (!kit || quality === undefined || plan % 10 < 1 || plan % 10 > c.booking.plans.length) return undefined;
+  return { ...kit, id: n, plan, quality, title: `${booking_brand(Math.floor(n / 1000))} ${kit.title}` };
+}
+
+/** The quality of a quality id (category × 10 + its place). */
+export function booking_quality(id: number, c: Catalogue = catalogue()): string | undefined {
+  if (!c.booking.categories.some((category) => category.id === Math.floor(id / 10))) return undefined;
+  return c.booking.qualities[(id % 10) - 1];
+}
+
+/** The operator whose kits a booking category sells ("Tata Play DTH Connection": Tata Play). */
+function booking_brand(category: number): string {
+  return category === 2 ? 'Airtel Digital TV' : 'Tata Play';
 }
 
 /** The fields of a box that cards, lists and saved entries carry. */

@@ -1,55 +1,19 @@
-import { fixture } from '../../fixtures.ts';
 import type { Body, DemoState, Operations } from '../../types.ts';
 import { INVALID, account_by_token, text_of } from '../accounts.ts';
+import { booking_quality, catalogue, kit_by_id } from '../catalogue.ts';
 import { account_book, add_order, newest_first } from '../orders/store.ts';
 import type { DemoAccount } from '../users.ts';
 import { book as book_entry, ledger_of } from '../wallet-ledger.ts';
 
 /**
  * Partner bookings of DTH connections: the cascade (category, quality, plan,
- * product), the kit margins, the booking and the booked list. The family
+ * product), the kit margins, the booking and the booked list. The kits, with
+ * their names and prices, are records of the one catalogue. The family
  * sends lists as bare JSON lists and nested lists as JSON text with its
  * slashes escaped, as the service's own encoder does.
  */
 
-interface ProductTemplate {
-  k: number;
-  title: string;
-  price: string;
-  offer_price: string;
-  brand_category_id: number;
-  cod_available: number;
-  margin?: Record<string, string>;
-}
-
-interface Catalogue {
-  categories: { id: number; title: string }[];
-  qualities: string[];
-  plans: string[];
-  products: ProductTemplate[];
-  booked: Record<string, unknown>[];
-}
-
-const catalogue = () => fixture<Catalogue>('dth-booking.json');
-
-/** A quality id is category × 10 + its place; a plan id quality × 10 + its place; a product id plan × 10 + its kind. */
-function quality_title(id: number): string | undefined {
-  const category = Math.floor(id / 10);
-  if (!catalogue().categories.some((c) => c.id === category)) return undefined;
-  return catalogue().qualities[(id % 10) - 1];
-}
-
-function product_of(id: number): (ProductTemplate & { id: number; plan: number }) | undefined {
-  const template = catalogue().products.find((p) => p.k === id % 10);
-  const plan = Math.floor(id / 10);
-  if (!template || !quality_title(Math.floor(plan / 10)) || plan % 10 < 1 || plan % 10 > catalogue().plans.length) return undefined;
-  return { ...template, id, plan };
-}
-
-function brand_of(product_id: number): string {
-  const category = Math.floor(product_id / 1000);
-  return category === 2 ? 'Airtel Digital TV' : 'Tata Play';
-}
+type BookedKit = NonNullable<ReturnType<typeof kit_by_id>>;
 
 /** The PHP-style JSON text of a value: slashes escaped. */
 function php_json(value: unknown): string {
@@ -65,7 +29,7 @@ function booked_of(state: DemoState, account: DemoAccount): Record<string, unkno
 const amount = (value: unknown) => Number(String(value ?? '').replace(/,/g, '')) || 0;
 
 /** The price the service charges: the offer price, or the kit's price for a kit product. */
-function charged(product: ProductTemplate, kit: string, otf: boolean): number {
+function charged(product: BookedKit, kit: string, otf: boolean): number {
   const price = amount(product.price);
   const m = product.margin;
   if (product.brand_category_id !== 1 || !m) return amount(product.offer_price);
@@ -84,11 +48,11 @@ function book(state: DemoState, body: Body): Record<string, unknown> {
   if (missing.length > 0) return { status: 0, msg: `Please fill in ${missing.join(', ')}.` };
   const record = body['category_products'];
   const id = record && typeof record === 'object' ? Number((record as Record<string, unknown>)['id']) : NaN;
-  const product = product_of(id);
+  const product = kit_by_id(id);
   if (!product || product.plan !== Number(text_of(body, 'category_plans'))) return { status: 0, msg: 'Please choose a product of the chosen plan.' };
   const kit = text_of(body, 'tsk_kit');
   if (product.brand_category_id === 1 && kit !== '1' && kit !== '2') return { status: 0, msg: 'Please select a TSK kit for this product.' };
-  const title = quality_title(Math.floor(product.plan / 10)) ?? '';
+  const title = product.quality;
   const otf = product.brand_category_id === 1 && /SD|HD/.test(title) && !title.includes('Secondary');
   const price = Math.max(0, charged(product, kit, otf));
   const payment = text_of(body, 'payment_type');
@@ -96,7 +60,7 @@ function book(state: DemoState, body: Body): Record<string, unknown> {
   if (payment !== 'cod' && payment !== 'wallet') return { status: 0, msg: 'Please choose how the order is paid.' };
   const ledger = ledger_of(state, account);
   if (payment === 'wallet' && ledger.balance < price) return { status: 0, msg: 'Sorry! You do not have sufficient balance in your wallet.' };
-  const name = `${brand_of(product.id)} ${product.title}`;
+  const name = product.title;
   const booking = {
     fname: text_of(body, 'fname'),
     lname: text_of(body, 'lname'),
@@ -131,42 +95,49 @@ function book(state: DemoState, body: Body): Record<string, unknown> {
   return { status: 1, msg: 'Your DTH order has been booked successfully', order_id };
 }
 
+const booking = () => catalogue().booking;
+
 export const booking_ops: Operations = {
   'index.php?/app_services/fetch_product_categories': ({ state, body }) =>
-    account_by_token(state, body) ? catalogue().categories : INVALID,
+    account_by_token(state, body) ? booking().categories : INVALID,
 
   'index.php?/app_services/fetch_product_quality': ({ state, body }) => {
     if (!account_by_token(state, body)) return INVALID;
     const category = Number(text_of(body, 'catid'));
-    if (!catalogue().categories.some((c) => c.id === category)) return { status: 0, products: [] };
-    return { status: 1, products: catalogue().qualities.map((title, i) => ({ id: category * 10 + i + 1, title })) };
+    const { categories, qualities } = booking();
+    if (!categories.some((c) => c.id === category)) return { status: 0, products: [] };
+    return { status: 1, products: qualities.map((title, i) => ({ id: category * 10 + i + 1, title })) };
   },
 
   'index.php?/app_services/fetch_products_plans': ({ state, body }) => {
     if (!account_by_token(state, body)) return INVALID;
     const quality = Number(text_of(body, 'catmid'));
-    if (!quality_title(quality)) return [];
-    return catalogue().plans.map((title, i) => ({ id: quality * 10 + i + 1, title }));
+    if (!booking_quality(quality)) return [];
+    return booking().plans.map((title, i) => ({ id: quality * 10 + i + 1, title }));
   },
 
   'index.php?/app_services/fetch_products_by_plan': ({ state, body }) => {
     if (!account_by_token(state, body)) return INVALID;
     const plan = Number(text_of(body, 'proid'));
-    if (!quality_title(Math.floor(plan / 10))) return [];
-    return catalogue().products.map((p) => ({
-      id: plan * 10 + p.k,
-      title: `${brand_of(plan * 10)} ${p.title}`,
-      price: p.price,
-      offer_price: p.offer_price,
-      brand_category_id: p.brand_category_id,
-      cod_available: p.cod_available,
-      image: `web-app/assets/images/products/box-${p.k}.png`,
-    }));
+    const c = catalogue();
+    if (!booking_quality(Math.floor(plan / 10), c)) return [];
+    return c.booking.kits
+      .map((k) => kit_by_id(plan * 10 + k.k, c))
+      .filter((kit): kit is BookedKit => kit !== undefined)
+      .map((kit) => ({
+        id: kit.id,
+        title: kit.title,
+        price: kit.price,
+        offer_price: kit.offer_price,
+        brand_category_id: kit.brand_category_id,
+        cod_available: kit.cod_available,
+        image: 'accounts/assets/img/product-img' + kit.image,
+      }));
   },
 
   'index.php?/app_services/calculate_tsk_margin': ({ state, body }) => {
     if (!account_by_token(state, body)) return INVALID;
-    const product = product_of(Number(text_of(body, 'product')));
+    const product = kit_by_id(text_of(body, 'product'));
     if (!product?.margin) return { status: 0, msg: 'No kit margin for this product.' };
     return { status: 1, ...product.margin };
   },

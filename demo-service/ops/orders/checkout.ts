@@ -1,7 +1,7 @@
 import type { Body, DemoState, Operations, WebPage } from '../../types.ts';
 import { INVALID, account_by_token, account_of, text_of } from '../accounts.ts';
 import { issue_ref, not_a_form, payment_form, take_ref } from '../payment-refs.ts';
-import { box_by_key, catalogue, pack_by_key } from '../catalogue.ts';
+import { box_by_key, catalogue, pack_by_key, pack_priced } from '../catalogue.ts';
 import { addresses_of } from '../shop.ts';
 import { book, ledger_of } from '../wallet-ledger.ts';
 import { account_book, account_order, add_order, order_by_id, set_status, type BookOrder } from './store.ts';
@@ -44,10 +44,12 @@ function price_lines(body: Body, bonus_wallet: number): Priced | string {
     const product = box_by_key(line['p_id'], c);
     if (!product) return 'This product is no longer available.';
     const qty = Math.min(3, Math.max(1, Math.floor(num(line['qty'])) || 1));
-    const packs = (Array.isArray(line['pk']) ? line['pk'] : []).map((id) => pack_by_key(id, c));
-    if (packs.some((pack) => !pack)) return 'A chosen pack is no longer available.';
+    const keys: unknown[] = Array.isArray(line['pk']) ? line['pk'] : [];
+    if (keys.some((id) => !pack_by_key(id, c))) return 'A chosen pack is no longer available.';
+    // the packs at their price for the chosen length, as the pack chooser shows them
+    const packs = keys.map((id) => pack_priced(id, line['month_pack'], c) as { title: string; price: number; multi_price: number });
     let unit = product.offer_price;
-    for (const pack of packs.slice(0, 2)) unit += product.multi === 1 ? pack!.multi_price : pack!.price;
+    for (const pack of packs.slice(0, 2)) unit += product.multi === 1 ? pack.multi_price : pack.price;
     // the box's own promotion, when the order names it
     const promo = product.promo && String(line['pr_id']) === String(product.promo.id) ? product.promo : undefined;
     const discount = promo && promo.discount <= promo.max_discount ? promo.discount : 0;
@@ -64,7 +66,7 @@ function price_lines(body: Body, bonus_wallet: number): Priced | string {
       image: product.image,
       qty,
       price: product.offer_price,
-      pack_selected: JSON.stringify(packs.map((pack) => ({ title: pack!.title, price: product.multi === 1 ? pack!.multi_price : pack!.price }))),
+      pack_selected: JSON.stringify(packs.map((pack) => ({ title: pack.title, price: product.multi === 1 ? pack.multi_price : pack.price }))),
       package_type: num(line['month_pack']) || 1,
       promo_cashback: discount.toFixed(2),
       bonus_amount: bonus.toFixed(2),

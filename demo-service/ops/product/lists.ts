@@ -1,11 +1,11 @@
 import type { Body, Operations } from '../../types.ts';
 import { text_of } from '../accounts.ts';
-import { type Box, type ListGroup, card_of, catalogue } from '../catalogue.ts';
+import { type Box, card_of, catalogue, channel_pack_by_id } from '../catalogue.ts';
 
-/** The list screens' part of the catalogue: its boxes, the comparison and the pack lists. */
+/** The list screens' part of the catalogue: its listed boxes, the comparison and the pack lists. */
 export const lists = () => {
   const c = catalogue();
-  return { ...c, specifications: c.compare_specifications };
+  return { ...c, boxes: c.boxes.filter((box) => box.listed !== false), specifications: c.compare_specifications };
 };
 
 /** Brand slugs of the listing and the operator number (`category_id`) they stand for. */
@@ -41,12 +41,6 @@ function compare(body: Body): Record<string, unknown> {
   return reply;
 }
 
-function pack_by_id(id: string): ListGroup['child'][number] | undefined {
-  return lists()
-    .groups.flatMap((group) => group.child)
-    .find((pack) => String(pack.id) === id);
-}
-
 /**
  * The catalogue's lists: the listing by brand, the comparison with the
  * operators and their boxes to add, a pack's channels, the boxes for a pack,
@@ -70,7 +64,7 @@ export const lists_ops: Operations = {
     return { status: 1, products: lists().boxes.filter((box) => box.category_id === category).map(card) };
   },
   'accounts/apis/product/fetch_channels': ({ body }) => {
-    const pack = pack_by_id(text_of(body, 'channel'));
+    const pack = channel_pack_by_id(text_of(body, 'channel'));
     if (!pack) return { status: 0, msg: 'No such pack', pack_info: {}, channel_pack_ids: [], channel_packs: [] };
     const month = Math.max(1, Number(text_of(body, 'month')) || 1);
     const { channel_pack_ids, ...info } = pack;

@@ -8,44 +8,20 @@ import { product_page_ops } from './product-page.ts';
  * the list, a saved entry's changed packs, and removals.
  */
 
-const MONTHS = [
-  { id: 1, total_month: 1, month_label: '1 Month' },
-  { id: 2, total_month: 3, month_label: '3 Months' },
-  { id: 3, total_month: 6, month_label: '6 Months' },
-  { id: 4, total_month: 12, month_label: '12 Months' },
-];
+/** The lengths the saved list offers: the catalogue's. */
+const months = () => catalogue().months.map(({ extra: _extra, ...month }) => month);
 
-const DESCRIPTIONS: Record<number, string> = {
-  301: 'All free-to-air channels.\r\nMandatory with every box.',
-  302: 'Star Plus, Sony, Colors and more.\nNews in Hindi and English.',
-  303: 'Every Hindi channel in HD.\r\nMovies, music and kids.',
-  304: 'Zee Marathi, Colors Marathi and more.',
-  305: 'Star Sports 1, 2 and 3, Sony Ten.',
-  306: 'Sun TV, Vijay, Zee Tamil and more.',
-  307: 'Star Jalsha, Zee Bangla and more.',
-};
-
+/** The saved list's pack groups with their prices for the length. */
 function groups(month: number) {
-  const packs = catalogue().saved_list_packs;
-  const card = (p_id: number, default_selected: number, is_active = 1) => {
-    const pack = packs[String(p_id)];
-    return {
-      id: p_id,
-      p_id,
-      title: pack.title,
+  return catalogue().saved_list_groups.map((group) => ({
+    ...group,
+    child: group.child.map(({ channel_pack_ids: _channels, meta_title: _title, meta_description: _description, meta_keywords: _keywords, ...pack }) => ({
+      ...pack,
       price: pack.price * month,
       multi_price: pack.multi_price * month,
       month,
-      short_description: DESCRIPTIONS[p_id] ?? '',
-      default_selected,
-      is_active,
-    };
-  };
-  return [
-    { id: 1, title: 'FTA Pack', default_selected: 1, child: [card(301, 2)] },
-    { id: 2, title: 'Hindi Packs', default_selected: 0, child: [card(302, 0), card(303, 0), card(305, 0, 0)] },
-    { id: 3, title: 'Regional Packs', default_selected: 0, child: [card(304, 0), card(306, 0), card(307, 0)] },
-  ];
+    })),
+  }));
 }
 
 /** A box named by a key under which its saved entries choose from the saved list's own packs. */
@@ -69,16 +45,16 @@ export const pack_chooser_ops: Operations = {
       const box = box_by_key(text_of(body, 'product'));
       if (!box) return { status: 0, msg: 'No such product.' };
       const packs = from_catalogue['accounts/apis/product/fetch_pack_by_month']({ state, body: { product: box.id, month: 1 } }) as Record<string, unknown>;
-      return { status: 1, PACKAGEMONTH: MONTHS, package: packs['package'], product: box };
+      return { status: 1, PACKAGEMONTH: months(), package: packs['package'], product: box };
     }
-    return { status: 1, PACKAGEMONTH: MONTHS, package: groups(1), product };
+    return { status: 1, PACKAGEMONTH: months(), package: groups(1), product };
   },
 
   'accounts/apis/product/fetch_pack_by_month': ({ state, body }) => {
     const product = product_of(body);
     const month = Number(body['month']);
     if (!product) return from_catalogue['accounts/apis/product/fetch_pack_by_month']({ state, body });
-    if (!MONTHS.some((m) => m.total_month === month)) return { status: 0, msg: 'No packs for this length.' };
+    if (!months().some((m) => m.total_month === month)) return { status: 0, msg: 'No packs for this length.' };
     return { status: 1, package: groups(month) };
   },
 

@@ -99,9 +99,9 @@ export const product_page_ops: Operations = {
     const c = catalogue();
     const p = find_product(c, body['product_id']);
     if (!p) return { status: 0, msg: 'No product found' };
-    const operator = String(c.categories.find((k) => k['id'] === p.category_id)?.['title'] ?? '');
+    const operator = String(c.categories.find((k) => k['id'] === p.category_id)?.['title'] ?? p.operator ?? '');
     const m = months_of(c, body['month']);
-    const { thumbs, specs, reviews: _reviews, recommended, promo, specifications: _specifications, former_ids: _former, saved_list_keys: _saved, partnerwalletamount: _wallet, tsk_kit: _kit, ...record } = p;
+    const { thumbs, specs, reviews: _reviews, recommended, promo, specifications: _specifications, former_ids: _former, saved_list_keys: _saved, partnerwalletamount: _wallet, tsk_kit: _kit, operator: _operator, listed: _listed, ...record } = p;
     const product = {
       ...record,
       ...describe_box(p, operator),
