@@ -169,12 +169,12 @@ test.describe('phone search', () => {
     const hits = page.locator('.phone-search-panel mat-option');
     await expect(hits.first()).toBeVisible();
     const link = hits.first().locator('a.search-hit');
-    await expect(link).toHaveAttribute('href', '/product/tata-sky-hd');
+    await expect(link).toHaveAttribute('href', '/product/tata-sky-hd-box');
     await expect(link).not.toHaveAttribute('target', /.+/);
     await link.click();
     // the wide product page passes a phone-width window on to the phone product page
-    await expect.poll(() => app.path()).toBe('/product/amp/tata-sky-hd');
-    await expect(page.locator('app-product-detail-amp')).toBeAttached();
+    await expect.poll(() => app.path()).toBe('/product/amp/tata-sky-hd-box');
+    await expect(page.locator('app-product-detail-amp .product-title')).toHaveText('Tata Sky HD Set Top Box');
   });
 
   test('leaving the box removes "no-bg" and empties it', async ({ app, page }) => {

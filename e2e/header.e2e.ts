@@ -374,12 +374,15 @@ test.describe('product search', () => {
     // one request per key, the held-back one arriving last
     await expect.poll(async () => (await app.calls('get_search_data')).map((c) => c.body['search'])).toEqual(['ta', 'tat', 'tata', 't']);
     const hits = page.locator('.header-search-panel mat-option');
-    await expect(hits).toHaveText(['Tata Sky HD Set Top Box', 'Tata Sky SD Set Top Box', 'Tata Sky Binge+ Android Box']);
+    await expect(hits).toHaveText(['Tata Sky HD Set Top Box', 'Tata Sky MULTI ROOM HD', 'Tata Sky Binge+']);
     await settled(page);
     await expect(hits).toHaveCount(3);
     const link = hits.first().locator('a');
-    await expect(link).toHaveAttribute('href', '/product/tata-sky-hd');
+    await expect(link).toHaveAttribute('href', '/product/tata-sky-hd-box');
     await expect(link).toHaveAttribute('target', '_blank');
+    // a suggestion is a box of the shop: its page shows it
+    await app.open('/product/tata-sky-hd-box');
+    await expect(page.locator('.product-title')).toHaveText('Tata Sky HD Set Top Box');
   });
 
   test('there is no search box on the questions pages', async ({ app, page }) => {

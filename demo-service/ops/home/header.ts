@@ -1,10 +1,6 @@
 import { fixture } from '../../fixtures.ts';
+import { catalogue } from '../catalogue.ts';
 import type { Body, DemoState, Operations } from '../../types.ts';
-
-interface SearchHit {
-  title: string;
-  url: string;
-}
 
 interface Notification {
   order_id: number;
@@ -86,11 +82,11 @@ export const header_ops: Operations = {
     return { status: 0 };
   },
 
-  // Products whose title holds the typed text; an empty text finds nothing.
+  // The catalogue's boxes on offer whose title holds the typed text; an empty text finds nothing.
   'accounts/apis/home/get_search_data': ({ body }) => {
     const text = String(body['search'] ?? '').trim().toLowerCase();
     if (text === '') return { status: 1, searches: [] };
-    const { products } = fixture<{ products: SearchHit[] }>('search.json');
-    return { status: 1, searches: products.filter((p) => p.title.toLowerCase().includes(text)) };
+    const hits = catalogue().boxes.filter((box) => box.listed !== false && box.title.toLowerCase().includes(text));
+    return { status: 1, searches: hits.map(({ title, url }) => ({ title, url })) };
   },
 };
