@@ -143,8 +143,11 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
     }
     // the export addresses are opened by the browser, with their fields in the query; they answer a file
     if (path.startsWith('/accounts/apis/export/')) {
-      const op = path.slice(1);
+      let op = path.slice(1);
       const body: Body = Object.fromEntries(url.searchParams);
+      // an export of one record names it as the last segment: ".../export_package_category/10"
+      const one = /^(.+\/)([^/]+)$/.exec(op);
+      if (!operations[op] && one && operations[one[1]]) [op, body['id']] = [one[1], one[2]];
       note_call({ op, body });
       const operation = operations[op];
       const reply = operation ? ((await operation({ state, body })) as { download?: Download } | null) : null;

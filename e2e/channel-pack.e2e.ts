@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, test } from './fixtures';
 import { spinner_gone } from './helpers/busy';
 import { FAULTS } from './helpers/faults';
@@ -134,6 +135,19 @@ test.describe('shares', () => {
     expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
       `https://www.facebook.com/sharer/sharer.php?u=${own} _blank noopener,noreferrer`,
     ]);
+  });
+
+  test('"Download Sheet" saves the channels of every pack of the category; an unknown category is refused', async ({ app, page }) => {
+    await app.open('/product/channel-pack/21?category=3');
+    await page.locator('.share-button').click();
+    const [download] = await Promise.all([page.waitForEvent('download'), page.locator('#pack-share-menu a', { hasText: 'Download Sheet' }).click()]);
+    expect(download.suggestedFilename()).toBe('airtel-value-packs-channels.csv');
+    const lines = readFileSync(await download.path(), 'utf8').trim().split('\r\n');
+    expect(lines[0]).toBe('Pack,Price (Rs a month),Genre,Channel');
+    expect(lines).toContain('Airtel Hindi Value,269,Hindi Entertainment,Star Plus');
+    expect(lines).toContain('Airtel Sports Value,329,Hindi Entertainment,Star Plus');
+    const unknown = await page.request.get(app.demo.url + 'accounts/apis/export/export_package_category/9999');
+    expect(unknown.status()).toBe(404);
   });
 });
 

@@ -7,11 +7,11 @@ import { shop_orders_of } from '../orders/shop.ts';
 
 /** The exports of the order history and of the shop-order history: the range's orders as CSV, formula cells neutralised. */
 
-function refused(content: string, status = 400): { download: Download } {
+export function refused(content: string, status = 400): { download: Download } {
   return { download: { status, type: 'text/plain; charset=utf-8', name: '', content } };
 }
 
-function csv(name: string, lines: unknown[][]): { download: Download } {
+export function csv(name: string, lines: unknown[][]): { download: Download } {
   return { download: { status: 200, type: 'text/csv; charset=utf-8', name, content: lines.map((l) => l.map(csv_cell).join(',')).join('\r\n') + '\r\n' } };
 }
 
