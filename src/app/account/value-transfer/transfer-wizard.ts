@@ -5,11 +5,14 @@ import { ToastrService } from 'ngx-toastr';
 import { Observable } from 'rxjs';
 import { ForcedNavigation } from '../../core/platform/forced-navigation';
 import { AuthService } from '../../core/session/auth.service';
-import { Answer, is_invalid_token, is_one, records_of, text_of } from '../../core/web-service/answer';
-import { AnswerOptions, AnswerRules, Submission } from '../../core/client/answer-rules';
+import { Answer, is_one, records_of, text_of } from '../../core/web-service/answer';
+import { AnswerOptions, AnswerRules, InvalidTokenRule, Submission } from '../../core/client/answer-rules';
 import { TodoService } from '../../core/client/todo.service';
 import { ACCOUNT_INVALID_TOKEN } from '../../domain/account-entry';
 import { BANK_MAX, LIMIT_TEXT, UNKNOWN_OUTCOME_TEXT, WizardStep, bank_charge, field_amount } from './transfer-rules';
+
+/** A refused token ends the session and opens the login page; the screen still reads the answer as a refusal. */
+const REFUSED_AND_READ: InvalidTokenRule = { go: '/proceed/login', then: 'pass' };
 
 /** The recipient of a wallet transfer, as the lookup answered it. */
 export interface Recipient {
@@ -118,13 +121,6 @@ export class TransferWizard {
     return null;
   }
 
-  /** A refused token ends the session; the screen still reads the answer as a refusal. */
-  private token_refused(answer: Answer): void {
-    if (!is_invalid_token(answer)) return;
-    this.authservice.clear_session();
-    void this.router.navigateByUrl('/proceed/login');
-  }
-
   /** Step 1: looks the phone up; a registered user leads to step 2. */
   fetch_user_data(phone: unknown): void {
     const text = text_of(phone).trim();
@@ -134,8 +130,7 @@ export class TransferWizard {
     }
     const token = this.token_or_leave();
     if (!token) return;
-    this.send(() => this.todoservice.fetch_qr_user({ token, qr_user: phone as string }) /* the field's number, or the recipient's phone as received */, { busy: true, submission: this.lookup }).subscribe((answer) => {
-      this.token_refused(answer);
+    this.send(() => this.todoservice.fetch_qr_user({ token, qr_user: phone as string }) /* the field's number, or the recipient's phone as received */, { busy: true, submission: this.lookup, invalid_token: REFUSED_AND_READ }).subscribe((answer) => {
       this.fetch_user.set({ phone: text_of(answer['phone']), name: text_of(answer['name']), id: text_of(answer['id']) });
       if (answer['status'] === 'true') {
         this.step.set(2);
@@ -166,8 +161,8 @@ export class TransferWizard {
       submission: this.wallet_send,
       failure: 'silent',
       failed: () => this.unknown_outcome(this.wallet_locked),
+      invalid_token: REFUSED_AND_READ,
     }).subscribe((answer) => {
-      this.token_refused(answer);
       if (answer['status'] === 'success') {
         this.toastr.success(' Transfer is Successful', 'Success! ');
         void this.forced.go('/dashboard/value-transfer/' + encodeURIComponent(text_of(answer['order_id'])));

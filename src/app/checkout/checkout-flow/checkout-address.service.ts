@@ -5,7 +5,7 @@ import { ToastrService } from 'ngx-toastr';
 import { Subject, Subscription } from 'rxjs';
 import { AuthService } from '../../core/session/auth.service';
 import { AnswerRules, Submission } from '../../core/client/answer-rules';
-import { Answer, is_invalid_token, is_record, message_of, records_of, text_of } from '../../core/web-service/answer';
+import { Answer, is_record, message_of, records_of, text_of } from '../../core/web-service/answer';
 import { ProductService } from '../../core/client/product.service';
 import { TodoService } from '../../core/client/todo.service';
 import type { CircleRecord, Num } from '../../core/web-service/web-service.types';
@@ -244,13 +244,9 @@ export class CheckoutAddress {
   get_checkout_data(): void {
     const token = this.authservice.retrieveToken();
     if (!token) return;
-    this.rules.send(() => this.todoservice.fetch_checkout_data({ token }), { busy: true }).subscribe((answer) => {
+    // the screen hears of every answer, a refused token's too (its update check follows it)
+    this.rules.send(() => this.todoservice.fetch_checkout_data({ token }), { busy: true, invalid_token: { go: '/home', then: 'pass' } }).subscribe((answer) => {
       this.checkout_data_answered.next(answer);
-      if (is_invalid_token(answer)) {
-        this.authservice.clear_session();
-        void this.router.navigateByUrl('/home');
-        return;
-      }
       if (Array.isArray(answer['CIRCLES'])) this.flow.circles.set(records_of(answer['CIRCLES']) as CircleRecord[]);
     });
   }

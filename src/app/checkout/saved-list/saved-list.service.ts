@@ -4,7 +4,7 @@ import { ToastrService } from 'ngx-toastr';
 import { AuthService } from '../../core/session/auth.service';
 import { DeviceStorage } from '../../core/session/device-storage';
 import { AnswerRules } from '../../core/client/answer-rules';
-import { Answer, is_empty, is_invalid_token, is_record, records_of, text_of } from '../../core/web-service/answer';
+import { Answer, is_empty, is_record, records_of, text_of } from '../../core/web-service/answer';
 import { ProductService } from '../../core/client/product.service';
 import { TodoService } from '../../core/client/todo.service';
 import type { CartEntry, FavouriteItem, FavouriteList, Num, ProductBonusOptions } from '../../core/web-service/web-service.types';
@@ -78,9 +78,9 @@ export class SavedList {
     if (!token) return false;
     this.user_favourites(token);
     if (this.product_wallet() > 0) {
-      this.rules.send(() => this.todoservice.fetch_product_options({ token })).subscribe((answer) => {
-        if (is_record(answer) && !is_invalid_token(answer)) this.options.set(answer as ProductBonusOptions);
-      });
+      this.rules
+        .send<ProductBonusOptions>(() => this.todoservice.fetch_product_options({ token }), { invalid_token: 'drop' })
+        .subscribe((answer) => this.options.set(answer));
     }
     return true;
   }

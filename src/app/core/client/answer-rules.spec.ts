@@ -143,6 +143,22 @@ describe('AnswerRules', () => {
     expect(run(rules, of({ status: 1 }), { invalid_token: rule }).seen).toEqual([{ status: 1 }]);
   });
 
+  it.each([
+    { rule: { go: '/proceed/login', then: 'pass' as const }, cleared: true },
+    { rule: { go: '/', keep_session: true, then: 'pass' as const }, cleared: false },
+  ])('"Invalid Token" under $rule: the user is sent on and the screen still reads the answer', ({ rule, cleared }) => {
+    const { rules, navigate } = setup();
+    localStorage.setItem('app_token', '{"token_key":{"accessToken":"t"}}');
+    const seen: unknown[] = [];
+    // the screen reads the answer once the session is gone and the navigation asked for
+    rules.send(() => of({ status: 'Invalid Token', msg: 'Session ended' }), { invalid_token: rule }).subscribe((answer) => {
+      seen.push({ answer, session: localStorage.getItem('app_token') !== null, sent: navigate.mock.calls.length });
+    });
+    expect(seen).toEqual([{ answer: { status: 'Invalid Token', msg: 'Session ended' }, session: !cleared, sent: 1 }]);
+    expect(navigate).toHaveBeenCalledWith(rule.go);
+    expect(run(rules, of({ status: 1 }), { invalid_token: rule }).seen).toEqual([{ status: 1 }]);
+  });
+
   it('provided by a screen, an answer that arrives after the screen is gone is dropped and the busy indicator ends', () => {
     const { spinner } = setup();
     const screen = createEnvironmentInjector([AnswerRules], TestBed.inject(EnvironmentInjector));

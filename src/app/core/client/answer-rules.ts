@@ -47,8 +47,12 @@ export type InvalidTokenRule =
   | 'drop'
   /** The session is cleared; the answer stops here and the screen stays. */
   | 'end_session'
-  /** The session is cleared (unless `keep_session`) and the user taken to the address. */
-  | { go: string; keep_session?: boolean }
+  /**
+   * The session is cleared (unless `keep_session`) and the user taken to the
+   * address; with `then: 'pass'` the answer still reaches the screen, which
+   * reads it like any refusal.
+   */
+  | { go: string; keep_session?: boolean; then?: 'pass' }
   /** The session stays; the user is told with an error toast. */
   | { notice: string; title?: string };
 
@@ -189,6 +193,7 @@ export class AnswerRules {
     } else if ('go' in rule) {
       if (!rule.keep_session) this.authservice.clear_session();
       void this.router.navigateByUrl(rule.go);
+      return rule.then === 'pass';
     } else {
       this.toastr.error(rule.notice, rule.title);
     }

@@ -1,7 +1,6 @@
 import { HttpClient } from '@angular/common/http';
-import { DOCUMENT, Injectable, PLATFORM_ID, computed, inject, signal } from '@angular/core';
+import { DOCUMENT, Injectable, PLATFORM_ID, inject, signal } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
-import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { Observable, defer, fromEvent, map, merge, of } from 'rxjs';
 import { AuthService } from '../session/auth.service';
@@ -11,9 +10,11 @@ import { APP_SETTINGS } from '../settings';
 import { query_param } from '../platform/route-params';
 import { addmoney_paymethod_badge, escape_html, order_badge, payment_badge, paymethod_badge } from '../kit/status-badges';
 import { UserHolder } from '../session/user-holder';
+import { user_amount, user_field, user_text } from '../session/user-record';
+import { BackStrip } from './back-strip';
 import { post_json } from '../web-service/web-request';
 import { EarlyAnswers } from '../web-service/early-answers';
-import { Answer, amount_of, is_record, is_user_record } from '../web-service/answer';
+import { Answer, is_record, is_user_record } from '../web-service/answer';
 import { OperationHost, OperationMethods, TodoOperationName, install_operations } from '../web-service/web-service.operations';
 import type { Num, PendingRecharge, SessionRecord, UrlPair, UserRecord } from '../web-service/web-service.types';
 
@@ -25,20 +26,13 @@ export type PageRecord = Record<string, unknown>;
 
 export { escape_html };
 
-/*
- * The back strip's taps are handled page-wide: each "cst-back" element gets
- * one listener, once, and a tap on the cart goes through the router of the
- * service instance that built the latest strip.
- */
-let strip_router: Router | null = null;
-const strip_bound = new WeakSet<Element>();
-
 /**
  * The client of the web service: the request convention, one method per
- * operation (web-service.operations.ts), the stored-user getters, the small
- * shared device records, query parameters, connectivity, status badges and
- * the mobile back strip. Each feature module and several screens have their
- * own instance; what they share lives in device storage.
+ * operation (web-service.operations.ts), the stored-user getters (over the
+ * session's stored user and the rules of user-record.ts), the small shared
+ * device records, query parameters, connectivity, status badges and the
+ * mobile back strip (`BackStrip`). Each feature module and several screens
+ * have their own instance; what they share lives in device storage.
  */
 @Injectable()
 // the operation methods are declared by the interface of the same name below
@@ -50,7 +44,6 @@ export class TodoService implements OperationHost {
   private readonly authservice = inject(AuthService);
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
-  private readonly sanitizer = inject(DomSanitizer);
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
 
   /** Base address of the web service, ending in "/". */
@@ -59,15 +52,11 @@ export class TodoService implements OperationHost {
   readonly base_url: string = this.settings.base_url;
   /** Holder of the user record last handed to `set_user_data`. */
   readonly user = inject(UserHolder);
+  private readonly strip = new BackStrip();
   /** Markup of the back strip last built by `back_icon_template`; "" before the first. */
-  readonly back_link = signal('');
-  /**
-   * The same strip, marked as safe for `[innerHTML]`: it is built here from
-   * escaped text only, and it needs its ids, which the default sanitising
-   * would remove.
-   */
-  // eslint-disable-next-line no-restricted-syntax -- the strip is this screen's own markup, not the web service's
-  readonly back_link_html = computed<SafeHtml>(() => this.sanitizer.bypassSecurityTrustHtml(this.back_link()));
+  readonly back_link = this.strip.markup;
+  /** The same strip, marked as safe for `[innerHTML]`. */
+  readonly back_link_html = this.strip.html;
   /** The last count worked out by `cartItemsCount`. */
   readonly cartItems = signal(0);
   private readonly page = signal<PageRecord | undefined>(undefined);
@@ -83,71 +72,64 @@ export class TodoService implements OperationHost {
 
   /** The user of the stored session record, expired or not. */
   get_user(): UserRecord | undefined {
-    const session = DeviceStorage.read<SessionRecord>('app_token');
-    const user = is_record(session) ? session.user : undefined;
-    return is_record(user) ? user : undefined;
-  }
-
-  private user_field<K extends keyof UserRecord>(field: K): NonNullable<UserRecord[K]> | '' {
-    const value = this.get_user()?.[field];
-    return value === undefined || value === null ? '' : value;
+    return this.authservice.stored_user();
   }
 
   get_user_type(): NonNullable<UserRecord['user_type']> | '' {
-    return this.user_field('user_type');
+    return user_field(this.get_user(), 'user_type');
   }
 
   get_user_name(): string {
-    return String(this.user_field('name'));
+    return user_text(this.get_user(), 'name');
   }
 
   get_user_phone(): string {
-    return String(this.user_field('phone'));
+    return user_text(this.get_user(), 'phone');
   }
 
   get_user_email(): string {
-    return String(this.user_field('email'));
+    return user_text(this.get_user(), 'email');
   }
 
   get_user_id(): Num | '' {
-    return this.user_field('id');
+    return user_field(this.get_user(), 'id');
   }
 
   get_user_avatar(): string {
-    return String(this.user_field('avatar'));
+    return user_text(this.get_user(), 'avatar');
   }
 
   get_user_characters(): string {
-    return String(this.user_field('capital_chars'));
+    return user_text(this.get_user(), 'capital_chars');
   }
 
   /** The wallet balance as stored, thousands separators kept. */
   get_user_wallet(): string {
-    return String(this.user_field('wallet'));
+    return user_text(this.get_user(), 'wallet');
   }
 
   get_user_wallet_amount(): number {
-    return amount_of(this.get_user()?.wallet);
+    return user_amount(this.get_user(), 'wallet');
   }
 
   get_user_recharge_amount(): number {
-    return amount_of(this.get_user()?.recharge_bonus_wallet);
+    return user_amount(this.get_user(), 'recharge_bonus_wallet');
   }
 
   get_user_product_amount(): number {
-    return amount_of(this.get_user()?.product_bonus_wallet);
+    return user_amount(this.get_user(), 'product_bonus_wallet');
   }
 
   get_days_left(): number {
-    return amount_of(this.get_user()?.days_left);
+    return user_amount(this.get_user(), 'days_left');
   }
 
   is_subscribed_lead(): number {
-    return amount_of(this.get_user()?.is_lead_subscriber);
+    return user_amount(this.get_user(), 'is_lead_subscriber');
   }
 
   get_active_pack(): string {
-    return String(this.user_field('pack_active'));
+    return user_text(this.get_user(), 'pack_active');
   }
 
   /** The session's access token while the session is valid. */
@@ -282,40 +264,9 @@ export class TodoService implements OperationHost {
 
   // ---------------------------------------------------------------- mobile back strip
 
-  /**
-   * Builds the back strip (title, cart picture and the cart count now), keeps
-   * it in `back_link` and returns it. Two seconds later every "cst-back"
-   * element of the page that has no handler yet gets one: a tap on the title
-   * steps back in the history, a tap on the cart opens "/product/cart".
-   */
+  /** Builds the back strip (title, cart picture and the cart count now), keeps it in `back_link` and returns it (see `BackStrip`). */
   back_icon_template(title: unknown, _unused?: unknown): string {
-    const markup =
-      '<div class="bredcum-inner">' +
-      `<div class="left bredcum-top"><a class="bredcum-title">${escape_html(title)}</a></div>` +
-      '<div class="right" id="link-this"><a id="cart-strip-anchor">' +
-      `<img src="${escape_html(this.base_url + 'web-app/assets/images/cart.png')}" alt="Cart">` +
-      `<span class="strip-circle" id="cart-count-mobile">${this.cartItemsCount()}</span>` +
-      '</a></div></div>';
-    this.back_link.set(markup);
-    strip_router = this.router;
-    if (this.browser) setTimeout(() => this.bind_strips(), 2000);
-    return markup;
-  }
-
-  private bind_strips(): void {
-    this.document.querySelectorAll('.cst-back').forEach((element) => {
-      if (strip_bound.has(element)) return;
-      strip_bound.add(element);
-      element.addEventListener('click', (event) => {
-        const target = event.target instanceof Element ? event.target : null;
-        if (!target || !element.contains(target)) return;
-        if (target.closest('.bredcum-title')) {
-          this.document.defaultView?.history.back();
-        } else if (target.closest('#cart-strip-anchor') || target.closest('.right a')) {
-          void (strip_router ?? this.router).navigateByUrl('/product/cart');
-        }
-      });
-    });
+    return this.strip.build(title, this.base_url, this.cartItemsCount());
   }
 }
 

@@ -2,6 +2,7 @@ import { PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { UrlSegment } from '@angular/router';
 import { Observable, firstValueFrom } from 'rxjs';
+import { setup_test_bed } from '../../../testing/test-setup';
 import { PageContentGuard, first_load_of_empty_path } from './page-content.guard';
 import { PageService } from './page.service';
 
@@ -15,10 +16,12 @@ describe('PageContentGuard', () => {
     fetch_single_blog: (url: string) => calls.push(['fetch_single_blog', url]),
   };
 
-  beforeEach(() => {
+  /** The guard over the recording page service, in the browser or while the build draws pages ahead of time. */
+  function guard_on(platform: 'browser' | 'server' = 'browser'): PageContentGuard {
     calls.length = 0;
-    TestBed.configureTestingModule({ providers: [PageContentGuard, { provide: PageService, useValue: pages }] });
-  });
+    setup_test_bed({ providers: [PageContentGuard, { provide: PageService, useValue: pages }, { provide: PLATFORM_ID, useValue: platform }] });
+    return TestBed.inject(PageContentGuard);
+  }
 
   const segments = (path: string) =>
     path
@@ -43,13 +46,13 @@ describe('PageContentGuard', () => {
     ['orders/recharge-receipt/9', [['set_page_content', '/orders/recharge-receipt/9']]],
     ['help/a%23b', []],
   ])('"/%s" starts %j and lets the route load at once', (path, expected) => {
-    const guard = TestBed.inject(PageContentGuard);
+    const guard = guard_on();
     expect(guard.canLoad({}, segments(path))).toBe(true);
     expect(calls).toEqual(expected);
   });
 
   it('once "/" has loaded its screen, the empty path\'s module starts nothing at its own first load; the other mounts still do', async () => {
-    const guard = TestBed.inject(PageContentGuard);
+    const guard = guard_on();
     class Screen {}
     const route = first_load_of_empty_path({ path: '', pathMatch: 'full', loadComponent: () => Promise.resolve(Screen) });
     const loading = TestBed.runInInjectionContext(() => route.loadComponent!()) as Observable<unknown>;
@@ -67,7 +70,7 @@ describe('PageContentGuard', () => {
   });
 
   it('a load of "/" that fails leaves the empty path\'s first load to come', async () => {
-    const guard = TestBed.inject(PageContentGuard);
+    const guard = guard_on();
     const route = first_load_of_empty_path({ path: '', loadComponent: () => Promise.reject(new Error('offline')) });
     const loading = TestBed.runInInjectionContext(() => route.loadComponent!()) as Observable<unknown>;
     await expect(firstValueFrom(loading)).rejects.toThrow('offline');
@@ -78,8 +81,7 @@ describe('PageContentGuard', () => {
   it.each(['', 'recharge/for/mobile', 'p/about-us', 'help/faqs', 'reviews/testimonials', 'blog/all', 'blog-detail/save-on-dth'])(
     'while the build draws "/%s" ahead of time it starts nothing and lets the route load',
     (path) => {
-      TestBed.overrideProvider(PLATFORM_ID, { useValue: 'server' });
-      const guard = TestBed.inject(PageContentGuard);
+      const guard = guard_on('server');
       expect(guard.canLoad({}, segments(path))).toBe(true);
       expect(calls).toEqual([]);
     },

@@ -7,7 +7,7 @@ import { post_json } from '../web-service/web-request';
 import { EarlyAnswers } from '../web-service/early-answers';
 import { Answer, is_record } from '../web-service/answer';
 import { OperationHost, send_operation } from '../web-service/web-service.operations';
-import type { LoginAnswer, LoginRequest, RememberRecord, SessionRecord, TokenKey } from '../web-service/web-service.types';
+import type { LoginAnswer, LoginRequest, RememberRecord, SessionRecord, TokenKey, UserRecord } from '../web-service/web-service.types';
 
 /** The current Unix time in whole seconds. */
 export function unix_now(): number {
@@ -126,6 +126,13 @@ export class AuthService implements OperationHost {
   /** Opens the header's login dialog by clicking its trigger links. */
   call_login_popup(): void {
     this.document.querySelectorAll<HTMLElement>('.logup.modal-trigger').forEach((element) => element.click());
+  }
+
+  /** The user of the stored session record, expired or not. */
+  stored_user(): UserRecord | undefined {
+    const session = DeviceStorage.read<SessionRecord>(this.tokenKey);
+    const user = is_record(session) ? session.user : undefined;
+    return is_record(user) ? user : undefined;
   }
 
   private token_key(): TokenKey | null {

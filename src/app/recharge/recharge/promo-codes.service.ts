@@ -1,7 +1,8 @@
 import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 import { ModalService } from '../../core/kit/modal.service';
-import { Answer, amount_of, is_empty, is_one, text_of } from '../../core/web-service/answer';
-import type { PromoOffer } from '../../core/web-service/web-service.types';
+import { amount_of, is_empty, is_one, text_of } from '../../core/web-service/answer';
+import type { ApplyPromoAnswer, PromoOffer } from '../../core/web-service/web-service.types';
+import { is_quote } from './recharge-draft';
 import { RechargeScreen } from './recharge-screen.service';
 
 /** The promotion codes of the side panel and of the payment step's apply dialog. */
@@ -48,7 +49,7 @@ export class PromoCodes {
     this.applying = true;
     this.apply_label.set('WAIT..');
     const token = this.screen.get_token();
-    this.screen.send<Answer>(
+    this.screen.send<ApplyPromoAnswer>(
       () => this.screen.todoservice.apply_promo_code({ ...(token ? { token } : {}), promo: code, recharge_data: this.screen.rechargeData() ?? {} }),
       { busy: true, invalid_token: 'end_session' },
       (answer) => this.promo_answer(code, answer),
@@ -60,13 +61,13 @@ export class PromoCodes {
     );
   }
 
-  private promo_answer(code: string, answer: Answer): void {
+  private promo_answer(code: string, answer: ApplyPromoAnswer): void {
     if (is_empty(answer)) return;
     if (is_one(answer['status'])) {
       this.modals.close_all();
       this.screen.promo_selected.set(1);
       this.applied.set(code);
-      this.screen.rechargeData.update((data) => ({ ...data, promo_key: answer['promo_key'] }));
+      this.screen.rechargeData.update((data) => (is_quote(data) ? { ...data, promo_key: answer.promo_key } : data));
       return;
     }
     this.response.set(text_of(answer['response']));

@@ -5,6 +5,8 @@ import { InAppPage } from '../../core/platform/phone-bridge';
 import { InAppPayment } from '../../domain/payment/in-app-payment.service';
 import { Submission } from '../../core/client/answer-rules';
 import { Answer, is_empty, message_of } from '../../core/web-service/answer';
+import type { RechargePaymentType } from '../../core/web-service/web-service.types';
+import { form_value_of, is_quote, payment_record } from './recharge-draft';
 import { RechargeScreen } from './recharge-screen.service';
 import { RechargeStart } from './recharge-start.service';
 import {
@@ -22,7 +24,7 @@ import {
 } from './payment';
 
 /** How the recharge is paid. */
-export type PaymentType = 'wallet' | 'card' | 'paytm';
+export type PaymentType = RechargePaymentType;
 
 /** What the user is told when a payment's answer never came or could not be read. */
 export const UNKNOWN_OUTCOME =
@@ -93,21 +95,19 @@ export class RechargePayment {
   recharge_handle(): void {
     if (this.disabled()) return;
     const data = this.screen.rechargeData();
-    if (!data) return;
+    if (!is_quote(data)) return;
     const token = this.screen.get_token();
     if (!token) {
-      this.start.ask_login(String(data['recharge_type'] ?? ''), this.form_value(data), 'quote');
+      this.start.ask_login(data.recharge_type, form_value_of(data), 'quote');
       return;
     }
-    const request: Record<string, unknown> = { ...data, token, payment_type: this.choice() };
-    delete request['bonus'];
-    delete request['include_wallet'];
-    if (this.bonus()) request['bonus'] = 1;
-    if (this.case() === 'box' && this.wallet_ticked()) request['include_wallet'] = 1;
-    if (this.case() === 'locked' && this.choice() === 'wallet') request['payment_type'] = 'card';
+    const request = payment_record(data, token, this.case() === 'locked' && this.choice() === 'wallet' ? 'card' : this.choice(), {
+      bonus: this.bonus(),
+      include_wallet: this.case() === 'box' && this.wallet_ticked(),
+    });
     this.screen.rechargeData.set(request);
     this.screen.send<Answer>(
-      () => this.screen.todoservice.recharge_handler(request as never),
+      () => this.screen.todoservice.recharge_handler(request),
       {
         busy: true,
         submission: this.paying,
@@ -161,15 +161,5 @@ export class RechargePayment {
         this.browsing.set(false);
       },
     });
-  }
-
-  /** The form's values of a quoted recharge, as a pending recharge keeps them. */
-  private form_value(data: Record<string, unknown>): Record<string, unknown> {
-    return {
-      amount: data['recharge_amount'],
-      operator: data['operator_id'],
-      recharge_id: data['recharge_id'],
-      ...(data['circle_id'] !== undefined ? { circle_area: data['circle_id'] } : {}),
-    };
   }
 }

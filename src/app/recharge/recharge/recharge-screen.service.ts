@@ -8,9 +8,15 @@ import { AuthService } from '../../core/session/auth.service';
 import { AnswerOptions, AnswerRules } from '../../core/client/answer-rules';
 import { Answer, is_record, records_of, text_of } from '../../core/web-service/answer';
 import { TodoService } from '../../core/client/todo.service';
-import type { CircleRecord, OperatorRecord, PromoOffer, RechargeOrder } from '../../core/web-service/web-service.types';
+import type { RechargeOrder } from '../../core/web-service/web-service.types';
 import { RechargeForms, build_forms, commission_notice, order_data_of } from '../recharge-forms';
-import { DTH_RULES, RechargeService, TabFlag, return_operator, service_of } from '../recharge-services';
+import { RechargeService, TabFlag, return_operator, service_of } from '../recharge-services';
+import { RechargeCatalogue } from './recharge-catalogue';
+import type { RechargeData } from './recharge-draft';
+import type { ScreenRequests } from './screen-requests';
+import { SidePanelLists } from './side-panel-lists';
+
+export type { RechargeData } from './recharge-draft';
 
 /** A select of the forms that the screen opens from code. */
 export interface Openable {
@@ -27,17 +33,16 @@ export interface Notice {
   credited: boolean;
 }
 
-/** The recharge being prepared: the quote record and what the quote and payment add. */
-export type RechargeData = Record<string, unknown>;
-
 /**
- * The state of the recharge screen and the work around its service tabs:
- * the operator catalogue, the form groups of the chosen service, the
- * operator, circle and earlier-recharge choices, the page texts and the
- * lists of the side panel. Provided by the screen, so it lives and ends with it.
+ * The state of the recharge screen and the work around its service tabs: a
+ * façade over its pieces — the operator catalogue (`RechargeCatalogue`), the
+ * side panel's lists (`SidePanelLists`) and the recharge draft (pure rules in
+ * recharge-draft.ts) — that keeps the form groups of the chosen service, the
+ * operator, circle and earlier-recharge choices and the page texts. Provided
+ * by the screen, so it lives and ends with it.
  */
 @Injectable()
-export class RechargeScreen {
+export class RechargeScreen implements ScreenRequests {
   readonly todoservice = inject(TodoService);
   private readonly authservice = inject(AuthService);
   private readonly pageservice = inject(PageService);
@@ -53,42 +58,46 @@ export class RechargeScreen {
   /** 1 the forms, 2 the payment step. */
   readonly recharge_ini = signal(1);
 
-  readonly alloperators = signal<OperatorRecord[] | undefined>(undefined);
-  readonly circles = signal<CircleRecord[] | undefined>(undefined);
-  /** The catalogue entries of the operator last marked. */
-  readonly marked = signal<OperatorRecord[] | undefined>(undefined);
-  readonly selectedOperator = signal<number | undefined>(undefined);
-  /** The chosen operator's API identifier, used for its plans. */
-  readonly operator_id = signal<unknown>(0);
+  /** Ends the requests of the service shown before the latest switch. */
+  private readonly switched = new Subject<void>();
+  readonly switches = this.switched.asObservable();
+
+  readonly catalogue = new RechargeCatalogue(this);
+  readonly alloperators = this.catalogue.alloperators;
+  readonly circles = this.catalogue.circles;
+  readonly marked = this.catalogue.marked;
+  readonly selectedOperator = this.catalogue.selectedOperator;
+  readonly operator_id = this.catalogue.operator_id;
+  readonly electricity_operators = this.catalogue.electricity_operators;
+  readonly dthpattern = this.catalogue.dthpattern;
+  readonly validationtext = this.catalogue.validationtext;
   readonly region = signal<unknown>(0);
   /** `activity_id` of the earlier recharge taken over last. */
   activity: unknown = 0;
   readonly filteredOptions = signal<RechargeOrder[]>([]);
-  readonly dthpattern = signal('');
-  readonly validationtext = signal('');
   /** The nine form groups of the chosen service, built anew at every switch. */
   readonly forms = signal<RechargeForms>(build_forms(() => this.dthpattern()));
   readonly showstd = signal(0);
   readonly bill_data = signal<Record<string, unknown> | undefined>(undefined);
   readonly no_dues = signal(0);
   readonly due_msg = signal('No pending dues.');
-  readonly electricity_operators = signal<OperatorRecord[] | undefined>(undefined);
   readonly notice = signal<Notice | null>(null);
-  readonly plans = signal<unknown[]>([]);
-  readonly promo_codes = signal<PromoOffer[] | undefined>(undefined);
   /** 1 once a promotion code was accepted. */
   readonly promo_selected = signal(0);
-  readonly last_recharges = signal<RechargeOrder[] | undefined>(undefined);
   /** The recharge options of the web service; undefined until they arrive (no bonus applies meanwhile). */
   readonly options = signal<Record<string, unknown> | undefined>(undefined);
+  /** The recharge being prepared, handed on from the bill check through the quote to the payment. */
   readonly rechargeData = signal<RechargeData | undefined>(undefined);
 
   readonly service = computed<RechargeService | undefined>(() => service_of(this.url_name()));
   readonly postpaid = computed(() => this.url_name().includes('postpaid'));
 
+  readonly lists = new SidePanelLists(this);
+  readonly plans = this.lists.plans;
+  readonly promo_codes = this.lists.promo_codes;
+  readonly last_recharges = this.lists.last_recharges;
+
   private readonly selects = new Map<SelectName, Openable>();
-  /** Ends the requests of the service shown before the latest switch. */
-  private readonly switched = new Subject<void>();
 
   private destroyed = false;
 
@@ -159,60 +168,37 @@ export class RechargeScreen {
   }
 
   fetch_promocode(url_name: string): void {
-    this.send<Answer>(
-      () => this.todoservice.fetch_promocode({ operator: url_name }),
-      { busy: true, failure: 'silent' },
-      (answer) => this.promo_codes.set(Array.isArray(answer['OPERATOR_PROMOS']) ? (records_of(answer['OPERATOR_PROMOS']) as PromoOffer[]) : undefined),
-      true,
-    );
+    this.lists.fetch_promocode(url_name);
   }
 
   get_last_recharges(): void {
-    const token = this.get_token();
-    this.send<Answer>(
-      () => this.todoservice.get_last_recharges({ ...(token ? { token } : {}), category: this.url_name() }),
-      { busy: true, failure: 'silent' },
-      (answer) => this.last_recharges.set(records_of(answer['LAST_RECHARGE']) as RechargeOrder[]),
-      true,
-    );
+    this.lists.get_last_recharges();
   }
 
   /** Loads the operator catalogue and the circles, once per screen. */
   fetch_operators(then: () => void): void {
-    this.send<Answer>(
-      () => this.todoservice.fetch_operators({ token: '' }),
-      { busy: true },
-      (answer) => {
-        this.alloperators.set(records_of(answer['ALLOPERATORS']) as OperatorRecord[]);
-        this.circles.set(records_of(answer['CIRCLES']) as CircleRecord[]);
-        then();
-      },
-    );
+    this.catalogue.fetch_operators(then);
   }
 
   // ---------------------------------------------------------------- operators and circles
 
   /** The catalogue entries of a service category, in catalogue order; undefined before the catalogue. */
-  filter_operators(parent_id: number): OperatorRecord[] | undefined {
-    return this.alloperators()?.filter((o) => Number(o['parent_id']) === parent_id);
+  filter_operators(parent_id: number) {
+    return this.catalogue.filter_operators(parent_id);
   }
 
   /** The electricity operators of a circle (by the circle's `id`). */
   filter_operator(circle: unknown): void {
-    if (!(Number(circle) > 0)) return;
-    this.electricity_operators.set(this.filter_operators(61)?.filter((o) => String(o['circle_id']) === String(circle)) ?? []);
+    this.catalogue.filter_operator(circle);
   }
 
   filter_operator_name(id: unknown): void {
-    const entries = this.alloperators()?.filter((o) => String(o.id) === String(id)) ?? [];
-    if (entries.length === 0) return;
-    this.marked.set(entries);
-    this.operator_id.set(entries[0].recharge_id ?? 0);
+    this.catalogue.filter_operator_name(id);
   }
 
   /** Reacts to an operator choice of a form (by its prefix: "mobile", "dth", "card", "landline", …). */
   changeOperator(id: unknown, prefix: string): void {
-    const entry = this.alloperators()?.find((o) => String(o.id) === String(id));
+    const entry = this.catalogue.entry(id);
     const notice = commission_notice(entry, this.todoservice.get_user_type());
     this.notice.set(notice ? { form: prefix, ...notice } : null);
     this.selectedOperator.set(Number(id));
@@ -224,15 +210,9 @@ export class RechargeScreen {
         this.open_select('mcircle');
         this.filter_operator_name(id);
         break;
-      case 'dth': {
-        const rule = DTH_RULES[String(id)];
-        if (rule) {
-          this.dthpattern.set(rule.pattern);
-          this.validationtext.set(rule.text);
-          this.forms().dthgroup.controls.recharge_id.updateValueAndValidity();
-        }
+      case 'dth':
+        if (this.catalogue.dth_rule(id)) this.forms().dthgroup.controls.recharge_id.updateValueAndValidity();
         break;
-      }
       case 'card':
         this.open_select('dcircle');
         this.filter_operator_name(id);
@@ -311,18 +291,12 @@ export class RechargeScreen {
 
   /** Loads the plans of the mobile service for a circle and operator ("get": the operator chosen in the form). */
   get_plans(circle: unknown, operator: unknown): void {
-    if (this.url_name() !== 'mobile' || !this.browser) return;
-    const plan_operator = operator === 'get' ? this.operator_id() : operator;
-    // the answer itself is the list of plan groups, so it is read here rather than as a record
-    this.todoservice
-      .get_plans({ circle: circle as number, operator: plan_operator as number })
-      .pipe(takeUntil(this.switched), takeUntilDestroyed(this.destroy))
-      .subscribe({ next: (answer) => this.plans_arrived(answer), error: () => undefined });
+    this.lists.get_plans(circle, operator);
   }
 
   /** Plans arrived: a list of plan groups, or anything else for none. */
   plans_arrived(answer: unknown): void {
-    this.plans.set(Array.isArray(answer) ? answer : []);
+    this.lists.plans_arrived(answer);
   }
 
   // ---------------------------------------------------------------- selects opened from code

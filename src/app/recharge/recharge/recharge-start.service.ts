@@ -4,11 +4,13 @@ import { ToastrService } from 'ngx-toastr';
 import { ForcedNavigation } from '../../core/platform/forced-navigation';
 import { AuthService } from '../../core/session/auth.service';
 import { Submission } from '../../core/client/answer-rules';
-import { Answer, is_empty, is_invalid_token, is_record, message_of, text_of } from '../../core/web-service/answer';
+import { is_empty, is_invalid_token, is_record, message_of, text_of } from '../../core/web-service/answer';
+import type { RechargeInitAnswer, RechargeInitRequest } from '../../core/web-service/web-service.types';
 import { BillFetch, BillKind } from './bill-fetch.service';
 import { LoginOnDemand, RESUME_ACTION } from './login-on-demand';
 import { AnyGroup, at_most_zero, group_of } from '../recharge-forms';
-import { RechargeData, RechargeScreen } from './recharge-screen.service';
+import { RechargeScreen } from './recharge-screen.service';
+import { quote_accepted, quote_record, quote_terms } from './recharge-draft';
 import { service_of } from '../recharge-services';
 
 /** How long after a rebuild for a resume the header's delayed click is taken for the resume's own. */
@@ -81,53 +83,35 @@ export class RechargeStart {
     if (at_most_zero(value['amount']) || at_most_zero(value['recharge_id']) || at_most_zero(value['operator'])) return;
     if (this.quoting.pending()) return;
     const token = this.screen.get_token();
-    const previous = this.screen.rechargeData();
-    const data: RechargeData = {
-      ...(token ? { token } : {}),
-      recharge_amount: value['amount'],
-      recharge_id: value['recharge_id'],
-      operator_id: value['operator'],
-      ...(kind === 'mobile' ? { circle_id: value['circle_area'] } : {}),
-      ...(previous && previous['bill_data'] !== undefined ? { bill_data: previous['bill_data'] } : {}),
-    };
+    const data = quote_record(kind, value, token, this.screen.rechargeData());
+    if (!data) return;
     this.screen.rechargeData.set(data);
     if (!token) {
       this.ask_login(kind, value, 'quote');
       return;
     }
-    this.screen.send<Answer>(
-      () => this.screen.todoservice.recharge_init(data as never),
+    this.screen.send<RechargeInitAnswer>(
+      () => this.screen.todoservice.recharge_init(data),
       { busy: true, submission: this.quoting },
-      (answer) => this.quote_answer(kind, answer),
+      (answer) => this.quote_answer(kind, data, answer),
     );
   }
 
-  private quote_answer(kind: string, answer: Answer): void {
+  private quote_answer(kind: string, data: RechargeInitRequest, answer: RechargeInitAnswer): void {
     this.document.defaultView?.scrollTo(0, 0);
-    const comm = answer['comm_p'];
-    const fields: RechargeData = {
-      commission: comm === undefined || comm === null || comm === '' || Number(comm) === 0 ? 0 : comm,
-      operator_api_id: answer['recharge_id'],
-      recharge_type: kind,
-    };
-    this.screen.rechargeData.update((data) => ({ ...data, ...fields }));
+    const quote = quote_terms(data, kind, answer);
+    this.screen.rechargeData.set(quote);
     if (answer['status'] === 'false') {
       this.toastr.error(message_of(answer, 'The recharge could not be started.', 'msg'));
       return;
     }
+    // by hand: every answer, "Invalid Token" too, keeps the quote's terms and scrolls up before the session ends
     if (is_invalid_token(answer)) {
       this.authservice.clear_session();
       return;
     }
     if (is_empty(answer)) return;
-    this.screen.rechargeData.update((data) => ({
-      ...data,
-      ...(answer['record_exist'] ? { record_exist: answer['record_exist'] } : {}),
-      api_img: answer['api_img'],
-      cat_title: answer['cat_title'],
-      recharge_name: answer['recharge_name'],
-      title: answer['title'],
-    }));
+    this.screen.rechargeData.set(quote_accepted(quote, answer));
     this.screen.recharge_ini.set(2);
   }
 

@@ -10,10 +10,11 @@ import { APP_SETTINGS } from '../../core/settings';
 import { AuthService } from '../../core/session/auth.service';
 import { DeviceStorage } from '../../core/session/device-storage';
 import { UserHolder } from '../../core/session/user-holder';
-import { is_empty, is_invalid_token } from '../../core/web-service/answer';
+import { is_empty } from '../../core/web-service/answer';
+import { AnswerRules } from '../../core/client/answer-rules';
 import { ProductService } from '../../core/client/product.service';
 import { TodoService } from '../../core/client/todo.service';
-import type { Row } from '../../core/web-service/web-service.types';
+import type { FavouritesAnswer, Row } from '../../core/web-service/web-service.types';
 import { link_icon_font } from '../icon-font';
 import { type NotificationItem, filter_notification, route_link, time_ago } from '../notifications';
 import { RouteHistory } from '../route-history';
@@ -91,6 +92,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
   private readonly device = inject(DeviceCheck);
   private readonly flow = inject(LoginFlow);
   private readonly dialog = inject(LoginDialog);
+  private readonly rules = inject(AnswerRules);
 
   // the header's state, kept by the views' session
   readonly href = this.session.href;
@@ -208,13 +210,10 @@ export class HeaderComponent implements OnInit, OnDestroy {
     if (DeviceStorage.text('favourite') !== null) return;
     const token = this.get_token();
     if (!token) return;
-    this.todoservice.user_favourites({ token }).subscribe({
-      next: (answer) => {
-        if (is_empty(answer) || is_invalid_token(answer) || answer?.favourites === undefined) return;
-        DeviceStorage.write('favourite', answer.favourites);
-        this.session.changed();
-      },
-      error: () => undefined,
+    this.rules.send<FavouritesAnswer>(() => this.todoservice.user_favourites({ token }), { failure: 'silent', invalid_token: 'drop' }).subscribe((answer) => {
+      if (is_empty(answer) || answer.favourites === undefined) return;
+      DeviceStorage.write('favourite', answer.favourites);
+      this.session.changed();
     });
   }
 

@@ -3,7 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subscription } from 'rxjs';
 import { ModalService } from '../../core/kit/modal.service';
 import { AuthService } from '../../core/session/auth.service';
-import { is_empty, is_invalid_token, is_record, records_of } from '../../core/web-service/answer';
+import { is_empty, is_record, records_of } from '../../core/web-service/answer';
+import { AnswerRules } from '../../core/client/answer-rules';
 import { TodoService } from '../../core/client/todo.service';
 import type { Num, NotificationsAnswer } from '../../core/web-service/web-service.types';
 import { NOTIFICATION_PAGE, type NotificationCount, type NotificationItem, filter_notification } from '../notifications';
@@ -19,6 +20,7 @@ export class NotificationFeed {
   private readonly todoservice = inject(TodoService);
   private readonly authService = inject(AuthService);
   private readonly modals = inject(ModalService);
+  private readonly rules = inject(AnswerRules);
   private readonly destroy = inject(DestroyRef);
 
   /** The entries that both notifications dialogs list, less those without a text. */
@@ -66,19 +68,18 @@ export class NotificationFeed {
       this.loading_more.set(null);
     };
     this.loading_more.set(from);
-    const request = this.todoservice
-      .fetch_user_notifications({ token, start })
+    const request = this.rules
+      .send<NotificationsAnswer>(() => this.todoservice.fetch_user_notifications({ token, start }), { failure: 'silent', invalid_token: 'drop' })
       .pipe(takeUntilDestroyed(this.destroy))
       .subscribe({
         next: (answer) => this.arrived(start, answer),
-        error: done,
         complete: done,
       });
     if (seq === this.page_seq && !request.closed) this.page_request = request;
   }
 
-  private arrived(start: number, answer: NotificationsAnswer | null): void {
-    if (!answer || is_empty(answer) || is_invalid_token(answer)) return;
+  private arrived(start: number, answer: NotificationsAnswer): void {
+    if (is_empty(answer)) return;
     const page = records_of(answer.notifications);
     const merged = start === 0 ? page : [...this.notifications(), ...page];
     this.start = start;

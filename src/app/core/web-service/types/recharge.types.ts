@@ -38,16 +38,20 @@ export interface RechargeOrderStatusAnswer extends WebAnswer {
   USER?: UserRecord;
 }
 
+/** The quote record: what a form starts a recharge with. */
 export interface RechargeInitRequest extends TokenRequest {
   recharge_amount: Num;
-  recharge_id: string;
+  /** The number, account or customer ID recharged. */
+  recharge_id: Num;
   operator_id: Num;
-  circle_id: Num;
-  bill_data?: unknown;
+  /** The circle; a mobile recharge only. */
+  circle_id?: Num;
+  /** The bill the bill check found, for a bill payment. */
+  bill_data?: CheckAmountAnswer;
 }
 
 export interface RechargeInitAnswer extends WebAnswer {
-  comm_p?: Num;
+  comm_p?: Num | null;
   recharge_id?: Num;
   record_exist?: unknown;
   api_img?: string;
@@ -56,14 +60,31 @@ export interface RechargeInitAnswer extends WebAnswer {
   title?: string;
 }
 
-export interface RechargeHandlerRequest extends RechargeInitRequest {
-  commission?: Num;
+/** A quoted recharge: the quote record with what the quote's answer adds, and the promotion code accepted. */
+export interface RechargeQuote extends RechargeInitRequest {
+  /** 0 when the quote names none. */
+  commission: Num;
+  /** The operator's API identifier (the answer's `recharge_id`). */
   operator_api_id?: Num;
-  recharge_type?: string;
-  payment_type?: Num | string;
+  /** The form kind that started it. */
+  recharge_type: string;
+  record_exist?: unknown;
+  api_img?: string;
+  cat_title?: string;
+  recharge_name?: string;
+  title?: string;
+  promo_key?: string;
+}
+
+/** How a recharge is paid. */
+export type RechargePaymentType = 'wallet' | 'card' | 'paytm';
+
+/** The payment record: the quoted recharge with the session, the way of paying and the wallets used. */
+export interface RechargeHandlerRequest extends RechargeQuote {
+  token: string;
+  payment_type: RechargePaymentType;
   include_wallet?: 1;
   bonus?: 1;
-  promo_key?: string;
 }
 
 /** `red_auth` "ptm" or "card" sends the user to a payment page. */
