@@ -1,5 +1,5 @@
 import { APP_ID, NgModule, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
-import { BrowserModule, provideClientHydration, withEventReplay, withIncrementalHydration } from '@angular/platform-browser';
+import { BrowserModule, provideClientHydration, withEventReplay } from '@angular/platform-browser';
 import { provideHttpClient } from '@angular/common/http';
 import { NgxSpinnerModule } from 'ngx-spinner';
 import { provideToastr } from 'ngx-toastr';
@@ -18,17 +18,14 @@ import { ScreenTitle } from './core/platform/screen-title';
  * kit and the paging control belong to the feature modules that use them, so
  * that the first screen does not wait for them. The first screens come drawn
  * at build time; the browser takes the drawn page over (hydration) and
- * replays the taps made before the scripts had run. What a screen marks as
- * not needed at once (dialogs, menus, the footer) stays drawn but asleep:
- * its code is fetched and it is taken over on the first tap into it, when it
- * scrolls into view or when an answer gives it something new to show.
+ * replays the taps made before the scripts had run.
  */
 @NgModule({
   imports: [BrowserModule, AppRoutingModule, NgxSpinnerModule, AppComponent, LogoutComponent],
   providers: [
     { provide: APP_ID, useValue: 'serverApp' },
     provideZonelessChangeDetection(),
-    provideClientHydration(withEventReplay(), withIncrementalHydration()),
+    provideClientHydration(withEventReplay()),
     // The browser sends requests by XMLHttpRequest: the fetch backend aborts a
     // request again once its answer is read, which Chromium can report as a
     // request cut off (ERR_ABORTED) when the abort meets the end of the body.
