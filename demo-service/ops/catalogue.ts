@@ -110,7 +110,6 @@ export interface Catalogue {
   /** The saved list's pack groups: the packs a box of the cart chooses from (prices for one month). */
   saved_list_groups: (Rec & { id: number; title: string; child: ListPack[] })[];
   booking: Booking;
-  promotions: Record<string, { id: number; unique_code: string; discount: number; max_discount: number; amount_calc_type: number }>;
   bonus_options: { how_much_apply_to_product: number; apply_minimum_product: number };
   /** The states a delivery address chooses from. */
   address_circles: { circle_id: number; name: string }[];
