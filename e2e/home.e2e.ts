@@ -436,3 +436,23 @@ test.describe('the "ref" parameter', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test.describe('banner sliders', () => {
+  for (const width of [375, 700, 1280]) {
+    test(`at ${width} px the start of the banner sliders moves nothing below them`, async ({ app, page }) => {
+      test.slow();
+      await page.setViewportSize({ width, height: 900 });
+      await app.open('/');
+      const top = page.locator('app-banner-slider.top-banners');
+      const bottom = page.locator('app-banner-slider.bottom-banners');
+      await expect(top.locator('#mobile-slider .slide')).toHaveCount(3);
+      const heights = () => Promise.all([top, bottom].map(async (slider) => (await slider.boundingBox())?.height));
+      const before = await heights();
+      await expect(top.locator('.banner-slider')).toHaveClass(/started/, { timeout: 6000 });
+      await expect(bottom.locator('.banner-slider')).toHaveClass(/started/);
+      // with more banners than are in view, the dots have come
+      if (width !== 1280) await expect(top.locator('.dot')).toHaveCount(3);
+      expect(await heights()).toEqual(before);
+    });
+  }
+});
