@@ -210,3 +210,28 @@ test('a cart entry saved with an earlier name and price of its pack shows the ca
   await expect(page.locator('.summary-pack')).toHaveText([/FTA Pack :\s*0/, /Tamil Super Saver :\s*220/]);
   await expect(page.locator('.summary-payable')).toHaveText(/Amount Payable :\s*2020/);
 });
+
+test('the dashboard\'s recent orders and its orders card are those of the order history, and a recharge joins both at its price', async ({ app, page }) => {
+  test.slow();
+  await sign_in(app, PHONES[1]);
+  await app.open('/dashboard/orders');
+  await expect(order_rows(page)).toHaveCount(10);
+  const history = await order_rows(page).locator('td.order-no').allInnerTexts();
+  const recent = page.locator('app-dashboard .recent-orders-table tbody tr');
+  const card = page.locator('app-dashboard .orders-card');
+  await app.open('/dashboard');
+  await expect(recent.locator('td:nth-child(2)')).toHaveText(history.slice(0, 8));
+  await expect(card.locator('.figure')).toHaveText(/₹\d+/);
+  const [count, sum] = [Number(/\((\d+)\)/.exec(await card.locator('.card-title').innerText())![1]), Number((await card.locator('.figure').innerText()).slice(1))];
+  expect(count).toBeGreaterThan(0);
+
+  await to_payment(app, 'mobile');
+  await page.locator('#recharge-proceed').click();
+  const order = await id_at(app, /^\/orders\/recharge-receipt\/(\d+)$/);
+  await app.open('/dashboard');
+  // the order's price, as the history and the receipt show it, not the wallet's share of it after the bonus
+  await expect(recent.first().locator('td').nth(1)).toHaveText(order);
+  await expect(recent.first().locator('td').nth(5)).toHaveText('₹199');
+  await expect(card.locator('.card-title')).toHaveText(`Orders (${count + 1})`);
+  await expect(card.locator('.figure')).toHaveText(`₹${sum + 199}`);
+});
