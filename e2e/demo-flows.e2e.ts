@@ -235,3 +235,29 @@ test('the dashboard\'s recent orders and its orders card are those of the order 
   await expect(card.locator('.card-title')).toHaveText(`Orders (${count + 1})`);
   await expect(card.locator('.figure')).toHaveText(`₹${sum + 199}`);
 });
+
+test('every box of the DTH shop\'s orders is one the listings sell, at the price they show', async ({ app, page }) => {
+  test.slow();
+  await sign_in(app, PHONES[1]);
+  const sold = new Map<string, string>();
+  for (const brand of ['tata-sky', 'airtel', 'videocon', 'dish-tv']) {
+    await app.open('/product/listing/' + brand);
+    const cards = page.locator('.product-card');
+    await expect(cards.first()).toBeVisible();
+    for (const card of await cards.all()) {
+      sold.set(await card.locator('.card-title').innerText(), await card.locator('.offer-price').innerText());
+    }
+  }
+  expect(sold.size).toBe(12);
+  await app.open('/dashboard/dth-orders');
+  const rows = page.locator('tr.shop-row');
+  await expect(rows).toHaveCount(10);
+  const seen = new Set<string>();
+  for (const row of await rows.all()) {
+    const [product, amount] = await Promise.all([row.locator('td').nth(2).innerText(), row.locator('td').nth(3).innerText()]);
+    expect(sold.has(product), `${product} is on a listing`).toBe(true);
+    expect(amount, product).toBe(sold.get(product));
+    seen.add(product);
+  }
+  expect(seen.size).toBe(10);
+});
