@@ -261,3 +261,19 @@ test('every box of the DTH shop\'s orders is one the listings sell, at the price
   }
   expect(seen.size).toBe(10);
 });
+
+// the demo accounts with a saved cart
+for (const phone of [PHONES[1], PHONES[3]]) {
+  test(`the saved cart of ${phone} costs the same in the cart and at the checkout`, async ({ app, page }) => {
+    await sign_in(app, phone, { product_bonus_wallet: '0.00' });
+    await app.open('/product/cart');
+    const payable = page.locator('.summary-payable');
+    await expect(payable).toHaveText(/Amount Payable :\s*\d+/);
+    const lines = await page.locator('.summary-product').allInnerTexts();
+    const amount = /(\d+(\.\d+)?)\s*$/.exec(await payable.innerText())![1];
+    await page.locator('.desktop-buttons .place-order').click();
+    await expect.poll(() => app.path()).toMatch(/^\/product\/checkout/);
+    await expect(page.locator('.summary-product')).toHaveText(lines);
+    await expect(payable).toHaveText(new RegExp(`Amount Payable :\\s*${amount}$`));
+  });
+}
