@@ -277,3 +277,42 @@ for (const phone of [PHONES[1], PHONES[3]]) {
     await expect(payable).toHaveText(new RegExp(`Amount Payable :\\s*${amount}$`));
   });
 }
+
+test('a wallet recharge carries one transaction id on its receipt, in the order history and in the wallet ledger', async ({ app, page }) => {
+  test.slow();
+  await sign_in(app, PHONES[1]);
+  await to_payment(app, 'mobile');
+  await page.locator('#recharge-proceed').click();
+  const order = await id_at(app, /^\/orders\/recharge-receipt\/(\d+)$/);
+  const line = page.locator('.txn-line');
+  await expect(line).toHaveText(/^Wallet Txn ID: \S+$/);
+  const txn = (await line.innerText()).replace('Wallet Txn ID: ', '');
+  await app.open('/dashboard/orders');
+  await expect(order_rows(page).first().locator('td.order-no')).toHaveText(order);
+  await expect(order_rows(page).first().locator('td').nth(3)).toHaveText(txn);
+  await app.open('/dashboard/transactions');
+  await expect(ledger_rows(page).first().locator('td').nth(1)).toHaveText(order);
+  await expect(ledger_rows(page).first().locator('td').nth(2)).toHaveText(txn);
+});
+
+test('a shop order paid from the wallet carries one transaction id in the order history and in the wallet ledger', async ({ app, page }) => {
+  test.slow();
+  // the paid-plan account's cart holds one DishTv SD Standard Box
+  await sign_in(app, PHONES[3], { product_bonus_wallet: '0.00' });
+  await app.open('/product/cart');
+  await page.locator('.desktop-buttons .place-order').click();
+  await fill_new_address(page);
+  await form(page).getByRole('button', { name: 'Save and Continue' }).click();
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+  await page.locator('.checkout-button').click();
+  const order = await id_at(app, /^\/product\/order-receipt\/(TOV\d+)$/);
+  await app.open('/dashboard/orders');
+  const row = order_rows(page).first();
+  await expect(row.locator('td.order-no')).toHaveText(order);
+  const txn = await row.locator('td').nth(3).innerText();
+  expect(txn).not.toBe('');
+  await app.open('/dashboard/transactions');
+  await expect(ledger_rows(page).first()).toContainText('Product Order - DishTv SD Standard Box');
+  await expect(ledger_rows(page).first().locator('td').nth(1)).toHaveText(order);
+  await expect(ledger_rows(page).first().locator('td').nth(2)).toHaveText(txn);
+});

@@ -24,7 +24,8 @@ export const WALLET: WalletFixture = fixture<WalletFixture>('wallet.json');
 
 /** One ledger entry, as the ledger and order lists show it. */
 export interface LedgerRow {
-  order_id: number;
+  /** The order's own number (a shop order's with its "TOV"). */
+  order_id: number | string;
   transaction_id: string;
   subscriber_id: string;
   /** Milliseconds since 1970, for ranges and order. */
@@ -284,7 +285,7 @@ export function book(state: DemoState, ledger: Ledger, entry: Partial<LedgerRow>
     order_data: '',
     recharge_name: '',
     deliver_to: '',
-    activity_id: order_id,
+    activity_id: Number(order_id) || 0,
     ...entry,
     order_id,
     time,

@@ -203,7 +203,7 @@ function book_payment(state: DemoState, order: BookOrder): void {
   const account = account_of(state, order.phone);
   if (!account || !order.shop) return;
   const titles = order.shop.lines.map((line) => String(line['title'])).join(', ');
-  const entry = { order_id: Number(order.id.slice(3)), subscriber_id: order.id, order_data: order.order_data, deliver_to: order.deliver_to, activity_type: 5 };
+  const entry = { order_id: order.id, transaction_id: order.transaction_id, subscriber_id: order.id, order_data: order.order_data, deliver_to: order.deliver_to, activity_type: 5 };
   const ledger = ledger_of(state, account);
   if (order.shop.wallet_share > 0) book(state, ledger, { ...entry, comment: `Product Order - ${titles}`, transaction_type: 2, amount: order.shop.wallet_share, paymethod: 1 });
   if (order.shop.online > 0) book(state, ledger, { ...entry, comment: `Product Order - ${titles}`, transaction_type: 3, amount: order.shop.online, paymethod: order.paymethod });
