@@ -94,7 +94,8 @@ function history_line(order: BookOrder, now: number): Record<string, unknown> {
   return {
     id: order.activity_id,
     title,
-    image: '',
+    // the catalogue's picture of the box; none for a box it does not hold
+    image: catalogue().boxes.find((box) => box.title === title)?.image ?? '',
     qty: 1,
     price: String(num(order.grand_total) - pack_total),
     pack_selected: JSON.stringify(shown),
