@@ -316,3 +316,22 @@ test('a shop order paid from the wallet carries one transaction id in the order 
   await expect(ledger_rows(page).first().locator('td').nth(1)).toHaveText(order);
   await expect(ledger_rows(page).first().locator('td').nth(2)).toHaveText(txn);
 });
+
+test('the partner\'s dashboard shows the lead subscription\'s days and the newest leads as the leads screen does', async ({ app, page }) => {
+  await sign_in(app, PHONES[2]);
+  await app.open('/dashboard/leads');
+  const days = page.locator('app-leads .days-left');
+  await expect(days).toHaveText(/^\d+ days left$/);
+  const left = (await days.innerText()).split(' ')[0];
+  expect(Number(left)).toBeGreaterThan(0);
+  const list = page.locator('app-leads .lead-card');
+  await expect(list).toHaveCount(10);
+  const names = (await list.locator('.lead-name').allInnerTexts()).slice(0, 4);
+  const places = (await list.locator('.lead-place').allInnerTexts()).slice(0, 4);
+
+  await app.open('/dashboard');
+  await expect(page.locator('app-dashboard .lead-chip')).toContainText(`${left} days left for your lead Subscription.`);
+  const recent = page.locator('app-dashboard .recent-leads .lead-card');
+  await expect(recent.locator('.lead-name')).toHaveText(names);
+  await expect(recent.locator('.lead-place')).toHaveText(places);
+});

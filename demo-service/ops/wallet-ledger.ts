@@ -17,7 +17,6 @@ export interface WalletFixture {
   operators: string[];
   products: { product_title: string; pack_selected: Record<string, unknown>[] }[];
   cities: [string, string][];
-  lead_names: string[];
 }
 
 export const WALLET: WalletFixture = fixture<WalletFixture>('wallet.json');

@@ -1,6 +1,7 @@
 import type { Operations } from '../../types.ts';
 import { INVALID, account_by_token, text_of } from '../accounts.ts';
-import { WALLET, ledger_of } from '../wallet-ledger.ts';
+import { lead_page } from '../lead/leads.ts';
+import { ledger_of } from '../wallet-ledger.ts';
 import { account_book, history_orders, history_row, newest_first, type BookOrder } from './store.ts';
 
 /** The dashboard's summaries and recent lists, the bank-transfer amount check and transfer orders. */
@@ -65,12 +66,7 @@ export const wallet_orders_ops: Operations = {
     }));
     const answer: Record<string, unknown> = { status: 1, ORDERS: orders, ADDMONEYVALUEORDERS: topups };
     if (Number(account.user['is_lead_subscriber']) === 1) {
-      answer['LEADS'] = WALLET.lead_names.slice(0, 4).map((name, n) => ({
-        name,
-        city: WALLET.cities[n][0],
-        branchpin: WALLET.cities[n][1],
-        created: `${n + 1} day${n === 0 ? '' : 's'} ago`,
-      }));
+      answer['LEADS'] = lead_page(1).slice(0, 4);
     }
     return answer;
   },
