@@ -335,3 +335,29 @@ test('the partner\'s dashboard shows the lead subscription\'s days and the newes
   await expect(recent.locator('.lead-name')).toHaveText(names);
   await expect(recent.locator('.lead-place')).toHaveText(places);
 });
+
+test('each credited add-money request is the wallet ledger\'s add-money credit, with its number, amount and reference', async ({ app, page }) => {
+  test.slow();
+  await sign_in(app, PHONES[1]);
+  await app.open('/dashboard/topup-request');
+  const requests = page.locator('app-topup-request .topup-table tbody tr');
+  await expect(requests).toHaveCount(10);
+  const credited: string[][] = [];
+  for (const row of await requests.all()) {
+    const cells = await row.locator('td').allInnerTexts();
+    if (cells[9].trim() === 'Success') credited.push([cells[1], cells[3], cells[5]]);
+  }
+  expect(credited.length).toBeGreaterThan(3);
+  await app.open('/dashboard/transactions');
+  const search = page.locator('app-transaction-history #order-id');
+  for (const [order, amount, reference] of credited) {
+    await search.fill(order);
+    await page.locator('app-transaction-history .search-link').click();
+    const found = ledger_rows(page).filter({ hasText: 'Add Money' });
+    await expect(found).toHaveCount(1);
+    await expect(found.locator('td').nth(1)).toHaveText(order);
+    await expect(found.locator('td').nth(2)).toHaveText(reference);
+    await expect(found.locator('td').nth(6)).toHaveText('Credit');
+    await expect(found.locator('td').nth(8)).toHaveText(amount);
+  }
+});
