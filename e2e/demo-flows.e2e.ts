@@ -210,3 +210,154 @@ test('a cart entry saved with an earlier name and price of its pack shows the ca
   await expect(page.locator('.summary-pack')).toHaveText([/FTA Pack :\s*0/, /Tamil Super Saver :\s*220/]);
   await expect(page.locator('.summary-payable')).toHaveText(/Amount Payable :\s*2020/);
 });
+
+test('the dashboard\'s recent orders and its orders card are those of the order history, and a recharge joins both at its price', async ({ app, page }) => {
+  test.slow();
+  await sign_in(app, PHONES[1]);
+  await app.open('/dashboard/orders');
+  await expect(order_rows(page)).toHaveCount(10);
+  const history = await order_rows(page).locator('td.order-no').allInnerTexts();
+  const recent = page.locator('app-dashboard .recent-orders-table tbody tr');
+  const card = page.locator('app-dashboard .orders-card');
+  await app.open('/dashboard');
+  await expect(recent.locator('td:nth-child(2)')).toHaveText(history.slice(0, 8));
+  await expect(card.locator('.figure')).toHaveText(/₹\d+/);
+  const [count, sum] = [Number(/\((\d+)\)/.exec(await card.locator('.card-title').innerText())![1]), Number((await card.locator('.figure').innerText()).slice(1))];
+  expect(count).toBeGreaterThan(0);
+
+  await to_payment(app, 'mobile');
+  await page.locator('#recharge-proceed').click();
+  const order = await id_at(app, /^\/orders\/recharge-receipt\/(\d+)$/);
+  await app.open('/dashboard');
+  // the order's price, as the history and the receipt show it, not the wallet's share of it after the bonus
+  await expect(recent.first().locator('td').nth(1)).toHaveText(order);
+  await expect(recent.first().locator('td').nth(5)).toHaveText('₹199');
+  await expect(card.locator('.card-title')).toHaveText(`Orders (${count + 1})`);
+  await expect(card.locator('.figure')).toHaveText(`₹${sum + 199}`);
+});
+
+test('every box of the DTH shop\'s orders is one the listings sell, at the price they show', async ({ app, page }) => {
+  test.slow();
+  await sign_in(app, PHONES[1]);
+  const sold = new Map<string, string>();
+  for (const brand of ['tata-sky', 'airtel', 'videocon', 'dish-tv']) {
+    await app.open('/product/listing/' + brand);
+    const cards = page.locator('.product-card');
+    await expect(cards.first()).toBeVisible();
+    for (const card of await cards.all()) {
+      sold.set(await card.locator('.card-title').innerText(), await card.locator('.offer-price').innerText());
+    }
+  }
+  expect(sold.size).toBe(12);
+  await app.open('/dashboard/dth-orders');
+  const rows = page.locator('tr.shop-row');
+  await expect(rows).toHaveCount(10);
+  const seen = new Set<string>();
+  for (const row of await rows.all()) {
+    const [product, amount] = await Promise.all([row.locator('td').nth(2).innerText(), row.locator('td').nth(3).innerText()]);
+    expect(sold.has(product), `${product} is on a listing`).toBe(true);
+    expect(amount, product).toBe(sold.get(product));
+    seen.add(product);
+  }
+  expect(seen.size).toBe(10);
+});
+
+// the demo accounts with a saved cart
+for (const phone of [PHONES[1], PHONES[3]]) {
+  test(`the saved cart of ${phone} costs the same in the cart and at the checkout`, async ({ app, page }) => {
+    await sign_in(app, phone, { product_bonus_wallet: '0.00' });
+    await app.open('/product/cart');
+    const payable = page.locator('.summary-payable');
+    await expect(payable).toHaveText(/Amount Payable :\s*\d+/);
+    const lines = await page.locator('.summary-product').allInnerTexts();
+    const amount = /(\d+(\.\d+)?)\s*$/.exec(await payable.innerText())![1];
+    await page.locator('.desktop-buttons .place-order').click();
+    await expect.poll(() => app.path()).toMatch(/^\/product\/checkout/);
+    await expect(page.locator('.summary-product')).toHaveText(lines);
+    await expect(payable).toHaveText(new RegExp(`Amount Payable :\\s*${amount}$`));
+  });
+}
+
+test('a wallet recharge carries one transaction id on its receipt, in the order history and in the wallet ledger', async ({ app, page }) => {
+  test.slow();
+  await sign_in(app, PHONES[1]);
+  await to_payment(app, 'mobile');
+  await page.locator('#recharge-proceed').click();
+  const order = await id_at(app, /^\/orders\/recharge-receipt\/(\d+)$/);
+  const line = page.locator('.txn-line');
+  await expect(line).toHaveText(/^Wallet Txn ID: \S+$/);
+  const txn = (await line.innerText()).replace('Wallet Txn ID: ', '');
+  await app.open('/dashboard/orders');
+  await expect(order_rows(page).first().locator('td.order-no')).toHaveText(order);
+  await expect(order_rows(page).first().locator('td').nth(3)).toHaveText(txn);
+  await app.open('/dashboard/transactions');
+  await expect(ledger_rows(page).first().locator('td').nth(1)).toHaveText(order);
+  await expect(ledger_rows(page).first().locator('td').nth(2)).toHaveText(txn);
+});
+
+test('a shop order paid from the wallet carries one transaction id in the order history and in the wallet ledger', async ({ app, page }) => {
+  test.slow();
+  // the paid-plan account's cart holds one DishTv SD Standard Box
+  await sign_in(app, PHONES[3], { product_bonus_wallet: '0.00' });
+  await app.open('/product/cart');
+  await page.locator('.desktop-buttons .place-order').click();
+  await fill_new_address(page);
+  await form(page).getByRole('button', { name: 'Save and Continue' }).click();
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+  await page.locator('.checkout-button').click();
+  const order = await id_at(app, /^\/product\/order-receipt\/(TOV\d+)$/);
+  await app.open('/dashboard/orders');
+  const row = order_rows(page).first();
+  await expect(row.locator('td.order-no')).toHaveText(order);
+  const txn = await row.locator('td').nth(3).innerText();
+  expect(txn).not.toBe('');
+  await app.open('/dashboard/transactions');
+  await expect(ledger_rows(page).first()).toContainText('Product Order - DishTv SD Standard Box');
+  await expect(ledger_rows(page).first().locator('td').nth(1)).toHaveText(order);
+  await expect(ledger_rows(page).first().locator('td').nth(2)).toHaveText(txn);
+});
+
+test('the partner\'s dashboard shows the lead subscription\'s days and the newest leads as the leads screen does', async ({ app, page }) => {
+  await sign_in(app, PHONES[2]);
+  await app.open('/dashboard/leads');
+  const days = page.locator('app-leads .days-left');
+  await expect(days).toHaveText(/^\d+ days left$/);
+  const left = (await days.innerText()).split(' ')[0];
+  expect(Number(left)).toBeGreaterThan(0);
+  const list = page.locator('app-leads .lead-card');
+  await expect(list).toHaveCount(10);
+  const names = (await list.locator('.lead-name').allInnerTexts()).slice(0, 4);
+  const places = (await list.locator('.lead-place').allInnerTexts()).slice(0, 4);
+
+  await app.open('/dashboard');
+  await expect(page.locator('app-dashboard .lead-chip')).toContainText(`${left} days left for your lead Subscription.`);
+  const recent = page.locator('app-dashboard .recent-leads .lead-card');
+  await expect(recent.locator('.lead-name')).toHaveText(names);
+  await expect(recent.locator('.lead-place')).toHaveText(places);
+});
+
+test('each credited add-money request is the wallet ledger\'s add-money credit, with its number, amount and reference', async ({ app, page }) => {
+  test.slow();
+  await sign_in(app, PHONES[1]);
+  await app.open('/dashboard/topup-request');
+  const requests = page.locator('app-topup-request .topup-table tbody tr');
+  await expect(requests).toHaveCount(10);
+  const credited: string[][] = [];
+  for (const row of await requests.all()) {
+    const cells = await row.locator('td').allInnerTexts();
+    if (cells[9].trim() === 'Success') credited.push([cells[1], cells[3], cells[5]]);
+  }
+  expect(credited.length).toBeGreaterThan(3);
+  await app.open('/dashboard/transactions');
+  const search = page.locator('app-transaction-history #order-id');
+  for (const [order, amount, reference] of credited) {
+    await search.fill(order);
+    await page.locator('app-transaction-history .search-link').click();
+    const found = ledger_rows(page).filter({ hasText: 'Add Money' });
+    await expect(found).toHaveCount(1);
+    await expect(found.locator('td').nth(1)).toHaveText(order);
+    await expect(found.locator('td').nth(2)).toHaveText(reference);
+    await expect(found.locator('td').nth(6)).toHaveText('Credit');
+    await expect(found.locator('td').nth(8)).toHaveText(amount);
+  }
+});

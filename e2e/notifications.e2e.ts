@@ -18,17 +18,18 @@ async function open_bell(page: Page) {
 }
 
 // the demo's entries (fixtures/notifications.json): ten a page, 24 in all, one without a text
-const TARGETS: { id: number; kind: string; text: string; to: string }[] = [
-  { id: 6001, kind: '1', text: 'Your recharge of ₹199 for 9000000001', to: '/orders/recharge-receipt/6001' },
-  { id: 6002, kind: '1 seen 0', text: 'Ticket #6002', to: '/dashboard/complaints/6002' },
+// an entry about one of the account's orders leads to that order, which `shows` on the screen it opens
+const TARGETS: { id: number; kind: string; text: string; to: string; shows?: string }[] = [
+  { id: 101002, kind: '1', text: 'Your recharge of ₹239 for 9000000001', to: '/orders/recharge-receipt/101002', shows: 'Order ID: 101002' },
+  { id: 101005, kind: '1 seen 0', text: 'Ticket #10101 on your recharge of ₹350', to: '/dashboard/complaints/101005', shows: '10101' },
   { id: 6022, kind: '1 seen 1', text: 'Ticket #6022', to: '/dashboard/complaints/6022' },
-  { id: 6003, kind: '5 without seen', text: 'Tata Sky HD Set Top Box has been shipped', to: '/product/order-receipt/9003' },
-  { id: 6004, kind: '5 seen 0', text: 'Ticket #6004', to: '/dashboard/complaints/6004' },
+  { id: 101020, kind: '5 without seen', text: 'Tata Sky HD Set Top Box has been received', to: '/product/order-receipt/80120', shows: 'Tata Sky HD Set Top Box' },
+  { id: 101007, kind: '5 seen 0', text: 'Ticket #10102 on your order for Airtel Digital TV HD Box', to: '/dashboard/complaints/101007', shows: '10102' },
   { id: 6005, kind: '5 seen 1', text: 'Ticket #6005', to: '/dashboard/complaints/6005' },
-  { id: 6007, kind: '15 seen 0', text: 'DTH recharge of ₹350', to: '/orders/recharge-receipt/6007' },
-  { id: 6009, kind: '17', text: 'data card recharge', to: '/orders/recharge-receipt/6009' },
-  { id: 6008, kind: '16 seen null', text: 'Dish TV HD Set Top Box was delivered', to: '/product/order-receipt/9008' },
-  { id: 6010, kind: '18 without seen', text: 'Videocon d2h Box', to: '/product/order-receipt/9010' },
+  { id: 101025, kind: '15 seen 0', text: 'DTH recharge of ₹250 for 1023456789', to: '/orders/recharge-receipt/101025', shows: 'Order ID: 101025' },
+  { id: 101014, kind: '17', text: 'Your recharge of ₹155', to: '/orders/recharge-receipt/101014', shows: 'Order ID: 101014' },
+  { id: 101016, kind: '16 seen null', text: 'Videocon d2h HD Box was delivered', to: '/product/order-receipt/80116', shows: 'Videocon d2h HD Box' },
+  { id: 101009, kind: '18 without seen', text: 'Tata Sky Binge+ was cancelled', to: '/product/order-receipt/80109', shows: 'Tata Sky Binge+' },
   { id: 6021, kind: '16 seen 0', text: 'Ticket #6021', to: '/' },
   { id: 6011, kind: '19', text: 'moved to your recharge bonus wallet', to: '/dashboard/value-transfer/6011' },
   { id: 6012, kind: '2', text: 'You sent ₹100', to: '/dashboard/value-transfer/6012' },
@@ -59,6 +60,8 @@ test.describe('a tap on a notification', () => {
       await entry.locator('a').click();
       await expect.poll(() => app.path()).toBe(c.to);
       if (c.to === '/') await expect(page.locator('app-home')).toBeVisible();
+      if (c.shows) await expect(page.locator('app-order-receipt, app-complaint-box, app-recharge-status').getByText(c.shows, { exact: true })).not.toHaveCount(0);
+      await expect(page.getByText('We could not find this order.')).toHaveCount(0);
       await expect(page.locator('dialog[open]')).toHaveCount(0);
       await expect.poll(async () => (await app.calls('notification_read')).map((r) => r.body)).toEqual([{ token, id: c.id }]);
     });
@@ -84,7 +87,7 @@ test.describe('notifications dialog', () => {
       'Last week',
       '2 weeks ago',
     ]);
-    await expect(entries(page).first().locator('.notification-text b')).toHaveText('₹199');
+    await expect(entries(page).first().locator('.notification-text b')).toHaveText('₹239');
     await expect(entries(page).first().locator('img.notification-icon')).toHaveAttribute('src', /web-app\/assets\/images\/mobile-icons\/icon-2\.png$/);
     expect(await entries(page).first().locator('img.notification-icon').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await expect(entries(page).locator('.unread-dot')).toHaveCount(4);

@@ -17,14 +17,14 @@ export interface WalletFixture {
   operators: string[];
   products: { product_title: string; pack_selected: Record<string, unknown>[] }[];
   cities: [string, string][];
-  lead_names: string[];
 }
 
 export const WALLET: WalletFixture = fixture<WalletFixture>('wallet.json');
 
 /** One ledger entry, as the ledger and order lists show it. */
 export interface LedgerRow {
-  order_id: number;
+  /** The order's own number (a shop order's with its "TOV"). */
+  order_id: number | string;
   transaction_id: string;
   subscriber_id: string;
   /** Milliseconds since 1970, for ranges and order. */
@@ -150,7 +150,6 @@ const KINDS: Kind[] = [
   { activity: 1, type: 2, comment: (r) => `Mobile Recharge - ${pick(WALLET.operators.slice(0, 4), r)}`, amount: (r) => pick([149, 199, 239, 299, 479, 666], r), commission: (a) => round2(a * 0.02), paymethod: 1 },
   { activity: 1, type: 3, comment: (r) => `DTH Recharge - ${pick(WALLET.operators.slice(4), r)}`, amount: (r) => pick([250, 300, 450], r), commission: (a) => round2(a * 0.03), paymethod: 2 },
   { activity: 5, type: 2, comment: () => 'Product Order - Set-top box', amount: (r) => pick([1350, 1800, 2600], r), commission: () => 0, paymethod: 1 },
-  { activity: 4, type: 1, comment: () => 'Add Money - NEFT/IMPS', amount: (r) => pick([1000, 2500, 5000], r), commission: () => 0, paymethod: 3 },
   { activity: 8, type: 1, comment: () => 'Cashback on recharge', amount: (r) => pick([10, 15, 25.5], r), commission: () => 0, paymethod: 1 },
   { activity: 14, type: 1, comment: () => 'Cashback on product order', amount: (r) => pick([50, 75], r), commission: () => 0, paymethod: 1 },
   { activity: 6, type: 1, comment: () => 'Refund of failed recharge', amount: (r) => pick([149, 199], r), commission: () => 0, paymethod: 1 },
@@ -175,12 +174,67 @@ export function ledger_of(state: DemoState, account: DemoAccount): Ledger {
   const now = Date.now();
   const day = 24 * 3600 * 1000;
 
+  // fourteen add-money requests, newest first; cash deposits carry the 2 % surcharge
+  for (let n = 0; n < 14; n++) {
+    const t = now - (n * 9 + 1) * day - n * 3600 * 1000 - (n % 2 === 0 ? 0 : 12 * 3600 * 1000);
+    const cash = n % 3 === 1;
+    const amount = pick([1000, 2000, 5000, 10000, 999], r);
+    const payment_status = n === 0 ? 3 : n === 5 ? 2 : 1;
+    ledger.topups.push({
+      order_id: 8000 + account.user.id * 20 + (14 - n),
+      activity_id: 8000 + account.user.id * 20 + (14 - n),
+      time: t,
+      history_time: time_text(t),
+      amount: String(amount),
+      commission_surcharge: cash ? String(round2((amount * 2) / 100)) : '0',
+      transaction_id: cash ? `CASH${String(340000 + n * 17)}` : `IMPS${String(6120000 + n * 31)}`,
+      comment: cash ? 'Cash Deposit' : 'FUND TRANSFER',
+      paymethod: 3,
+      status: payment_status === 1 ? 'Success' : payment_status === 2 ? 'Failed' : 'Pending',
+      payment_status,
+      remark: payment_status === 1 ? 'Amount credited to your wallet.' : payment_status === 2 ? 'Reference not found in our bank statement.' : 'Awaiting bank confirmation.',
+    });
+  }
+
   // six months of entries, newest first, chained back from today's balance
   let after = balance;
   let time = now - 2 * 3600 * 1000;
   let serial = 10000 + account.user.id * 100;
   const oldest = now - 183 * day;
+  // the credited add-money requests are the ledger's add-money entries, at their own moments
+  const credited = ledger.topups.filter((t) => t.payment_status === 1);
+  const chain = (row: LedgerRow): boolean => {
+    row.balance_before = round2(after - effect_of(row));
+    if (row.balance_before < 0) return false;
+    ledger.rows.push(row);
+    after = row.balance_before;
+    return true;
+  };
   while (time > oldest) {
+    while (credited.length > 0 && credited[0].time >= time) {
+      const t = credited.shift()!;
+      chain({
+        order_id: t.order_id,
+        transaction_id: t.transaction_id,
+        subscriber_id: phone,
+        time: t.time,
+        history_time: t.history_time,
+        comment: `Add Money - ${t.comment}`,
+        transaction_type: 1,
+        activity_type: 4,
+        balance_before: 0,
+        amount: Number(t.amount),
+        // a cash deposit's surcharge is taken from what reaches the wallet
+        commission_surcharge: -Number(t.commission_surcharge),
+        paymethod: t.paymethod,
+        payment_status: 1,
+        status: 'Success',
+        order_data: '',
+        recharge_name: '',
+        deliver_to: '',
+        activity_id: t.activity_id,
+      });
+    }
     const kind = KINDS[Math.floor(r() * KINDS.length) % KINDS.length];
     const amount = kind.amount(r);
     const comment = kind.comment(r);
@@ -206,39 +260,14 @@ export function ledger_of(state: DemoState, account: DemoAccount): Ledger {
       deliver_to: kind.activity === 5 ? `${pick(WALLET.cities, r)[0]}` : '',
       activity_id: 7000 + serial,
     };
-    row.balance_before = round2(after - effect_of(row));
-    if (row.balance_before < 0) {
+    if (!chain(row)) {
       // the wallet never goes below zero: such an entry is left out
       time -= Math.floor(day * (0.5 + r()));
       continue;
     }
-    ledger.rows.push(row);
-    after = row.balance_before;
     // a draw that the ledger's entries have always followed: without it every later entry would change
     r();
     time -= Math.floor(day * (0.8 + r() * 1.2));
-  }
-
-  // fourteen add-money requests, newest first; cash deposits carry the 2 % surcharge
-  for (let n = 0; n < 14; n++) {
-    const t = now - (n * 9 + 1) * day - n * 3600 * 1000 - (n % 2 === 0 ? 0 : 12 * 3600 * 1000);
-    const cash = n % 3 === 1;
-    const amount = pick([1000, 2000, 5000, 10000, 999], r);
-    const payment_status = n === 0 ? 3 : n === 5 ? 2 : 1;
-    ledger.topups.push({
-      order_id: 8000 + account.user.id * 20 + (14 - n),
-      activity_id: 8000 + account.user.id * 20 + (14 - n),
-      time: t,
-      history_time: time_text(t),
-      amount: String(amount),
-      commission_surcharge: cash ? String(round2((amount * 2) / 100)) : '0',
-      transaction_id: cash ? `CASH${String(340000 + n * 17)}` : `IMPS${String(6120000 + n * 31)}`,
-      comment: cash ? 'Cash Deposit' : 'FUND TRANSFER',
-      paymethod: 3,
-      status: payment_status === 1 ? 'Success' : payment_status === 2 ? 'Failed' : 'Pending',
-      payment_status,
-      remark: payment_status === 1 ? 'Amount credited to your wallet.' : payment_status === 2 ? 'Reference not found in our bank statement.' : 'Awaiting bank confirmation.',
-    });
   }
 
   for (const saved of WALLET.saved_banks[phone] ?? []) add_bank(state, ledger, saved);
@@ -284,7 +313,7 @@ export function book(state: DemoState, ledger: Ledger, entry: Partial<LedgerRow>
     order_data: '',
     recharge_name: '',
     deliver_to: '',
-    activity_id: order_id,
+    activity_id: Number(order_id) || 0,
     ...entry,
     order_id,
     time,

@@ -1,6 +1,8 @@
 import { fixture } from '../../fixtures.ts';
 import { catalogue } from '../catalogue.ts';
 import type { Body, DemoState, Operations } from '../../types.ts';
+import { account_of } from '../accounts.ts';
+import { account_book, type BookOrder } from '../orders/store.ts';
 
 interface Notification {
   order_id: number;
@@ -9,6 +11,12 @@ interface Notification {
   history_time?: string;
   /** In the fixture: how many seconds before the demo's start the event happened. */
   ago?: number;
+  /**
+   * In the fixture: the seeded order (its number in fixtures/orders.json) the
+   * entry is about; its text then names the order's {amount}, {number},
+   * {product} and {ticket}, and the entry leads to that order.
+   */
+  order?: number;
   [field: string]: unknown;
 }
 
@@ -39,13 +47,31 @@ function notifications_of(state: DemoState, phone: string): Notification[] {
   let list = all.get(phone);
   if (!list) {
     const now = Date.now();
-    list = fixture<{ notifications: Notification[] }>('notifications.json').notifications.map(({ ago, ...entry }) => ({
+    const account = account_of(state, phone);
+    const orders = account ? account_book(state, account).orders : [];
+    list = fixture<{ notifications: Notification[] }>('notifications.json').notifications.map(({ ago, order, ...entry }) => ({
       ...entry,
+      ...(account && order !== undefined ? about(orders.find((o) => o.id === String(account.user.id * 1000 + order)), entry) : {}),
       history_time: entry.history_time ?? service_time(now - (ago ?? 0) * 1000),
     }));
     all.set(phone, list);
   }
   return list;
+}
+
+/** An entry's number, link and text taken from the order it is about. */
+function about(order: BookOrder | undefined, entry: Notification): Partial<Notification> {
+  if (!order) return {};
+  let product = '';
+  try {
+    product = String((JSON.parse(order.order_data) as Record<string, unknown>)['product_title'] ?? '');
+  } catch {
+    // a recharge names no product
+  }
+  const fields: Record<string, string> = { amount: order.grand_total, number: order.subcriber_id, product, ticket: order.complaint_id ?? '' };
+  const text = typeof entry['visitor_comment'] === 'string' ? entry['visitor_comment'].replace(/\{(\w+)\}/g, (all, name: string) => fields[name] ?? all) : entry['visitor_comment'];
+  // a product order's receipt is found by its activity number, everything else by the order's
+  return { order_id: Number(order.id), activity_id: order.kind === 'shop' ? Number(order.activity_id) : Number(order.id), visitor_comment: text };
 }
 
 /** What the header sends on every screen: device check, notifications, product search. */

@@ -47,8 +47,8 @@ export const wallet_home_ops: Operations = {
       subscriber_id: recipient.user.phone,
     });
     book(state, to, { comment: `Received from ${sender.user.name} (${sender.user.phone})`, transaction_type: 1, activity_type: 3, amount, subscriber_id: sender.user.phone });
-    from.orders.set(sent.order_id, {
-      id: sent.order_id,
+    from.orders.set(Number(sent.order_id), {
+      id: Number(sent.order_id),
       status: 'Success',
       payment_status: 1,
       paymethod: 1,
@@ -111,8 +111,8 @@ export const wallet_home_ops: Operations = {
       subscriber_id: `XX${bank.last_4_acc}`,
       paymethod: 1,
     });
-    ledger.orders.set(row.order_id, {
-      id: row.order_id,
+    ledger.orders.set(Number(row.order_id), {
+      id: Number(row.order_id),
       status: 'Success',
       payment_status: 1,
       paymethod: 1,

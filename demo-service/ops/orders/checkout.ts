@@ -94,7 +94,8 @@ function history_line(order: BookOrder, now: number): Record<string, unknown> {
   return {
     id: order.activity_id,
     title,
-    image: '',
+    // the catalogue's picture of the box; none for a box it does not hold
+    image: catalogue().boxes.find((box) => box.title === title)?.image ?? '',
     qty: 1,
     price: String(num(order.grand_total) - pack_total),
     pack_selected: JSON.stringify(shown),
@@ -203,7 +204,7 @@ function book_payment(state: DemoState, order: BookOrder): void {
   const account = account_of(state, order.phone);
   if (!account || !order.shop) return;
   const titles = order.shop.lines.map((line) => String(line['title'])).join(', ');
-  const entry = { order_id: Number(order.id.slice(3)), subscriber_id: order.id, order_data: order.order_data, deliver_to: order.deliver_to, activity_type: 5 };
+  const entry = { order_id: order.id, transaction_id: order.transaction_id, subscriber_id: order.id, order_data: order.order_data, deliver_to: order.deliver_to, activity_type: 5 };
   const ledger = ledger_of(state, account);
   if (order.shop.wallet_share > 0) book(state, ledger, { ...entry, comment: `Product Order - ${titles}`, transaction_type: 2, amount: order.shop.wallet_share, paymethod: 1 });
   if (order.shop.online > 0) book(state, ledger, { ...entry, comment: `Product Order - ${titles}`, transaction_type: 3, amount: order.shop.online, paymethod: order.paymethod });

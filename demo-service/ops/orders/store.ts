@@ -1,6 +1,7 @@
 import { fixture } from '../../fixtures.ts';
 import type { Body, DemoState } from '../../types.ts';
 import { account_by_token } from '../accounts.ts';
+import { catalogue } from '../catalogue.ts';
 import type { DemoAccount } from '../users.ts';
 
 /**
@@ -141,7 +142,6 @@ function category_of(activity_type: number, operator: string): string {
 }
 
 interface ShopListFixture {
-  titles: string[];
   statuses: string[];
   payments: string[];
   places: string[];
@@ -198,11 +198,13 @@ function seed(book: Book, account: DemoAccount): void {
     if (order) order.complaint_id = ticket.complaint_id;
     return ticket;
   });
-  // the DTH shop's list: 25 orders in every status, one a day
+  // the DTH shop's list: 25 orders in every status, one a day, of the boxes the shop lists, at their price
   const f = fixture<{ shop_orders: ShopListFixture }>('dth-booking.json').shop_orders;
+  const boxes = catalogue().boxes.filter((b) => b.listed !== false);
   const dth = Array.from({ length: 25 }, (_, i): BookOrder => {
     const when = new Date(now - i * 86_400_000);
     const status = f.statuses[i % f.statuses.length];
+    const box = boxes[i % boxes.length];
     return {
       id: String(account.user.id * 10000 + 25 - i),
       phone,
@@ -211,10 +213,10 @@ function seed(book: Book, account: DemoAccount): void {
       activity_id: '',
       subcriber_id: String(1023456700 + i),
       transaction_id: '',
-      order_data: JSON.stringify({ product_title: f.titles[i % f.titles.length], pack_selected: [] }),
+      order_data: JSON.stringify({ product_title: box.title, pack_selected: [] }),
       recharge_name: '',
       deliver_to: f.places[i % f.places.length],
-      grand_total: String(1499 + (i % 5) * 250),
+      grand_total: String(box.offer_price),
       order_date: Math.floor(when.getTime() / 1000),
       history_time: stamp(when),
       paymethod: 1,
@@ -222,7 +224,7 @@ function seed(book: Book, account: DemoAccount): void {
       status,
       complaint_id: null,
       steps: [{ status, payment_status: 1, time: stamp(when) }],
-      dth: { title: f.titles[i % f.titles.length], payment: f.payments[i % f.payments.length] },
+      dth: { title: box.title, payment: f.payments[i % f.payments.length] },
     };
   });
   book.orders.push(...orders, ...recharges_seeded(account), ...dth, ...bookings_seeded(account, now));

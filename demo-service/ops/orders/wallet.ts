@@ -1,9 +1,16 @@
 import type { Operations } from '../../types.ts';
 import { INVALID, account_by_token, text_of } from '../accounts.ts';
-import { WALLET, ledger_of } from '../wallet-ledger.ts';
-import { account_book } from './store.ts';
+import { lead_page } from '../lead/leads.ts';
+import { ledger_of } from '../wallet-ledger.ts';
+import { account_book, history_orders, history_row, newest_first, type BookOrder } from './store.ts';
 
 /** The dashboard's summaries and recent lists, the bank-transfer amount check and transfer orders. */
+
+/** What the wallet ledger books for orders: the order book itself counts and lists those. */
+const ORDER_ACTIVITIES = [1, 5, 15];
+
+/** An order that made a sale: neither failed nor cancelled. */
+const sold = (order: BookOrder) => order.payment_status !== 2 && !/fail|cancel/i.test(order.status);
 
 /** The first and last moment of a range text "DD-MM-YYYY To DD-MM-YYYY" (a single day reads as that day). */
 export function range_of(text: string): { from: number; to: number } | null {
@@ -23,10 +30,17 @@ export const wallet_orders_ops: Operations = {
     if (!range) return { status: 0, msg: 'Please choose a valid date range.', SALES: [] };
     const ledger = ledger_of(state, account);
     const within = (t: number) => t >= range.from && t <= range.to;
+    const book = account_book(state, account);
     const sales = [
-      ...ledger.rows.filter((row) => within(row.time)).map((row) => ({ activity_type: row.activity_type, amount: String(row.amount) })),
+      // the orders as the order history lists them, at their own price; the ledger's other entries
+      ...history_orders(book)
+        .filter((order) => within(order.order_date * 1000) && sold(order))
+        .map((order) => ({ activity_type: order.activity_type, amount: order.grand_total })),
+      ...ledger.rows
+        .filter((row) => within(row.time) && !ORDER_ACTIVITIES.includes(row.activity_type))
+        .map((row) => ({ activity_type: row.activity_type, amount: String(row.amount) })),
       // the tickets raised on the account's orders, by the moment they were opened
-      ...account_book(state, account)
+      ...book
         .tickets.filter((ticket) => within(new Date(ticket.history_time.replace(' ', 'T')).getTime()))
         .map(() => ({ activity_type: 10, amount: '0' })),
     ];
@@ -37,26 +51,8 @@ export const wallet_orders_ops: Operations = {
     const account = account_by_token(state, body);
     if (!account) return INVALID;
     const ledger = ledger_of(state, account);
-    const orders = ledger.rows
-      .filter((row) => [1, 5, 15, 2].includes(row.activity_type))
-      .slice(0, 8)
-      .map((row) => ({
-        id: row.order_id,
-        activity_type: row.activity_type,
-        activity_id: row.activity_id,
-        subcriber_id: row.subscriber_id,
-        transaction_id: row.transaction_id,
-        order_data: row.order_data,
-        recharge_name: row.recharge_name,
-        deliver_to: row.deliver_to,
-        grand_total: String(row.amount),
-        order_date: Math.floor(row.time / 1000),
-        history_time: row.history_time,
-        paymethod: row.paymethod,
-        payment_status: row.payment_status,
-        status: row.status,
-        complaint_id: null,
-      }));
+    // the newest of the order history, as it lists them
+    const orders = newest_first(history_orders(account_book(state, account))).slice(0, 8).map(history_row);
     const topups = ledger.topups.slice(0, 5).map((t) => ({
       id: t.order_id,
       history_time: t.history_time,
@@ -70,12 +66,7 @@ export const wallet_orders_ops: Operations = {
     }));
     const answer: Record<string, unknown> = { status: 1, ORDERS: orders, ADDMONEYVALUEORDERS: topups };
     if (Number(account.user['is_lead_subscriber']) === 1) {
-      answer['LEADS'] = WALLET.lead_names.slice(0, 4).map((name, n) => ({
-        name,
-        city: WALLET.cities[n][0],
-        branchpin: WALLET.cities[n][1],
-        created: `${n + 1} day${n === 0 ? '' : 's'} ago`,
-      }));
+      answer['LEADS'] = lead_page(1).slice(0, 4);
     }
     return answer;
   },

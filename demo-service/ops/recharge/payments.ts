@@ -63,6 +63,7 @@ function book_payment(state: DemoState, order: BookOrder, total: number): void {
   const category = String(order.recharge?.['category'] ?? 'mobile');
   book(state, ledger_of(state, account), {
     order_id: Number(order.id),
+    transaction_id: order.transaction_id,
     comment: `${LEDGER_NAMES[category] ?? 'Recharge'} - ${order.recharge_name}`,
     transaction_type: order.paymethod === 1 ? 2 : 3,
     activity_type: order.activity_type,
