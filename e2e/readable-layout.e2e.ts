@@ -41,6 +41,22 @@ function lines_of(locator: Locator): Promise<number> {
   });
 }
 
+/** The left edge of the text inside the element (not of its box, which may be padded). */
+function text_left(locator: Locator): Promise<number> {
+  return locator.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    let left = Infinity;
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.textContent?.trim()) continue;
+      range.selectNodeContents(node);
+      for (const rect of Array.from(range.getClientRects())) if (rect.width > 0) left = Math.min(left, rect.left);
+    }
+    return left;
+  });
+}
+
 /** The cell of the table's first body row under the header of that text. */
 async function cell_under(table: Locator, header: string): Promise<Locator> {
   const index = await table.locator('thead th').evaluateAll((cells, name) => cells.findIndex((c) => c.textContent?.trim() === name), header);
@@ -209,6 +225,80 @@ test.describe('targets a finger can hit', () => {
     const [name, field] = [await box(label), await box(select)];
     expect(field.height).toBeGreaterThanOrEqual(36);
     expect(field.y).toBeGreaterThanOrEqual(name.y + name.height);
+  });
+});
+
+test.describe('the cart and the checkout alike', () => {
+  for (const size of [PHONE, DESKTOP]) {
+    test(`at ${size.width} px the cart's order summary keeps its text inside its card and its lines apart${size === DESKTOP ? ", as the checkout's does" : ''}`, async ({ app, page }) => {
+      await page.setViewportSize(size);
+      await sign_in(app, PHONES[1]);
+      const gaps: number[] = [];
+      // the phone's step checkout shows its summary only from its second step on
+      for (const address of size === DESKTOP ? ['/product/cart', '/product/checkout?tracker=cart'] : ['/product/cart']) {
+        await app.open(address);
+        const card = page.locator('app-checkout-summary .order-summary:visible').first();
+        const lines = card.locator('.summary-line');
+        await expect(lines.first()).toBeAttached();
+        await card.scrollIntoViewIfNeeded();
+        const outer = await box(card);
+        const boxes: Box[] = [];
+        for (const line of await lines.all()) {
+          const inner = await box(line);
+          expect(inner.x - outer.x, `${address}: left inset`).toBeGreaterThanOrEqual(12);
+          expect(outer.x + outer.width - (inner.x + inner.width), `${address}: right inset`).toBeGreaterThanOrEqual(12);
+          boxes.push(inner);
+        }
+        expect(boxes.length).toBeGreaterThan(1);
+        gaps.push(boxes[1].y - boxes[0].y);
+      }
+      // one line to the next: more than a bare text line, and as far apart on the cart as on the checkout
+      expect(gaps[0]).toBeGreaterThanOrEqual(20);
+      for (const gap of gaps) expect(Math.abs(gap - gaps[0])).toBeLessThanOrEqual(2);
+    });
+  }
+
+  for (const { address, button } of [
+    { address: '/product/cart', button: '.place-order' },
+    { address: '/product/checkout?tracker=cart', button: '.save-address' },
+  ]) {
+    test(`at 1280 px the button "${button}" of ${address} reads at the size of the site's own buttons`, async ({ app, page }) => {
+      await page.setViewportSize(DESKTOP);
+      await sign_in(app, PHONES[1]);
+      await app.open(address);
+      const label = page.locator(`${button}:visible .mdc-button__label`).first();
+      await expect(label).toBeVisible();
+      // the root's 12 px would make the kit's labels 10.5 px
+      expect(await label.evaluate((element) => parseFloat(getComputedStyle(element).fontSize))).toBeGreaterThanOrEqual(14);
+    });
+  }
+
+  test.describe('at 375 px', () => {
+    test.use({ viewport: PHONE });
+
+    test("the cart's remove button and its bar's two ways out start on their column's edge", async ({ app, page }) => {
+      await sign_in(app, PHONES[1]);
+      await app.open('/product/cart');
+      const entry = page.locator('app-saved-entry').first();
+      await expect(entry.locator('.entry-remove')).toBeVisible();
+      expect(Math.abs((await text_left(entry.locator('.entry-remove'))) - (await text_left(entry.locator('.add-pack-link'))))).toBeLessThanOrEqual(2);
+      const bar = page.locator('.cart-bar .cart-bar-left');
+      expect(Math.abs((await text_left(bar.locator('.order-details'))) - (await text_left(bar.locator('.continue-shopping'))))).toBeLessThanOrEqual(2);
+    });
+
+    test('the circle select of the checkout stands as tall and as wide as the fields above it', async ({ app, page }) => {
+      await sign_in(app, PHONES[1]);
+      await app.open('/product/checkout?tracker=cart');
+      const address = page.locator('#add-new-address');
+      const select = address.locator('select[name="state"]');
+      await expect(select).toBeVisible();
+      const [field, chooser] = [await box(address.locator('.mat-mdc-text-field-wrapper').first()), await box(select)];
+      expect(Math.abs(field.height - chooser.height)).toBeLessThanOrEqual(2);
+      expect(Math.abs(field.x + field.width - (chooser.x + chooser.width))).toBeLessThanOrEqual(2);
+      // filled as they are, not a white box
+      const tint = await select.evaluate((element) => getComputedStyle(element).backgroundColor);
+      expect(tint).not.toMatch(/^rgba?\(255, 255, 255(, 1)?\)$|rgba\(0, 0, 0, 0\)/);
+    });
   });
 });
 
