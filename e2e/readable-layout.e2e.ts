@@ -218,6 +218,51 @@ test.describe('targets a finger can hit', () => {
     await expect(page.locator('#credit-card')).toBeChecked();
   });
 
+  for (const address of ['/dashboard/transactions', '/dashboard/orders']) {
+    test(`at 375 px each entry of the pager of ${address} is a target a finger can hit, on one line and apart from the next`, async ({ app, page }) => {
+      await sign_in(app, PHONES[1]);
+      await app.open(address);
+      // what a finger taps: the links, and the current page among them (a disabled end is no target)
+      const entries = page.locator('pagination-controls .ngx-pagination li:visible > a, pagination-controls .ngx-pagination li.current:visible');
+      await expect.poll(() => entries.count()).toBeGreaterThan(3);
+      const boxes: Box[] = [];
+      for (const entry of await entries.all()) boxes.push(await box(entry));
+      for (const [i, place] of boxes.entries()) {
+        expect(place.height, `entry ${i + 1}`).toBeGreaterThanOrEqual(30);
+        expect(place.width, `entry ${i + 1}`).toBeGreaterThanOrEqual(28);
+        expect(place.x + place.width).toBeLessThanOrEqual(PHONE.width);
+        if (i > 0) {
+          expect(overlap(boxes[i - 1], place), `entries ${i} and ${i + 1}`).toBe(false);
+          expect(Math.abs(place.y - boxes[0].y), `entry ${i + 1} on the first line`).toBeLessThan(4);
+        }
+      }
+    });
+  }
+
+  test('at 375 px the amount field of the wallet top-up is a target a finger can hit, apart from its name', async ({ app, page }) => {
+    await sign_in(app, PHONES[1]);
+    await app.open('/dashboard/add-money');
+    const [label, field] = [page.locator('label[for="enter-amount"]'), page.locator('#enter-amount')];
+    await expect(field).toBeVisible();
+    const [name, input] = [await box(label), await box(field)];
+    expect(input.height).toBeGreaterThanOrEqual(32);
+    if (Math.abs(name.y + name.height / 2 - (input.y + input.height / 2)) < 8) expect(input.x - (name.x + name.width)).toBeGreaterThanOrEqual(6);
+    else expect(input.y).toBeGreaterThanOrEqual(name.y + name.height);
+  });
+
+  test('at 375 px the ticket filters keep apart from the search row above them', async ({ app, page }) => {
+    await sign_in(app, PHONES[1]);
+    await app.open('/dashboard/complaints');
+    const [search, filters] = [page.locator('#ticket-id'), page.locator('.filters .btn')];
+    await expect(filters.first()).toBeVisible();
+    const field = await box(search);
+    for (const filter of await filters.all()) {
+      const place = await box(filter);
+      expect(place.y - (field.y + field.height)).toBeGreaterThanOrEqual(8);
+      expect(place.x + place.width).toBeLessThanOrEqual(PHONE.width);
+    }
+  });
+
   test('at 375 px the circle choice of the product page is a select box a finger can hit, under its name', async ({ app, page }) => {
     await app.open('/product/tata-sky-hd-box');
     const [label, select] = [page.locator('label[for="circle-area"]'), page.locator('#circle-area')];
