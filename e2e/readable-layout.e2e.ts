@@ -157,6 +157,24 @@ test.describe('texts that stand apart', () => {
       }
     });
   }
+
+  for (const size of [PHONE, DESKTOP]) {
+    test(`at ${size.width} px the offer under the amount of the mobile form stands apart from the field and from the button`, async ({ app, page }) => {
+      await page.setViewportSize(size);
+      await sign_in(app, PHONES[1]);
+      await open_recharge(app, 'mobile');
+      const mobile = form(page, 'mobile-form');
+      const note = mobile.locator('.offer-note');
+      await expect(note).toBeVisible();
+      const [field, offer, button] = [
+        await box(mobile.locator('.field-box:has(.offer-note) mat-form-field')),
+        await box(note),
+        await box(mobile.getByRole('button', { name: /Proceed to Pay/ })),
+      ];
+      expect(offer.y - (field.y + field.height)).toBeGreaterThanOrEqual(6);
+      expect(button.y - (offer.y + offer.height)).toBeGreaterThanOrEqual(8);
+    });
+  }
 });
 
 test.describe('the pinned bar covers nothing', () => {
