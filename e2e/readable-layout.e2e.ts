@@ -1,11 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { choose, form, open_recharge } from './helpers/recharge';
+import { choose, form, open_recharge, to_payment } from './helpers/recharge';
 import { PHONES, sign_in } from './helpers/sessions';
 
 /**
  * Texts that stand apart, content that the phone's pinned bar leaves in
- * view, fields under their own labels, and a rounded bill that says so.
+ * view, fields under their own labels, targets a finger can hit, table
+ * cells that keep their lines whole, and a rounded bill that says so.
  */
 
 const PHONE = { width: 375, height: 800 };
@@ -21,6 +22,46 @@ async function box(locator: Locator): Promise<Box> {
 
 function overlap(a: Box, b: Box): boolean {
   return a.x < b.x + b.width - 1 && b.x < a.x + a.width - 1 && a.y < b.y + b.height - 1 && b.y < a.y + a.height - 1;
+}
+
+/** How many lines the text inside the element takes on screen. */
+function lines_of(locator: Locator): Promise<number> {
+  return locator.evaluate((element) => {
+    const tops: number[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.textContent?.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const rect of Array.from(range.getClientRects())) if (rect.width > 0) tops.push(rect.top);
+    }
+    tops.sort((a, b) => a - b);
+    // boxes on one line differ in top by a few pixels at most (a badge's padding, a smaller font)
+    return tops.filter((top, i) => i === 0 || top - tops[i - 1] > 6).length;
+  });
+}
+
+/** The left edge of the text inside the element (not of its box, which may be padded). */
+function text_left(locator: Locator): Promise<number> {
+  return locator.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    let left = Infinity;
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.textContent?.trim()) continue;
+      range.selectNodeContents(node);
+      for (const rect of Array.from(range.getClientRects())) if (rect.width > 0) left = Math.min(left, rect.left);
+    }
+    return left;
+  });
+}
+
+/** The cell of the table's first body row under the header of that text. */
+async function cell_under(table: Locator, header: string): Promise<Locator> {
+  const index = await table.locator('thead th').evaluateAll((cells, name) => cells.findIndex((c) => c.textContent?.trim() === name), header);
+  if (index < 0) throw new Error(`no column "${header}"`);
+  return table.locator('tbody tr').first().locator('td').nth(index);
 }
 
 /** The bottom edge of the phone's pinned back bar. */
@@ -64,20 +105,76 @@ test.describe('texts that stand apart', () => {
     });
   }
 
-  test('at 375 px the order summary of the product page gives each pack its own line, name left and price right', async ({ app, page }) => {
+  // signed in, the summary has its longest row: the product bonus
+  const SUMMARIES = [
+    { address: '/product/amp/tata-sky-hd-box', signed_in: false },
+    { address: '/product/tata-sky-hd-box', signed_in: true },
+  ];
+  for (const { address, signed_in } of SUMMARIES) {
+    test(`at 375 px the order summary of ${address}${signed_in ? ' (signed in)' : ''} gives each pack its own line, name left and price right on one line`, async ({ app, page }) => {
+      await page.setViewportSize(PHONE);
+      if (signed_in) await sign_in(app, PHONES[1]);
+      await app.open(address);
+      const rows = page.locator('#order-summary-card .pack-row, #order-summary-card .summary-row');
+      await expect.poll(() => page.locator('#order-summary-card .pack-row').count()).toBeGreaterThan(0);
+      const boxes: Box[] = [];
+      for (const row of await rows.all()) {
+        const [left, right] = [await box(row.locator('.left')), await box(row.locator('.right'))];
+        expect(left.x + left.width).toBeLessThanOrEqual(right.x + 1);
+        expect(Math.abs(left.y - right.y)).toBeLessThan(12);
+        // a long name wraps; its amount (sign and figure) never does
+        expect(await lines_of(row.locator('.right')), await row.innerText()).toBe(1);
+        boxes.push(await box(row));
+      }
+      for (let i = 1; i < boxes.length; i++) expect(overlap(boxes[i - 1], boxes[i]), `rows ${i} and ${i + 1}`).toBe(false);
+    });
+  }
+
+  test('at 375 px the offers under the order summary keep clear of their dashed frame', async ({ app, page }) => {
     await page.setViewportSize(PHONE);
-    await app.open('/product/amp/tata-sky-hd-box');
-    const rows = page.locator('#order-summary-card .pack-row, #order-summary-card .summary-row');
-    await expect.poll(() => page.locator('#order-summary-card .pack-row').count()).toBeGreaterThan(0);
-    const boxes: Box[] = [];
-    for (const row of await rows.all()) {
-      const [left, right] = [await box(row.locator('.left')), await box(row.locator('.right'))];
-      expect(left.x + left.width).toBeLessThanOrEqual(right.x + 1);
-      expect(Math.abs(left.y - right.y)).toBeLessThan(12);
-      boxes.push(await box(row));
+    await sign_in(app, PHONES[1]);
+    await app.open('/product/tata-sky-hd-box');
+    const frame = page.locator('#extra-benifits');
+    await expect(frame.locator('li').first()).toBeVisible();
+    const outer = await box(frame);
+    for (const item of await frame.locator('li').all()) {
+      const inner = await box(item);
+      expect(inner.x - outer.x).toBeGreaterThanOrEqual(6);
+      expect(outer.x + outer.width - (inner.x + inner.width)).toBeGreaterThanOrEqual(6);
     }
-    for (let i = 1; i < boxes.length; i++) expect(overlap(boxes[i - 1], boxes[i]), `rows ${i} and ${i + 1}`).toBe(false);
+    expect((await box(frame.locator('li').first())).y - outer.y).toBeGreaterThanOrEqual(6);
   });
+
+  for (const size of [PHONE, DESKTOP]) {
+    test(`at ${size.width} px each review's stars badge stands apart from the reviewer's name`, async ({ app, page }) => {
+      await page.setViewportSize(size);
+      await app.open('/product/tata-sky-hd-box');
+      const entries = page.locator('.review-entry:has(.review-chip)');
+      await expect(entries.first()).toBeVisible();
+      for (const entry of await entries.all()) {
+        const [chip, name] = [await box(entry.locator('.review-chip')), await box(entry.locator('.reviewer'))];
+        expect(name.x - (chip.x + chip.width), await entry.innerText()).toBeGreaterThanOrEqual(4);
+      }
+    });
+  }
+
+  for (const size of [PHONE, DESKTOP]) {
+    test(`at ${size.width} px the offer under the amount of the mobile form stands apart from the field and from the button`, async ({ app, page }) => {
+      await page.setViewportSize(size);
+      await sign_in(app, PHONES[1]);
+      await open_recharge(app, 'mobile');
+      const mobile = form(page, 'mobile-form');
+      const note = mobile.locator('.offer-note');
+      await expect(note).toBeVisible();
+      const [field, offer, button] = [
+        await box(mobile.locator('.field-box:has(.offer-note) mat-form-field')),
+        await box(note),
+        await box(mobile.getByRole('button', { name: /Proceed to Pay/ })),
+      ];
+      expect(offer.y - (field.y + field.height)).toBeGreaterThanOrEqual(6);
+      expect(button.y - (offer.y + offer.height)).toBeGreaterThanOrEqual(8);
+    });
+  }
 });
 
 test.describe('the pinned bar covers nothing', () => {
@@ -100,6 +197,203 @@ test.describe('the pinned bar covers nothing', () => {
       expect(on_top).toBe(false);
     });
   }
+});
+
+test.describe('targets a finger can hit', () => {
+  test.use({ viewport: PHONE });
+
+  for (const address of ['/dashboard/orders', '/product/cart', '/recharge/for/mobile']) {
+    test(`at 375 px the pinned bar of ${address} has a tall way back, the cart on its middle line and the count inside the window`, async ({ app, page }) => {
+      await sign_in(app, PHONES[1]);
+      await app.open(address);
+      const bar = page.locator('.cst-back').first();
+      const [title, cart, count] = [bar.locator('.bredcum-title'), bar.locator('#cart-strip-anchor img'), bar.locator('#cart-count-mobile')];
+      await expect(title).toBeVisible();
+      const [strip, back, picture, badge] = [await box(bar), await box(title), await box(cart), await box(count)];
+      const middle = strip.y + strip.height / 2;
+      expect(back.height).toBeGreaterThanOrEqual(40);
+      for (const [name, part] of [['title', back], ['cart', picture], ['count', badge]] as const) {
+        expect(Math.abs(part.y + part.height / 2 - middle), name).toBeLessThanOrEqual(4);
+      }
+      expect(PHONE.width - (badge.x + badge.width)).toBeGreaterThanOrEqual(4);
+      expect(overlap(back, picture)).toBe(false);
+    });
+  }
+
+  test('at 375 px each way to pay of the payment step is a row as tall as a finger, apart from the next', async ({ app, page }) => {
+    await sign_in(app, PHONES[1]);
+    await to_payment(app, 'mobile');
+    const choices = page.locator('#recharge-container .pay-choice');
+    await expect(choices).toHaveCount(3);
+    const boxes: Box[] = [];
+    for (const choice of await choices.all()) boxes.push(await box(choice));
+    for (const [i, place] of boxes.entries()) {
+      expect(place.height, `choice ${i + 1}`).toBeGreaterThanOrEqual(40);
+      if (i > 0) expect(overlap(boxes[i - 1], place), `choices ${i} and ${i + 1}`).toBe(false);
+    }
+    // a tap on a row's text picks its way to pay
+    await choices.nth(1).locator('span').click();
+    await expect(page.locator('#credit-card')).toBeChecked();
+  });
+
+  for (const address of ['/dashboard/transactions', '/dashboard/orders']) {
+    test(`at 375 px each entry of the pager of ${address} is a target a finger can hit, on one line and apart from the next`, async ({ app, page }) => {
+      await sign_in(app, PHONES[1]);
+      await app.open(address);
+      // what a finger taps: the links, and the current page among them (a disabled end is no target)
+      const entries = page.locator('pagination-controls .ngx-pagination li:visible > a, pagination-controls .ngx-pagination li.current:visible');
+      await expect.poll(() => entries.count()).toBeGreaterThan(3);
+      const boxes: Box[] = [];
+      for (const entry of await entries.all()) boxes.push(await box(entry));
+      for (const [i, place] of boxes.entries()) {
+        expect(place.height, `entry ${i + 1}`).toBeGreaterThanOrEqual(30);
+        expect(place.width, `entry ${i + 1}`).toBeGreaterThanOrEqual(28);
+        expect(place.x + place.width).toBeLessThanOrEqual(PHONE.width);
+        if (i > 0) {
+          expect(overlap(boxes[i - 1], place), `entries ${i} and ${i + 1}`).toBe(false);
+          expect(Math.abs(place.y - boxes[0].y), `entry ${i + 1} on the first line`).toBeLessThan(4);
+        }
+      }
+    });
+  }
+
+  test('at 375 px the amount field of the wallet top-up is a target a finger can hit, apart from its name', async ({ app, page }) => {
+    await sign_in(app, PHONES[1]);
+    await app.open('/dashboard/add-money');
+    const [label, field] = [page.locator('label[for="enter-amount"]'), page.locator('#enter-amount')];
+    await expect(field).toBeVisible();
+    const [name, input] = [await box(label), await box(field)];
+    expect(input.height).toBeGreaterThanOrEqual(32);
+    if (Math.abs(name.y + name.height / 2 - (input.y + input.height / 2)) < 8) expect(input.x - (name.x + name.width)).toBeGreaterThanOrEqual(6);
+    else expect(input.y).toBeGreaterThanOrEqual(name.y + name.height);
+  });
+
+  test('at 375 px the ticket filters keep apart from the search row above them', async ({ app, page }) => {
+    await sign_in(app, PHONES[1]);
+    await app.open('/dashboard/complaints');
+    const [search, filters] = [page.locator('#ticket-id'), page.locator('.filters .btn')];
+    await expect(filters.first()).toBeVisible();
+    const field = await box(search);
+    for (const filter of await filters.all()) {
+      const place = await box(filter);
+      expect(place.y - (field.y + field.height)).toBeGreaterThanOrEqual(8);
+      expect(place.x + place.width).toBeLessThanOrEqual(PHONE.width);
+    }
+  });
+
+  test('at 375 px the circle choice of the product page is a select box a finger can hit, under its name', async ({ app, page }) => {
+    await app.open('/product/tata-sky-hd-box');
+    const [label, select] = [page.locator('label[for="circle-area"]'), page.locator('#circle-area')];
+    await expect(select).toBeVisible();
+    const [name, field] = [await box(label), await box(select)];
+    expect(field.height).toBeGreaterThanOrEqual(36);
+    expect(field.y).toBeGreaterThanOrEqual(name.y + name.height);
+  });
+});
+
+test.describe('the cart and the checkout alike', () => {
+  for (const size of [PHONE, DESKTOP]) {
+    test(`at ${size.width} px the cart's order summary keeps its text inside its card and its lines apart${size === DESKTOP ? ", as the checkout's does" : ''}`, async ({ app, page }) => {
+      await page.setViewportSize(size);
+      await sign_in(app, PHONES[1]);
+      const gaps: number[] = [];
+      // the phone's step checkout shows its summary only from its second step on
+      for (const address of size === DESKTOP ? ['/product/cart', '/product/checkout?tracker=cart'] : ['/product/cart']) {
+        await app.open(address);
+        const card = page.locator('app-checkout-summary .order-summary:visible').first();
+        const lines = card.locator('.summary-line');
+        await expect(lines.first()).toBeAttached();
+        await card.scrollIntoViewIfNeeded();
+        const outer = await box(card);
+        const boxes: Box[] = [];
+        for (const line of await lines.all()) {
+          const inner = await box(line);
+          expect(inner.x - outer.x, `${address}: left inset`).toBeGreaterThanOrEqual(12);
+          expect(outer.x + outer.width - (inner.x + inner.width), `${address}: right inset`).toBeGreaterThanOrEqual(12);
+          boxes.push(inner);
+        }
+        expect(boxes.length).toBeGreaterThan(1);
+        gaps.push(boxes[1].y - boxes[0].y);
+      }
+      // one line to the next: more than a bare text line, and as far apart on the cart as on the checkout
+      expect(gaps[0]).toBeGreaterThanOrEqual(20);
+      for (const gap of gaps) expect(Math.abs(gap - gaps[0])).toBeLessThanOrEqual(2);
+    });
+  }
+
+  for (const { address, button } of [
+    { address: '/product/cart', button: '.place-order' },
+    { address: '/product/checkout?tracker=cart', button: '.save-address' },
+  ]) {
+    test(`at 1280 px the button "${button}" of ${address} reads at the size of the site's own buttons`, async ({ app, page }) => {
+      await page.setViewportSize(DESKTOP);
+      await sign_in(app, PHONES[1]);
+      await app.open(address);
+      const label = page.locator(`${button}:visible .mdc-button__label`).first();
+      await expect(label).toBeVisible();
+      // the root's 12 px would make the kit's labels 10.5 px
+      expect(await label.evaluate((element) => parseFloat(getComputedStyle(element).fontSize))).toBeGreaterThanOrEqual(14);
+    });
+  }
+
+  test.describe('at 375 px', () => {
+    test.use({ viewport: PHONE });
+
+    test("the cart's remove button and its bar's two ways out start on their column's edge", async ({ app, page }) => {
+      await sign_in(app, PHONES[1]);
+      await app.open('/product/cart');
+      const entry = page.locator('app-saved-entry').first();
+      await expect(entry.locator('.entry-remove')).toBeVisible();
+      expect(Math.abs((await text_left(entry.locator('.entry-remove'))) - (await text_left(entry.locator('.add-pack-link'))))).toBeLessThanOrEqual(2);
+      const bar = page.locator('.cart-bar .cart-bar-left');
+      expect(Math.abs((await text_left(bar.locator('.order-details'))) - (await text_left(bar.locator('.continue-shopping'))))).toBeLessThanOrEqual(2);
+    });
+
+    test('the circle select of the checkout stands as tall and as wide as the fields above it', async ({ app, page }) => {
+      await sign_in(app, PHONES[1]);
+      await app.open('/product/checkout?tracker=cart');
+      const address = page.locator('#add-new-address');
+      const select = address.locator('select[name="state"]');
+      await expect(select).toBeVisible();
+      const [field, chooser] = [await box(address.locator('.mat-mdc-text-field-wrapper').first()), await box(select)];
+      expect(Math.abs(field.height - chooser.height)).toBeLessThanOrEqual(2);
+      expect(Math.abs(field.x + field.width - (chooser.x + chooser.width))).toBeLessThanOrEqual(2);
+      // filled as they are, not a white box
+      const tint = await select.evaluate((element) => getComputedStyle(element).backgroundColor);
+      expect(tint).not.toMatch(/^rgba?\(255, 255, 255(, 1)?\)$|rgba\(0, 0, 0, 0\)/);
+    });
+  });
+});
+
+test.describe('cells of a table that scrolls keep their lines whole', () => {
+  test.use({ viewport: PHONE });
+  const CASES = [
+    { address: '/dashboard', table: '.recent-orders-table', date: 'Date', badge: 'Payment Method' },
+    { address: '/dashboard/transactions', table: '.ledger-table', date: 'Trans date/time', badge: 'Payment Status' },
+    { address: '/dashboard/orders', table: '.order-table', date: 'Order Date', badge: 'Payment Status' },
+  ];
+  for (const { address, table, date, badge } of CASES) {
+    test(`at 375 px the first row of ${table} on ${address} shows its date and time on two lines and its status badge on one`, async ({ app, page }) => {
+      await sign_in(app, PHONES[1]);
+      await app.open(address);
+      const rows = page.locator(`${table} tbody tr`);
+      await expect(rows.first()).toBeVisible();
+      const [when, status] = [await cell_under(page.locator(table), date), await cell_under(page.locator(table), badge)];
+      await expect(when).toHaveText(/\d{4}.*\d:\d\d/);
+      expect(await lines_of(when), await when.innerText()).toBe(2);
+      expect(await lines_of(status), await status.innerText()).toBe(1);
+    });
+  }
+
+  test('at 375 px the date field of the dashboard shows its whole range', async ({ app, page }) => {
+    await sign_in(app, PHONES[1]);
+    await app.open('/dashboard');
+    const field = page.locator('.date-row input[name="daterange"]');
+    await expect(field).toHaveValue(/^\d\d-\d\d-\d{4} To \d\d-\d\d-\d{4}$/);
+    const [inner, shown] = await field.evaluate((input) => [input.scrollWidth, input.clientWidth]);
+    expect(inner).toBeLessThanOrEqual(shown);
+    expect((await box(field)).x + (await box(field)).width).toBeLessThanOrEqual(PHONE.width);
+  });
 });
 
 test.describe('fields under their labels', () => {

@@ -56,7 +56,9 @@ import { CdkOverlayOrigin, CdkConnectedOverlay } from '@angular/cdk/overlay';
       </div>
     </ng-template>`,
   styles: `
-    :host { display: inline-block; position: relative; }
+    :host { display: inline-block; position: relative; max-width: 100%; }
+    /* room for a whole range, "22-12-2026 To 28-12-2026", never wider than its row */
+    .daterange-input { width: calc(25ch + 16px); max-width: 100%; box-sizing: border-box; padding: 0 6px; }
     .daterange-panel { display: flex; flex-wrap: wrap; background: #fff; border-radius: 4px; max-width: calc(100vw - 16px); }
     .ranges { list-style: none; margin: 0; padding: 8px; min-width: 130px; }
     .ranges li { margin: 2px 0; }
