@@ -161,7 +161,7 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
       // a picture the demo draws as an SVG answers for its raster name too
       if (/\.(png|jpe?g|gif|webp)$/i.test(path) && send_file(req, res, assets, path.replace(/\.[a-z]+$/i, '.svg'))) return;
       // every other picture is a labelled placeholder; a folder is no picture
-      if (/[^/]\.(png|jpe?g|gif|svg|webp)$/i.test(path)) return send(res, 200, 'image/svg+xml', placeholder(path));
+      if (/[^/]\.(png|jpe?g|gif|svg|webp)$/i.test(path)) return send(res, 200, 'image/svg+xml', placeholder(path), { [STAND_IN]: '1' });
       return send(res, 404, 'text/plain', 'not found');
     }
     if (!dist) return send(res, 404, 'text/plain', 'no build to serve');
@@ -209,6 +209,9 @@ function site_of(req: IncomingMessage): string {
 }
 
 /** A grey picture that names the file it stands for. */
+/** The header that marks a labelled stand-in picture, for the tests that find the pictures the demo lacks. */
+export const STAND_IN = 'X-Demo-Stand-In';
+
 function placeholder(path: string): string {
   const name = (path.split('/').pop() ?? '').replace(/\.[a-z]+$/i, '').replace(/[^a-zA-Z0-9 _-]/g, '');
   return (

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { STAND_IN } from '../demo-service/server.ts';
 import { expect, test, type App } from './fixtures';
 import { EVERY_ADDRESS } from './helpers/addresses';
 import { to_payment } from './helpers/recharge';
@@ -10,11 +11,13 @@ import { PHONES, sign_in } from './helpers/sessions';
  * with no size, at both widths.
  */
 
-/** The image requests that failed or were answered with an error, from now on. */
+/** The image requests that failed, were answered with an error or with the demo's labelled stand-in, from now on. */
 function watch_images(page: Page): string[] {
   const failed: string[] = [];
   page.on('response', (r) => {
-    if (r.request().resourceType() === 'image' && r.status() >= 400) failed.push(`${r.url()} ${r.status()}`);
+    if (r.request().resourceType() !== 'image') return;
+    if (r.status() >= 400) failed.push(`${r.url()} ${r.status()}`);
+    else if (r.headers()[STAND_IN.toLowerCase()]) failed.push(`${r.url()} drawn by the demo's stand-in`);
   });
   page.on('requestfailed', (r) => {
     // a picture whose element left the page before it loaded was given up, not refused
