@@ -158,7 +158,7 @@ test.describe('order history at 1280 px', () => {
     const csv = await (await fetch(`${app.demo.url}accounts/apis/export/export_orders/?token=tok-export&date=${encodeURIComponent(day + ' To ' + day)}`)).text();
     expect(csv.split('\r\n')[0]).toContain('Order No.');
     expect(csv).toContain(`${order(1)},`);
-    const { csv_cell } = await import('../demo-service/ops/export/transactions.ts');
+    const { csv_cell } = await import('../demo-service/ops/export/files.ts');
     expect(['=1+2', '+91', '-5', '@SUM(A1)', 'Airtel'].map(csv_cell)).toEqual(["'=1+2", "'+91", "'-5", "'@SUM(A1)", 'Airtel']);
   });
 });

@@ -1,19 +1,11 @@
-import type { Download, Operations } from '../../types.ts';
+import type { Operations } from '../../types.ts';
 import { text_of } from '../accounts.ts';
 import { book_of, history_orders, newest_first } from '../orders/store.ts';
 import { range_of } from '../orders/wallet.ts';
-import { csv_cell } from './transactions.ts';
+import { csv, refused } from './files.ts';
 import { shop_orders_of } from '../orders/shop.ts';
 
 /** The exports of the order history and of the shop-order history: the range's orders as CSV, formula cells neutralised. */
-
-export function refused(content: string, status = 400): { download: Download } {
-  return { download: { status, type: 'text/plain; charset=utf-8', name: '', content } };
-}
-
-export function csv(name: string, lines: unknown[][]): { download: Download } {
-  return { download: { status: 200, type: 'text/csv; charset=utf-8', name, content: lines.map((l) => l.map(csv_cell).join(',')).join('\r\n') + '\r\n' } };
-}
 
 const ORDER_COLUMNS = ['Order No.', 'SubscriberID', 'TXNID/REFID', 'Provider', 'Deliver to', 'Amount', 'Order Date', 'Payment Method', 'Payment Status', 'Order Status'];
 const SHOP_COLUMNS = ['Order No.', 'Product', 'Amount', 'Subscriber ID', 'Payment Method', 'Deliver to', 'Status'];

@@ -1,6 +1,6 @@
 import type { Operations } from '../../types.ts';
 import { catalogue } from '../catalogue.ts';
-import { csv, refused } from './orders.ts';
+import { csv, refused } from './files.ts';
 
 interface Channel {
   name: string;

@@ -2,13 +2,7 @@ import type { Operations } from '../../types.ts';
 import { account_by_token, text_of } from '../accounts.ts';
 import { range_of } from '../orders/wallet.ts';
 import { ledger_of } from '../wallet-ledger.ts';
-
-/** A cell of a comma-separated file: quoted when needed, a leading formula sign neutralised. */
-export function csv_cell(value: unknown): string {
-  const text = value === null || value === undefined ? '' : String(value);
-  const safe = /^[=+\-@\t\r]/.test(text) ? "'" + text : text;
-  return /[",\r\n]/.test(safe) ? '"' + safe.replace(/"/g, '""') + '"' : safe;
-}
+import { csv_cell } from './files.ts';
 
 /** The export addresses are opened by the browser: the answer is a file to download. */
 export const export_transactions_ops: Operations = {
