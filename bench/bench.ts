@@ -4,7 +4,8 @@
  * Serves the build compressed on 127.0.0.1 (the demo web service), opens each
  * address in the system's Chromium with a phone profile (412 px wide, 4×
  * slower processor, 150 ms latency, 1.6 Mbit/s) and takes the median of the
- * runs of: compressed script and style bytes transferred, first and largest
+ * runs of: compressed script and style bytes transferred (and the script
+ * asked for before "stable", what the screen needed), first and largest
  * contentful paint, layout shift, and "stable" (the application's mark once
  * it has taken the page over and settled). In the same runs it measures two
  * copies of each address without scripts: the drawn page (what shows before
@@ -30,6 +31,12 @@ import { PROFILE, throttle } from './profile.ts';
 
 export interface Figures {
   script_bytes: number;
+  /**
+   * The part of `script_bytes` asked for before "stable": what the screen
+   * needed to be usable (the rest is fetched while the page is idle, or on a
+   * first tap). The application only.
+   */
+  script_ready_bytes: number | null;
   style_bytes: number;
   fcp_ms: number | null;
   lcp_ms: number | null;
@@ -135,12 +142,15 @@ async function visit(browser: Browser, url: string, kind: Kind): Promise<Visit> 
   const cdp = await context.newCDPSession(page);
   await throttle(cdp);
   const kinds = new Map<string, string>();
-  let script_bytes = 0;
+  // when each request was asked for, in ms since the epoch, and each script's bytes
+  const asked = new Map<string, number>();
+  const scripts: { asked: number; bytes: number }[] = [];
   let style_bytes = 0;
+  cdp.on('Network.requestWillBeSent', (e: { requestId: string; wallTime: number }) => asked.set(e.requestId, e.wallTime * 1000));
   cdp.on('Network.responseReceived', (e: { requestId: string; type: string }) => kinds.set(e.requestId, e.type));
   cdp.on('Network.loadingFinished', (e: { requestId: string; encodedDataLength: number }) => {
     const type = kinds.get(e.requestId);
-    if (type === 'Script') script_bytes += e.encodedDataLength;
+    if (type === 'Script') scripts.push({ asked: asked.get(e.requestId) ?? 0, bytes: e.encodedDataLength });
     if (type === 'Stylesheet') style_bytes += e.encodedDataLength;
   });
   await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
@@ -148,12 +158,14 @@ async function visit(browser: Browser, url: string, kind: Kind): Promise<Visit> 
   await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
   await settled(page);
   let stable_ms: number | null = null;
+  let stable_at: number | null = null;
   if (kind === 'app') {
     // a build without the mark (an older one) has no "stable" figure
     const marked = await page
       .waitForFunction(() => performance.getEntriesByName('stable', 'mark').length > 0, undefined, { timeout: 5_000, polling: 100 })
       .then(() => true, () => false);
     if (marked) stable_ms = await page.evaluate(() => performance.getEntriesByName('stable', 'mark')[0].startTime);
+    if (marked) stable_at = (await page.evaluate(() => performance.timeOrigin)) + (stable_ms ?? 0);
   }
   await page.waitForTimeout(500);
   const seen = await page.evaluate(() => (window as unknown as { __bench: Seen }).__bench);
@@ -161,8 +173,10 @@ async function visit(browser: Browser, url: string, kind: Kind): Promise<Visit> 
   const settled_html = kind === 'app' ? await page.evaluate(() => '<!DOCTYPE html>' + document.documentElement.outerHTML) : null;
   await context.close();
   const splash_body_ms = seen.splash_end !== null && seen.body !== null ? seen.body - seen.splash_end : null;
+  const script_bytes = scripts.reduce((sum, s) => sum + s.bytes, 0);
+  const script_ready_bytes = stable_at === null ? null : scripts.filter((s) => s.asked <= stable_at).reduce((sum, s) => sum + s.bytes, 0);
   return {
-    figures: { script_bytes, style_bytes, fcp_ms: seen.fcp, lcp_ms: seen.lcp, layout_shift: seen.cls, stable_ms, splash_body_ms },
+    figures: { script_bytes, script_ready_bytes, style_bytes, fcp_ms: seen.fcp, lcp_ms: seen.lcp, layout_shift: seen.cls, stable_ms, splash_body_ms },
     settled_html,
   };
 }
@@ -178,6 +192,7 @@ function medians(runs: Figures[]): Figures {
   const of = (key: keyof Figures) => median(runs.map((r) => r[key]));
   return {
     script_bytes: of('script_bytes') ?? 0,
+    script_ready_bytes: of('script_ready_bytes'),
     style_bytes: of('style_bytes') ?? 0,
     fcp_ms: of('fcp_ms'),
     lcp_ms: of('lcp_ms'),
@@ -187,7 +202,7 @@ function medians(runs: Figures[]): Figures {
   };
 }
 
-const kb = (n: number) => (n / 1024).toFixed(1);
+const kb = (n: number | null) => (n === null ? '-' : (n / 1024).toFixed(1));
 const ms = (n: number | null) => (n === null ? '-' : String(Math.round(n)));
 const ratio = (a: number | null, b: number | null) => (a !== null && b ? (a / b).toFixed(2) : '-');
 
@@ -226,7 +241,7 @@ async function main(): Promise<void> {
     await settled.close();
   }
   process.stdout.write('\n');
-  const rows = [['address', 'page', 'script kB', 'style kB', 'FCP ms', 'LCP ms', 'shift', 'stable ms', 'LCP / limit', 'stable / limit', 'splash→body ms']];
+  const rows = [['address', 'page', 'script kB', 'until stable kB', 'style kB', 'FCP ms', 'LCP ms', 'shift', 'stable ms', 'LCP / limit', 'stable / limit', 'splash→body ms']];
   const names: Record<Kind, string> = { app: 'application', static: 'drawn page', settled: 'settled (limit)' };
   for (const r of results) {
     const limit = r.settled.lcp_ms;
@@ -237,6 +252,7 @@ async function main(): Promise<void> {
         app_row ? r.address : '',
         names[kind],
         kb(f.script_bytes),
+        app_row ? kb(f.script_ready_bytes) : '',
         kb(f.style_bytes),
         ms(f.fcp_ms),
         ms(f.lcp_ms),

@@ -11,20 +11,21 @@ const DIST = process.env['DEMO_DIST'] ?? join(__dirname, '..', 'dist', 'tovira',
  * Limits of compressed script (gzip, level 9), in bytes, of each first
  * screen: the scripts its drawn page names and the chunks the browser then
  * fetches. The start-up part alone (framework, router, hydration with event
- * replay, HTTP client, toasts, busy indicator, the operation table) comes to
- * about 132 kB; "/" adds the header with its bars and dialogs, the footer
+ * replay and with pieces that sleep until their first use, HTTP client,
+ * toasts, busy indicator, the operation table) comes to about 135 kB; "/" adds the header with its bars and dialogs, the footer
  * with the form kit, the home screen and, as its sliders start, the slider
- * library (about 7.5 kB). The other two carry their screen's
- * control kit (the recharge forms' select, autocomplete and tooltip; the
- * sign-in pages' form fields). Every screen also carries the directive that keeps what was
+ * library (about 7.5 kB). The recharge page carries its forms' control kit
+ * (select, autocomplete, tooltip and form field); the login page's form
+ * fields and button sleep until the first tap or key in the form, and their
+ * kit is fetched only then. Every screen also carries the directive that keeps what was
  * typed into a drawn page and the lookup of the drawn page's early answers.
  * Each limit sits just above what the build reaches today, so that growth
  * shows.
  */
 const FIRST_SCREEN_LIMITS: readonly (readonly [string, number])[] = [
-  ['/', 193 * 1024],
-  ['/recharge/for/mobile', 259 * 1024],
-  ['/proceed/login', 218 * 1024],
+  ['/', 197 * 1024],
+  ['/recharge/for/mobile', 265 * 1024],
+  ['/proceed/login', 182 * 1024],
 ];
 const CHUNK_LIMIT = 80 * 1024;
 

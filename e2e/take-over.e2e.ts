@@ -116,6 +116,61 @@ test.describe('a drawn page taken over keeps what the user did', () => {
   });
 });
 
+test.describe('the login form sleeps until its first use', () => {
+  test.use({ viewport: PROFILE.viewport, isMobile: true, hasTouch: true });
+  test.setTimeout(90_000);
+
+  /** The login page on the throttled phone, taken over; the scripts fetched from then on. */
+  async function open_stable(app: App): Promise<{ later: string[]; errors: string[] }> {
+    const { page } = app;
+    await throttle(await page.context().newCDPSession(page));
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(app.url('/proceed/login'));
+    await page.waitForFunction(() => performance.getEntriesByName('stable', 'mark').length > 0, undefined, { timeout: 45_000, polling: 100 });
+    const later: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') later.push(r.url());
+    });
+    return { later, errors };
+  }
+
+  // a form taken over has lost the framework's replay mark; a sleeping one still has it
+  const asleep = (page: Page) => page.locator('main.login-page form[jsaction]');
+
+  test('its control kit is fetched on the first key, and what was typed meanwhile stays', async ({ app, page }) => {
+    const { later, errors } = await open_stable(app);
+    await expect(asleep(page)).toHaveCount(1);
+    expect(later).toEqual([]);
+
+    await login.phone(page).pressSequentially(PHONES[1]);
+    await expect(asleep(page)).toHaveCount(0);
+    expect(later.length).toBeGreaterThan(0);
+    await expect(login.phone(page)).toHaveValue(PHONES[1]);
+    // awake: the button follows the form's validity (no password yet)
+    await expect(login.button(page)).toBeDisabled();
+    await login.password(page).pressSequentially(DEMO_PASSWORD);
+    await expect(login.button(page)).toBeEnabled();
+    expect(errors).toEqual([]);
+  });
+
+  test('sent while it wakes, it stays on the page and is sent once, with what was typed', async ({ app, page }) => {
+    const { errors } = await open_stable(app);
+    let loads = 0;
+    page.on('load', () => loads++);
+    const sent = first_post(page, 'dologin');
+    await login.phone(page).pressSequentially(PHONES[1]);
+    await login.password(page).pressSequentially(DEMO_PASSWORD);
+    await page.keyboard.press('Enter');
+
+    expect(await sent).toMatchObject({ phone: Number(PHONES[1]), password: DEMO_PASSWORD });
+    await expect(page.locator('#login-page-form h2')).toHaveText(`Your Mobile Number is ${PHONES[1]}`);
+    expect(await app.calls('dologin')).toHaveLength(1);
+    expect(loads).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});
+
 test('every piece whose template binds form controls carries the directive that keeps drawn fields', () => {
   const app = join(__dirname, '..', 'src', 'app');
   const missing = readdirSync(app, { recursive: true, encoding: 'utf8' })

@@ -1,5 +1,5 @@
 import { APP_ID, NgModule, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
-import { BrowserModule, provideClientHydration, withEventReplay } from '@angular/platform-browser';
+import { BrowserModule, provideClientHydration, withEventReplay, withIncrementalHydration } from '@angular/platform-browser';
 import { provideHttpClient } from '@angular/common/http';
 import { NgxSpinnerModule } from 'ngx-spinner';
 import { provideToastr } from 'ngx-toastr';
@@ -25,7 +25,7 @@ import { ScreenTitle } from './core/platform/screen-title';
   providers: [
     { provide: APP_ID, useValue: 'serverApp' },
     provideZonelessChangeDetection(),
-    provideClientHydration(withEventReplay()),
+    provideClientHydration(withEventReplay(), withIncrementalHydration()),
     // The browser sends requests by XMLHttpRequest: the fetch backend aborts a
     // request again once its answer is read, which Chromium can report as a
     // request cut off (ERR_ABORTED) when the abort meets the end of the body.

@@ -126,5 +126,14 @@ export function setup_test_bed(setup: TestSetup = {}): TestKit {
       ...(setup.providers ?? []),
     ],
   });
-  return { http: TestBed.inject(HttpTestingController), toastr, spinner, bridge, widgets };
+  // read when asked for: a screen with deferred pieces is compiled (`await TestBed.compileComponents()`) first
+  return {
+    get http() {
+      return TestBed.inject(HttpTestingController);
+    },
+    toastr,
+    spinner,
+    bridge,
+    widgets,
+  };
 }

@@ -1,4 +1,7 @@
-import { changed_state, put_back } from './drawn-field.directive';
+import { ElementRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { DrawnFieldDirective, changed_state, put_back } from './drawn-field.directive';
+import { setup_test_bed } from '../../../testing/test-setup';
 
 /** A field as a page draws it, then changed by the user. */
 function drawn(markup: string, change: (field: HTMLInputElement & HTMLSelectElement) => void = () => undefined) {
@@ -45,5 +48,26 @@ describe('a drawn field taken over', () => {
     const list = drawn('<select><option value="a" selected>a</option><option value="b">b</option></select>');
     put_back(list, { chosen: [false, true] });
     expect(list.value).toBe('b');
+  });
+});
+
+describe('a field of a drawn piece that wakes in two steps', () => {
+  it.each([
+    ['typed before the field was taken over', ['98123'], '98123'],
+    ['typed on after it was taken over, before its control wrote', ['98123', '9812345670'], '9812345670'],
+  ])('keeps the text %s', async (_, typed, kept) => {
+    const field = drawn('<input type="text" value="">');
+    setup_test_bed({ providers: [{ provide: ElementRef, useValue: new ElementRef(field) }] });
+    field.value = typed[0]!;
+    const directive = TestBed.runInInjectionContext(() => new DrawnFieldDirective());
+    for (const text of typed.slice(1)) {
+      field.value = text;
+      field.dispatchEvent(new Event('input'));
+    }
+    // the control's first write wipes the field
+    field.value = '';
+    directive.ngAfterViewInit();
+    await Promise.resolve();
+    expect(field.value).toBe(kept);
   });
 });

@@ -38,7 +38,8 @@ export function put_back(field: Field, state: FieldState): void {
  * once the control is bound (after `ngModel`'s own first write too). A field
  * with a form control hands the value to it as the user's own input would
  * (same value accessor, the control marked dirty), unless the control was
- * changed meanwhile. The focus stays: the field is the same element. Taps
+ * changed meanwhile; what is typed after the field was taken over and before
+ * its control first wrote to it counts too. The focus stays: the field is the same element. Taps
  * and focus made before the take-over (a form's submission) are replayed
  * after this, so they see the values. A field the page creates itself was drawn by nobody: its
  * state is the default one, and nothing happens.
@@ -51,9 +52,22 @@ export function put_back(field: Field, state: FieldState): void {
 export class DrawnFieldDirective implements AfterViewInit {
   private readonly field = inject<ElementRef<Field>>(ElementRef).nativeElement;
   private readonly control = inject(NgControl, { self: true, optional: true });
-  private readonly typed = inject(BrowserOnly).browser ? changed_state(this.field) : null;
+  private readonly browser = inject(BrowserOnly).browser;
+  private typed = this.browser ? changed_state(this.field) : null;
+  // A piece of a drawn page that slept until its first use is taken over in
+  // two steps: its fields first, their controls' first write a moment later.
+  // What the user types in between counts too.
+  private readonly follow = () => (this.typed = changed_state(this.field));
+
+  constructor() {
+    if (!this.browser) return;
+    this.field.addEventListener('input', this.follow);
+    this.field.addEventListener('change', this.follow);
+  }
 
   ngAfterViewInit(): void {
+    this.field.removeEventListener('input', this.follow);
+    this.field.removeEventListener('change', this.follow);
     const typed = this.typed;
     if (!typed) return;
     // after the microtask in which a template-driven control writes its first value

@@ -24,4 +24,20 @@ describe('BrowserOnly', () => {
     await Promise.resolve();
     expect(performance.getEntriesByName('stable', 'mark')).toHaveLength(browser ? 1 : 0);
   });
+
+  it.each([
+    ['browser', 1],
+    ['server', 0],
+  ])('wakes a sleeping piece as a key inside it would, on the %s platform %i time(s)', (platform, keys) => {
+    setup_test_bed({ providers: [{ provide: PLATFORM_ID, useValue: platform }] });
+    const page = document.createElement('div');
+    const piece = page.appendChild(document.createElement('form'));
+    const seen: Event[] = [];
+    // the framework listens for it above the piece
+    page.addEventListener('keydown', (e) => seen.push(e));
+    TestBed.inject(BrowserOnly).wake(piece);
+    TestBed.inject(BrowserOnly).wake(null);
+    expect(seen).toHaveLength(keys);
+    if (keys) expect(seen[0]!.target).toBe(piece);
+  });
 });

@@ -28,6 +28,18 @@ export class BrowserOnly {
     return this.browser ? this.document.defaultView : null;
   }
 
+  /**
+   * Wakes a piece of a drawn page left asleep until its first use (`@defer
+   * (hydrate on interaction)`) because the application has something to show
+   * in it. It wakes as on a user's key, so that what the user does while its
+   * code arrives is replayed once it is awake, as for a user's own first key
+   * (a piece woken by a condition instead would drop those events). On a
+   * piece that is awake the key does nothing.
+   */
+  wake(piece: Element | null | undefined): void {
+    if (this.browser) piece?.dispatchEvent(new KeyboardEvent('keydown', { bubbles: true }));
+  }
+
   /** Runs the work in the browser; elsewhere nothing happens. */
   run(work: () => void): void {
     if (this.browser) work();

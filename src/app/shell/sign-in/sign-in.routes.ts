@@ -1,17 +1,15 @@
 import { Routes } from '@angular/router';
 import { SESSION_PROVIDERS } from '../../core/providers';
 import { ProductService } from '../../core/client/product.service';
-import { ForgotPasswordComponent } from './forgot-password/forgot-password.component';
-import { LoginComponent } from './login/login.component';
-import { SignupComponent } from './signup/signup.component';
 
 /** Login, sign-up and forgotten password; the pages module shows them under its entries too ("/help/login", …). */
 export const SIGN_IN_ROUTES: Routes = [
-  { path: 'login', component: LoginComponent },
-  { path: 'login/ref/:name', component: LoginComponent },
-  { path: 'signup', component: SignupComponent },
-  { path: 'signup/:id', component: SignupComponent },
-  { path: 'forgot-password', component: ForgotPasswordComponent },
+  // each page in its own chunks: the login form's control kit sleeps until its first use, and must not come with the other two
+  { path: 'login', loadComponent: () => import('./login/login.component').then((m) => m.LoginComponent) },
+  { path: 'login/ref/:name', loadComponent: () => import('./login/login.component').then((m) => m.LoginComponent) },
+  { path: 'signup', loadComponent: () => import('./signup/signup.component').then((m) => m.SignupComponent) },
+  { path: 'signup/:id', loadComponent: () => import('./signup/signup.component').then((m) => m.SignupComponent) },
+  { path: 'forgot-password', loadComponent: () => import('./forgot-password/forgot-password.component').then((m) => m.ForgotPasswordComponent) },
 ];
 
 /**

@@ -24,9 +24,9 @@ const SESSION = {
   user: { id: 1, name: 'Asha' },
 };
 
-function setup(options: { in_app?: boolean; ref?: string; description?: string } = {}) {
+async function setup(options: { in_app?: boolean; ref?: string; description?: string } = {}) {
   const bridge = fake_bridge(options.in_app ?? false);
-  const { http, toastr, spinner } = setup_test_bed({
+  const kit = setup_test_bed({
     screens: [LoginComponent],
     keep_storage: true,
     // the header and the footer have tests of their own
@@ -39,6 +39,9 @@ function setup(options: { in_app?: boolean; ref?: string; description?: string }
       ...SESSION_PROVIDERS,
     ],
   });
+  // the form's control kit is loaded with the form
+  await TestBed.compileComponents();
+  const { http, toastr, spinner } = kit;
   const router = TestBed.inject(Router);
   const navigate = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
   const fixture = TestBed.createComponent(LoginComponent);
@@ -55,7 +58,7 @@ describe('LoginComponent', () => {
   beforeEach(() => localStorage.clear());
 
   it('in the phone application sends the code of one SMS once, with the device fields, and then goes to "/mhome"', async () => {
-    const { fixture, component, http, bridge, toastr, navigate } = setup({ in_app: true });
+    const { fixture, component, http, bridge, toastr, navigate } = await setup({ in_app: true });
     await component.login_submit({ phone: 9000000001, password: 'demo1234', remember: null });
     const first = http.expectOne(DOLOGIN);
     expect(body(first)).toEqual({
@@ -69,6 +72,8 @@ describe('LoginComponent', () => {
     first.flush({ status: 0, step: 'verify' });
     fixture.detectChanges();
     expect(component.step()).toBe(2);
+    // the code's boxes come with their kit
+    await fixture.whenStable();
 
     bridge.sms('Your OTP is: 4321 for login');
     bridge.sms('Your OTP is: 4321 for login');
@@ -87,7 +92,7 @@ describe('LoginComponent', () => {
   });
 
   it('returns to the reference after a login on the web site, without device fields', async () => {
-    const { component, http, navigate } = setup({ ref: 'dashboard#transactions' });
+    const { component, http, navigate } = await setup({ ref: 'dashboard#transactions' });
     await component.login_submit({ phone: 9000000001, password: 'demo1234', remember: null });
     const request = http.expectOne(DOLOGIN);
     expect(body(request)).not.toHaveProperty('device');
@@ -96,7 +101,7 @@ describe('LoginComponent', () => {
   });
 
   it('shows no success and stays when a successful answer carries no session', async () => {
-    const { component, http, toastr, navigate, spinner } = setup();
+    const { component, http, toastr, navigate, spinner } = await setup();
     await component.login_submit({ phone: 9000000001, password: 'demo1234', remember: null });
     http.expectOne(DOLOGIN).flush({ status: 1, message: 'ok' });
     expect(toastr.success).not.toHaveBeenCalled();
@@ -107,7 +112,7 @@ describe('LoginComponent', () => {
   });
 
   it('sends once while a request runs, and after a failed request can send again', async () => {
-    const { component, http, toastr } = setup();
+    const { component, http, toastr } = await setup();
     const value = { phone: 9000000001, password: 'x', remember: null };
     await component.login_submit(value);
     await component.login_submit(value);
@@ -124,7 +129,7 @@ describe('LoginComponent', () => {
     [false, false],
   ])('with the remember box %j the remembered phone is kept: %s', async (remember, kept) => {
     localStorage.setItem('rm_', JSON.stringify({ ph: '9000000002' }));
-    const { component, http } = setup();
+    const { component, http } = await setup();
     expect(component.remember()).toEqual({ rm: true, ph: '9000000002' });
     expect(component.logingroup.controls.phone.value).toBe('9000000002');
     expect(component.logingroup.controls.password.value).toBeNull();
@@ -135,8 +140,8 @@ describe('LoginComponent', () => {
   });
 
   describe('content-managed text above the form', () => {
-    it.each(Object.entries(HOSTILE_SAMPLES))('loses %s', (_name, sample) => {
-      const { fixture } = setup({ description: `<p>Before</p>${sample}<p>After</p>` });
+    it.each(Object.entries(HOSTILE_SAMPLES))('loses %s', async (_name, sample) => {
+      const { fixture } = await setup({ description: `<p>Before</p>${sample}<p>After</p>` });
       fixture.detectChanges();
       const text = (fixture.nativeElement as HTMLElement).querySelector('#page-content')!;
       expect(text.textContent).toContain('Before');
@@ -144,8 +149,8 @@ describe('LoginComponent', () => {
       expect(hostile_left(text)).toEqual([]);
     });
 
-    it('keeps the markup of the text itself', () => {
-      const { fixture } = setup({ description: HOSTILE_MARKUP + '<p class="note"><a href="/p/about-us">About us</a> <img src="offer.png" alt="Offer"></p>' });
+    it('keeps the markup of the text itself', async () => {
+      const { fixture } = await setup({ description: HOSTILE_MARKUP + '<p class="note"><a href="/p/about-us">About us</a> <img src="offer.png" alt="Offer"></p>' });
       fixture.detectChanges();
       const text = (fixture.nativeElement as HTMLElement).querySelector('#page-content')!;
       expect(text.querySelector('p.kept b')?.textContent).toBe(KEPT_TEXT);

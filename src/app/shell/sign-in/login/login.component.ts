@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, ElementRef, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, DOCUMENT, ElementRef, OnInit, afterNextRender, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators, FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { DrawnFieldDirective } from '../../../core/kit/drawn-field.directive';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
@@ -61,7 +61,8 @@ export class LoginComponent implements OnInit {
   private readonly device_token = inject(DeviceToken);
   private readonly document = inject(DOCUMENT);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
-  private readonly browser = inject(BrowserOnly).browser;
+  private readonly browser_only = inject(BrowserOnly);
+  private readonly browser = this.browser_only.browser;
   private readonly flow = inject(LoginFlow);
 
   /** 1 while the credentials form shows, 2 once the web service asked for the one-time password. */
@@ -100,6 +101,10 @@ export class LoginComponent implements OnInit {
     if (this.authservice.authenticate()) void this.router.navigateByUrl('/');
     this.get_remember();
     if (!this.get_token()) this.todoservice.set_user_data({ name: '' });
+    // the drawn form sleeps until its first use; a remembered phone must show in it now
+    afterNextRender(() => {
+      if (this.remember().rm) this.browser_only.wake(this.host.nativeElement.querySelector('main form'));
+    });
   }
 
   ngOnInit(): void {
