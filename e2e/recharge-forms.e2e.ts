@@ -217,6 +217,30 @@ test.describe('form checks', () => {
     });
   }
 
+  test('the hover texts of the tabs and of a field\'s mark show in the kit\'s tooltip, its code fetched only when wanted', async ({ app, page }) => {
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(r.url());
+    });
+    await open_recharge(app, 'mobile');
+    await settled(page);
+    const first_load = scripts.length;
+    const tooltip = page.locator('.mat-mdc-tooltip');
+    const tabs = page.locator('#select-item');
+    await expect(tabs.locator('a.mat-mdc-tooltip-trigger')).toHaveCount(0);
+    // the first pointer over the tabs brings the tooltips' code; the next movement shows one
+    await tabs.hover();
+    await expect(tabs.locator('a.mat-mdc-tooltip-trigger')).toHaveCount(9);
+    expect(scripts.length).toBeGreaterThan(first_load);
+    await tabs.locator('a', { hasText: 'DTH' }).hover();
+    await expect(tooltip.filter({ hasText: 'DTH Recharge' })).toBeVisible();
+
+    const mobile = form(page, 'mobile-form');
+    await mobile.getByRole('button', { name: 'Proceed to Pay' }).click();
+    await mobile.locator('#mobid').hover();
+    await expect(tooltip.filter({ hasText: 'Please Enter Mobile Number' })).toBeVisible();
+  });
+
   test('mobile amounts: 9 and 20000 fail, 10 and 19999 pass', async ({ app, page }) => {
     await open_recharge(app, 'mobile');
     const amount = form(page, 'mobile-form').getByPlaceholder(' Amount');

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { PageService } from '../../core/platform/page.service';
 import { SiteParams } from '../../core/home-records';
@@ -65,6 +65,8 @@ export class RechargeComponent {
   private readonly route = inject(ActivatedRoute);
   readonly tabs = RECHARGE_TABS;
   readonly icons = SERVICES_ICONS;
+  /** A pointer has come over the tabs: their tooltips are wanted. */
+  protected readonly pointed = signal(false);
   /** A DTH order whose operator and subscriber fill the DTH form. */
   readonly order_id = this.route.snapshot.paramMap.get('id');
   /** The url name the screen was opened with. */
