@@ -208,10 +208,10 @@ function site_of(req: IncomingMessage): string {
   return `http://${/^[\w.-]+(:\d+)?$/.test(host) ? host : '127.0.0.1'}/`;
 }
 
-/** A grey picture that names the file it stands for. */
 /** The header that marks a labelled stand-in picture, for the tests that find the pictures the demo lacks. */
 export const STAND_IN = 'X-Demo-Stand-In';
 
+/** A grey picture that names the file it stands for. */
 function placeholder(path: string): string {
   const name = (path.split('/').pop() ?? '').replace(/\.[a-z]+$/i, '').replace(/[^a-zA-Z0-9 _-]/g, '');
   return (

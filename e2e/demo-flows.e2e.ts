@@ -320,12 +320,13 @@ test('a shop order paid from the wallet carries one transaction id in the order 
 test('the partner\'s dashboard shows the lead subscription\'s days and the newest leads as the leads screen does', async ({ app, page }) => {
   await sign_in(app, PHONES[2]);
   await app.open('/dashboard/leads');
+  // the days come with the leads, in one answer; until then the screen shows 0
+  const list = page.locator('app-leads .lead-card');
+  await expect(list).toHaveCount(10);
   const days = page.locator('app-leads .days-left');
   await expect(days).toHaveText(/^\d+ days left$/);
   const left = (await days.innerText()).split(' ')[0];
   expect(Number(left)).toBeGreaterThan(0);
-  const list = page.locator('app-leads .lead-card');
-  await expect(list).toHaveCount(10);
   const names = (await list.locator('.lead-name').allInnerTexts()).slice(0, 4);
   const places = (await list.locator('.lead-place').allInnerTexts()).slice(0, 4);
 

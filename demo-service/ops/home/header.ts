@@ -2,7 +2,7 @@ import { fixture } from '../../fixtures.ts';
 import { catalogue } from '../catalogue.ts';
 import type { Body, DemoState, Operations } from '../../types.ts';
 import { account_of } from '../accounts.ts';
-import { account_book, type BookOrder } from '../orders/store.ts';
+import { account_book, order_fields, type BookOrder } from '../orders/store.ts';
 
 interface Notification {
   order_id: number;
@@ -62,12 +62,8 @@ function notifications_of(state: DemoState, phone: string): Notification[] {
 /** An entry's number, link and text taken from the order it is about. */
 function about(order: BookOrder | undefined, entry: Notification): Partial<Notification> {
   if (!order) return {};
-  let product = '';
-  try {
-    product = String((JSON.parse(order.order_data) as Record<string, unknown>)['product_title'] ?? '');
-  } catch {
-    // a recharge names no product
-  }
+  // a recharge names no product
+  const product = String(order_fields(order.order_data)['product_title'] ?? '');
   const fields: Record<string, string> = { amount: order.grand_total, number: order.subcriber_id, product, ticket: order.complaint_id ?? '' };
   const text = typeof entry['visitor_comment'] === 'string' ? entry['visitor_comment'].replace(/\{(\w+)\}/g, (all, name: string) => fields[name] ?? all) : entry['visitor_comment'];
   // a product order's receipt is found by its activity number, everything else by the order's

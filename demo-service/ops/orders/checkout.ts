@@ -4,7 +4,7 @@ import { issue_ref, not_a_form, payment_form, take_ref } from '../payment-refs.t
 import { box_by_key, catalogue, pack_by_key, pack_priced } from '../catalogue.ts';
 import { addresses_of } from '../shop.ts';
 import { book, ledger_of } from '../wallet-ledger.ts';
-import { account_book, account_order, add_order, order_by_id, set_status, type BookOrder } from './store.ts';
+import { account_book, account_order, add_order, order_by_id, order_fields, set_status, type BookOrder } from './store.ts';
 
 /**
  * Orders of set-top boxes: priced from the catalogue (never from the
@@ -80,12 +80,7 @@ function price_lines(body: Body, bonus_wallet: number): Priced | string {
 
 /** A product order of the order history without shop lines (the seeded ones) as one receipt line. */
 function history_line(order: BookOrder, now: number): Record<string, unknown> {
-  let data: Record<string, unknown> = {};
-  try {
-    data = JSON.parse(order.order_data) as Record<string, unknown>;
-  } catch {
-    data = {};
-  }
+  const data = order_fields(order.order_data);
   const title = String(data['product_title'] ?? order.recharge_name);
   const multi = title.toLowerCase().includes('multi');
   const packs = (Array.isArray(data['pack_selected']) ? data['pack_selected'] : []) as Record<string, unknown>[];

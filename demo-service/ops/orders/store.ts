@@ -117,6 +117,16 @@ const FIRST_ORDER = 9001;
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** A time as the web service writes it: "YYYY-MM-DD HH:mm:ss", local time. */
+/** An order's data as a record; an order without readable data has none. */
+export function order_fields(order_data: unknown): Record<string, unknown> {
+  try {
+    const parsed: unknown = JSON.parse(String(order_data));
+    return parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
 export function stamp(date: Date): string {
   return (
     `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
@@ -270,12 +280,7 @@ function recharges_seeded(account: DemoAccount): BookOrder[] {
     const { id, category, subcriber_id, grand_total, operator_id, circle_id, address_id, activity_id, order_data, history_time, status, payment_status, paymethod, recharge_status, transaction_id, bonus_amount } = r;
     const when = new Date(String(history_time).replace(' ', 'T'));
     const bill = !['mobile', 'dth-recharge', 'datacard'].includes(String(category));
-    let operator = '';
-    try {
-      operator = String((JSON.parse(String(order_data)) as Record<string, unknown>)['operator_title'] ?? '');
-    } catch {
-      // an order without data has no provider name
-    }
+    const operator = String(order_fields(order_data)['operator_title'] ?? '');
     return {
       id: String(id),
       phone,

@@ -1,6 +1,6 @@
 import type { Body, Operations } from '../../types.ts';
 import { INVALID, text_of } from '../accounts.ts';
-import { add_ticket, book_of, stamp, ticket_row, type DemoTicket, type OrderBook } from './store.ts';
+import { add_ticket, book_of, order_fields, stamp, ticket_row, type DemoTicket, type OrderBook } from './store.ts';
 
 /** Tickets raised on orders: the check, raising one, the lists, comments and the order invoice. */
 
@@ -97,13 +97,9 @@ export const ticket_ops: Operations = {
     if (!found) return INVALID;
     const order = found.book.orders.find((o) => o.id === text_of(body, 'complaint_id'));
     if (!order) return { status: 0, msg: 'No record found.', COMPLAINT: [] };
-    let operator = order.recharge_name;
-    try {
-      const data = JSON.parse(order.order_data) as Record<string, unknown>;
-      operator = String(data['operator_title'] ?? data['product_title'] ?? operator);
-    } catch {
-      // an order without data keeps its provider name
-    }
+    // an order without data keeps its provider name
+    const data = order_fields(order.order_data);
+    const operator = String(data['operator_title'] ?? data['product_title'] ?? order.recharge_name);
     return {
       status: 1,
       COMPLAINT: [

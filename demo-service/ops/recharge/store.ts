@@ -1,6 +1,6 @@
 import { fixture } from '../../fixtures.ts';
 import type { DemoState } from '../../types.ts';
-import { account_book, history_row, newest_first, type BookOrder } from '../orders/store.ts';
+import { account_book, history_row, newest_first, order_fields, type BookOrder } from '../orders/store.ts';
 import type { DemoAccount } from '../users.ts';
 
 /** One recharge or bill-payment order as the demo keeps it. */
@@ -35,13 +35,8 @@ export function recharge_record(order: BookOrder): RechargeOrder {
 
 /** The order's data with its operator's logo, which older orders (and orders without data) do not name. */
 function with_logo(order: BookOrder): string {
-  let data: Record<string, unknown> = {};
-  try {
-    const parsed: unknown = JSON.parse(order.order_data);
-    if (parsed && typeof parsed === 'object') data = parsed as Record<string, unknown>;
-  } catch {
-    // an order without data is known by its provider's name
-  }
+  // an order without data is known by its provider's name
+  const data = order_fields(order.order_data);
   if (typeof data['operator_image'] === 'string' && data['operator_image'] !== '') return order.order_data;
   // the operator of the provider's name, else of the first word of the data's title
   const first = String(data['operator_title'] ?? order.recharge_name).toLowerCase().split(/\s+/)[0] ?? '';
