@@ -3,3 +3,6 @@
  * that is drawn at build time and matters for a first visit joins the list.
  */
 export const BENCH_ADDRESSES: readonly string[] = ['/', '/recharge/for/mobile', '/proceed/login'];
+
+/** The addresses Lighthouse scores: the first screens and the shop's listing. */
+export const LIGHTHOUSE_ADDRESSES: readonly string[] = ['/', '/recharge/for/mobile', '/recharge/for/electricity', '/proceed/login', '/product/listing'];
