@@ -187,6 +187,7 @@ export const checkout_ops: Operations = {
     if (paid) book_online(state, order);
     if (priced.bonus > 0) move_bonus(state, account, 'product', -priced.bonus);
     order.shop!.bonus = priced.bonus;
+    order.shop!.held = true;
     notify_order(state, order, `Your order ${order.id} for <b>${escape_html(first['title'])}</b> was placed.`);
     const charged = { total: priced.total, wallet_share, online };
     if (online === 0) return { status: 1, msg: 'Your order is placed.', order_id: order.id, ...charged };
@@ -248,8 +249,11 @@ function finish_payment(state: DemoState, order: BookOrder, ref: string, payment
     line['status'] = status;
   }
   set_status(order, status, payment_status);
-  if (payment_status === 1) book_online(state, order);
-  else give_back(state, order);
+  // an order placed before its share was held when placed pays its share now, and has nothing to give back
+  if (payment_status === 1) {
+    if (!order.shop?.held) book_wallet_share(state, order);
+    book_online(state, order);
+  } else if (order.shop?.held) give_back(state, order);
 }
 
 const DONE = '/accounts/apis/response/product_done';

@@ -74,7 +74,7 @@ export interface BookOrder extends DemoOrder {
   /** The recharge screens' own fields (category, operator, circle, recharge status, bonus). */
   recharge?: Record<string, unknown>;
   /** A shop order's lines as the receipt reads them, what is left to pay online and the wallet's share. */
-  shop?: { lines: Record<string, unknown>[]; online: number; wallet_share: number; bonus?: number };
+  shop?: { lines: Record<string, unknown>[]; online: number; wallet_share: number; bonus?: number; held?: boolean };
   /** The DTH shop list's own fields (title, payment) and, for a partner's booking, the booked list's record. */
   dth?: { title: unknown; payment: unknown; booking?: Record<string, unknown> };
 }
