@@ -234,7 +234,7 @@ export const PAGE_POLICY = "default-src 'none'; style-src 'unsafe-inline'; img-s
 
 /** The phone of the session a payment page is asked for in: the token in its address, else the payment cookie. */
 function page_session(state: DemoState, req: IncomingMessage, fields: URLSearchParams): string | undefined {
-  const cookie = /(?:^|;\s*)tovira_pay=([^;]*)/.exec(String(req.headers.cookie ?? ''))?.[1];
+  const cookie = new RegExp(`(?:^|;\\s*)${PAY_COOKIE}=([^;]*)`).exec(String(req.headers.cookie ?? ''))?.[1];
   let from_cookie = '';
   try {
     from_cookie = cookie ? decodeURIComponent(cookie) : '';
