@@ -2,6 +2,10 @@ import { defineConfig } from '@playwright/test';
 import { chromium_path } from './e2e/chromium';
 import { DESKTOP } from './e2e/helpers/widths';
 
+// the tests run as the application's users do, in India: the browser, and the
+// tests' own reading of times, in Indian time (the demo writes its times so)
+process.env['TZ'] = 'Asia/Kolkata';
+
 /**
  * Browser tests run the production build against the demo web service, which
  * each worker starts on a free port of 127.0.0.1. The browser is the system's
@@ -23,6 +27,7 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
     viewport: DESKTOP,
+    timezoneId: 'Asia/Kolkata',
     trace: 'off',
     screenshot: 'only-on-failure',
     launchOptions: {

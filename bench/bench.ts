@@ -211,7 +211,7 @@ async function main(): Promise<void> {
   const runs = Number(process.env['BENCH_RUNS'] ?? 5);
   const out = resolve(process.env['BENCH_OUT'] ?? join(__dirname, '..', 'bench-results'));
   const label = process.env['BENCH_LABEL'] ?? 'latest';
-  const app = await start_demo({ dist, log: () => undefined });
+  const app = await start_demo({ dist, log: () => undefined, test: true });
   const copy = await start_demo({ dist, log: () => undefined, page: without_scripts });
   // serves, for whatever address, the settled screen of the visit just made
   let settled_page = '';

@@ -5,6 +5,7 @@ import { type PageEdit, page_file, secure, send_file, send_page } from './hostin
 import { operations } from './ops/index.ts';
 import { payment_pages } from './ops/orders/checkout.ts';
 import { recharge_pages } from './ops/recharge/payments.ts';
+import { SESSION_MS, phone_by_token } from './ops/accounts.ts';
 import { IN_MEMORY, open_store } from './store.ts';
 import type { Body, DemoState, Download, PageReply, Upload } from './types.ts';
 
@@ -35,7 +36,19 @@ export interface DemoOptions {
   reset?: boolean;
   /** How many of the latest calls the call log keeps (CALL_LOG_SIZE unless given). */
   call_log?: number;
+  /**
+   * Opens the test addresses /__demo/reset and /__demo/calls (the browser
+   * tests set it; `npm start` and `npm run demo` do not), and then only to
+   * callers on this machine that name it by a loopback name.
+   */
+  test?: boolean;
 }
+
+/** The deepest nesting of objects and lists a request body may have. */
+export const MAX_DEPTH = 32;
+
+/** The cookie that lets the owner's browser open an order's payment page (the page's address carries no session). */
+export const PAY_COOKIE = 'tovira_pay';
 
 /** The largest request body the demo reads. */
 export const MAX_BODY = 1024 * 1024;
@@ -79,7 +92,8 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
           if (!res.headersSent) send(res, error.code, 'application/json', JSON.stringify({ status: 0, msg: error.msg }), { Connection: 'close' });
           return;
         }
-        log(`demo: ${req.method} ${req.url} failed: ${String(error)}`);
+        // the address without its query: an export's carries the session token
+        log(`demo: ${req.method} ${(req.url ?? '/').split('?')[0]} failed: ${String(error)}`);
         if (!res.headersSent) send(res, 500, 'text/plain', 'demo failure');
       });
   });
@@ -96,13 +110,18 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
       throw new Refusal(400, 'The address holds a bad escape.');
     }
 
-    if (req.method === 'POST' && path === '/__demo/reset') {
-      state = new_state();
-      store.changed(state);
-      return send(res, 200, 'application/json', '{"status":1}');
-    }
-    if (req.method === 'GET' && path === '/__demo/calls') {
-      return send(res, 200, 'application/json', JSON.stringify(state.calls));
+    if (path.startsWith('/__demo/')) {
+      // unknown to anyone the test addresses are not meant for
+      if (!options.test || !test_caller(req)) return send(res, 404, 'text/plain', 'not found');
+      if (req.method === 'POST' && path === '/__demo/reset') {
+        state = new_state();
+        store.changed(state);
+        return send(res, 200, 'application/json', '{"status":1}');
+      }
+      if (req.method === 'GET' && path === '/__demo/calls') {
+        return send(res, 200, 'application/json', JSON.stringify(state.calls.map((call) => ({ op: call.op, body: masked(call.body) }))));
+      }
+      return send(res, 404, 'text/plain', 'not found');
     }
 
     if (req.method === 'POST') {
@@ -112,12 +131,15 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
       const raw = await read_body(req);
       const page_reply = payment_pages[op] ?? recharge_pages[op];
       if (page_reply) {
-        const reply = page_reply(state, new URLSearchParams(raw.toString('utf8')), 'POST');
+        const fields = new URLSearchParams(raw.toString('utf8'));
+        const reply = page_reply(state, fields, 'POST', page_session(state, req, fields));
         store.changed(state);
         return send_page_reply(res, reply);
       }
       const upload = multipart(req, raw);
-      const body = upload ? upload.fields : parse_body(raw.toString('utf8'));
+      const text = raw.toString('utf8');
+      if (!upload && too_deep(text)) throw new Refusal(400, 'The request is nested too deeply.');
+      const body = upload ? upload.fields : parse_body(text);
       if (body === undefined) throw new Refusal(400, 'The request could not be read.');
       note_call({ op, body });
       const operation = operations[op];
@@ -127,6 +149,11 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
       }
       const reply = await operation({ state, body, upload, site: site_of(req) });
       store.changed(state);
+      // an order waiting for its online payment: the owner's browser may now open its payment page
+      const token = body['token'];
+      if (reply && typeof reply === 'object' && 'red_auth' in reply && typeof token === 'string' && phone_by_token(state, token)) {
+        res.setHeader('Set-Cookie', `${PAY_COOKIE}=${encodeURIComponent(token)}; Path=/; HttpOnly; SameSite=Lax; Max-Age=${SESSION_MS / 1000}`);
+      }
       return send(res, 200, 'application/json', JSON.stringify(reply ?? null));
     }
 
@@ -137,7 +164,7 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
     const web_page = payment_pages[path.slice(1)] ?? recharge_pages[path.slice(1)];
     if (web_page) {
       // showing a payment page issues its one-time reference
-      const reply = web_page(state, url.searchParams, 'GET');
+      const reply = web_page(state, url.searchParams, 'GET', page_session(state, req, url.searchParams));
       store.changed(state);
       return send_page_reply(res, reply);
     }
@@ -199,7 +226,22 @@ function send_page_reply(res: ServerResponse, reply: PageReply): void {
     res.end();
     return;
   }
-  send(res, reply.status ?? 200, 'text/html; charset=utf-8', reply.html);
+  send(res, reply.status ?? 200, 'text/html; charset=utf-8', reply.html, { 'Content-Security-Policy': PAGE_POLICY });
+}
+
+/** The policy of the demo's own payment pages: no script, their form posts to the demo only, never framed. */
+export const PAGE_POLICY = "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; form-action 'self'; base-uri 'none'; frame-ancestors 'none'";
+
+/** The phone of the session a payment page is asked for in: the token in its address, else the payment cookie. */
+function page_session(state: DemoState, req: IncomingMessage, fields: URLSearchParams): string | undefined {
+  const cookie = new RegExp(`(?:^|;\\s*)${PAY_COOKIE}=([^;]*)`).exec(String(req.headers.cookie ?? ''))?.[1];
+  let from_cookie = '';
+  try {
+    from_cookie = cookie ? decodeURIComponent(cookie) : '';
+  } catch {
+    from_cookie = '';
+  }
+  return phone_by_token(state, fields.get('token') || from_cookie);
 }
 
 /** The site's address as the request names it; a host that is not a plain name and port gives the loopback address. */
@@ -224,6 +266,54 @@ function placeholder(path: string): string {
 function send(res: ServerResponse, code: number, type: string, body: string | Buffer, headers: Record<string, string> = {}): void {
   res.writeHead(code, { ...headers, 'Content-Type': type });
   res.end(body);
+}
+
+/** True for a caller of the test addresses: on this machine, naming it by a loopback name, and no page of another site. */
+function test_caller(req: IncomingMessage): boolean {
+  const remote = req.socket.remoteAddress ?? '';
+  if (!['127.0.0.1', '::1', '::ffff:127.0.0.1'].includes(remote)) return false;
+  const host = /^(\[[^\]]+\]|[^:]+)(?::\d+)?$/.exec(String(req.headers.host ?? ''))?.[1]?.toLowerCase() ?? '';
+  if (!['localhost', '127.0.0.1', '[::1]'].includes(host)) return false;
+  // a form or script of another site: the browser says where it comes from
+  const site = String(req.headers['sec-fetch-site'] ?? '');
+  if (site === 'cross-site' || site === 'same-site') return false;
+  const origin = req.headers.origin;
+  if (origin !== undefined) {
+    try {
+      if (new URL(origin).host !== String(req.headers.host)) return false;
+    } catch {
+      return false;
+    }
+  }
+  return true;
+}
+
+/** What the call log names but never shows: passwords, one-time codes and tokens. */
+const SECRET = /pass|^c?pd$|otp|^pin$|token|^rm_$|secret|^ref$/i;
+
+/** A body as the call log shows it, its secrets masked. */
+export function masked(value: unknown, key = ''): unknown {
+  if (key !== '' && SECRET.test(key) && value !== '' && value !== null && value !== undefined) return '***';
+  if (Array.isArray(value)) return value.map((item) => masked(item));
+  if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, masked(v, k)]));
+  return value;
+}
+
+/** True when JSON text nests objects and lists deeper than MAX_DEPTH (read without parsing it). */
+export function too_deep(text: string): boolean {
+  let depth = 0;
+  let quoted = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    if (quoted) {
+      if (c === '\\') i++;
+      else if (c === '"') quoted = false;
+    } else if (c === '"') quoted = true;
+    else if (c === '{' || c === '[') {
+      if (++depth > MAX_DEPTH) return true;
+    } else if (c === '}' || c === ']') depth--;
+  }
+  return false;
 }
 
 /** The request's body; a body over MAX_BODY is refused (413) as soon as it is seen, and not kept. */

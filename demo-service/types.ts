@@ -47,5 +47,9 @@ export interface Download {
 /** A page of the web service that a browser opens: its markup (with a status other than 200 when given), or a move to another address. */
 export type PageReply = { html: string; status?: number } | { redirect: string };
 
-/** A web page by path after the site root: shown by a GET, or sent a form by a POST. */
-export type WebPage = (state: DemoState, fields: URLSearchParams, method: 'GET' | 'POST') => PageReply;
+/**
+ * A web page by path after the site root: shown by a GET, or sent a form by a
+ * POST. `session` is the phone of the caller's live session (its token in the
+ * address, or the payment cookie the demo set when the order was placed).
+ */
+export type WebPage = (state: DemoState, fields: URLSearchParams, method: 'GET' | 'POST', session?: string) => PageReply;

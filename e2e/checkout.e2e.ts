@@ -191,7 +191,8 @@ test.describe('delivery address', () => {
     await phone.press('1');
     await expect(page.locator('.phone-exist')).toHaveText('Phone Number is already exist.');
     await phone.press('ArrowLeft');
-    expect((await app.calls('if_phone_registered')).map((c) => c.body)).toEqual([{ phone: '9000000001' }]);
+    // asked within the session: the web service tells only a signed-in caller whether a number has an account
+    expect((await app.calls('if_phone_registered')).map((c) => c.body)).toEqual([{ phone: '9000000001', token: expect.stringMatching(/^tok-/) as unknown as string }]);
     await expect(page.locator('.phone-exist')).toHaveText('Phone Number is already exist.');
     await phone.press('End');
     await phone.press('5');

@@ -155,7 +155,7 @@ for (const { size, sent } of [
 ]) {
   const kept = size ?? CALL_LOG_SIZE;
   test(`the call log of ${size === undefined ? 'a demo as started' : `size ${size}`} keeps the latest ${kept} of ${sent} calls`, async () => {
-    const demo = await start_demo({ call_log: size, log: () => undefined });
+    const demo = await start_demo({ call_log: size, log: () => undefined, test: true });
     try {
       for (let n = 1; n <= sent; n++) await post(demo, 'accounts/apis/home/single_faq', { n });
       // the export addresses are logged in the same log

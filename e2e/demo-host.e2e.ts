@@ -109,7 +109,7 @@ test.describe('payments', () => {
     const token = token_key.accessToken;
     const first = await card_recharge(app, token);
     const second = await card_recharge(app, token);
-    const page_of = async (activity: string) => form_fields((await raw(app, 'GET', `/accounts/apis/response/recharge_pay/?order_id=${activity}`)).text);
+    const page_of = async (activity: string) => form_fields((await raw(app, 'GET', `/accounts/apis/response/recharge_pay/?order_id=${activity}&token=${token}`)).text);
     const form = 'application/x-www-form-urlencoded';
     const send = (fields: Record<string, string>) => raw(app, 'POST', '/accounts/apis/response/recharge_done', new URLSearchParams(fields).toString(), { 'Content-Type': form });
 

@@ -251,7 +251,7 @@ export const test = base.extend<{ app: App; policy_breaches: 'fail' | 'allow' },
   demo: [
     async ({}, use) => {
       const dist = process.env['DEMO_DIST'] ?? join(__dirname, '..', 'dist', 'tovira', 'browser');
-      const demo = await start_demo({ dist, log: () => undefined });
+      const demo = await start_demo({ dist, log: () => undefined, test: true });
       await use(demo);
       await demo.close();
     },

@@ -219,7 +219,7 @@ test.describe('phone side menu', () => {
       phone: '9000000002',
       name: 'Ravi Kumar',
       wallet: 'RS 45,678.00',
-      bonus: 'Bonus 4400',
+      bonus: 'Bonus 1000',
       links: ['Dashboard', 'Pay', 'Add Money', 'Tickets', 'My Orders', 'Add Money Request', 'Commission Structure', 'Transaction History', 'Testimonial'],
     },
     {

@@ -97,7 +97,7 @@ test.describe('wide header for a guest', () => {
 
 const USERS = [
   { type: 1, wallet: 'RS 1,23,456.50', bonus: ' Bonus ₹3750.75', initials: 'AV', cart: '1', favourites: '1', renew: null },
-  { type: 2, wallet: 'RS 45,678.00', bonus: ' Bonus ₹4400', initials: 'RK', cart: null, favourites: null, renew: null },
+  { type: 2, wallet: 'RS 45,678.00', bonus: ' Bonus ₹1000', initials: 'RK', cart: null, favourites: null, renew: null },
   { type: 3, wallet: 'RS 9,87,654.25', bonus: ' Bonus ₹12000', initials: 'MI', cart: '1', favourites: null, renew: ' | 14 days left Upgrade' },
 ] as const;
 

@@ -356,15 +356,19 @@ test.describe('plans and promotion codes', () => {
     await expect(page.locator('#response-code')).toHaveText('This Promocode is applicable for Minimum Amount of Rs. 199');
     await page.locator('#apply-promo').click();
     await expect(page.locator('#response-code')).toHaveText('This code needs a recharge of at least Rs 199.');
+    // JIO20 is for Jio numbers only
     await page.locator('#place-promocode').fill('jio20');
     await page.locator('#apply-promo').click();
+    await expect(page.locator('#response-code')).toHaveText(/^This code is only for Jio recharges\.$/);
+    await page.locator('#place-promocode').fill('weekend');
+    await page.locator('#apply-promo').click();
     await expect(page.locator('#promo-code-apply')).not.toHaveAttribute('open', '');
-    await expect(page.locator('.promo-chip')).toContainText('Promo jio20');
+    await expect(page.locator('.promo-chip')).toContainText('Promo weekend');
     await expect(page.getByText('Have A Promocode')).toHaveCount(0);
     await app.answer('recharge_handler', { json: { status: 'false', msg: 'stop here' } });
     const sent = page.waitForRequest((r) => r.url().endsWith('/recharge_handler'));
     await proceed(page).click();
-    expect(JSON.parse((await sent).postData() ?? '{}')).toMatchObject({ promo_key: 'PK-JIO20' });
+    expect(JSON.parse((await sent).postData() ?? '{}')).toMatchObject({ promo_key: 'PK-WEEKEND' });
   });
 });
 

@@ -207,7 +207,7 @@ test.describe('a pasted code', () => {
       // nothing is sent before the user submits
       expect(await app.calls('dologin')).toHaveLength(1);
       await dialog.submit(page).click();
-      await expect.poll(async () => JSON.parse((await app.storage('app_token')) ?? '{}').token_key?.accessToken).toMatch(/^demo-/);
+      await expect.poll(async () => JSON.parse((await app.storage('app_token')) ?? '{}').token_key?.accessToken).toMatch(/^[0-9a-f]{64}$/);
       expect((await app.calls('dologin')).at(-1)!.body).toMatchObject({ otp: DEMO_CODE, step: 2 });
     });
   }

@@ -53,7 +53,9 @@ test.describe('login page', () => {
       await expect.poll(() => app.path()).toBe('/dashboard/transactions');
       await toast(page, 'You are logging in...');
       const session = JSON.parse((await app.storage('app_token'))!);
-      expect(session.token_key.accessToken).toMatch(/^demo-/);
+      // the demo's own session token: random, naming nothing
+      expect(session.token_key.accessToken).toMatch(/^[0-9a-f]{64}$/);
+      expect(app.demo.state().tokens.get(session.token_key.accessToken)).toBe(PHONE);
       const steps = (await app.calls('dologin')).map((c) => c.body);
       expect(steps).toEqual([
         { phone: Number(PHONE), password: PASSWORD, remember: null },

@@ -24,8 +24,26 @@ import { join, relative, resolve, sep } from 'node:path';
 /** The file beside the pages that names each page's policy. */
 export const POLICY_FILE = 'content-policy.json';
 
-/** What every page allows besides its own inline scripts. */
-const FIXED = ["object-src 'none'", "base-uri 'self'"];
+/**
+ * The web service's origin when it is not the site's own (a deployment
+ * builds with WEB_SERVICE_ORIGIN="https://ws.example"); the demo serves both
+ * from one origin.
+ */
+const WEB_SERVICE = (process.env['WEB_SERVICE_ORIGIN'] ?? '').split(/\s+/).filter((origin) => /^https?:\/\/[\w.-]+(:\d+)?$/.test(origin));
+
+/**
+ * What every page allows besides its own inline scripts: no plug-in, its base
+ * on the site, forms posted to the site only, and pictures and connections
+ * only from the site and the web service (pictures also as data and blob
+ * addresses, which the avatar cropper makes).
+ */
+const FIXED = [
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  ["img-src 'self' data: blob:", ...WEB_SERVICE].join(' '),
+  ["connect-src 'self'", ...WEB_SERVICE].join(' '),
+];
 /** What only a header can say. */
 const HEADER_ONLY = ["frame-ancestors 'none'"];
 

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { Body, DemoState } from '../types.ts';
 import { DemoAccount, demo_accounts, initials_of } from './users.ts';
 import { balance_text, ledger_balance } from './wallet-ledger.ts';
@@ -35,6 +36,18 @@ export function text_of(body: Body, field: string): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
 }
 
+/** A positive plain decimal with at most two decimals ("199", "199.5", "0.75"); no sign, exponent, grouping or hex. */
+const PLAIN_AMOUNT = /^(?:0|[1-9][0-9]*)(?:\.[0-9]{1,2})?$/;
+
+/** An amount the user typed, when it is a plain decimal above zero. */
+export function plain_amount(value: unknown): number | undefined {
+  if (typeof value !== 'string' && typeof value !== 'number') return undefined;
+  const text = String(value).trim();
+  if (!PLAIN_AMOUNT.test(text)) return undefined;
+  const n = Number(text);
+  return n > 0 ? n : undefined;
+}
+
 function signin(state: DemoState): SigninData {
   return (state.data.get('signin') as SigninData | undefined) ?? {};
 }
@@ -47,7 +60,39 @@ export function account_of(state: DemoState, phone: string): DemoAccount | undef
   const profile = data(state).profiles.get(phone) ?? {};
   const balance = ledger_balance(state, phone);
   const wallet = balance === undefined ? {} : { wallet: balance_text(balance) };
-  return { ...account, user: { ...account.user, ...profile, ...wallet } };
+  const held = bonus_data(state).get(phone);
+  const bonus = held ? { recharge_bonus_wallet: balance_text(held.recharge), product_bonus_wallet: balance_text(held.product) } : {};
+  return { ...account, user: { ...account.user, ...profile, ...wallet, ...bonus } };
+}
+
+/** The two bonus wallets of an account. */
+export interface BonusWallets {
+  recharge: number;
+  product: number;
+}
+
+function bonus_data(state: DemoState): Map<string, BonusWallets> {
+  let all = state.data.get('bonus') as Map<string, BonusWallets> | undefined;
+  if (!all) state.data.set('bonus', (all = new Map()));
+  return all;
+}
+
+const rupees = (value: unknown) => Number(String(value ?? '0').replace(/,/g, '')) || 0;
+
+/** An account's bonus wallets, made from its record on first use; spending and giving back change them. */
+export function bonus_of(state: DemoState, account: DemoAccount): BonusWallets {
+  const all = bonus_data(state);
+  let held = all.get(account.user.phone);
+  if (!held) all.set(account.user.phone, (held = { recharge: rupees(account.user['recharge_bonus_wallet']), product: rupees(account.user['product_bonus_wallet']) }));
+  return held;
+}
+
+/** Moves a bonus wallet by `amount` (negative to spend); a wallet never goes below zero. */
+export function move_bonus(state: DemoState, account: DemoAccount, wallet: keyof BonusWallets, amount: number): void {
+  const held = bonus_of(state, account);
+  const next = Math.round((held[wallet] + amount) * 100) / 100;
+  if (next < 0) throw new Error(`the ${wallet} bonus wallet of ${account.user.phone} would go below zero`);
+  held[wallet] = next;
 }
 
 /** Saves profile changes of an account; the user record answers them from now on. */
@@ -94,10 +139,51 @@ function fixed_or_made(state: DemoState, phone: string): DemoAccount | undefined
   };
 }
 
+/** How long a session lasts at the demo: the device's own 240 hours. */
+export const SESSION_MS = 240 * 3600 * 1000;
+
+/** When each session token was issued (ms). */
+function issued_at(state: DemoState): Map<string, number> {
+  let all = state.data.get('token-times') as Map<string, number> | undefined;
+  if (!all) state.data.set('token-times', (all = new Map()));
+  return all;
+}
+
+/** A new session of the phone: 32 random bytes that name nothing. */
+export function issue_token(state: DemoState, phone: string): string {
+  const token = randomBytes(32).toString('hex');
+  state.tokens.set(token, phone);
+  issued_at(state).set(token, Date.now());
+  return token;
+}
+
+/** Ends a session. */
+export function revoke_token(state: DemoState, token: string): void {
+  state.tokens.delete(token);
+  issued_at(state).delete(token);
+}
+
+/**
+ * The phone of a live session token; an expired one is forgotten. A token
+ * kept without its time (one of an older database) counts from its first use.
+ */
+export function phone_by_token(state: DemoState, token: unknown): string | undefined {
+  if (typeof token !== 'string' || token === '') return undefined;
+  const phone = state.tokens.get(token);
+  if (phone === undefined) return undefined;
+  const times = issued_at(state);
+  const issued = times.get(token);
+  if (issued === undefined) times.set(token, Date.now());
+  else if (Date.now() - issued >= SESSION_MS) {
+    revoke_token(state, token);
+    return undefined;
+  }
+  return phone;
+}
+
 /** The account that the request's token belongs to. */
 export function account_by_token(state: DemoState, body: Body): DemoAccount | undefined {
-  const token = body['token'];
-  const phone = typeof token === 'string' ? state.tokens.get(token) : undefined;
+  const phone = phone_by_token(state, body['token']);
   return phone === undefined ? undefined : account_of(state, phone);
 }
 

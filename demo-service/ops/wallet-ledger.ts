@@ -1,5 +1,6 @@
 import { fixture } from '../fixtures.ts';
 import type { DemoState } from '../types.ts';
+import { india_text } from './india-time.ts';
 import type { DemoAccount } from './users.ts';
 
 /**
@@ -121,12 +122,9 @@ export function balance_text(amount: number): string {
   return amount.toLocaleString('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "YYYY-MM-DD HH:mm:ss" in the server's time zone. */
+/** "YYYY-MM-DD HH:mm:ss" in Indian time. */
 export function time_text(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  return india_text(ms);
 }
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
@@ -299,7 +297,7 @@ export function add_bank(state: DemoState, ledger: Ledger, form: { bank_id: numb
   return saved;
 }
 
-/** Books an entry at the head of the ledger and moves the balance. */
+/** Books an entry at the head of the ledger and moves the balance; an entry that would take the balance below zero is an error and books nothing. */
 export function book(state: DemoState, ledger: Ledger, entry: Partial<LedgerRow> & Pick<LedgerRow, 'comment' | 'transaction_type' | 'activity_type' | 'amount'>): LedgerRow {
   const time = Date.now();
   const order_id = entry.order_id ?? next_order_id(state);
@@ -320,7 +318,9 @@ export function book(state: DemoState, ledger: Ledger, entry: Partial<LedgerRow>
     history_time: time_text(time),
     balance_before: ledger.balance,
   };
+  const balance = round2(ledger.balance + effect_of(row));
+  if (balance < 0) throw new Error(`order ${String(order_id)} would take the wallet below zero`);
   ledger.rows.unshift(row);
-  ledger.balance = round2(ledger.balance + effect_of(row));
+  ledger.balance = balance;
   return row;
 }

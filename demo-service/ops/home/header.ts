@@ -1,7 +1,8 @@
 import { fixture } from '../../fixtures.ts';
 import { catalogue } from '../catalogue.ts';
 import type { Body, DemoState, Operations } from '../../types.ts';
-import { account_of } from '../accounts.ts';
+import { account_of, phone_by_token } from '../accounts.ts';
+import { india_text } from '../india-time.ts';
 import { account_book, order_fields, type BookOrder } from '../orders/store.ts';
 
 interface Notification {
@@ -24,16 +25,11 @@ const PAGE = 10;
 
 /** The account that an access token belongs to, or undefined. */
 function phone_of(state: DemoState, body: Body): string | undefined {
-  const token = body['token'];
-  return typeof token === 'string' ? state.tokens.get(token) : undefined;
+  return phone_by_token(state, body['token']);
 }
 
-/** A time as the service writes it: "YYYY-MM-DD HH:MM:SS", local time. */
-function service_time(ms: number): string {
-  const d = new Date(ms);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
+/** A time as the service writes it: "YYYY-MM-DD HH:MM:SS", Indian time. */
+const service_time = india_text;
 
 /**
  * Each account's notifications, newest first, with their read marks, made on
@@ -68,6 +64,17 @@ function about(order: BookOrder | undefined, entry: Notification): Partial<Notif
   const text = typeof entry['visitor_comment'] === 'string' ? entry['visitor_comment'].replace(/\{(\w+)\}/g, (all, name: string) => fields[name] ?? all) : entry['visitor_comment'];
   // a product order's receipt is found by its activity number, everything else by the order's
   return { order_id: Number(order.id), activity_id: order.kind === 'shop' ? Number(order.activity_id) : Number(order.id), visitor_comment: text };
+}
+
+/**
+ * A new order's entry at the head of its account's bell, unread: the entry
+ * leads to the order's receipt as the seeded ones do.
+ */
+export function notify_order(state: DemoState, order: BookOrder, text: string): void {
+  const list = notifications_of(state, order.phone);
+  const order_id = Math.max(0, ...list.map((n) => Number(n.order_id) || 0)) + 1;
+  const activity_id = order.kind === 'shop' ? order.activity_id : Number(order.id);
+  list.unshift({ order_id, activity_type: order.activity_type, activity_id, seen: null, visitor_read: 0, visitor_comment: text, history_time: service_time(order.order_date * 1000) });
 }
 
 /** What the header sends on every screen: device check, notifications, product search. */

@@ -1,5 +1,6 @@
 import type { Operations } from '../../types.ts';
 import { INVALID, account_by_token, save_profile, set_password, text_of } from '../accounts.ts';
+import { png_or_jpeg, uploaded_avatar } from './avatar.ts';
 
 /** The edit-account screen: the profile, its multipart save, the password and the avatar's removal; and the commission structure. */
 
@@ -53,8 +54,17 @@ export const profile_ops: Operations = {
     changes['gender'] = gender_code(changes['gender']) || account.user['gender'];
     const initials = name.split(/\s+/).map((w) => w[0] ?? '').join('').slice(0, 2).toUpperCase();
     changes['capital_chars'] = initials;
-    // "null" keeps the picture
-    if (fields['avatar'] !== undefined && fields['avatar'] !== 'null') changes['avatar'] = fields['avatar'];
+    // "null" keeps the picture; a new one is a PNG or JPEG picture, or the one the account already shows
+    const file = upload?.files['avatar'];
+    const picture = fields['avatar'];
+    if (file) {
+      if (!/^image\/(png|jpeg)$/.test(file.type)) return { status: 0, msg: 'Only pictures can be uploaded.' };
+      changes['avatar'] = 'web-app/assets/images/avatar/uploaded.png';
+    } else if (picture !== undefined && picture !== 'null') {
+      const kept = picture === '' || picture === account.user['avatar'] || picture === uploaded_avatar(state, account.user.phone);
+      if (!kept && !png_or_jpeg(picture)) return { status: 0, msg: 'Only pictures can be uploaded.' };
+      changes['avatar'] = picture;
+    }
     save_profile(state, account.user.phone, changes);
     return { status: 1, msg: 'Updated Successfully' };
   },

@@ -1,7 +1,6 @@
 import type { Operations } from '../../types.ts';
-import { INVALID, account_by_token, account_of, text_of } from '../accounts.ts';
-
-let serial = 0;
+import { CODE_VOID, check_code, code_sent, password_tried, password_wait, wait_text } from '../attempts.ts';
+import { INVALID, SESSION_MS, account_by_token, account_of, issue_token, text_of } from '../accounts.ts';
 
 /** Login with its one-time-password step, and the signed-in user. */
 export const session_ops: Operations = {
@@ -10,17 +9,21 @@ export const session_ops: Operations = {
   'accounts/apis/home/dologin': ({ state, body }) => {
     const phone = text_of(body, 'phone');
     const account = account_of(state, phone);
-    if (!account || text_of(body, 'password') !== account.password) {
-      return { status: 0, message: 'The phone number or password is not correct.' };
-    }
+    const wait = password_wait(state, phone);
+    if (wait > 0) return { status: 0, message: wait_text(wait) };
+    const right = account !== undefined && text_of(body, 'password') === account.password;
+    password_tried(state, phone, right);
+    if (!account || !right) return { status: 0, message: 'The phone number or password is not correct.' };
     if (Number(body['step']) !== 2) {
+      code_sent(state, 'login:' + phone);
       // neither logged in (1) nor refused (0): the client asks for the code
       return { status: 2, step: 'verify', message: `An OTP has been sent to ${phone}.` };
     }
-    if (text_of(body, 'otp') !== state.otp) return { status: 0, message: 'The OTP you entered is not valid.' };
+    const code = check_code(state, 'login:' + phone, text_of(body, 'otp'), state.otp);
+    if (code === 'void') return { status: 0, message: CODE_VOID };
+    if (code === 'wrong') return { status: 0, message: 'The OTP you entered is not valid.' };
 
-    const token = `demo-${phone}-${++serial}-${Math.random().toString(36).slice(2, 10)}`;
-    state.tokens.set(token, phone);
+    const token = issue_token(state, phone);
     const { user } = account;
     const answer: Record<string, unknown> = {
       status: 1,
@@ -30,8 +33,8 @@ export const session_ops: Operations = {
         accessToken: token,
         user_type: user.user_type,
         user_name: user.name,
-        // the device sets its own expiry; this one is only ever overwritten
-        expires_in: Math.floor(Date.now() / 1000) + 3600,
+        // the device sets its own expiry; the demo ends the session at the same time
+        expires_in: Math.floor((Date.now() + SESSION_MS) / 1000),
       },
       user,
     };

@@ -1,5 +1,6 @@
 import type { Body, DemoState, Operations } from '../../types.ts';
-import { account_of } from '../accounts.ts';
+import { CODE_VOID, check_code, code_sent } from '../attempts.ts';
+import { account_of, issue_token } from '../accounts.ts';
 import { DEMO_USERS } from '../users.ts';
 
 /**
@@ -50,8 +51,6 @@ function registered(state: DemoState, phone: string): boolean {
   return DEMO_USERS.some((u) => u.phone === phone) || data(state).accounts.has(phone);
 }
 
-let serial = 0;
-
 export const signin_ops: Operations = {
   // step 1 (no code): sends the code, answers step 2; step 2 with the right code answers step 3
   'accounts/apis/home/proceed_to_reset': ({ state, body }) => {
@@ -59,8 +58,13 @@ export const signin_ops: Operations = {
     if (!/^[0-9]{10}$/.test(phone)) return { status: 0, msg: 'Enter a valid phone number.' };
     if (!registered(state, phone)) return { status: 0, msg: 'This phone number is not registered with us.' };
     const pin = text_of(body, 'pin');
-    if (pin === '') return { status: 1, step: 2, msg: 'An OTP has been sent to your phone.' };
-    if (pin !== state.otp) return { status: 0, msg: 'The OTP you entered is not valid.' };
+    if (pin === '') {
+      code_sent(state, 'reset:' + phone);
+      return { status: 1, step: 2, msg: 'An OTP has been sent to your phone.' };
+    }
+    const code = check_code(state, 'reset:' + phone, pin, state.otp);
+    if (code === 'void') return { status: 0, msg: CODE_VOID };
+    if (code === 'wrong') return { status: 0, msg: 'The OTP you entered is not valid.' };
     data(state).reset_codes.set(phone, pin);
     return { status: 1, step: 3, msg: 'OTP verified. Create your new password.' };
   },
@@ -92,6 +96,7 @@ export const signin_ops: Operations = {
     if (registered(state, phone)) return { status: 'error', msg: 'This phone number is already registered.' };
     const user_type = Number(body['user_type']) === 2 ? 2 : 1;
     data(state).pending.set(phone, { name, email, user_type, password });
+    code_sent(state, 'signup:' + phone);
     return { status: 'success', msg: 'An OTP has been sent to your phone.' };
   },
 
@@ -100,11 +105,12 @@ export const signin_ops: Operations = {
     const d = data(state);
     const signup = d.pending.get(phone);
     if (!signup) return { status: 'false', msg: 'Please sign up first.' };
-    if (text_of(body, 'otp') !== state.otp) return { status: 'false', msg: 'The OTP you entered is not valid.' };
+    const code = check_code(state, 'signup:' + phone, text_of(body, 'otp'), state.otp);
+    if (code === 'void') return { status: 'false', msg: CODE_VOID };
+    if (code === 'wrong') return { status: 'false', msg: 'The OTP you entered is not valid.' };
     d.pending.delete(phone);
     d.accounts.set(phone, signup);
-    const token = `demo-signup-${phone}-${++serial}`;
-    state.tokens.set(token, phone);
+    const token = issue_token(state, phone);
     return {
       status: 'true',
       msg: 'Your account is ready.',
@@ -127,6 +133,7 @@ export const signin_ops: Operations = {
     if (!registered(state, phone) && !data(state).pending.has(phone)) {
       return { status: 0, message: 'This phone number is not registered with us.' };
     }
+    for (const purpose of ['login:', 'signup:']) code_sent(state, purpose + phone);
     return { status: 1, message: 'A new OTP has been sent to your phone.' };
   },
 };

@@ -1,5 +1,5 @@
 import type { Body, Operations } from '../../types.ts';
-import { INVALID, account_by_token, account_of, text_of } from '../accounts.ts';
+import { INVALID, account_by_token, account_of, plain_amount, text_of } from '../accounts.ts';
 import { WALLET, add_bank, balance_text, book, ledger_of } from '../wallet-ledger.ts';
 
 /**
@@ -94,8 +94,8 @@ export const wallet_home_ops: Operations = {
     const account = account_by_token(state, body);
     if (!account) return INVALID;
     const data = record_of(body, 'user_data');
-    const amount = Number(text_of(data, 'amount'));
-    if (!Number.isFinite(amount) || amount < 500 || amount > 25000) return { status: 0, error: 'Please enter an amount between 500 and 25,000.' };
+    const amount = plain_amount(data['amount']) ?? 0;
+    if (amount < 500 || amount > 25000) return { status: 0, error: 'Please enter an amount between 500 and 25,000.' };
     const ledger = ledger_of(state, account);
     const bank = ledger.banks.find((b) => String(b.id) === text_of(data, 'bank_selected_id'));
     if (!bank) return { status: 0, error: 'Please choose one of your saved bank accounts.' };

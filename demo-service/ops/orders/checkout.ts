@@ -1,6 +1,7 @@
 import type { Body, DemoState, Operations, WebPage } from '../../types.ts';
-import { INVALID, account_by_token, account_of, text_of } from '../accounts.ts';
-import { issue_ref, not_a_form, payment_form, take_ref } from '../payment-refs.ts';
+import { INVALID, account_by_token, account_of, bonus_of, move_bonus, text_of } from '../accounts.ts';
+import { notify_order } from '../home/header.ts';
+import { NOT_FOUND, escape_html, issue_ref, not_a_form, payment_form, take_ref } from '../payment-refs.ts';
 import { box_by_key, catalogue, pack_by_key, pack_priced } from '../catalogue.ts';
 import { addresses_of } from '../shop.ts';
 import { book, ledger_of } from '../wallet-ledger.ts';
@@ -28,6 +29,8 @@ interface Priced {
   lines: Record<string, unknown>[];
   total: number;
   cod: boolean;
+  /** The product bonus the order spends. */
+  bonus: number;
 }
 
 /** Prices the order's lines from the catalogue; a text when a line names an unknown box or pack. */
@@ -37,6 +40,7 @@ function price_lines(body: Body, bonus_wallet: number): Priced | string {
   if (lines.length === 0) return 'Your order holds no items.';
   const priced: Record<string, unknown>[] = [];
   let total = 0;
+  let spent = 0;
   let cod = true;
   let rest = body['bonus'] === 1 ? bonus_wallet : 0;
   const { how_much_apply_to_product: per_unit, apply_minimum_product: minimum } = c.bonus_options;
@@ -60,6 +64,7 @@ function price_lines(body: Body, bonus_wallet: number): Priced | string {
     }
     const grand_total = unit * qty - bonus;
     total += grand_total;
+    spent += bonus;
     if (product.cod_available !== 1) cod = false;
     priced.push({
       title: product.title,
@@ -75,7 +80,7 @@ function price_lines(body: Body, bonus_wallet: number): Priced | string {
       cashback: product.partnerwalletamount,
     });
   }
-  return { lines: priced, total, cod };
+  return { lines: priced, total: Math.round(total * 100) / 100, cod, bonus: spent };
 }
 
 /** A product order of the order history without shop lines (the seeded ones) as one receipt line. */
@@ -120,8 +125,9 @@ export const checkout_ops: Operations = {
     if (!address) return { status: 0, msg: 'Please choose a delivery address.' };
     const wallet_type = text_of(body, 'wallet_type');
     if (!['wallet', 'paytm', 'card', 'cod'].includes(wallet_type)) return { status: 0, msg: 'Please choose a way to pay.' };
-    const priced = price_lines(body, num(account.user.product_bonus_wallet));
+    const priced = price_lines(body, bonus_of(state, account).product);
     if (typeof priced === 'string') return { status: 0, msg: priced };
+    if (priced.total <= 0) return { status: 0, msg: 'This order has nothing to pay for.' };
     if (wallet_type === 'cod' && !priced.cod) return { status: 0, msg: 'Cash on delivery is not available for one of the items.' };
 
     const ledger = ledger_of(state, account);
@@ -175,9 +181,17 @@ export const checkout_ops: Operations = {
       referer: text_of(body, 'referer'),
       order_date: now,
     }));
-    if (paid) book_payment(state, order);
-    if (online === 0) return { status: 1, msg: 'Your order is placed.', order_id: order.id };
-    return { status: 1, msg: 'Please complete the payment.', order_id: order.id, red_auth: wallet_type === 'card' ? 'card' : 'ptm' };
+    // the wallet's share and the bonus are held as the order is placed, so that no later spending can use them
+    // again; they come back should the online part fail
+    book_wallet_share(state, order);
+    if (paid) book_online(state, order);
+    if (priced.bonus > 0) move_bonus(state, account, 'product', -priced.bonus);
+    order.shop!.bonus = priced.bonus;
+    order.shop!.held = true;
+    notify_order(state, order, `Your order ${order.id} for <b>${escape_html(first['title'])}</b> was placed.`);
+    const charged = { total: priced.total, wallet_share, online };
+    if (online === 0) return { status: 1, msg: 'Your order is placed.', order_id: order.id, ...charged };
+    return { status: 1, msg: 'Please complete the payment.', order_id: order.id, red_auth: wallet_type === 'card' ? 'card' : 'ptm', ...charged };
   },
 
   'accounts/apis/orders/fetch_order_status': ({ state, body }) => {
@@ -194,15 +208,34 @@ export const checkout_ops: Operations = {
   },
 };
 
-/** The wallet's share of a paid order, booked in the account's ledger (none for cash on delivery). */
-function book_payment(state: DemoState, order: BookOrder): void {
+/** The ledger entry fields of a shop order, and its account's ledger; none for an order without lines. */
+function ledger_entry(state: DemoState, order: BookOrder) {
   const account = account_of(state, order.phone);
-  if (!account || !order.shop) return;
+  if (!account || !order.shop) return undefined;
   const titles = order.shop.lines.map((line) => String(line['title'])).join(', ');
-  const entry = { order_id: order.id, transaction_id: order.transaction_id, subscriber_id: order.id, order_data: order.order_data, deliver_to: order.deliver_to, activity_type: 5 };
-  const ledger = ledger_of(state, account);
-  if (order.shop.wallet_share > 0) book(state, ledger, { ...entry, comment: `Product Order - ${titles}`, transaction_type: 2, amount: order.shop.wallet_share, paymethod: 1 });
-  if (order.shop.online > 0) book(state, ledger, { ...entry, comment: `Product Order - ${titles}`, transaction_type: 3, amount: order.shop.online, paymethod: order.paymethod });
+  const entry = { order_id: order.id, transaction_id: order.transaction_id, subscriber_id: order.id, order_data: order.order_data, deliver_to: order.deliver_to, activity_type: 5, comment: `Product Order - ${titles}` };
+  return { account, ledger: ledger_of(state, account), entry, shop: order.shop };
+}
+
+/** The wallet's share of an order, debited in the account's ledger as the order is placed. */
+function book_wallet_share(state: DemoState, order: BookOrder): void {
+  const booking = ledger_entry(state, order);
+  if (booking && booking.shop.wallet_share > 0) book(state, booking.ledger, { ...booking.entry, transaction_type: 2, amount: booking.shop.wallet_share, paymethod: 1 });
+}
+
+/** The online part of a paid order, booked in the ledger (it moves no balance). */
+function book_online(state: DemoState, order: BookOrder): void {
+  const booking = ledger_entry(state, order);
+  if (booking && booking.shop.online > 0) book(state, booking.ledger, { ...booking.entry, transaction_type: 3, amount: booking.shop.online, paymethod: order.paymethod });
+}
+
+/** What an order whose online part failed had held: the wallet's share back to the wallet, the bonus to its wallet. */
+function give_back(state: DemoState, order: BookOrder): void {
+  const booking = ledger_entry(state, order);
+  if (!booking) return;
+  const { account, ledger, entry, shop } = booking;
+  if (shop.wallet_share > 0) book(state, ledger, { ...entry, comment: `Refund - ${entry.comment}`, transaction_type: 1, activity_type: 6, amount: shop.wallet_share, paymethod: 1 });
+  if ((shop.bonus ?? 0) > 0) move_bonus(state, account, 'product', shop.bonus ?? 0);
 }
 
 /** The demo payment page's outcome: paid (1) or failed (2), once, for a live reference; back to the order's receipt. */
@@ -216,14 +249,19 @@ function finish_payment(state: DemoState, order: BookOrder, ref: string, payment
     line['status'] = status;
   }
   set_status(order, status, payment_status);
-  if (payment_status === 1) book_payment(state, order);
+  // an order placed before its share was held when placed pays its share now, and has nothing to give back
+  if (payment_status === 1) {
+    if (!order.shop?.held) book_wallet_share(state, order);
+    book_online(state, order);
+  } else if (order.shop?.held) give_back(state, order);
 }
 
 const DONE = '/accounts/apis/response/product_done';
 
-function payment_page(state: DemoState, order_id: string, label: string) {
+function payment_page(state: DemoState, order_id: string, label: string, session: string | undefined) {
   const order = order_by_id(state, order_id);
-  if (!order?.shop) return { ...not_a_form('No such order.'), status: 404 };
+  // another caller's order is no page at all
+  if (!order?.shop || session === undefined || order.phone !== session) return NOT_FOUND;
   if (order.payment_status !== 3 || order.shop.online <= 0) return { redirect: '/product/order-receipt/' + encodeURIComponent(order.id) };
   return {
     html: payment_form(label, [`Order ${order.id}`, `Amount to pay: ₹${order.shop.online}`], DONE, { order_id: order.id, ref: issue_ref(state, order.id) }),
@@ -232,8 +270,8 @@ function payment_page(state: DemoState, order_id: string, label: string) {
 
 /** Pages of the web service that a browser opens, by path after the site root. */
 export const payment_pages: Record<string, WebPage> = {
-  'accounts/apis/response/paytm_form_product': (state, query) => payment_page(state, query.get('ORDERID') ?? '', 'Paytm (demo)'),
-  'accounts/apis/response/product_pay/': (state, query) => payment_page(state, query.get('order_id') ?? '', 'Cards & Netbanking (demo)'),
+  'accounts/apis/response/paytm_form_product': (state, query, _method, session) => payment_page(state, query.get('ORDERID') ?? '', 'Paytm (demo)', session),
+  'accounts/apis/response/product_pay/': (state, query, _method, session) => payment_page(state, query.get('order_id') ?? '', 'Cards & Netbanking (demo)', session),
   'accounts/apis/response/product_done': (state, fields, method) => {
     const order = order_by_id(state, fields.get('order_id') ?? '');
     if (method !== 'POST') return not_a_form(order ? `Order ${order.id} is ${order.status}.` : '');

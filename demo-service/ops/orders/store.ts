@@ -2,6 +2,7 @@ import { fixture } from '../../fixtures.ts';
 import type { Body, DemoState } from '../../types.ts';
 import { account_by_token } from '../accounts.ts';
 import { catalogue } from '../catalogue.ts';
+import { india_instant, india_text } from '../india-time.ts';
 import type { DemoAccount } from '../users.ts';
 
 /**
@@ -73,7 +74,7 @@ export interface BookOrder extends DemoOrder {
   /** The recharge screens' own fields (category, operator, circle, recharge status, bonus). */
   recharge?: Record<string, unknown>;
   /** A shop order's lines as the receipt reads them, what is left to pay online and the wallet's share. */
-  shop?: { lines: Record<string, unknown>[]; online: number; wallet_share: number };
+  shop?: { lines: Record<string, unknown>[]; online: number; wallet_share: number; bonus?: number; held?: boolean };
   /** The DTH shop list's own fields (title, payment) and, for a partner's booking, the booked list's record. */
   dth?: { title: unknown; payment: unknown; booking?: Record<string, unknown> };
 }
@@ -116,7 +117,6 @@ const FIRST_ORDER = 9001;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** A time as the web service writes it: "YYYY-MM-DD HH:mm:ss", local time. */
 /** An order's data as a record; an order without readable data has none. */
 export function order_fields(order_data: unknown): Record<string, unknown> {
   try {
@@ -127,15 +127,13 @@ export function order_fields(order_data: unknown): Record<string, unknown> {
   }
 }
 
+/** A time as the web service writes it: "YYYY-MM-DD HH:mm:ss", Indian time. */
 export function stamp(date: Date): string {
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
+  return india_text(date.getTime());
 }
 
 function moment(now: number, minutes_ago: number | undefined, at: string | undefined): Date {
-  if (at) return new Date(at.replace(' ', 'T'));
+  if (at) return india_instant(at);
   return new Date(now - (minutes_ago ?? 0) * 60_000);
 }
 

@@ -1,5 +1,5 @@
 import type { Operations } from '../../types.ts';
-import { INVALID, account_by_token, text_of } from '../accounts.ts';
+import { INVALID, account_by_token, plain_amount, text_of } from '../accounts.ts';
 import { ledger_of, next_order_id, time_text } from '../wallet-ledger.ts';
 
 /**
@@ -35,8 +35,8 @@ function ledger_rows(rows: ReturnType<typeof ledger_of>['rows']) {
 export const topup_ops: Operations = {
   'accounts/apis/orders/fetch_addmoney_calculation': ({ state, body }) => {
     if (!account_by_token(state, body)) return INVALID;
-    const amount = Number(text_of(body, 'amount'));
-    if (!Number.isFinite(amount) || amount < 1 || amount > 25000) return { status: 'false', msg: 'Please enter an amount between 1 and 25000.' };
+    const amount = plain_amount(body['amount']) ?? 0;
+    if (amount < 1 || amount > 25000) return { status: 'false', msg: 'Please enter an amount between 1 and 25000.' };
     return { status: 'true', msg: 'Amount accepted.' };
   },
 
@@ -45,10 +45,10 @@ export const topup_ops: Operations = {
     if (!account) return INVALID;
     const ref = text_of(body, 'ref_id');
     const method = text_of(body, 'paymethod');
-    const amount = Number(text_of(body, 'amount'));
+    const amount = plain_amount(body['amount']) ?? 0;
     if (ref === '') return { status: 'error', msg: 'Please enter the reference of your payment.' };
     if (!['FUND TRANSFER', 'Cash Deposit'].includes(method)) return { status: 'error', msg: 'Please choose how you paid.' };
-    if (!Number.isFinite(amount) || amount < 1 || amount > 25000) return { status: 'error', msg: 'Please enter an amount between 1 and 25000.' };
+    if (amount < 1 || amount > 25000) return { status: 'error', msg: 'Please enter an amount between 1 and 25000.' };
     const ledger = ledger_of(state, account);
     if (ledger.topups.some((t) => t.transaction_id.toLowerCase() === ref.toLowerCase())) return { status: 'error', msg: 'This reference ID has already been used.' };
     const order_id = next_order_id(state);

@@ -50,7 +50,7 @@ export const addresses_ops: Operations = {
       address: text_of(body, 'address'),
       locality: text_of(body, 'locality'),
       city: text_of(body, 'city'),
-      state: body['state'] ?? '',
+      state: text_of(body, 'state'),
       pin: pincode,
     });
     return { status: 1, msg: 'Address saved.', added_address };
@@ -60,13 +60,15 @@ export const addresses_ops: Operations = {
   'accounts/apis/product/reg_address': ({ state, body }) => {
     const account = account_by_token(state, body);
     if (!account) return INVALID;
+    // the registered-number form is a partner's: a customer's account is never offered it
+    if (account.user.user_type === 1) return { status: 0, msg: 'This option is not available for your account.' };
     if (body['row_address'] !== undefined) {
       const text = text_of(body, 'row_address');
       const phone = /(?:^|\D)([6-9][0-9]{9})(?:\D|$)/.exec(text)?.[1];
       const pin = /(?:^|\D)([1-9][0-9]{5})(?:\D|$)/.exec(text.replace(phone ?? '', ''))?.[1];
       if (!phone || !pin) return { status: 0, msg: 'Please include phone number, pincode in address.' };
       if (unserved(state, pin)) return { status: 0, msg: `Sorry, we do not deliver to pincode ${pin} yet.` };
-      const address = keep(state, account.user.phone, { name: account.user.name, contact: phone, address: text, city: '', state: body['state'] ?? '', pin });
+      const address = keep(state, account.user.phone, { name: account.user.name, contact: phone, address: text, city: '', state: text_of(body, 'state'), pin });
       return { status: 1, address };
     }
     const contact = text_of(body, 'contact');
@@ -86,7 +88,9 @@ export const addresses_ops: Operations = {
     return { status: 1, address };
   },
 
+  // asked only within a session: a number's account is no one else's business
   'accounts/apis/product/if_phone_registered': ({ state, body }) => {
+    if (!account_by_token(state, body)) return INVALID;
     const phone = text_of(body, 'phone');
     return { status: 1, phone: account_of(state, phone) ? [{ phone }] : [] };
   },

@@ -1,7 +1,9 @@
-import type { DemoState, Operations, PageReply, WebPage } from '../../types.ts';
-import { INVALID, account_by_token, account_of, text_of } from '../accounts.ts';
+import type { Body, DemoState, Operations, PageReply, WebPage } from '../../types.ts';
+import { INVALID, account_by_token, account_of, bonus_of, move_bonus, plain_amount, text_of } from '../accounts.ts';
+import { notify_order } from '../home/header.ts';
 import { account_order, add_order, order_by_id, set_status, type BookOrder } from '../orders/store.ts';
-import { issue_ref, not_a_form, payment_form, take_ref } from '../payment-refs.ts';
+import { NOT_FOUND, issue_ref, not_a_form, payment_form, take_ref } from '../payment-refs.ts';
+import type { DemoAccount } from '../users.ts';
 import { book, ledger_of } from '../wallet-ledger.ts';
 import { RECHARGE_DATA, operator_by_id, recharge_record, recharges_of } from './store.ts';
 
@@ -18,10 +20,45 @@ function reads_of(state: DemoState): Map<string, number> {
   return reads;
 }
 
+/** The amounts an operator takes, by kind: prepaid recharges, and bills. */
+const RANGES = { recharge: { min: 10, max: 10_000 }, bill: { min: 1, max: 2_00_000 } };
+
+interface RechargePrice {
+  recharge: number;
+  commission: number;
+  bonus: number;
+  /** What is charged: the recharge, the operator's surcharge, less the bonus. */
+  total: number;
+}
+
+/**
+ * The one rule by which the quote and the payment price a recharge or bill:
+ * the amount the user chose (a plain decimal within the operator's range),
+ * the operator's surcharge from its own record, and the recharge bonus when
+ * asked for, the amount reaches the minimum and the bonus wallet holds it.
+ * A refusal is its text.
+ */
+function price_of(state: DemoState, account: DemoAccount, operator: Operator, body: Body): RechargePrice | string {
+  const recharge = plain_amount(body['recharge_amount']);
+  const range = RANGES[RECHARGES.includes(category_of(operator)) ? 'recharge' : 'bill'];
+  if (recharge === undefined) return 'Please enter a valid amount.';
+  if (recharge < range.min || recharge > range.max) return `${operator.title} takes amounts from Rs ${range.min} to Rs ${range.max}.`;
+  if (REFUSED_AMOUNTS.includes(recharge)) return `Rs ${recharge} is not a denomination that ${operator.title} offers.`;
+  const commission = commission_of(operator, recharge);
+  const per_use = amount(RECHARGE_DATA.options['how_much_apply_to_recharge']);
+  const minimum = amount(RECHARGE_DATA.options['apply_minimum_recharge']);
+  const bonus = Number(body['bonus']) === 1 && recharge >= minimum && bonus_of(state, account).recharge >= per_use ? per_use : 0;
+  const total = Math.round((recharge + commission - bonus) * 100) / 100;
+  if (total <= 0) return 'Please enter a valid amount.';
+  return { recharge, commission, bonus, total };
+}
+
 function amount(value: unknown): number {
   const n = Number(String(value ?? '').replace(/,/g, ''));
   return Number.isFinite(n) ? n : 0;
 }
+
+type Operator = NonNullable<ReturnType<typeof operator_by_id>>;
 
 function commission_of(operator: ReturnType<typeof operator_by_id>, recharge: number): number {
   if (!operator || Number(operator['commission_type']) !== 2) return 0;
@@ -82,9 +119,10 @@ export const payment_ops: Operations = {
     const account = account_by_token(state, body);
     if (!account) return INVALID;
     const operator = operator_by_id(body['operator_id']);
-    const recharge = amount(body['recharge_amount']);
     if (!operator) return { status: 'false', msg: 'Please choose an operator.' };
-    if (REFUSED_AMOUNTS.includes(recharge)) return { status: 'false', msg: `Rs ${recharge} is not a denomination that ${operator.title} offers.` };
+    const price = price_of(state, account, operator, body);
+    if (typeof price === 'string') return { status: 'false', msg: price };
+    const recharge = price.recharge;
     const number = text_of(body, 'recharge_id');
     const recent = recharges_of(state, account).filter(
       (o) => o.subcriber_id === number && amount(o.grand_total) === recharge && Date.now() - o.order_date * 1000 < TEN_MINUTES,
@@ -92,7 +130,8 @@ export const payment_ops: Operations = {
     return {
       status: 1,
       msg: 'Quote ready',
-      comm_p: commission_of(operator, recharge),
+      comm_p: price.commission,
+      total: price.total,
       recharge_id: operator.recharge_id,
       record_exist: recent.map((o) => ({ id: Number(o.id), subcriber_id: o.subcriber_id, grand_total: o.grand_total })),
       api_img: operator.api_img,
@@ -107,9 +146,9 @@ export const payment_ops: Operations = {
     if (!account) return INVALID;
     const operator = operator_by_id(body['operator_id']);
     if (!operator) return { status: 'false', msg: 'Please choose an operator.' };
-    const recharge = amount(body['recharge_amount']);
-    const bonus = Number(body['bonus']) === 1 ? amount(RECHARGE_DATA.options['how_much_apply_to_recharge']) : 0;
-    const total = Math.round((recharge + amount(body['commission']) - bonus) * 100) / 100;
+    const price = price_of(state, account, operator, body);
+    if (typeof price === 'string') return { status: 'false', msg: price };
+    const { recharge, bonus, total } = price;
     const type = text_of(body, 'payment_type');
     if (type !== 'wallet' && type !== 'card' && type !== 'paytm') return { status: 'false', msg: 'Please choose how to pay.' };
     const ledger = ledger_of(state, account);
@@ -132,13 +171,16 @@ export const payment_ops: Operations = {
       recharge: { category, operator_id: operator.id, circle_id: circle, address_id: circle, recharge_status: 3, bonus_amount: bonus, total },
     });
     order.activity_id = String(8000 + Number(order.id));
+    // the bonus is spent with the order, and given back should its payment fail
+    if (bonus > 0) move_bonus(state, account, 'recharge', -bonus);
+    notify_order(state, order, `Your order ${order.id}: ${operator.title} ${order.subcriber_id} for ₹${recharge} was placed.`);
     if (type === 'wallet') {
       order.transaction_id = 'TXW' + order.id;
       book_payment(state, order, total);
       reads_of(state).set(order.id, 0);
-      return { status: 1, msg: 'Recharge placed', order_id: Number(order.id) };
+      return { status: 1, msg: 'Recharge placed', order_id: Number(order.id), total };
     }
-    return { status: 1, msg: 'Payment page', red_auth: type === 'card' ? 'card' : 'ptm', activity: order.activity_id, order_id: Number(order.id) };
+    return { status: 1, msg: 'Payment page', red_auth: type === 'card' ? 'card' : 'ptm', activity: order.activity_id, order_id: Number(order.id), total };
   },
 
   'accounts/apis/recharge/fetch_recharge_order_status': ({ state, body }) => {
@@ -168,14 +210,20 @@ function order_of_activity(state: DemoState, activity: string): BookOrder | unde
 
 const DONE = '/accounts/apis/response/recharge_done';
 
-function pay_page(state: DemoState, activity: string, gateway: string): PageReply {
+/** What the order charges: the total priced when it was placed. */
+function charged(order: BookOrder): number {
+  return Number(order.recharge?.['total'] ?? order.grand_total);
+}
+
+function pay_page(state: DemoState, activity: string, gateway: string, session: string | undefined): PageReply {
   const order = order_of_activity(state, activity);
-  if (!order) return { ...not_a_form('No such payment.'), status: 404 };
+  // another caller's order is no page at all
+  if (!order || session === undefined || order.phone !== session) return NOT_FOUND;
   if (order.payment_status !== 3) return { redirect: '/orders/recharge-receipt/' + order.id };
   return {
     html: payment_form(
       'Pay with ' + gateway,
-      [`Order ${order.id}: recharge of ${order.subcriber_id} for Rs ${order.grand_total}.`],
+      [`Order ${order.id}: ${order.recharge_name} ${order.subcriber_id}.`, `Amount to pay: Rs ${charged(order)}`],
       DONE,
       { activity, ref: issue_ref(state, order.id) },
     ),
@@ -188,8 +236,8 @@ function pay_page(state: DemoState, activity: string, gateway: string): PageRepl
  * settles the order once and ends at the site root's receipt address.
  */
 export const recharge_pages: Record<string, WebPage> = {
-  'accounts/apis/response/recharge_pay/': (state, query) => pay_page(state, query.get('order_id') ?? '', 'Cards & Netbanking'),
-  'accounts/apis/response/paytm_form_recharge': (state, query) => pay_page(state, query.get('ORDERID') ?? '', 'Paytm'),
+  'accounts/apis/response/recharge_pay/': (state, query, _method, session) => pay_page(state, query.get('order_id') ?? '', 'Cards & Netbanking', session),
+  'accounts/apis/response/paytm_form_recharge': (state, query, _method, session) => pay_page(state, query.get('ORDERID') ?? '', 'Paytm', session),
   'accounts/apis/response/recharge_done': (state, fields, method) => {
     const order = order_of_activity(state, fields.get('activity') ?? '');
     if (method !== 'POST') return not_a_form(order ? `Order ${order.id} is ${order.status}.` : '');
@@ -200,11 +248,14 @@ export const recharge_pages: Record<string, WebPage> = {
     if (fields.get('result') === 'pay') {
       order.transaction_id = 'PG' + order.id;
       set_status(order, 'Pending', 1);
-      book_payment(state, order, Number(order.recharge?.['total'] ?? order.grand_total));
+      book_payment(state, order, charged(order));
       reads_of(state).set(order.id, 0);
     } else {
       set_status(order, 'Failed', 2);
       order.recharge!['recharge_status'] = 2;
+      const bonus = Number(order.recharge?.['bonus_amount'] ?? 0);
+      const account = account_of(state, order.phone);
+      if (account && bonus > 0) move_bonus(state, account, 'recharge', bonus);
     }
     return receipt;
   },

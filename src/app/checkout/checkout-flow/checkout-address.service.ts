@@ -168,7 +168,7 @@ export class CheckoutAddress {
     check?.request?.unsubscribe();
     const current: { text: string; known?: boolean; request?: Subscription } = { text };
     this.phone_check = current;
-    current.request = this.rules.send(() => this.todoservice.if_phone_registered({ phone: text }), { busy: true }).subscribe((answer) => {
+    current.request = this.rules.send(() => this.todoservice.if_phone_registered({ phone: text, token: this.flow.get_token() }), { busy: true }).subscribe((answer) => {
       current.known = Array.isArray(answer['phone']) && answer['phone'].length > 0;
       if (this.phone_check === current && this.addressformgroup.controls.contact.value === text && current.known) this.phone_exist.set(true);
     });

@@ -73,6 +73,17 @@ describe('an export', () => {
     exports.save(ADDRESS, 'orders.csv');
     http.expectOne(ADDRESS);
   });
+
+  it('that got no answer is written to the console without the address\'s query, which holds the session token', async () => {
+    const { exports, http } = setup();
+    const written = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    exports.save(ADDRESS, 'orders.csv');
+    http.expectOne(ADDRESS).error(new ProgressEvent('error'), { status: 0 });
+    await settled();
+    const lines = written.mock.calls.map((call) => call.map(String).join(' '));
+    expect(lines).toEqual([expect.stringContaining('/accounts/apis/export/export_orders/')]);
+    expect(lines.join('\n')).not.toContain('token=');
+  });
 });
 
 describe('the file name of an answer', () => {

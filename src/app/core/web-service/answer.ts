@@ -84,7 +84,9 @@ export class RequestFailure extends Error {
     readonly url: string,
     override readonly cause?: unknown,
   ) {
-    super(kind === 'transport' ? `Request to ${url} failed` : `Answer of ${url} is not JSON`);
+    // the address without its query, which may carry the session token (an export's does)
+    const address = url.split('?')[0];
+    super(kind === 'transport' ? `Request to ${address} failed` : `Answer of ${address} is not JSON`);
   }
 }
 

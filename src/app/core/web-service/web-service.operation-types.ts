@@ -125,7 +125,7 @@ export interface OperationTypes {
   fetch_products_by_category: Op<{ category: T.Num }, T.WebAnswer & { products?: T.ProductRecord[] }>;
   fetch_review_data: Op<T.TokenRequest & { product_id: T.Num }, T.WebAnswer & { rated?: T.Row }>;
   get_filter_products: Op<{ cat_id: string; page_index?: number }, T.FilterProductsAnswer>;
-  if_phone_registered: Op<{ phone: string }, T.WebAnswer & { phone?: unknown }>;
+  if_phone_registered: Op<{ phone: string; token?: string }, T.WebAnswer & { phone?: unknown }>;
   product_categories: Op<T.EmptyRecord, T.WebAnswer & { categories?: T.DthCategory[] }>;
   reg_address: Op<T.TokenRequest, T.WebAnswer & { address?: T.AddressRecord }>;
   remove_favourites: Op<T.RemoveFavouriteRequest, T.FavouritesAnswer>;
