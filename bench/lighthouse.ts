@@ -83,7 +83,7 @@ async function main(): Promise<void> {
   const only = process.env['LIGHTHOUSE_ONLY']?.split(',');
   const { default: lighthouse } = await import('lighthouse');
   const { launch } = await import('chrome-launcher');
-  const demo = await start_demo({ dist, log: () => undefined });
+  const demo = await start_demo({ dist, log: () => undefined, test: true });
   const profile = mkdtempSync(join(tmpdir(), 'tovira-lighthouse-'));
   const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
   // Chromium will not start as root without it (CI runs as root); a user's run keeps the sandbox
