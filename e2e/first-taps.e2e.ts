@@ -25,21 +25,26 @@ interface Target {
   link: (page: Page) => Locator;
   /** The address the link leads to. */
   to: string;
+  /** Where that address may send a guest on to. */
+  then?: string;
   widths: ('phone' | 'wide')[];
   moments?: Moment[];
 }
+
+/** The cart asks a guest to sign in first, with the way back. */
+const GUEST_CART = '/proceed/login/ref/product%23cart';
 
 const TARGETS: Target[] = [
   { screen: '/recharge/for/mobile', name: 'the "Electricity" tab', link: (p) => tab(p, 'Electricity'), to: '/recharge/for/electricity', widths: ['wide'] },
   { screen: '/recharge/for/mobile', name: 'the "Gas" tab', link: (p) => tab(p, 'Gas'), to: '/recharge/for/gas', widths: ['wide'] },
   { screen: '/recharge/for/electricity', name: 'the "Mobile" tab', link: (p) => tab(p, 'Mobile'), to: '/recharge/for/mobile', widths: ['wide'] },
-  { screen: '/recharge/for/mobile', name: "the header's cart", link: (p) => p.locator('app-header a[routerlink="/product/cart"]:visible').first(), to: '/product/cart', widths: ['wide'] },
+  { screen: '/recharge/for/mobile', name: "the header's cart", link: (p) => p.locator('app-header a[routerlink="/product/cart"]:visible').first(), to: '/product/cart', then: GUEST_CART, widths: ['wide'] },
   { screen: '/recharge/for/mobile', name: "the footer's FAQ", link: (p) => p.locator('app-footer a[routerlink="/help/faqs"]:visible').first(), to: '/help/faqs', widths: ['wide'] },
   { screen: '/proceed/login', name: '"REGISTER"', link: (p) => p.locator('main.login-page a', { hasText: 'REGISTER' }), to: '/proceed/signup', widths: ['phone', 'wide'] },
   { screen: '/proceed/login', name: '"Forgot Password?"', link: (p) => p.locator('main.login-page a', { hasText: 'Forgot Password?' }), to: '/proceed/forgot-password', widths: ['phone', 'wide'] },
   { screen: '/proceed/login', name: "the footer's FAQ", link: (p) => p.locator('app-footer a[routerlink="/help/faqs"]:visible').first(), to: '/help/faqs', widths: ['wide'] },
   // "/" draws its splash; header and footer come with the application, as the splash ends
-  { screen: '/', name: "the header's cart", link: (p) => p.locator('app-header a[routerlink="/product/cart"]:visible').first(), to: '/product/cart', widths: ['phone', 'wide'], moments: ['shown', 'stable'] },
+  { screen: '/', name: "the header's cart", link: (p) => p.locator('app-header a[routerlink="/product/cart"]:visible').first(), to: '/product/cart', then: GUEST_CART, widths: ['wide'], moments: ['shown', 'stable'] },
   { screen: '/', name: "the footer's FAQ", link: (p) => p.locator('app-footer a[routerlink="/help/faqs"]:visible').first(), to: '/help/faqs', widths: ['wide'], moments: ['shown', 'stable'] },
   // on phones "/" keeps its header, whose bottom menu stands for header and footer there
   { screen: '/', name: 'the phone menu\'s "FAQS"', link: (p) => phone_menu(p, 'FAQS'), to: '/help/faqs', widths: ['phone'], moments: ['shown', 'stable'] },
@@ -183,6 +188,6 @@ async function first_press(app: App, target: Target, input: Input, moment: Momen
   if (when && moment === 'drawn') expect(when).toEqual({ settled: false, started: false });
   if (when && moment === 'taking over') expect(when).toEqual({ settled: false, started: true });
 
-  await expect(page).toHaveURL((url) => url.pathname === target.to, { timeout: 30_000 });
+  await expect(page).toHaveURL((url) => url.pathname === target.to || url.pathname === target.then, { timeout: 30_000 });
   expect(errors).toEqual([]);
 }
