@@ -79,12 +79,13 @@ test.describe('kit prices', () => {
   test.use({ viewport: DESKTOP });
 
   for (const c of [
-    { quality: 'HD', product: 'HD Box with TSK Kit', kits: ['1'], price: '₹1500', offer: 'Congratulations! This kit is absolutely free with OTF Margin ₹300.' },
-    { quality: 'HD', product: 'HD Box with TSK Kit', kits: ['2'], price: '₹1600', offer: 'Congratulations! This kit is absolutely free with cashback of amount ₹200 and OTF Margin is ₹300' },
-    { quality: 'Secondary SD', product: 'HD Box with TSK Kit', kits: ['2'], price: '₹1900', offer: 'You will get cashback of amount ₹200.00' },
-    { quality: 'Secondary SD', product: 'HD Box with TSK Kit', kits: ['1'], price: '₹1500', offer: 'Congratulations! This kit is absolutely free.' },
-    { quality: 'HD PLUS', product: 'SD Box with TSK Kit', kits: ['1', '2'], price: '₹1800', offer: 'You will get cashback 0f amount by wallet: ₹100 and with COD: ₹50' },
-    { quality: 'Secondary SD', product: 'SD Box with TSK Kit', kits: ['1'], price: '₹999', offer: 'For Wallet: ₹150 For COD: ₹100' },
+    { quality: 'HD', product: 'HD Box with TSK Kit', kits: ['1'], price: '₹1500', offer: 'Congratulations! This kit is absolutely free with OTF Margin ₹300.', tone: 'green' },
+    { quality: 'HD', product: 'SD Box with TSK Kit', kits: ['1'], price: '₹999', offer: 'For Wallet: ₹150 For COD: ₹100.', tone: 'plain' },
+    { quality: 'HD', product: 'HD Box with TSK Kit', kits: ['2'], price: '₹1600', offer: 'Congratulations! This kit is absolutely free with cashback of amount ₹200 and OTF Margin is ₹300', tone: 'green' },
+    { quality: 'Secondary SD', product: 'HD Box with TSK Kit', kits: ['2'], price: '₹1900', offer: 'You will get cashback of amount ₹200.00', tone: 'green' },
+    { quality: 'Secondary SD', product: 'HD Box with TSK Kit', kits: ['1'], price: '₹1500', offer: 'Congratulations! This kit is absolutely free.', tone: 'green' },
+    { quality: 'HD PLUS', product: 'SD Box with TSK Kit', kits: ['1', '2'], price: '₹1800', offer: 'You will get cashback 0f amount by wallet: ₹100 and with COD: ₹50', tone: 'green' },
+    { quality: 'Secondary SD', product: 'SD Box with TSK Kit', kits: ['1'], price: '₹999', offer: 'For Wallet: ₹150 For COD: ₹100', tone: 'plain' },
   ]) {
     test(`${c.product} on ${c.quality} with kit ${c.kits.join(' then ')} shows ${c.price}`, async ({ app, page }) => {
       await open_booking(app, page);
@@ -93,7 +94,14 @@ test.describe('kit prices', () => {
         await kit(page).selectOption(value);
         await expect.poll(async () => (await app.calls('calculate_tsk_margin')).length).toBeGreaterThan(0);
       }
-      await expect(page.locator('.tsk_margin')).toHaveText(c.offer);
+      const offer = page.locator('.tsk_margin');
+      await expect(offer).toHaveText(c.offer);
+      // green for an offer; the kit's own prices in the page's text colour; red is for the missing kit only
+      if (c.tone === 'green') await expect(offer).toHaveClass(/green-text/);
+      else await expect(offer).not.toHaveClass(/green-text/);
+      await expect(offer).not.toHaveClass(/red-text/);
+      const [colour, page_colour] = await offer.evaluate((e) => [getComputedStyle(e).color, getComputedStyle(e.parentElement!).color]);
+      if (c.tone === 'plain') expect(colour).toBe(page_colour);
       await expect(page.locator('#price-box .offer-price')).toHaveText(c.price);
       if (c.kits.at(-1) === '2') await expect(page.locator('#show-pay-box')).toHaveCount(0);
     });

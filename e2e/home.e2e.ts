@@ -48,7 +48,7 @@ test.describe('at 1280 px', () => {
     for (const link of await strip.locator('a').all()) await expect(link).not.toHaveAttribute('title');
     // the first pointer over the strip brings the tooltips' code; the next movement shows one
     await strip.hover();
-    await expect(strip.locator('a.mat-mdc-tooltip-trigger')).toHaveCount(9);
+    await expect(strip.locator('a .mat-mdc-tooltip-trigger')).toHaveCount(9);
     for (const [label, hover] of [
       ['Mobile', 'Mobile Recharge'],
       ['Cable Tv', 'Cable TV Bill Payment'],

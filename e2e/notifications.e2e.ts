@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { PROFILE, throttle } from '../bench/profile.ts';
 import { expect, test } from './fixtures';
 import { hold } from './helpers/answers';
 import { notifications_dialog } from './helpers/dialogs';
@@ -185,6 +186,59 @@ test.describe('the address parameter "refer=app-notify"', () => {
       await expect(dialog(page)).toHaveAttribute('open', '');
       await expect(entries(page)).toHaveCount(9);
       await expect(dialog(page)).toBeVisible();
+    });
+  }
+
+  // "/" on a first visit plays its splash and makes its header off the page meanwhile: the dialog waits for both
+  for (const line of [
+    { name: 'the throttled phone at 375 px', viewport: PHONE, isMobile: true },
+    { name: 'a 1280 px touch screen on the same line', viewport: DESKTOP, isMobile: false },
+  ]) {
+    test.describe(`"/" on ${line.name}`, () => {
+      test.use({ viewport: line.viewport, isMobile: line.isMobile, hasTouch: true, userAgent: line.isMobile ? PROFILE.user_agent : undefined });
+      test.setTimeout(90_000);
+
+      for (const arrival of ['during the splash', 'after the splash'] as const) {
+        test(`the first page arriving ${arrival} opens the dialog once the header is in place, and once only`, async ({ app, page }) => {
+          await sign_in(app, PHONES[2]);
+          const cdp = await page.context().newCDPSession(page);
+          await throttle(cdp);
+          // the splash plays at a fifth of its speed, so that on this slow line too the application takes over while it is up
+          await cdp.send('Animation.enable');
+          await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 / 5 });
+          const held = await hold(page, 'notifications', (body) => Number(body['start']) === 0);
+          const asked = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/notifications'), { timeout: 30_000 });
+          // the first visit, from the phone's notification
+          await page.goto(app.url('/?refer=app-notify'), { waitUntil: 'commit' });
+          const splash = page.locator('app-home-splash');
+          await asked;
+          if (arrival === 'during the splash') {
+            // asked for by the header made behind the splash, and answered while the splash is still up
+            await expect(splash).toBeAttached();
+            await expect(page.locator('app-home app-header')).toHaveCount(0);
+            const answered = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/notifications'), { timeout: 30_000 });
+            const released = held.release();
+            await answered;
+            expect(await splash.count(), 'the answer came while the splash was up').toBe(1);
+            await released;
+          } else {
+            await held.arrived();
+            await splash.waitFor({ state: 'detached', timeout: 45_000 });
+            await expect(page.locator('app-home app-header')).toBeAttached();
+            await expect(dialog(page)).not.toHaveAttribute('open', '');
+            await held.release();
+          }
+          await expect(dialog(page)).toHaveAttribute('open', '', { timeout: 30_000 });
+          await expect(splash).toHaveCount(0);
+          await expect(dialog(page)).toBeVisible();
+          await expect(entries(page)).toHaveCount(9);
+          // closed, it stays closed once the screen has settled: it opened once
+          await page.keyboard.press('Escape');
+          await expect(dialog(page)).not.toHaveAttribute('open', '');
+          await settled(page);
+          await expect(page.locator('dialog[open]')).toHaveCount(0);
+        });
+      }
     });
   }
 

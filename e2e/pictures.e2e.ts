@@ -67,3 +67,27 @@ test('the recharge payment step: its payment pictures answer and are drawn', asy
   await sign_in(app, PHONES[1]);
   await check(app, page, () => to_payment(app, 'mobile'));
 });
+
+test('the contact page: its hero, its cards\' pictures and the page record\'s banner answer and are drawn', async ({ app, page }) => {
+  test.slow();
+  await check(app, page, () => app.open('/proceed/contact-us'));
+});
+
+// the contact page's pictures and an operator logo that the demo once only stood in for
+for (const path of [
+  'web-app/assets/images/placeholder.png',
+  'web-app/assets/images/smartphone.png',
+  'accounts/assets/img/cms/24x7_Banner1.jpg',
+  'accounts/assets/img/cms/contact-banner.jpg',
+  'accounts/assets/img/operators/d2h.svg',
+]) {
+  test(`${path} is a real local picture`, async ({ app, page }) => {
+    const answer = await page.request.get(app.url('/' + path));
+    expect(answer.status()).toBe(200);
+    expect(answer.headers()[STAND_IN.toLowerCase()], 'the demo\'s labelled stand-in').toBeUndefined();
+    expect(answer.headers()['content-type']).toMatch(/^image\//);
+    await page.goto(app.url('/' + path));
+    const size = await page.locator('img, svg').first().evaluate((e) => (e instanceof HTMLImageElement ? e.naturalWidth : e.getBoundingClientRect().width));
+    expect(size).toBeGreaterThan(0);
+  });
+}

@@ -227,10 +227,10 @@ test.describe('form checks', () => {
     const first_load = scripts.length;
     const tooltip = page.locator('.mat-mdc-tooltip');
     const tabs = page.locator('#select-item');
-    await expect(tabs.locator('a.mat-mdc-tooltip-trigger')).toHaveCount(0);
+    await expect(tabs.locator('a .mat-mdc-tooltip-trigger')).toHaveCount(0);
     // the first pointer over the tabs brings the tooltips' code; the next movement shows one
     await tabs.hover();
-    await expect(tabs.locator('a.mat-mdc-tooltip-trigger')).toHaveCount(9);
+    await expect(tabs.locator('a .mat-mdc-tooltip-trigger')).toHaveCount(9);
     expect(scripts.length).toBeGreaterThan(first_load);
     await tabs.locator('a', { hasText: 'DTH' }).hover();
     await expect(tooltip.filter({ hasText: 'DTH Recharge' })).toBeVisible();

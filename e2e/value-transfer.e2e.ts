@@ -73,6 +73,31 @@ test.describe('transfer to a Tovira wallet', () => {
     await expect(vt(page).locator('.wizard-head .wallet-line')).toHaveText('Tovira Wallet ₹45,928.00');
   });
 
+  test('a recent recipient\'s link is named with its visible initials, written readably on its colour', async ({ app, page }) => {
+    await open_wizard(app);
+    const links = vt(page).locator('.recent-badge a');
+    await expect(links).toHaveText(['RK', 'MI']);
+    for (const [initials, name] of [
+      ['RK', 'Ravi Kumar'],
+      ['MI', 'Meena Iyer'],
+    ]) {
+      const link = links.filter({ hasText: initials });
+      // the spoken name holds the visible text (so that a voice command by what is seen finds it) and the full name
+      await expect(link).toHaveAccessibleName(new RegExp(`^${initials}\\b.*${name}`));
+      const ratio = await link.evaluate((a) => {
+        const rgb = (colour: string) => (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+        const light = ([r, g, b]: number[]) => {
+          const lin = (c: number) => ((c /= 255) <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+          return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+        };
+        const text = light(rgb(getComputedStyle(a).color));
+        const back = light(rgb(getComputedStyle(a.closest('.recent-badge')!).backgroundColor));
+        return (Math.max(text, back) + 0.05) / (Math.min(text, back) + 0.05);
+      });
+      expect(ratio, `${initials}: contrast of its text on its colour`).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
   test('a recent recipient\'s badge looks its phone up', async ({ app, page }) => {
     await open_wizard(app);
     await vt(page).locator('.recent-badge a', { hasText: 'MI' }).click();

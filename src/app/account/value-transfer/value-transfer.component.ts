@@ -82,7 +82,8 @@ export class ValueTransferComponent implements OnInit {
   readonly net = computed(() => net_payable(this.wizard.user_data().amount, this.wizard.user_data().surcharge));
   readonly chosen_bank = computed(() => this.wizard.selected_bank()[0]);
 
-  protected readonly classes = ['orange', 'purple', 'blue', 'purple'];
+  /** The recent recipients' badge colours in turn: the page's own deep shades, each readable under white text. */
+  protected readonly classes = ['badge-orange', 'badge-purple', 'badge-blue', 'badge-purple'];
   protected readonly check_user = check_user;
   protected readonly text = text_of;
   protected readonly date_line = list_date;

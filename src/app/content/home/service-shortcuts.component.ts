@@ -1,5 +1,5 @@
 import { Component, input, signal } from '@angular/core';
-import { MatTooltip } from '@angular/material/tooltip';
+import { HoverTextDirective } from '../../core/kit/hover-text.directive';
 import { SERVICES_ICONS } from '../../domain/service-icons';
 import { SERVICE_SHORTCUTS, SHORTCUT_ROWS } from './service-shortcuts';
 import { TabsDirective } from '../../core/kit/tabs.directive';
@@ -14,11 +14,11 @@ import { RouterLink } from '@angular/router';
   selector: 'app-service-shortcuts',
   templateUrl: './service-shortcuts.component.html',
   styleUrl: './service-shortcuts.component.scss',
-  imports: [TabsDirective, RouterLink, MatTooltip],
+  imports: [TabsDirective, RouterLink, HoverTextDirective],
 })
 export class ServiceShortcutsComponent {
   readonly form = input<'strip' | 'grid'>('grid');
-  /** A pointer has come over the strip: its tooltips are wanted. */
+  /** A mouse has come over the strip: its tooltips are wanted. */
   protected readonly pointed = signal(false);
   protected readonly shortcuts = SERVICE_SHORTCUTS;
   protected readonly rows = SHORTCUT_ROWS;

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { NgxSpinnerService } from 'ngx-spinner';
 import { ToastrService } from 'ngx-toastr';
 import { EMPTY, Observable, OperatorFunction, catchError, defer, filter, finalize, map } from 'rxjs';
+import { BrowserOnly } from '../platform/browser-only';
 import { AuthService } from '../session/auth.service';
 import { Answer, RequestFailure, answer_record, failure_text, is_invalid_token } from '../web-service/answer';
 
@@ -94,6 +95,7 @@ export interface AnswerOptions {
 @Injectable()
 export class AnswerRules {
   private readonly spinner = inject(NgxSpinnerService);
+  private readonly browser = inject(BrowserOnly);
   private readonly toastr = inject(ToastrService);
   private readonly router = inject(Router);
   private readonly authservice = inject(AuthService);
@@ -104,11 +106,13 @@ export class AnswerRules {
     return defer(() => {
       const submission = options.submission;
       if (submission && !submission.start()) return EMPTY;
-      if (options.busy) void this.spinner.show();
+      // no veil over a drawn page while it is taken over: its taps stay the user's
+      const busy = options.busy === true && !this.browser.taking_over;
+      if (busy) void this.spinner.show();
       return this.while_alive(request).pipe(
         this.apply<T>(options),
         finalize(() => {
-          if (options.busy) void this.spinner.hide();
+          if (busy) void this.spinner.hide();
           submission?.end();
         }),
       );

@@ -15,12 +15,27 @@ import { isPlatformBrowser } from '@angular/common';
 export class BrowserOnly {
   private readonly document = inject(DOCUMENT);
   readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  /** The page was drawn at build time (its root carries the server's mark). */
+  private readonly drawn = this.browser && this.document.querySelector('[ng-server-context]') !== null;
+  private settled = false;
 
   constructor() {
     if (!this.browser) return;
     void inject(ApplicationRef)
       .whenStable()
-      .then(() => this.window?.performance?.mark?.('stable'));
+      .then(() => {
+        this.settled = true;
+        this.window?.performance?.mark?.('stable');
+      });
+  }
+
+  /**
+   * The application is taking a drawn page over and has not settled yet:
+   * the page is the user's already, and nothing may cover it (the busy
+   * indicator's veil would take the taps meant for its links).
+   */
+  get taking_over(): boolean {
+    return this.drawn && !this.settled;
   }
 
   /** The window, in the browser only. */

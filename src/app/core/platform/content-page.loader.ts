@@ -36,12 +36,15 @@ export class ContentPageLoader {
   private readonly todoservice = inject(TodoService);
   private readonly pageservice = inject(PageService);
   private readonly spinner = inject(NgxSpinnerService);
-  private readonly window = inject(BrowserOnly).window;
+  private readonly browser = inject(BrowserOnly);
+  private readonly window = this.browser.window;
 
   /** Loads the page; a screen reached without a name (undefined) asks with no `page` field at all. */
   load(page: string | undefined, options: ContentPageOptions = {}): Observable<CmsPage | null> {
     if (page === '' || !this.window) return EMPTY;
-    if (options.busy) void this.spinner.show();
+    // no veil over a drawn page while it is taken over: its taps stay the user's
+    const busy = options.busy === true && !this.browser.taking_over;
+    if (busy) void this.spinner.show();
     return this.todoservice.fetch_page_data({ page }).pipe(
       map((answer) => {
         const record = records_of(answer_record(answer)?.['PAGEDATA'])[0] as CmsPage | undefined;

@@ -23,10 +23,10 @@ function list_of(answer: Answer, member = 'LIST'): Row[] {
   return records_of(answer[member]);
 }
 
-/** What the kit area says: an offer, or the red request for a kit. */
+/** What the kit area says: an offer (green, or plain for the kit's own prices), or the red request for a kit. */
 export interface OfferText {
   text: string;
-  green: boolean;
+  tone: 'green' | 'plain' | 'red';
 }
 
 /** Told after a booking whose outcome is unknown: it may have been recorded. */
@@ -215,7 +215,7 @@ export class DthBooking {
       const otf = is_otf_quality(quality) || text_of(current['otf']) === '1';
       const offer: KitOffer = kit_offer(current, otf, kit, answer as unknown as TskMargin);
       this.selected_item.set({ ...current, otf: otf ? 1 : current['otf'], display_price: offer.display_price });
-      this.offer_text.set({ text: offer.text, green: offer.green });
+      this.offer_text.set({ text: offer.text, tone: offer.green ? 'green' : 'plain' });
       this.otf_box.set(offer.otf_box ? otf_pay_part(this.todoservice.get_user_wallet_amount(), answer['oft_margin_rs']) : null);
       this.paytmref.setValue('');
     });
@@ -231,7 +231,7 @@ export class DthBooking {
     this.modals.close('confirm-modal');
     const kit = this.bookformgroup.controls.tsk_kit.value;
     if (this.kit_area() && kit !== '1' && kit !== '2') {
-      this.offer_text.set({ text: 'Please select TSK Kit', green: false });
+      this.offer_text.set({ text: 'Please select TSK Kit', tone: 'red' });
       return;
     }
     if (this.outcome_unknown()) return;

@@ -16,7 +16,7 @@ import { short_date } from '../recharge-panel';
 import type { RechargeOrder } from '../../core/web-service/web-service.types';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { TabsDirective } from '../../core/kit/tabs.directive';
-import { MatTooltip } from '@angular/material/tooltip';
+import { HoverTextDirective } from '../../core/kit/hover-text.directive';
 import { MobileFormComponent } from '../forms/mobile-form.component';
 import { DthFormComponent } from '../forms/dth-form.component';
 import { CardFormComponent } from '../forms/card-form.component';
@@ -43,7 +43,7 @@ import { FooterComponent } from '../../shell/footer.component';
     HeaderComponent,
     TabsDirective,
     RouterLink,
-    MatTooltip,
+    HoverTextDirective,
     MobileFormComponent,
     DthFormComponent,
     CardFormComponent,
@@ -65,7 +65,7 @@ export class RechargeComponent {
   private readonly route = inject(ActivatedRoute);
   readonly tabs = RECHARGE_TABS;
   readonly icons = SERVICES_ICONS;
-  /** A pointer has come over the tabs: their tooltips are wanted. */
+  /** A mouse has come over the tabs: their tooltips are wanted. */
   protected readonly pointed = signal(false);
   /** A DTH order whose operator and subscriber fill the DTH form. */
   readonly order_id = this.route.snapshot.paramMap.get('id');

@@ -6,6 +6,7 @@ import { TEST_SERVER, setup_test_bed } from '../../../testing/test-setup';
 import { AuthService } from '../../core/session/auth.service';
 import { DeviceStorage } from '../../core/session/device-storage';
 import { ModalService } from '../../core/kit/modal.service';
+import { NotificationFeed } from './notification-feed';
 import { ShellModule } from '../shell.module';
 import { HeaderComponent } from './header.component';
 
@@ -177,6 +178,45 @@ describe('HeaderComponent notifications', () => {
     header.user_notification(0);
     next_page().flush(page([1], false));
     expect(opened).toEqual(['loadmore-modal2']);
+  });
+
+  it('"refer=app-notify" counts the dialog opened only once it has opened: a header not yet in the page opens it as it comes in', async () => {
+    let in_page = false;
+    const tries: string[] = [];
+    TestBed.inject(ModalService).open = (id) => {
+      tries.push(String(id));
+      return in_page;
+    };
+    history.replaceState({}, '', '/?refer=app-notify');
+    const header = await create('/?refer=app-notify');
+    answer_start_up();
+    const feed = fixture.debugElement.injector.get(NotificationFeed);
+    next_page().flush(page([1], false));
+    // the dialog of a header made off the page cannot open yet
+    expect(tries).toEqual(['loadmore-modal2']);
+    in_page = true;
+    feed.placed();
+    expect(tries).toEqual(['loadmore-modal2', 'loadmore-modal2']);
+    // opened: neither a fresh first page nor the header's coming in again opens it a second time
+    header.user_notification(0);
+    next_page().flush(page([1], false));
+    feed.placed();
+    expect(tries).toHaveLength(2);
+  });
+
+  it('"refer=app-notify": a header in the page before its first page arrives opens nothing until the page has arrived', async () => {
+    const tries: string[] = [];
+    TestBed.inject(ModalService).open = (id) => {
+      tries.push(String(id));
+      return true;
+    };
+    history.replaceState({}, '', '/?refer=app-notify');
+    await create('/?refer=app-notify');
+    answer_start_up();
+    fixture.debugElement.injector.get(NotificationFeed).placed();
+    expect(tries).toEqual([]);
+    next_page().flush(page([1], false));
+    expect(tries).toEqual(['loadmore-modal2']);
   });
 
   it.each<[string, unknown[] | undefined, number]>([

@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, DestroyRef, ElementRef, OnDestroy, OnInit, PLATFORM_ID, afterNextRender, inject } from '@angular/core';
+import { Component, DOCUMENT, DestroyRef, ElementRef, OnDestroy, OnInit, PLATFORM_ID, afterEveryRender, afterNextRender, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { DrawnFieldDirective } from '../../core/kit/drawn-field.directive';
@@ -141,6 +141,12 @@ export class HeaderComponent implements OnInit, OnDestroy {
     if (!this.get_token()) this.authService.clear_session();
     this.get_remember();
     afterNextRender(() => this.init_page());
+    // a header made off the page (behind the splash of "/") tells its feed when it comes into the page
+    const in_page = afterEveryRender(() => {
+      if (!this.host.nativeElement.isConnected) return;
+      in_page.destroy();
+      this.feed.placed();
+    });
   }
 
   ngOnInit(): void {

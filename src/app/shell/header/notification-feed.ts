@@ -45,6 +45,8 @@ export class NotificationFeed {
   private page_seq = 0;
   /** `refer=app-notify` has opened the dialog on this screen. */
   private refer_opened = false;
+  /** The first page of `refer=app-notify` has arrived; the dialog opens once the header is in the page. */
+  private refer_waiting = false;
   private destroyed = false;
 
   constructor() {
@@ -90,9 +92,26 @@ export class NotificationFeed {
     this.notification_count.set(is_record(count) ? (count as NotificationCount) : undefined);
     this.notifications.set(filter_notification(merged));
     if (start === 0 && !this.refer_opened && this.todoservice.get_param('refer') === 'app-notify') {
-      this.refer_opened = true;
-      this.open();
+      this.refer_waiting = true;
+      this.open_referred();
     }
+  }
+
+  /**
+   * The header has come into the page (a header made ahead, off the page,
+   * as "/" does behind its splash, comes later than its first page of
+   * notifications): the dialog that `refer=app-notify` waits for opens now.
+   */
+  placed(): void {
+    this.open_referred();
+  }
+
+  /** Opens the dialog that `refer=app-notify` asks for, once, as soon as it can open; it counts as opened only then. */
+  private open_referred(): void {
+    if (!this.refer_waiting || this.refer_opened || this.destroyed) return;
+    if (!this.open()) return;
+    this.refer_waiting = false;
+    this.refer_opened = true;
   }
 
   /**
@@ -125,8 +144,8 @@ export class NotificationFeed {
     this.read(entry);
   }
 
-  /** Opens the second notifications dialog. */
-  open(): void {
-    this.modals.open('loadmore-modal2');
+  /** Opens the second notifications dialog; false while the header is not in the page. */
+  open(): boolean {
+    return this.modals.open('loadmore-modal2');
   }
 }
