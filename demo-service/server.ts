@@ -65,6 +65,15 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
   const dist = options.dist ? resolve(options.dist) : undefined;
   const assets = resolve(__dirname, 'assets');
   const call_log = Math.max(1, options.call_log ?? CALL_LOG_SIZE);
+  /** Writes what the request changed before it is answered; a change the file did not take is not answered as done. */
+  const keep = () => {
+    try {
+      store.changed(state);
+    } catch (error) {
+      log(`demo: ${store.path}: ${error instanceof Error ? error.message : String(error)}`);
+      throw new Refusal(500, 'The demo could not write this change to its database file; it may not be kept.');
+    }
+  };
   /** Notes a call in the log; the oldest go once it holds `call_log`. */
   const note_call = (call: DemoState['calls'][number]) => {
     state.calls.push(call);
@@ -98,7 +107,7 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
 
     if (req.method === 'POST' && path === '/__demo/reset') {
       state = new_state();
-      store.changed(state);
+      keep();
       return send(res, 200, 'application/json', '{"status":1}');
     }
     if (req.method === 'GET' && path === '/__demo/calls') {
@@ -113,7 +122,7 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
       const page_reply = payment_pages[op] ?? recharge_pages[op];
       if (page_reply) {
         const reply = page_reply(state, new URLSearchParams(raw.toString('utf8')), 'POST');
-        store.changed(state);
+        keep();
         return send_page_reply(res, reply);
       }
       const upload = multipart(req, raw);
@@ -126,7 +135,7 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
         return send(res, 200, 'application/json', JSON.stringify({ status: 0, msg: `Unknown operation ${op}` }));
       }
       const reply = await operation({ state, body, upload, site: site_of(req) });
-      store.changed(state);
+      keep();
       return send(res, 200, 'application/json', JSON.stringify(reply ?? null));
     }
 
@@ -138,7 +147,7 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
     if (web_page) {
       // showing a payment page issues its one-time reference
       const reply = web_page(state, url.searchParams, 'GET');
-      store.changed(state);
+      keep();
       return send_page_reply(res, reply);
     }
     // the export addresses are opened by the browser, with their fields in the query; they answer a file
@@ -185,7 +194,11 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
       new Promise<void>((ok) => {
         server.closeAllConnections();
         server.close(() => {
-          store.close();
+          try {
+            store.close();
+          } catch (error) {
+            log(`demo: the database ${store.path} could not be closed: ${error instanceof Error ? error.message : String(error)}`);
+          }
           ok();
         });
       }),
