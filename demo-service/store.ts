@@ -33,6 +33,13 @@ export function default_db_path(): string {
   return join(folder, 'tovira-demo', 'demo.sqlite');
 }
 
+/** What went wrong, in the system's words: "ENOSPC: no space left on device" (without the path, which the message names). */
+function reason(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  const code = (error as NodeJS.ErrnoException).code;
+  return code && error.message.startsWith(code) ? error.message.replace(/, \w+ '.*'$/, '') : error.message;
+}
+
 /** A database file that cannot be opened; the demo does not start over it unless asked. */
 export class UnreadableStore extends Error {
   constructor(
@@ -49,7 +56,7 @@ export class UnwritableStore extends Error {
     readonly path: string,
     cause: unknown,
   ) {
-    super(`The demo database ${path} cannot be written (${cause instanceof Error ? cause.message : String(cause)}). Free some space or choose another file with DEMO_DB; DEMO_DB=:memory: keeps nothing.`);
+    super(`The demo database ${path} cannot be written (${reason(cause)}). Free some space or choose another file with DEMO_DB; DEMO_DB=:memory: keeps nothing.`);
   }
 }
 
@@ -59,7 +66,7 @@ export class StoreWriteError extends Error {
     readonly records: string[],
     cause: unknown,
   ) {
-    super(`${records.join(', ')} could not be written (${cause instanceof Error ? cause.message : String(cause)})`);
+    super(`${records.join(', ')} could not be written (${reason(cause)})`);
   }
 }
 
@@ -363,6 +370,12 @@ function try_write(path: string): void {
   const probe = path + '.probe';
   let fd: number | undefined;
   try {
+    // a file where a folder of the path should be: said as such rather than "file already exists"
+    for (let up = dirname(path); up !== dirname(up); up = dirname(up)) {
+      if (!existsSync(up)) continue;
+      if (!statSync(up).isDirectory()) throw new Error(`ENOTDIR: ${up} is a file, not a folder`);
+      break;
+    }
     mkdirSync(dirname(path), { recursive: true });
     fd = openSync(probe, 'w');
     writeSync(fd, Buffer.alloc(64 * 1024));
@@ -370,8 +383,10 @@ function try_write(path: string): void {
   } catch (error) {
     throw new UnwritableStore(path, error);
   } finally {
-    if (fd !== undefined) closeSync(fd);
-    rmSync(probe, { force: true });
+    if (fd !== undefined) {
+      closeSync(fd);
+      rmSync(probe, { force: true });
+    }
   }
 }
 
@@ -383,7 +398,6 @@ function memory_store(): DemoStore {
 /** One write: a statement to run, and the record it holds, for a failure's message. */
 type Step = { what: string; run: () => void };
 
-const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 function file_store(db: Database, path: string): DemoStore {
   let tracker = new Tracker();
