@@ -173,3 +173,27 @@ for (const { size, sent } of [
     }
   });
 }
+
+test('the seeded ledger has a debit of each seeded order paid from the wallet, at its amount, and its balances chain', async () => {
+  const { demo_accounts } = await import('../demo-service/ops/users.ts');
+  const { account_book } = await import('../demo-service/ops/orders/store.ts');
+  const { effect_of, ledger_of } = await import('../demo-service/ops/wallet-ledger.ts');
+  const demo = await start_demo({ log: () => undefined });
+  try {
+    for (const phone of Object.values(PHONES)) {
+      const account = demo_accounts().find((a) => a.user.phone === phone)!;
+      // the orders first, as "/dashboard/orders" shows them; then the ledger, as "/dashboard/transactions" does
+      const paid = account_book(demo.state(), account).orders.filter((o) => o.kind !== 'dth' && o.paymethod === 1 && o.payment_status === 1);
+      const ledger = ledger_of(demo.state(), account);
+      expect(paid.length, phone).toBeGreaterThan(5);
+      const debits = new Map(ledger.rows.filter((r) => r.transaction_type === 2).map((r) => [String(r.order_id), r]));
+      for (const order of paid) expect(debits.get(order.id)?.amount, `the debit of order ${order.id} of ${phone}`).toBe(Number(order.grand_total));
+      ledger.rows.forEach((row, i) => {
+        const after = i === 0 ? ledger.balance : ledger.rows[i - 1].balance_before;
+        expect(row.balance_before + effect_of(row)).toBeCloseTo(after, 2);
+      });
+    }
+  } finally {
+    await demo.close();
+  }
+});
