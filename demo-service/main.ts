@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { DEMO_OTP, start_demo } from './server.ts';
 import { DEMO_USERS } from './ops/users.ts';
-import { UnreadableStore, UnwritableStore, default_db_path } from './store.ts';
+import { BusyStore, UnreadableStore, UnwritableStore, default_db_path } from './store.ts';
 
 /**
  * Runs the demo web service with the production build on 127.0.0.1. What
@@ -31,6 +31,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error) => {
-  console.error(error instanceof UnreadableStore || error instanceof UnwritableStore ? error.message : error);
+  console.error(error instanceof UnreadableStore || error instanceof UnwritableStore || error instanceof BusyStore ? error.message : error);
   process.exit(1);
 });

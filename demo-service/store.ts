@@ -1,4 +1,4 @@
-import { closeSync, existsSync, fsyncSync, mkdirSync, openSync, renameSync, rmdirSync, rmSync, statSync, writeSync } from 'node:fs';
+import { closeSync, existsSync, fsyncSync, mkdirSync, openSync, readFileSync, renameSync, rmdirSync, rmSync, statSync, writeFileSync, writeSync } from 'node:fs';
 import { homedir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { Database } from 'node-sqlite3-wasm';
@@ -304,8 +304,7 @@ class WatchedFamilies extends Map<string, unknown> {
 export async function open_store(path: string, reset = false): Promise<DemoStore> {
   if (path === IN_MEMORY) return memory_store();
   try_write(path);
-  // a lock left by a demo that was killed; one demo at a time uses its file
-  if (existsSync(path + '.lock')) rmdirSync(path + '.lock');
+  take_file(path);
   let db: Database | undefined;
   if (existsSync(path) && statSync(path).size > 0) {
     try {
@@ -359,6 +358,41 @@ export async function open_store(path: string, reset = false): Promise<DemoStore
     throw new UnwritableStore(path, error);
   }
   return file_store(db, path);
+}
+
+/** A database file that another running demo uses. */
+export class BusyStore extends Error {
+  constructor(
+    readonly path: string,
+    pid: number,
+  ) {
+    super(`The demo database ${path} is in use by another demo (process ${pid}). Stop that one first, or start this one with another DEMO_DB.`);
+  }
+}
+
+/**
+ * One demo at a time uses a file: SQLite's lock (the folder "<file>.lock")
+ * is held for as long as the demo runs, and "<file>.owner" names its
+ * process. A lock whose process is gone was left by a demo that was
+ * killed, and is taken over.
+ */
+function take_file(path: string): void {
+  const owner = path + '.owner';
+  if (existsSync(path + '.lock')) {
+    const pid = Number(existsSync(owner) ? readFileSync(owner, 'utf8') : NaN);
+    if (Number.isInteger(pid) && pid > 0 && pid !== process.pid && alive(pid)) throw new BusyStore(path, pid);
+    rmdirSync(path + '.lock');
+  }
+  writeFileSync(owner, String(process.pid));
+}
+
+function alive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
 }
 
 /**
@@ -680,6 +714,7 @@ function file_store(db: Database, path: string): DemoStore {
     close() {
       for (const statement of [upsert_family, delete_family, upsert_row, delete_list, upsert_entry, delete_entry, delete_entries]) statement.finalize();
       db.close();
+      rmSync(path + '.owner', { force: true });
     },
   };
   db.exec(`INSERT OR IGNORE INTO meta VALUES ('schema', '${SCHEMA_VERSION}')`);

@@ -224,3 +224,24 @@ for (const { name, mount, expected } of [
     expect(output).not.toMatch(/^\s+at /m);
   });
 }
+
+test('a second demo over a file that a running demo uses stops at start and names it; once the first is killed, its lock is taken over', async () => {
+  const db = join(folder, 'demo.sqlite');
+  const first = await start(db);
+  const token = await token_of(first.url);
+  const refused = await start(db).then(
+    () => undefined,
+    (error: unknown) => String(error),
+  );
+  expect(refused).toContain(`The demo database ${db} is in use by another demo (process ${first.child.pid})`);
+  first.child.kill('SIGKILL');
+  await first.exited;
+  const second = await start(db);
+  try {
+    // the session of the first is kept
+    expect(await post(second.url, 'accounts/apis/home/fetch_user_info', { token })).toMatchObject({ USER: { phone: PHONE } });
+  } finally {
+    second.child.kill('SIGTERM');
+    expect(await second.exited).toBe(0);
+  }
+});
