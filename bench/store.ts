@@ -8,8 +8,10 @@ import { join, resolve } from 'node:path';
  * The demo's store under load, on 127.0.0.1 only: the demo runs as its own
  * process over a database file; at each size of the order book (1,000 and
  * 20,000 orders of one account) it measures the time of one wallet payment
- * and of one read of the order history (the median of 200, one at a time),
- * then the requests a second of each with 50 connections for 5 seconds.
+ * and of two reads: the user record (which every screen's header asks for)
+ * and the first page of the order history (the median of 200, one at a
+ * time), then the requests a second of each with 50 connections for 5
+ * seconds.
  *
  *   npx tsx bench/store.ts [sizes, default 1000,20000]
  */
@@ -77,6 +79,10 @@ async function main(): Promise<void> {
       });
       if (answer['status'] !== 1) throw new Error(`a payment was refused: ${JSON.stringify(answer)}`);
     };
+    const user = async () => {
+      const answer = await post(demo.url, 'accounts/apis/home/fetch_user_info', { token });
+      if (answer['status'] !== 1 && answer['status'] !== 'true') throw new Error(`a read was refused: ${JSON.stringify(answer).slice(0, 200)}`);
+    };
     const read = async () => {
       const answer = await post(demo.url, 'accounts/apis/orders/fetch_recharge_history', { token, page_index: 1 });
       if (answer['status'] !== 1 && answer['status'] !== 'true') throw new Error(`a read was refused: ${JSON.stringify(answer).slice(0, 200)}`);
@@ -104,6 +110,7 @@ async function main(): Promise<void> {
       );
       return Math.round(done / SECONDS);
     };
+    const ms = (t: { median: number; p99: number }) => `${t.median.toFixed(1)} ms (p99 ${t.p99.toFixed(1)})`;
     const lines: string[] = [];
     let placed = 0;
     for (const size of SIZES) {
@@ -114,17 +121,21 @@ async function main(): Promise<void> {
         placed += batch;
       }
       const write = await median(pay);
+      const one_user = await median(user);
       const one_read = await median(read);
+      const users = await rate(user);
       const reads = await rate(read);
       const payments = await rate(pay);
       placed += 200 + payments * SECONDS;
       const mb = (statSync(db).size / 1e6).toFixed(1);
       lines.push(
-        `| ${size.toLocaleString('en-IN')} orders (${mb} MB) | ${write.median.toFixed(1)} ms (p99 ${write.p99.toFixed(1)}) | ${one_read.median.toFixed(1)} ms (p99 ${one_read.p99.toFixed(1)}) | ${reads} | ${payments} |`,
+        `| ${size.toLocaleString('en-IN')} (${mb} MB) | ${ms(write)} | ${ms(one_user)} | ${ms(one_read)} | ${payments} | ${users} | ${reads} |`,
       );
       console.log(lines.at(-1));
     }
-    console.log('\n| Orders in the book | One wallet payment | One read of the history | Reads a second | Wallet payments a second |\n|---|---|---|---|---|');
+    console.log(
+      '\n| Orders in the book | One wallet payment | One read of the user record | One read of the history page | Wallet payments a second | User records a second | History pages a second |\n|---|---|---|---|---|---|---|',
+    );
     for (const line of lines) console.log(line);
   } finally {
     await demo.stop();

@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test';
-import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { CALL_LOG_SIZE, start_demo, type DemoServer } from '../demo-service/server.ts';
@@ -193,6 +193,47 @@ test('the seeded ledger has a debit of each seeded order paid from the wallet, a
         expect(row.balance_before + effect_of(row)).toBeCloseTo(after, 2);
       });
     }
+  } finally {
+    await demo.close();
+  }
+});
+
+test('reads write nothing to the file: it is byte for byte as the last change left it', async () => {
+  const db = join(folder, 'demo.sqlite');
+  const demo = await start_demo({ db, log: () => undefined });
+  try {
+    const token = await token_of(demo);
+    await recharge(demo, token);
+    const before = readFileSync(db);
+    for (const op of ['accounts/apis/home/fetch_user_info', 'accounts/apis/orders/fetch_recharge_history', 'accounts/apis/orders/fetch_transactions', 'accounts/apis/home/single_faq']) {
+      await post(demo, op, { token, page_index: 1 });
+    }
+    expect(readFileSync(db).equals(before)).toBe(true);
+    // and the next change is written at once
+    await recharge(demo, token);
+    expect(readFileSync(db).equals(before)).toBe(false);
+  } finally {
+    await demo.close();
+  }
+});
+
+test('a change that cannot be written names its record and is not answered as done; later changes are still kept', async () => {
+  const db = join(folder, 'demo.sqlite');
+  const lines: string[] = [];
+  let demo = await start_demo({ db, log: (line) => lines.push(line) });
+  const token = await token_of(demo);
+  // feedback nested 100,000 deep: no JSON text can be made of it
+  const deep = '{"form":' + '['.repeat(100_000) + ']'.repeat(100_000) + '}';
+  const refused = await fetch(demo.url + 'accounts/apis/home/send_feed', { method: 'POST', body: deep });
+  expect(refused.status).toBe(500);
+  expect(await refused.json()).toMatchObject({ status: 0, msg: expect.stringContaining('could not write this change') });
+  expect(lines.join('\n')).toContain('the record faqs.feedback');
+  // later writes go on
+  const orders = [await recharge(demo, token), await recharge(demo, token)];
+  await demo.close();
+  demo = await start_demo({ db, log: () => undefined });
+  try {
+    expect((await history(demo, token)).RECHARGES.slice(0, 2).map((o) => o.id)).toEqual(orders.reverse());
   } finally {
     await demo.close();
   }
