@@ -3,7 +3,8 @@ import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'no
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { CALL_LOG_SIZE, start_demo, type DemoServer } from '../demo-service/server.ts';
-import { UnreadableStore } from '../demo-service/store.ts';
+import { Database } from 'node-sqlite3-wasm';
+import { UnreadableStore, encode } from '../demo-service/store.ts';
 import { DEMO_CODE, DEMO_PASSWORD, PHONES } from './helpers/sessions';
 
 /** What the demo keeps across restarts: its database file, or nothing with ":memory:". */
@@ -234,6 +235,56 @@ test('a change that cannot be written names its record and is not answered as do
   demo = await start_demo({ db, log: () => undefined });
   try {
     expect((await history(demo, token)).RECHARGES.slice(0, 2).map((o) => o.id)).toEqual(orders.reverse());
+  } finally {
+    await demo.close();
+  }
+});
+
+test('a file of the earlier layout (the order book in tables of its own, every other family whole) is read and goes on', async () => {
+  // the state of a demo that kept nothing, written as the earlier store wrote it
+  const source = await start_demo({ log: () => undefined });
+  const token = await token_of(source);
+  const order = await recharge(source, token);
+  const balance = ((await post(source, 'accounts/apis/home/fetch_user_info', { token })) as { USER: { wallet: string } }).USER.wallet;
+  const state = source.state();
+  await source.close();
+  const db = join(folder, 'demo.sqlite');
+  const file = new Database(db);
+  file.exec(`
+    CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+    CREATE TABLE families (name TEXT PRIMARY KEY, value TEXT NOT NULL);
+    CREATE TABLE orders (id TEXT PRIMARY KEY, phone TEXT NOT NULL, kind TEXT NOT NULL, order_date INTEGER NOT NULL, status TEXT NOT NULL, record TEXT NOT NULL);
+    CREATE TABLE tickets (complaint_id TEXT PRIMARY KEY, order_id TEXT NOT NULL, phone TEXT NOT NULL, record TEXT NOT NULL);
+    INSERT INTO meta VALUES ('schema', '1');
+  `);
+  file.run('INSERT INTO families VALUES (?, ?)', ['tokens', encode(state.tokens)]);
+  for (const [name, value] of state.data) {
+    if (name !== 'orders') {
+      file.run('INSERT INTO families VALUES (?, ?)', [name, encode(value)]);
+      continue;
+    }
+    const { orders, tickets, ...rest } = value as { orders: { id: string; phone: string; kind: string; order_date: number; status: string }[]; tickets: { complaint_id: string; order_id: string; phone: string }[] };
+    file.run('INSERT INTO families VALUES (?, ?)', ['orders', encode(rest)]);
+    for (const o of orders) file.run('INSERT INTO orders VALUES (?, ?, ?, ?, ?, ?)', [o.id, o.phone, o.kind, o.order_date, o.status, encode(o)]);
+    for (const t of tickets) file.run('INSERT INTO tickets VALUES (?, ?, ?, ?)', [t.complaint_id, t.order_id, t.phone, encode(t)]);
+  }
+  file.close();
+
+  let demo = await start_demo({ db, log: () => undefined });
+  let next: string;
+  try {
+    expect((await history(demo, token)).RECHARGES[0]).toMatchObject({ id: order, grand_total: '199' });
+    expect(await post(demo, 'accounts/apis/home/fetch_user_info', { token })).toMatchObject({ USER: { wallet: balance } });
+    // the numbers go on from where they were
+    next = await recharge(demo, token);
+    expect(Number(next)).toBe(Number(order) + 1);
+  } finally {
+    await demo.close();
+  }
+  // and the file, now in the new layout, keeps both at the next start
+  demo = await start_demo({ db, log: () => undefined });
+  try {
+    expect((await history(demo, token)).RECHARGES.slice(0, 2).map((o) => o.id)).toEqual([next, order]);
   } finally {
     await demo.close();
   }
