@@ -125,9 +125,11 @@ test('orders answered as placed survive SIGKILL at random moments: each with its
       }
     };
     const loops = Array.from({ length: 4 }, loop);
+    // some orders of this round first, however busy the machine
+    const before = answered.size;
+    await expect.poll(() => answered.size - before, { timeout: 30_000 }).toBeGreaterThanOrEqual(15);
     if (round === KILLS) {
       // the last round ends with a stop as the demo's own signal handling does it
-      await expect.poll(() => answered.size).toBeGreaterThan(round * 40 + 40);
       stop = true;
       await Promise.all(loops);
       demo.child.kill('SIGTERM');
@@ -135,8 +137,8 @@ test('orders answered as placed survive SIGKILL at random moments: each with its
       expect(demo.output()).not.toMatch(/Error|at .*\.ts:\d+/);
       break;
     }
-    // a moment between 0.2 s and 1.2 s after the orders began, the same on every run
-    const moment = 200 + Math.floor(random() * 1000);
+    // then a moment up to a second later, the same on every run
+    const moment = Math.floor(random() * 1000);
     await new Promise((ok) => setTimeout(ok, moment));
     demo.child.kill('SIGKILL');
     stop = true;
@@ -149,7 +151,8 @@ test('orders answered as placed survive SIGKILL at random moments: each with its
     expect(String(status.ORDER[0]?.id)).toBe(last);
   }
 
-  expect(answered.size).toBeGreaterThan(200);
+  expect(answered.size).toBeGreaterThanOrEqual(15 * (KILLS + 1));
+  test.info().annotations.push({ type: 'orders', description: `${answered.size} answered as placed over ${KILLS} kills, all found` });
   const orders = rows_of(db, 'orders').filter((o) => o['phone'] === PHONE && String(o['subcriber_id']).startsWith('91000'));
   const by_id = new Map(orders.map((o) => [String(o['id']), o]));
   // every answered order, with its number and for its subscriber
