@@ -411,6 +411,8 @@ function try_write(path: string): void {
       break;
     }
     mkdirSync(dirname(path), { recursive: true });
+    // the file itself may be the one that cannot be written
+    if (existsSync(path)) closeSync(openSync(path, 'r+'));
     fd = openSync(probe, 'w');
     writeSync(fd, Buffer.alloc(64 * 1024));
     fsyncSync(fd);
@@ -652,8 +654,11 @@ function file_store(db: Database, path: string): DemoStore {
     path,
     load() {
       const families = db.all('SELECT name, value FROM families') as { name: string; value: string }[];
-      if (families.length === 0) return undefined;
       const version = db.get("SELECT value FROM meta WHERE key = 'schema'")?.['value'];
+      if (families.length === 0) {
+        if (version !== SCHEMA_VERSION) db.exec(`UPDATE meta SET value = '${SCHEMA_VERSION}' WHERE key = 'schema'`);
+        return undefined;
+      }
       const state: DemoState = { otp: '', tokens: new Map(), data: new Map(), calls: [] };
       if (version === '1') {
         // the older layout: the order book's records in tables of their own, every family whole
