@@ -127,7 +127,7 @@ const LISTS: Record<string, ListsOf> = {
 };
 
 /** The families that are maps of plain values (texts, numbers), kept one row of `entries` per key. */
-const KEYED = new Set(['recharge-reads', 'payment-refs']);
+const KEYED = new Set(['recharge-reads', 'payment-refs', 'footer.avatars']);
 
 /** A map of plain values that notes the keys it changed. */
 class WatchedEntries<K = unknown, V = unknown> extends Map<K, V> {
