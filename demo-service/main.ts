@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { DEMO_OTP, start_demo } from './server.ts';
 import { DEMO_USERS } from './ops/users.ts';
-import { UnreadableStore, default_db_path } from './store.ts';
+import { BusyStore, UnreadableStore, UnwritableStore, default_db_path } from './store.ts';
 
 /**
  * Runs the demo web service with the production build on 127.0.0.1. What
@@ -16,15 +16,21 @@ async function main(): Promise<void> {
   console.log(`Demo data: ${db}`);
   console.log(`Demo logins (password "demo1234", one-time password ${DEMO_OTP}):`);
   for (const user of DEMO_USERS) console.log(`  ${user.phone}  ${user.label}`);
-  // what is still to be written reaches the file before the demo ends
+  // every change is in the file as it is answered; the file is closed before the demo ends
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {
-      void demo.close().finally(() => process.exit(0));
+      demo.close().then(
+        () => process.exit(0),
+        (error: unknown) => {
+          console.error(`demo: ${db} could not be closed: ${error instanceof Error ? error.message : String(error)}`);
+          process.exit(0);
+        },
+      );
     });
   }
 }
 
 main().catch((error) => {
-  console.error(error instanceof UnreadableStore ? error.message : error);
+  console.error(error instanceof UnreadableStore || error instanceof UnwritableStore || error instanceof BusyStore ? error.message : error);
   process.exit(1);
 });

@@ -78,6 +78,15 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
   const dist = options.dist ? resolve(options.dist) : undefined;
   const assets = resolve(__dirname, 'assets');
   const call_log = Math.max(1, options.call_log ?? CALL_LOG_SIZE);
+  /** Writes what the request changed before it is answered; a change the file did not take is not answered as done. */
+  const keep = () => {
+    try {
+      store.changed(state);
+    } catch (error) {
+      log(`demo: ${store.path}: ${error instanceof Error ? error.message : String(error)}`);
+      throw new Refusal(500, 'The demo could not write this change to its database file; it may not be kept.');
+    }
+  };
   /** Notes a call in the log; the oldest go once it holds `call_log`. */
   const note_call = (call: DemoState['calls'][number]) => {
     state.calls.push(call);
@@ -115,7 +124,7 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
       if (!options.test || !test_caller(req)) return send(res, 404, 'text/plain', 'not found');
       if (req.method === 'POST' && path === '/__demo/reset') {
         state = new_state();
-        store.changed(state);
+        keep();
         return send(res, 200, 'application/json', '{"status":1}');
       }
       if (req.method === 'GET' && path === '/__demo/calls') {
@@ -133,7 +142,7 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
       if (page_reply) {
         const fields = new URLSearchParams(raw.toString('utf8'));
         const reply = page_reply(state, fields, 'POST', page_session(state, req, fields));
-        store.changed(state);
+        keep();
         return send_page_reply(res, reply);
       }
       const upload = multipart(req, raw);
@@ -148,7 +157,7 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
         return send(res, 200, 'application/json', JSON.stringify({ status: 0, msg: `Unknown operation ${op}` }));
       }
       const reply = await operation({ state, body, upload, site: site_of(req) });
-      store.changed(state);
+      keep();
       // an order waiting for its online payment: the owner's browser may now open its payment page
       const token = body['token'];
       if (reply && typeof reply === 'object' && 'red_auth' in reply && typeof token === 'string' && phone_by_token(state, token)) {
@@ -165,7 +174,7 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
     if (web_page) {
       // showing a payment page issues its one-time reference
       const reply = web_page(state, url.searchParams, 'GET', page_session(state, req, url.searchParams));
-      store.changed(state);
+      keep();
       return send_page_reply(res, reply);
     }
     // the export addresses are opened by the browser, with their fields in the query; they answer a file
@@ -212,7 +221,11 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
       new Promise<void>((ok) => {
         server.closeAllConnections();
         server.close(() => {
-          store.close();
+          try {
+            store.close();
+          } catch (error) {
+            log(`demo: the database ${store.path} could not be closed: ${error instanceof Error ? error.message : String(error)}`);
+          }
           ok();
         });
       }),

@@ -1,25 +1,25 @@
-import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { closeSync, existsSync, fsyncSync, mkdirSync, openSync, readFileSync, renameSync, rmdirSync, rmSync, statSync, writeFileSync, writeSync } from 'node:fs';
 import { homedir } from 'node:os';
 import { dirname, join } from 'node:path';
-import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
+import { Database } from 'node-sqlite3-wasm';
 import type { DemoState } from './types.ts';
 
 /**
- * Where the demo keeps what its users did: an SQLite database file (sql.js,
- * so nothing is compiled on install). The families work on the state in
- * memory; after every change the state is written to the database and the
- * file on a short debounce, and at once when the demo closes. The order
- * book and its tickets are rows of their own tables; every other family is
- * one row of `families`. ":memory:" keeps nothing.
+ * Where the demo keeps what its users did: an SQLite database file (SQLite
+ * compiled to WebAssembly, so nothing is compiled on install), written page
+ * by page with SQLite's own journal. The families work on the state in
+ * memory; after each request the store writes what that request changed,
+ * in one transaction, before the answer goes out. A family is one row of
+ * `families`; the long lists of a family (the order book's orders and
+ * tickets, each ledger's entries and add-money requests) are rows of
+ * `rows`, one per record, so that a new order writes that order and not the
+ * book. Reads write nothing. ":memory:" keeps nothing.
  */
 
 /** The database of a demo that keeps nothing. */
 export const IN_MEMORY = ':memory:';
 
-const SCHEMA_VERSION = '1';
-
-/** How long after a change the file is written; changes within it are written together. */
-const DEBOUNCE_MS = 150;
+const SCHEMA_VERSION = '2';
 
 /** The database file under the user's data folder. */
 export function default_db_path(): string {
@@ -33,6 +33,13 @@ export function default_db_path(): string {
   return join(folder, 'tovira-demo', 'demo.sqlite');
 }
 
+/** What went wrong, in the system's words: "ENOSPC: no space left on device" (without the path, which the message names). */
+function reason(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  const code = (error as NodeJS.ErrnoException).code;
+  return code && error.message.startsWith(code) ? error.message.replace(/, \w+ '.*'$/, '') : error.message;
+}
+
 /** A database file that cannot be opened; the demo does not start over it unless asked. */
 export class UnreadableStore extends Error {
   constructor(
@@ -43,173 +50,678 @@ export class UnreadableStore extends Error {
   }
 }
 
+/** A database file that cannot be written (a read-only folder, a full disk): the demo does not start, since it would keep nothing. */
+export class UnwritableStore extends Error {
+  constructor(
+    readonly path: string,
+    cause: unknown,
+  ) {
+    super(`The demo database ${path} cannot be written (${reason(cause)}). Free some space or choose another file with DEMO_DB; DEMO_DB=:memory: keeps nothing.`);
+  }
+}
+
+/** A change that did not reach the file; it names the records it held. */
+export class StoreWriteError extends Error {
+  constructor(
+    readonly records: string[],
+    cause: unknown,
+  ) {
+    super(`${records.join(', ')} could not be written (${reason(cause)})`);
+  }
+}
+
 /** JSON text of a family's state; maps and sets keep their kind. */
-export function encode(value: unknown): string {
+export function encode(value: unknown, replace?: (v: unknown) => unknown): string {
   return JSON.stringify(value, (_key, v: unknown) => {
+    const replaced = replace?.(v);
+    if (replaced !== undefined) return replaced;
     if (v instanceof Map) return { $map: [...v.entries()] };
     if (v instanceof Set) return { $set: [...v.values()] };
     return v;
   });
 }
 
-export function decode(text: string): unknown {
+export function decode(text: string, revive?: (v: Record<string, unknown>) => unknown): unknown {
   return JSON.parse(text, (_key, v: unknown) => {
     if (v && typeof v === 'object' && !Array.isArray(v)) {
       const tagged = v as { $map?: [unknown, unknown][]; $set?: unknown[] };
       if (Array.isArray(tagged.$map) && Object.keys(v).length === 1) return new Map(tagged.$map);
       if (Array.isArray(tagged.$set) && Object.keys(v).length === 1) return new Set(tagged.$set);
+      const revived = revive?.(v as Record<string, unknown>);
+      if (revived !== undefined) return revived;
     }
     return v;
   });
 }
 
-/** The order book as the orders family keeps it (see ops/orders/store.ts). */
-interface BookShape {
-  orders: { id: string; phone: string; kind: string; order_date: number; status: string }[];
-  tickets: { complaint_id: string; order_id: string; phone: string }[];
-  [field: string]: unknown;
-}
-
-let engine: Promise<SqlJsStatic> | undefined;
-
 export interface DemoStore {
   /** The file, or ":memory:". */
   readonly path: string;
-  /** The state kept in the file; a fresh one when there is none. */
+  /** The state kept in the file; none when there is none. */
   load(): DemoState | undefined;
-  /** Notes a change; the file is written shortly after. */
+  /**
+   * Writes what changed in the state since the last write, before the
+   * answer that follows it; a throw (StoreWriteError) means it is not kept.
+   */
   changed(state: DemoState): void;
-  /** Writes what is pending at once. */
+  /** Nothing waits: every change is written as it is noted. */
   flush(): void;
   close(): void;
+}
+
+/** Where a family keeps its long lists: the object that holds each list, its field and the list's name in `rows`. */
+type ListsOf = (value: unknown) => [holder: Record<string, unknown>, field: string, name: string][];
+
+const record = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
+
+/** The families whose lists grow with use; every other family is small and written whole. */
+const LISTS: Record<string, ListsOf> = {
+  orders: (book) => (record(book) ? [[book, 'orders', 'orders'], [book, 'tickets', 'tickets']] : []),
+  wallet: (d) => {
+    const ledgers = record(d) ? d['ledgers'] : undefined;
+    if (!(ledgers instanceof Map)) return [];
+    return [...ledgers].flatMap(([phone, ledger]: [string, unknown]) =>
+      record(ledger) ? ([[ledger, 'rows', `wallet.rows.${phone}`], [ledger, 'topups', `wallet.topups.${phone}`]] as const).map((l) => [...l]) : [],
+    ) as ReturnType<ListsOf>;
+  },
+};
+
+/** The families that are maps of plain values (texts, numbers), kept one row of `entries` per key. */
+const KEYED = new Set(['recharge-reads', 'payment-refs', 'footer.avatars']);
+
+/** A map of plain values that notes the keys it changed. */
+class WatchedEntries<K = unknown, V = unknown> extends Map<K, V> {
+  changed = new Set<K>();
+  cleared = false;
+  onchange?: () => void;
+  override set(key: K, value: V): this {
+    this.changed?.add(key);
+    this.onchange?.();
+    return super.set(key, value);
+  }
+  override delete(key: K): boolean {
+    this.changed.add(key);
+    this.onchange?.();
+    return super.delete(key);
+  }
+  override clear(): void {
+    this.cleared = true;
+    this.changed.clear();
+    this.onchange?.();
+    super.clear();
+  }
+}
+
+/** The record that owns a nested object: a change anywhere in it rewrites that record. */
+interface Owner {
+  list: List;
+  row: object;
+}
+
+/**
+ * A long list as the families see it: an array whose additions at either
+ * end and whose records' changes are noted, so that a write touches only
+ * them. Each record has a number in `rows` that keeps the list's order;
+ * a change of any other kind (a removal, a sort) writes the list afresh.
+ */
+class List {
+  readonly proxy: unknown[];
+  /** The number of each record in `rows`. */
+  readonly numbers = new WeakMap<object, number>();
+  low = 0;
+  high = -1;
+  appended = 0;
+  prepended = 0;
+  reshaped = false;
+  readonly dirty = new Set<object>();
+
+  constructor(
+    readonly name: string,
+    readonly raw: unknown[],
+    readonly tracker: Tracker,
+  ) {
+    const list = this;
+    this.proxy = new Proxy(raw, {
+      get(target, prop, receiver) {
+        if (typeof prop === 'string' && MUTATORS.has(prop)) {
+          return (...args: unknown[]) => {
+            const plain = args.map(unwrap);
+            if (prop === 'push') list.appended += plain.length;
+            else if (prop === 'unshift') list.prepended += plain.length;
+            else list.reshaped = true;
+            tracker.lists.add(list);
+            return (Array.prototype as unknown as Record<string, (...a: unknown[]) => unknown>)[prop].apply(target, plain);
+          };
+        }
+        const value: unknown = Reflect.get(target, prop, receiver);
+        if (typeof prop === 'string' && record(value) && /^\d+$/.test(prop)) return tracker.wrap(value, { list, row: value });
+        return value;
+      },
+      set(target, prop, value) {
+        list.reshaped = true;
+        tracker.lists.add(list);
+        return Reflect.set(target, prop, unwrap(value));
+      },
+      deleteProperty(target, prop) {
+        list.reshaped = true;
+        tracker.lists.add(list);
+        return Reflect.deleteProperty(target, prop);
+      },
+    });
+  }
+}
+
+const MUTATORS = new Set(['push', 'unshift', 'pop', 'shift', 'splice', 'sort', 'reverse', 'fill', 'copyWithin']);
+const MAP_CHANGES = new Set(['set', 'delete', 'clear', 'add']);
+
+/** The plain object behind a watched one. */
+const plain_of = new WeakMap<object, object>();
+const unwrap = (v: unknown): unknown => (record(v) ? (plain_of.get(v) ?? v) : v);
+
+/** Notes which families a request used and which records of their lists it changed. */
+class Tracker {
+  readonly families = new Set<string>();
+  readonly lists = new Set<List>();
+  tokens = false;
+  private readonly proxies = new WeakMap<object, object>();
+
+  /** A record of a list (or an object inside one) whose changes mark the record. */
+  wrap(value: object, owner: Owner): object {
+    const known = this.proxies.get(value);
+    if (known) return known;
+    if (plain_of.has(value)) return value;
+    const tracker = this;
+    const mark = () => {
+      owner.list.dirty.add(owner.row);
+      tracker.lists.add(owner.list);
+    };
+    const proxy = new Proxy(value, {
+      get(target, prop, receiver) {
+        if (target instanceof Map || target instanceof Set) {
+          if (prop === 'size') return target.size;
+          const method: unknown = Reflect.get(target, prop, target);
+          if (typeof method !== 'function') return method;
+          return (...args: unknown[]) => {
+            if (typeof prop === 'string' && MAP_CHANGES.has(prop)) mark();
+            const result: unknown = (method as (...a: unknown[]) => unknown).apply(target, args.map(unwrap));
+            if (result === target) return receiver;
+            return prop === 'get' && record(result) ? tracker.wrap(result, owner) : result;
+          };
+        }
+        const v: unknown = Reflect.get(target, prop, receiver);
+        return record(v) && typeof v !== 'function' ? tracker.wrap(v, owner) : v;
+      },
+      set(target, prop, v) {
+        mark();
+        return Reflect.set(target, prop, unwrap(v));
+      },
+      deleteProperty(target, prop) {
+        mark();
+        return Reflect.deleteProperty(target, prop);
+      },
+      defineProperty(target, prop, descriptor) {
+        mark();
+        return Reflect.defineProperty(target, prop, descriptor);
+      },
+    });
+    this.proxies.set(value, proxy);
+    plain_of.set(proxy, value);
+    return proxy;
+  }
+}
+
+/** The families' map: notes each family a request reads or changes. */
+class WatchedFamilies extends Map<string, unknown> {
+  tracker?: Tracker;
+  override get(key: string): unknown {
+    this.tracker?.families.add(key);
+    return super.get(key);
+  }
+  override set(key: string, value: unknown): this {
+    this.tracker?.families.add(key);
+    return super.set(key, value);
+  }
+  override delete(key: string): boolean {
+    this.tracker?.families.add(key);
+    return super.delete(key);
+  }
+  override clear(): void {
+    for (const key of this.keys()) this.tracker?.families.add(key);
+    super.clear();
+  }
+  peek(key: string): unknown {
+    return super.get(key);
+  }
 }
 
 /**
  * Opens the store. A file that cannot be read is an error naming it, unless
  * `reset` is set: then it is moved aside and the demo starts afresh. `reset`
- * also starts afresh over a readable file.
+ * also starts afresh over a readable file. A file that cannot be written
+ * (UnwritableStore) stops the start: the demo would otherwise answer
+ * changes it does not keep.
  */
 export async function open_store(path: string, reset = false): Promise<DemoStore> {
   if (path === IN_MEMORY) return memory_store();
-  engine ??= initSqlJs();
-  const SQL = await engine;
-  let db: Database;
-  let fresh = reset || !existsSync(path);
-  if (!fresh) {
+  try_write(path);
+  take_file(path);
+  let db: Database | undefined;
+  if (existsSync(path) && statSync(path).size > 0) {
     try {
-      db = new SQL.Database(readFileSync(path));
-      db.exec('SELECT count(*) FROM sqlite_master');
-      const version = db.exec("SELECT value FROM meta WHERE key = 'schema'")[0]?.values[0]?.[0];
-      if (version !== SCHEMA_VERSION) throw new Error(`schema ${String(version)} is not ${SCHEMA_VERSION}`);
-    } catch (error) {
-      throw new UnreadableStore(path, error);
-    }
-  } else {
-    if (reset && existsSync(path)) {
-      try {
-        new SQL.Database(readFileSync(path)).exec("SELECT value FROM meta WHERE key = 'schema'");
-      } catch {
-        renameSync(path, path + '.unreadable');
+      db = new Database(path, { fileMustExist: true });
+      db.exec('PRAGMA locking_mode = EXCLUSIVE; PRAGMA synchronous = FULL');
+      db.all('SELECT count(*) FROM sqlite_master');
+      const version = db.get("SELECT value FROM meta WHERE key = 'schema'")?.['value'];
+      if (version !== SCHEMA_VERSION && version !== '1') throw new Error(`schema ${String(version)} is not ${SCHEMA_VERSION}`);
+      if (reset) {
+        db.close();
+        db = undefined;
+        rmSync(path, { force: true });
       }
+    } catch (error) {
+      try {
+        db?.close();
+      } catch {
+        // the file was never opened
+      }
+      db = undefined;
+      if (error instanceof UnwritableStore) throw error;
+      if (!reset) throw new UnreadableStore(path, error);
+      renameSync(path, path + '.unreadable');
     }
-    db = new SQL.Database();
-    fresh = true;
   }
-  db!.exec(`
-    CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
-    CREATE TABLE IF NOT EXISTS families (name TEXT PRIMARY KEY, value TEXT NOT NULL);
-    CREATE TABLE IF NOT EXISTS orders (id TEXT PRIMARY KEY, phone TEXT NOT NULL, kind TEXT NOT NULL, order_date INTEGER NOT NULL, status TEXT NOT NULL, record TEXT NOT NULL);
-    CREATE INDEX IF NOT EXISTS orders_by_phone ON orders (phone, order_date);
-    CREATE TABLE IF NOT EXISTS tickets (complaint_id TEXT PRIMARY KEY, order_id TEXT NOT NULL, phone TEXT NOT NULL, record TEXT NOT NULL);
-    INSERT OR REPLACE INTO meta VALUES ('schema', '${SCHEMA_VERSION}');
-  `);
-  return file_store(db!, path, fresh);
+  if (!db) {
+    rmSync(path + '-journal', { force: true });
+    try {
+      db = new Database(path);
+      db.exec('PRAGMA locking_mode = EXCLUSIVE; PRAGMA synchronous = FULL');
+    } catch (error) {
+      throw new UnwritableStore(path, error);
+    }
+  }
+  try {
+    db.exec(`
+      BEGIN IMMEDIATE;
+      CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+      CREATE TABLE IF NOT EXISTS families (name TEXT PRIMARY KEY, value TEXT NOT NULL);
+      CREATE TABLE IF NOT EXISTS rows (list TEXT NOT NULL, n INTEGER NOT NULL, value TEXT NOT NULL, PRIMARY KEY (list, n)) WITHOUT ROWID;
+      CREATE TABLE IF NOT EXISTS entries (family TEXT NOT NULL, key TEXT NOT NULL, value TEXT NOT NULL, PRIMARY KEY (family, key)) WITHOUT ROWID;
+      INSERT OR REPLACE INTO meta VALUES ('started', '${new Date().toISOString()}');
+      COMMIT;
+    `);
+  } catch (error) {
+    try {
+      db.close();
+    } catch {
+      // closing is all that is left
+    }
+    throw new UnwritableStore(path, error);
+  }
+  return file_store(db, path);
+}
+
+/** A database file that another running demo uses. */
+export class BusyStore extends Error {
+  constructor(
+    readonly path: string,
+    pid: number,
+  ) {
+    super(`The demo database ${path} is in use by another demo (process ${pid}). Stop that one first, or start this one with another DEMO_DB.`);
+  }
+}
+
+/**
+ * One demo at a time uses a file: SQLite's lock (the folder "<file>.lock")
+ * is held for as long as the demo runs, and "<file>.owner" names its
+ * process. A lock whose process is gone was left by a demo that was
+ * killed, and is taken over.
+ */
+function take_file(path: string): void {
+  const owner = path + '.owner';
+  if (existsSync(path + '.lock')) {
+    const pid = Number(existsSync(owner) ? readFileSync(owner, 'utf8') : NaN);
+    if (Number.isInteger(pid) && pid > 0 && pid !== process.pid && alive(pid)) throw new BusyStore(path, pid);
+    rmdirSync(path + '.lock');
+  }
+  writeFileSync(owner, String(process.pid));
+}
+
+function alive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/**
+ * Writes and syncs a small file beside the database, then removes it: a
+ * folder that cannot be written or a disk without room is found at start,
+ * with the system's own words, and no partial file stays behind.
+ */
+function try_write(path: string): void {
+  const probe = path + '.probe';
+  let fd: number | undefined;
+  try {
+    // a file where a folder of the path should be: said as such rather than "file already exists"
+    for (let up = dirname(path); up !== dirname(up); up = dirname(up)) {
+      if (!existsSync(up)) continue;
+      if (!statSync(up).isDirectory()) throw new Error(`ENOTDIR: ${up} is a file, not a folder`);
+      break;
+    }
+    mkdirSync(dirname(path), { recursive: true });
+    // the file itself may be the one that cannot be written
+    if (existsSync(path)) closeSync(openSync(path, 'r+'));
+    fd = openSync(probe, 'w');
+    writeSync(fd, Buffer.alloc(64 * 1024));
+    fsyncSync(fd);
+  } catch (error) {
+    throw new UnwritableStore(path, error);
+  } finally {
+    if (fd !== undefined) {
+      closeSync(fd);
+      rmSync(probe, { force: true });
+    }
+  }
 }
 
 function memory_store(): DemoStore {
   return { path: IN_MEMORY, load: () => undefined, changed: () => undefined, flush: () => undefined, close: () => undefined };
 }
 
-function file_store(db: Database, path: string, fresh: boolean): DemoStore {
-  let pending: DemoState | undefined;
-  let timer: NodeJS.Timeout | undefined;
 
-  function write(state: DemoState): void {
-    db.exec('BEGIN');
+/** One write: a statement to run, and the record it holds, for a failure's message. */
+type Step = { what: string; run: () => void };
+
+
+function file_store(db: Database, path: string): DemoStore {
+  let tracker = new Tracker();
+  /** The state the store watches; another one (a new start, a reset) is written whole. */
+  let current: DemoState | undefined;
+  /** Each family's text as last written, so that a read writes nothing. */
+  const written = new Map<string, string>();
+  /** The lists by name, and each list's name by the array the families hold. */
+  const lists = new Map<string, List>();
+  const list_of = new WeakMap<object, List>();
+  /** The lists each family had when last written. */
+  const family_lists = new Map<string, Set<string>>();
+  /** The keyed families (and the tokens) as they were last written. */
+  const keyed = new Map<string, WatchedEntries>();
+
+  const upsert_family = db.prepare('INSERT OR REPLACE INTO families VALUES (?, ?)');
+  const delete_family = db.prepare('DELETE FROM families WHERE name = ?');
+  const upsert_row = db.prepare('INSERT OR REPLACE INTO rows VALUES (?, ?, ?)');
+  const delete_list = db.prepare('DELETE FROM rows WHERE list = ?');
+  const upsert_entry = db.prepare('INSERT OR REPLACE INTO entries VALUES (?, ?, ?)');
+  const delete_entry = db.prepare('DELETE FROM entries WHERE family = ? AND key = ?');
+  const delete_entries = db.prepare('DELETE FROM entries WHERE family = ?');
+
+  function make_list(name: string, raw: unknown[]): List {
+    const list = new List(name, raw, tracker);
+    lists.set(name, list);
+    list_of.set(list.proxy, list);
+    return list;
+  }
+
+  function watched_entries(family: string, map: Map<unknown, unknown>): WatchedEntries {
+    const entries = map instanceof WatchedEntries ? map : new WatchedEntries(map);
+    entries.onchange = () => tracker.families.add(family);
+    keyed.set(family, entries);
+    return entries;
+  }
+
+  function watch(state: DemoState): void {
+    if (!(state.data instanceof WatchedFamilies)) state.data = new WatchedFamilies(state.data);
+    (state.data as WatchedFamilies).tracker = tracker;
+    current = state;
+  }
+
+  const list_text = (value: unknown) => encode(value, (v) => (record(v) && list_of.has(v) ? { $list: list_of.get(v)!.name } : undefined));
+
+  /** The steps of a keyed family: its changed keys, or all of it when it is new or was emptied. */
+  function entry_steps(name: string, value: unknown, steps: Step[], failed: string[]): void {
+    if (!(value instanceof Map)) return;
+    const known = keyed.get(name);
+    const whole = known !== value || known.cleared;
+    const map = known === value ? known : watched_entries(name, value);
+    if (map !== value) {
+      if (name === 'tokens') current!.tokens = map as WatchedEntries<string, string>;
+      else (current!.data as WatchedFamilies).set(name, map);
+    }
+    if (whole) steps.push({ what: `the records of ${name}`, run: () => delete_entries.run([name]) });
+    for (const key of whole ? map.keys() : map.changed) {
+      const k = JSON.stringify(key);
+      if (!map.has(key)) {
+        steps.push({ what: `${name} ${k}`, run: () => delete_entry.run([name, k]) });
+        continue;
+      }
+      try {
+        const text = encode(map.get(key));
+        steps.push({ what: `${name} ${k}`, run: () => upsert_entry.run([name, k, text]) });
+      } catch (error) {
+        failed.push(`the record ${name} ${k} (${reason(error)})`);
+      }
+    }
+    map.changed.clear();
+    map.cleared = false;
+    if (written.get(name) !== '{"$entries":1}') {
+      written.set(name, '{"$entries":1}');
+      steps.push({ what: `family ${name}`, run: () => upsert_family.run([name, '{"$entries":1}']) });
+    }
+  }
+
+  /** The steps of a family: its own text, and its lists that are new or were replaced. */
+  function family_steps(name: string, value: unknown, present: boolean, steps: Step[], failed: string[]): void {
+    const before = family_lists.get(name) ?? new Set<string>();
+    if (!present) {
+      if (!written.has(name)) return;
+      steps.push({ what: `family ${name}`, run: () => delete_family.run([name]) });
+      steps.push({ what: `the records of ${name}`, run: () => delete_entries.run([name]) });
+      for (const l of before) steps.push({ what: `list ${l}`, run: () => delete_list.run([l]) });
+      family_lists.delete(name);
+      written.delete(name);
+      keyed.delete(name);
+      return;
+    }
+    if (KEYED.has(name) && value instanceof Map) return entry_steps(name, value, steps, failed);
+    const now = new Set<string>();
+    for (const [holder, field, l] of LISTS[name]?.(value) ?? []) {
+      const held = holder[field];
+      if (!Array.isArray(held)) continue;
+      now.add(l);
+      const known = lists.get(l);
+      if (known && known.proxy === held) continue;
+      // a new list, or one put in place of another: written whole
+      const list = make_list(l, (unwrap(held) as unknown[]).map(unwrap));
+      list.reshaped = true;
+      tracker.lists.add(list);
+      holder[field] = list.proxy;
+    }
+    for (const l of before) if (!now.has(l)) steps.push({ what: `list ${l}`, run: () => delete_list.run([l]) });
+    family_lists.set(name, now);
+    let text: string;
     try {
-      db.exec('DELETE FROM families; DELETE FROM orders; DELETE FROM tickets;');
-      const family = db.prepare('INSERT INTO families VALUES (?, ?)');
-      family.run(['tokens', encode(state.tokens)]);
-      for (const [name, value] of state.data) {
-        if (name === 'orders') continue;
-        family.run([name, encode(value)]);
+      text = list_text(value);
+    } catch (error) {
+      failed.push(`the record ${name} (${reason(error)})`);
+      return;
+    }
+    if (written.get(name) === text) return;
+    steps.push({ what: `family ${name}`, run: () => upsert_family.run([name, text]) });
+    written.set(name, text);
+  }
+
+  function list_steps(list: List, steps: Step[], failed: string[]): void {
+    const raw = list.raw;
+    const row_name = (row: unknown) => {
+      const r = (record(row) ? row : {}) as Record<string, unknown>;
+      return `${list.name} ${String(r['id'] ?? r['complaint_id'] ?? r['order_id'] ?? '')}`.trim();
+    };
+    const put = (row: unknown, n: number) => {
+      if (record(row)) list.numbers.set(row, n);
+      try {
+        const text = encode(row);
+        steps.push({ what: row_name(row), run: () => upsert_row.run([list.name, n, text]) });
+      } catch (error) {
+        failed.push(`the record ${row_name(row)} (${reason(error)})`);
       }
-      family.free();
-      const book = state.data.get('orders') as BookShape | undefined;
-      if (book) {
-        const { orders, tickets, ...rest } = book;
-        db.run('INSERT INTO families VALUES (?, ?)', ['orders', encode(rest)]);
-        const order = db.prepare('INSERT INTO orders VALUES (?, ?, ?, ?, ?, ?)');
-        for (const o of orders) order.run([o.id, o.phone, o.kind, o.order_date, o.status, encode(o)]);
-        order.free();
-        const ticket = db.prepare('INSERT INTO tickets VALUES (?, ?, ?, ?)');
-        for (const t of tickets) ticket.run([t.complaint_id, t.order_id, t.phone, encode(t)]);
-        ticket.free();
+    };
+    if (list.reshaped) {
+      steps.push({ what: `list ${list.name}`, run: () => delete_list.run([list.name]) });
+      raw.forEach((row, n) => put(row, n));
+      list.low = 0;
+      list.high = raw.length - 1;
+    } else {
+      const fresh = new Set<unknown>();
+      for (let i = 0; i < list.prepended; i++) {
+        fresh.add(raw[i]);
+        put(raw[i], list.low - list.prepended + i);
       }
+      list.low -= list.prepended;
+      for (let i = raw.length - list.appended; i < raw.length; i++) {
+        fresh.add(raw[i]);
+        put(raw[i], ++list.high);
+      }
+      for (const row of list.dirty) {
+        const n = list.numbers.get(row);
+        if (!fresh.has(row) && n !== undefined) put(row, n);
+      }
+    }
+    list.appended = list.prepended = 0;
+    list.reshaped = false;
+    list.dirty.clear();
+  }
+
+  /** Runs the steps in one transaction: all of them reach the file, or none. */
+  function write(steps: Step[]): void {
+    if (steps.length === 0) return;
+    let at = 0;
+    try {
+      db.exec('BEGIN IMMEDIATE');
+      for (; at < steps.length; at++) steps[at].run();
       db.exec('COMMIT');
     } catch (error) {
-      db.exec('ROLLBACK');
+      try {
+        if (db.inTransaction) db.exec('ROLLBACK');
+      } catch {
+        // SQLite rolls back by itself what it could not finish
+      }
+      throw new StoreWriteError([...new Set(steps.slice(at, at + 3).map((s) => s.what))], error);
+    }
+  }
+
+  /** What changed since the last write; after a failed write, all of it again. */
+  function write_changes(state: DemoState, whole: boolean): void {
+    const steps: Step[] = [];
+    const failed: string[] = [];
+    if (whole) {
+      tracker = new Tracker();
+      lists.clear();
+      written.clear();
+      family_lists.clear();
+      keyed.clear();
+      watch(state);
+      steps.push({ what: 'every family', run: () => db.exec('DELETE FROM families; DELETE FROM rows; DELETE FROM entries') });
+      for (const name of (state.data as WatchedFamilies).keys()) tracker.families.add(name);
+      tracker.families.add('tokens');
+    }
+    const data = state.data as WatchedFamilies;
+    for (const name of tracker.families) {
+      if (name === 'tokens') entry_steps('tokens', state.tokens, steps, failed);
+      else family_steps(name, data.peek(name), data.has(name), steps, failed);
+    }
+    for (const list of tracker.lists) list_steps(list, steps, failed);
+    try {
+      write(steps);
+    } catch (error) {
+      // the file is as it was before: the families of this change are written whole at the next write
+      for (const name of tracker.families) {
+        written.delete(name);
+        const map = keyed.get(name);
+        if (map) map.cleared = true;
+      }
+      for (const list of tracker.lists) list.reshaped = true;
+      if (whole) current = undefined;
       throw error;
     }
-    mkdirSync(dirname(path), { recursive: true });
-    // a new file beside, then moved over the old one: a crash leaves one whole file
-    writeFileSync(path + '.tmp', db.export());
-    renameSync(path + '.tmp', path);
+    tracker.families.clear();
+    tracker.lists.clear();
+    if (failed.length) throw new StoreWriteError(failed, 'they cannot be written as text');
   }
 
   const store: DemoStore = {
     path,
     load() {
-      if (fresh) return undefined;
+      const families = db.all('SELECT name, value FROM families') as { name: string; value: string }[];
+      const version = db.get("SELECT value FROM meta WHERE key = 'schema'")?.['value'];
+      if (families.length === 0) {
+        if (version !== SCHEMA_VERSION) db.exec(`UPDATE meta SET value = '${SCHEMA_VERSION}' WHERE key = 'schema'`);
+        return undefined;
+      }
       const state: DemoState = { otp: '', tokens: new Map(), data: new Map(), calls: [] };
-      let book: BookShape | undefined;
-      for (const [name, value] of db.exec('SELECT name, value FROM families')[0]?.values ?? []) {
-        const decoded = decode(String(value));
-        if (name === 'tokens') state.tokens = decoded as Map<string, string>;
-        else if (name === 'orders') book = decoded as BookShape;
-        else state.data.set(String(name), decoded);
+      if (version === '1') {
+        // the older layout: the order book's records in tables of their own, every family whole
+        for (const { name, value } of families) {
+          const decoded = decode(value);
+          if (name === 'tokens') state.tokens = decoded as Map<string, string>;
+          else state.data.set(name, decoded);
+        }
+        const book = state.data.get('orders') as Record<string, unknown> | undefined;
+        if (book)
+          for (const table of ['orders', 'tickets']) book[table] = (db.all(`SELECT record FROM ${table} ORDER BY rowid`) as { record: string }[]).map((r) => decode(r.record));
+        write_changes(state, true);
+        db.exec(`BEGIN; DROP TABLE IF EXISTS orders; DROP TABLE IF EXISTS tickets; UPDATE meta SET value = '${SCHEMA_VERSION}' WHERE key = 'schema'; COMMIT`);
+        return state;
       }
-      if (book) {
-        const rows = (sql: string) => (db.exec(sql)[0]?.values ?? []).map(([record]) => decode(String(record)));
-        book.orders = rows('SELECT record FROM orders ORDER BY rowid') as BookShape['orders'];
-        book.tickets = rows('SELECT record FROM tickets ORDER BY rowid') as BookShape['tickets'];
-        state.data.set('orders', book);
+      tracker = new Tracker();
+      const rows = new Map<string, List>();
+      for (const r of db.all('SELECT list, n, value FROM rows ORDER BY list, n') as { list: string; n: number; value: string }[]) {
+        let list = rows.get(r.list);
+        if (!list) {
+          rows.set(r.list, (list = make_list(r.list, [])));
+          list.low = r.n;
+        }
+        const row = decode(r.value);
+        list.raw.push(row);
+        if (record(row)) list.numbers.set(row, r.n);
+        list.high = r.n;
       }
+      const entries = new Map<string, Map<unknown, unknown>>();
+      for (const e of db.all('SELECT family, key, value FROM entries') as { family: string; key: string; value: string }[]) {
+        let map = entries.get(e.family);
+        if (!map) entries.set(e.family, (map = new Map()));
+        map.set(JSON.parse(e.key), decode(e.value));
+      }
+      for (const { name, value } of families) {
+        written.set(name, value);
+        if (value === '{"$entries":1}') {
+          const map = watched_entries(name, entries.get(name) ?? new Map());
+          if (name === 'tokens') state.tokens = map as WatchedEntries<string, string>;
+          else state.data.set(name, map);
+          continue;
+        }
+        const decoded = decode(value, (v) => {
+          const name = v['$list'];
+          if (typeof name !== 'string' || Object.keys(v).length !== 1) return undefined;
+          return (rows.get(name) ?? make_list(name, [])).proxy;
+        });
+        state.data.set(name, decoded);
+        family_lists.set(name, new Set((LISTS[name]?.(decoded) ?? []).map(([, , l]) => l)));
+      }
+      watch(state);
       return state;
     },
     changed(state) {
-      pending = state;
-      timer ??= setTimeout(() => {
-        try {
-          store.flush();
-        } catch (error) {
-          // the change stays pending and goes with the next one
-          pending ??= state;
-          console.error(`demo: the database ${path} could not be written: ${String(error)}`);
-        }
-      }, DEBOUNCE_MS);
+      write_changes(state, state !== current || !(state.data instanceof WatchedFamilies));
     },
-    flush() {
-      if (timer) clearTimeout(timer);
-      timer = undefined;
-      const state = pending;
-      pending = undefined;
-      if (state) write(state);
-    },
+    flush: () => undefined,
     close() {
-      store.flush();
+      for (const statement of [upsert_family, delete_family, upsert_row, delete_list, upsert_entry, delete_entry, delete_entries]) statement.finalize();
       db.close();
+      rmSync(path + '.owner', { force: true });
     },
   };
+  db.exec(`INSERT OR IGNORE INTO meta VALUES ('schema', '${SCHEMA_VERSION}')`);
   return store;
 }

@@ -1,9 +1,10 @@
 import { test, expect } from '@playwright/test';
-import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { CALL_LOG_SIZE, start_demo, type DemoServer } from '../demo-service/server.ts';
-import { UnreadableStore } from '../demo-service/store.ts';
+import { Database } from 'node-sqlite3-wasm';
+import { UnreadableStore, encode } from '../demo-service/store.ts';
 import { DEMO_CODE, DEMO_PASSWORD, PHONES } from './helpers/sessions';
 
 /** What the demo keeps across restarts: its database file, or nothing with ":memory:". */
@@ -173,3 +174,118 @@ for (const { size, sent } of [
     }
   });
 }
+
+test('the seeded ledger has a debit of each seeded order paid from the wallet, at its amount, and its balances chain', async () => {
+  const { demo_accounts } = await import('../demo-service/ops/users.ts');
+  const { account_book } = await import('../demo-service/ops/orders/store.ts');
+  const { effect_of, ledger_of } = await import('../demo-service/ops/wallet-ledger.ts');
+  const demo = await start_demo({ log: () => undefined });
+  try {
+    for (const phone of Object.values(PHONES)) {
+      const account = demo_accounts().find((a) => a.user.phone === phone)!;
+      // the orders first, as "/dashboard/orders" shows them; then the ledger, as "/dashboard/transactions" does
+      const paid = account_book(demo.state(), account).orders.filter((o) => o.kind !== 'dth' && o.paymethod === 1 && o.payment_status === 1);
+      const ledger = ledger_of(demo.state(), account);
+      expect(paid.length, phone).toBeGreaterThan(5);
+      const debits = new Map(ledger.rows.filter((r) => r.transaction_type === 2).map((r) => [String(r.order_id), r]));
+      for (const order of paid) expect(debits.get(order.id)?.amount, `the debit of order ${order.id} of ${phone}`).toBe(Number(order.grand_total));
+      ledger.rows.forEach((row, i) => {
+        const after = i === 0 ? ledger.balance : ledger.rows[i - 1].balance_before;
+        expect(row.balance_before + effect_of(row)).toBeCloseTo(after, 2);
+      });
+    }
+  } finally {
+    await demo.close();
+  }
+});
+
+test('reads write nothing to the file: it is byte for byte as the last change left it', async () => {
+  const db = join(folder, 'demo.sqlite');
+  const demo = await start_demo({ db, log: () => undefined });
+  try {
+    const token = await token_of(demo);
+    await recharge(demo, token);
+    const before = readFileSync(db);
+    for (const op of ['accounts/apis/home/fetch_user_info', 'accounts/apis/orders/fetch_recharge_history', 'accounts/apis/orders/fetch_transactions', 'accounts/apis/home/single_faq']) {
+      await post(demo, op, { token, page_index: 1 });
+    }
+    expect(readFileSync(db).equals(before)).toBe(true);
+    // and the next change is written at once
+    await recharge(demo, token);
+    expect(readFileSync(db).equals(before)).toBe(false);
+  } finally {
+    await demo.close();
+  }
+});
+
+test('a change that cannot be written names its record and is not answered as done; later changes are still kept', async () => {
+  const db = join(folder, 'demo.sqlite');
+  const lines: string[] = [];
+  let demo = await start_demo({ db, log: (line) => lines.push(line) });
+  const token = await token_of(demo);
+  // feedback nested 100,000 deep: no JSON text can be made of it
+  const deep = '{"form":' + '['.repeat(100_000) + ']'.repeat(100_000) + '}';
+  const refused = await fetch(demo.url + 'accounts/apis/home/send_feed', { method: 'POST', body: deep });
+  expect(refused.status).toBe(500);
+  expect(await refused.json()).toMatchObject({ status: 0, msg: expect.stringContaining('could not write this change') });
+  expect(lines.join('\n')).toContain('the record faqs.feedback');
+  // later writes go on
+  const orders = [await recharge(demo, token), await recharge(demo, token)];
+  await demo.close();
+  demo = await start_demo({ db, log: () => undefined });
+  try {
+    expect((await history(demo, token)).RECHARGES.slice(0, 2).map((o) => o.id)).toEqual(orders.reverse());
+  } finally {
+    await demo.close();
+  }
+});
+
+test('a file of the earlier layout (the order book in tables of its own, every other family whole) is read and goes on', async () => {
+  // the state of a demo that kept nothing, written as the earlier store wrote it
+  const source = await start_demo({ log: () => undefined });
+  const token = await token_of(source);
+  const order = await recharge(source, token);
+  const balance = ((await post(source, 'accounts/apis/home/fetch_user_info', { token })) as { USER: { wallet: string } }).USER.wallet;
+  const state = source.state();
+  await source.close();
+  const db = join(folder, 'demo.sqlite');
+  const file = new Database(db);
+  file.exec(`
+    CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+    CREATE TABLE families (name TEXT PRIMARY KEY, value TEXT NOT NULL);
+    CREATE TABLE orders (id TEXT PRIMARY KEY, phone TEXT NOT NULL, kind TEXT NOT NULL, order_date INTEGER NOT NULL, status TEXT NOT NULL, record TEXT NOT NULL);
+    CREATE TABLE tickets (complaint_id TEXT PRIMARY KEY, order_id TEXT NOT NULL, phone TEXT NOT NULL, record TEXT NOT NULL);
+    INSERT INTO meta VALUES ('schema', '1');
+  `);
+  file.run('INSERT INTO families VALUES (?, ?)', ['tokens', encode(state.tokens)]);
+  for (const [name, value] of state.data) {
+    if (name !== 'orders') {
+      file.run('INSERT INTO families VALUES (?, ?)', [name, encode(value)]);
+      continue;
+    }
+    const { orders, tickets, ...rest } = value as { orders: { id: string; phone: string; kind: string; order_date: number; status: string }[]; tickets: { complaint_id: string; order_id: string; phone: string }[] };
+    file.run('INSERT INTO families VALUES (?, ?)', ['orders', encode(rest)]);
+    for (const o of orders) file.run('INSERT INTO orders VALUES (?, ?, ?, ?, ?, ?)', [o.id, o.phone, o.kind, o.order_date, o.status, encode(o)]);
+    for (const t of tickets) file.run('INSERT INTO tickets VALUES (?, ?, ?, ?)', [t.complaint_id, t.order_id, t.phone, encode(t)]);
+  }
+  file.close();
+
+  let demo = await start_demo({ db, log: () => undefined });
+  let next: string;
+  try {
+    expect((await history(demo, token)).RECHARGES[0]).toMatchObject({ id: order, grand_total: '199' });
+    expect(await post(demo, 'accounts/apis/home/fetch_user_info', { token })).toMatchObject({ USER: { wallet: balance } });
+    // the numbers go on from where they were
+    next = await recharge(demo, token);
+    expect(Number(next)).toBe(Number(order) + 1);
+  } finally {
+    await demo.close();
+  }
+  // and the file, now in the new layout, keeps both at the next start
+  demo = await start_demo({ db, log: () => undefined });
+  try {
+    expect((await history(demo, token)).RECHARGES.slice(0, 2).map((o) => o.id)).toEqual([next, order]);
+  } finally {
+    await demo.close();
+  }
+});

@@ -1,6 +1,7 @@
 import { fixture } from '../fixtures.ts';
 import type { DemoState } from '../types.ts';
 import { india_text } from './india-time.ts';
+import { seeded_wallet_orders, type BookOrder } from './orders/store.ts';
 import type { DemoAccount } from './users.ts';
 
 /**
@@ -136,6 +137,19 @@ export function effect_of(row: Pick<LedgerRow, 'transaction_type' | 'payment_sta
   return row.commission_surcharge;
 }
 
+/** The ledger's words for a seeded order's category. */
+const SEEDED_NAMES: Record<string, string> = { mobile: 'Mobile Recharge', 'dth-recharge': 'DTH Recharge', electricity: 'Electricity Bill' };
+
+/** A shop order's product, as its data names it. */
+function order_title(order_data: string): string | undefined {
+  try {
+    const title: unknown = (JSON.parse(order_data) as Record<string, unknown>)['product_title'];
+    return typeof title === 'string' ? title : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** A small deterministic generator, so that every start shows the same demo ledger. */
 function generator(seed: number): () => number {
   let x = seed % 2147483647 || 1;
@@ -201,6 +215,30 @@ export function ledger_of(state: DemoState, account: DemoAccount): Ledger {
   const oldest = now - 183 * day;
   // the credited add-money requests are the ledger's add-money entries, at their own moments
   const credited = ledger.topups.filter((t) => t.payment_status === 1);
+  // and the seeded orders paid from the wallet are its order debits, newest first
+  const paid = seeded_wallet_orders(state, account)
+    .filter((o) => o.order_date * 1000 <= now)
+    .sort((a, b) => b.order_date - a.order_date);
+  const debit = (o: BookOrder): LedgerRow => ({
+    order_id: o.kind === 'shop' ? o.id : Number(o.id),
+    transaction_id: o.transaction_id,
+    subscriber_id: o.subcriber_id,
+    time: o.order_date * 1000,
+    history_time: o.history_time,
+    comment: `${o.kind === 'shop' ? 'Product Order' : (SEEDED_NAMES[String(o.recharge?.['category'])] ?? 'Mobile Recharge')} - ${o.kind === 'shop' ? (order_title(o.order_data) ?? 'Set-top box') : o.recharge_name}`,
+    transaction_type: 2,
+    activity_type: o.activity_type,
+    balance_before: 0,
+    amount: Number(String(o.grand_total).replace(/,/g, '')) || 0,
+    commission_surcharge: 0,
+    paymethod: 1,
+    payment_status: 1,
+    status: 'Success',
+    order_data: o.order_data,
+    recharge_name: o.recharge_name,
+    deliver_to: o.deliver_to,
+    activity_id: Number(o.activity_id) || 0,
+  });
   const chain = (row: LedgerRow): boolean => {
     row.balance_before = round2(after - effect_of(row));
     if (row.balance_before < 0) return false;
@@ -209,7 +247,15 @@ export function ledger_of(state: DemoState, account: DemoAccount): Ledger {
     return true;
   };
   while (time > oldest) {
-    while (credited.length > 0 && credited[0].time >= time) {
+    for (;;) {
+      // the newest of the next order debit and the next add-money credit, while they are newer than the entry to come
+      const order_time = paid.length > 0 ? paid[0].order_date * 1000 : -Infinity;
+      const credit_time = credited.length > 0 ? credited[0].time : -Infinity;
+      if (Math.max(order_time, credit_time) < time) break;
+      if (order_time >= credit_time) {
+        chain(debit(paid.shift()!));
+        continue;
+      }
       const t = credited.shift()!;
       chain({
         order_id: t.order_id,
@@ -267,6 +313,9 @@ export function ledger_of(state: DemoState, account: DemoAccount): Ledger {
     r();
     time -= Math.floor(day * (0.8 + r() * 1.2));
   }
+
+  // a seeded order older than the six months is still paid from the wallet: its debit comes last
+  for (const order of paid) chain(debit(order));
 
   for (const saved of WALLET.saved_banks[phone] ?? []) add_bank(state, ledger, saved);
   ledger.recipients = WALLET.recent_recipients.filter((entry) => String(entry.subscriber_id) !== phone).map((entry) => ({ ...entry }));

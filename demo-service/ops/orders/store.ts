@@ -108,6 +108,8 @@ interface Book {
   tickets: DemoTicket[];
   /** The accounts whose seeded orders are in. */
   seeded: Set<string>;
+  /** Each account's seeded orders paid from its wallet, by number: its ledger's order debits. */
+  wallet_paid?: Map<string, string[]>;
   /** The last order number given. */
   serial: number;
 }
@@ -235,7 +237,11 @@ function seed(book: Book, account: DemoAccount): void {
       dth: { title: box.title, payment: f.payments[i % f.payments.length] },
     };
   });
-  book.orders.push(...orders, ...recharges_seeded(account), ...dth, ...bookings_seeded(account, now));
+  const recharges = recharges_seeded(account);
+  // the DTH shop's list is the shop's record of boxes, paid as its payment field says; the rest paid from the wallet are debits of the ledger
+  const paid = [...orders, ...recharges].filter((o) => o.paymethod === 1 && o.payment_status === 1);
+  (book.wallet_paid ??= new Map()).set(phone, paid.map((o) => o.id));
+  book.orders.push(...orders, ...recharges, ...dth, ...bookings_seeded(account, now));
   book.tickets.push(...tickets);
 }
 
@@ -309,6 +315,14 @@ export function account_book(state: DemoState, account: DemoAccount): OrderBook 
   seed(book, account);
   const phone = account.user.phone;
   return { orders: book.orders.filter((o) => o.phone === phone), tickets: book.tickets.filter((t) => t.phone === phone) };
+}
+
+/** The account's seeded orders paid from its wallet (seeded first if need be), which its ledger's seeded order debits are. */
+export function seeded_wallet_orders(state: DemoState, account: DemoAccount): BookOrder[] {
+  const book = the_book(state);
+  seed(book, account);
+  const ids = new Set(book.wallet_paid?.get(account.user.phone) ?? []);
+  return book.orders.filter((o) => o.phone === account.user.phone && ids.has(o.id));
 }
 
 /** The order book of the request's account; undefined for a token of no session. */
