@@ -223,9 +223,14 @@ test('a change that cannot be written names its record and is not answered as do
   const lines: string[] = [];
   let demo = await start_demo({ db, log: (line) => lines.push(line) });
   const token = await token_of(demo);
-  // feedback nested 100,000 deep: no JSON text can be made of it
-  const deep = '{"form":' + '['.repeat(100_000) + ']'.repeat(100_000) + '}';
-  const refused = await fetch(demo.url + 'accounts/apis/home/send_feed', { method: 'POST', body: deep });
+  // a value nested 100,000 deep, of which no JSON text can be made: a body that deep is refused at the
+  // door (400), so it stands for an operation that put such a value in the state
+  const feed = (form: unknown) => fetch(demo.url + 'accounts/apis/home/send_feed', { method: 'POST', body: JSON.stringify({ form }) });
+  expect((await feed({ rating: 4 })).status).toBe(200);
+  let deep: unknown[] = [];
+  for (let i = 0; i < 100_000; i++) deep = [deep];
+  (demo.state().data.get('faqs.feedback') as unknown[]).push(deep);
+  const refused = await feed({ rating: 5 });
   expect(refused.status).toBe(500);
   expect(await refused.json()).toMatchObject({ status: 0, msg: expect.stringContaining('could not write this change') });
   expect(lines.join('\n')).toContain('the record faqs.feedback');
