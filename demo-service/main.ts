@@ -1,7 +1,11 @@
-import { join } from 'node:path';
+import { existsSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { DEMO_OTP, start_demo } from './server.ts';
 import { DEMO_USERS } from './ops/users.ts';
 import { BusyStore, UnreadableStore, UnwritableStore, default_db_path } from './store.ts';
+
+/** The demo was started before anything was built. */
+class NoBuild extends Error {}
 
 /**
  * Runs the demo web service with the production build on 127.0.0.1. What
@@ -11,7 +15,12 @@ import { BusyStore, UnreadableStore, UnwritableStore, default_db_path } from './
 async function main(): Promise<void> {
   const port = Number(process.env['PORT'] ?? 4300);
   const db = process.env['DEMO_DB'] || default_db_path();
-  const demo = await start_demo({ port, dist: join(__dirname, '..', 'dist', 'tovira', 'browser'), db, reset: process.env['DEMO_RESET'] === '1' });
+  const dist = join(__dirname, '..', 'dist', 'tovira', 'browser');
+  // an address that answers nothing but "not found" helps nobody: no build, no demo
+  if (!existsSync(join(dist, 'index.csr.html'))) {
+    throw new NoBuild(`There is no build in ${relative(process.cwd(), dist) || dist}: run "npm start" (it builds first) or "npm run build".`);
+  }
+  const demo = await start_demo({ port, dist, db, reset: process.env['DEMO_RESET'] === '1' });
   console.log(`Tovira demo web service: ${demo.url}`);
   console.log(`Demo data: ${db}`);
   console.log(`Demo logins (password "demo1234", one-time password ${DEMO_OTP}):`);
@@ -31,6 +40,7 @@ async function main(): Promise<void> {
 }
 
 main().catch((error) => {
-  console.error(error instanceof UnreadableStore || error instanceof UnwritableStore || error instanceof BusyStore ? error.message : error);
+  const known = error instanceof UnreadableStore || error instanceof UnwritableStore || error instanceof BusyStore || error instanceof NoBuild;
+  console.error(known ? error.message : error);
   process.exit(1);
 });
