@@ -16,21 +16,6 @@ export interface FixedColour {
 export const FIXED_COLOURS: FixedColour[] = [
   {
     rule: 'color-contrast',
-    selector: '.cst-back .bredcum-title, .cst-back .bredcum-title *',
-    reason: 'the phone back bar is drawn in the accent colour with its title in white: the accent marks the phone bars',
-  },
-  {
-    rule: 'color-contrast',
-    selector: '.mobile-top-menu a, .mobile-top-menu a span',
-    reason: "the phone header's quick menu is part of the phone bar, in the accent colour with white labels",
-  },
-  {
-    rule: 'color-contrast',
-    selector: '.mobile-footer-menu .active-item span, .mobile-footer-menu .active-item i, .mobile-footer-menu .active a span, .mobile-footer-menu .active a i',
-    reason: "the phone menu's active tab, and its Home tab at all times, show glyph and label in the accent colour",
-  },
-  {
-    rule: 'color-contrast',
     selector: '.operator-tab.active > a, .side-card li.active > a',
     reason: "the package list's active brand, in its tabs and its side list, is marked in the brand orange #ff6a00",
   },
