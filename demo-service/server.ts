@@ -1,7 +1,7 @@
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 import { AddressInfo } from 'node:net';
 import { extname, resolve } from 'node:path';
-import { type PageEdit, page_file, secure, send_file, send_page } from './hosting.ts';
+import { type PageEdit, page_file, secure, send_body, send_file, send_page } from './hosting.ts';
 import { operations } from './ops/index.ts';
 import { payment_pages } from './ops/orders/checkout.ts';
 import { recharge_pages } from './ops/recharge/payments.ts';
@@ -127,7 +127,8 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
       }
       const reply = await operation({ state, body, upload, site: site_of(req) });
       store.changed(state);
-      return send(res, 200, 'application/json', JSON.stringify(reply ?? null));
+      // an answer travels compressed when the browser accepts it, as a real host sends it
+      return send_body(req, res, '.json', Buffer.from(JSON.stringify(reply ?? null), 'utf8'));
     }
 
     if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'text/plain', 'method not allowed');

@@ -17,17 +17,17 @@ export const FIXED_COLOURS: FixedColour[] = [
   {
     rule: 'color-contrast',
     selector: '.operator-tab.active > a, .side-card li.active > a',
-    reason: "the package list's active brand, in its tabs and its side list, is marked in the brand orange #ff6a00",
+    reason: "the package list's active brand, in its tabs and its side list, is marked in the brand orange #ff6a00 on white: 2.9:1, short even of the 3:1 of large text, and the mark is the text's own colour",
   },
   {
     rule: 'color-contrast',
     selector: '.footer-button-buy .right-half #book-now',
-    reason: "the phone buy bar's right half is the brand orange #ff6a00, its BUY NOW button written in white on it",
+    reason: "the phone buy bar's right half is the brand orange #ff6a00 with its 18 px button written in white on it: 2.9:1, short even of the 3:1 of large text, and the button fills the orange half",
   },
   {
     rule: 'color-contrast',
     selector: '.kyc-status',
-    reason: 'the KYC document statuses are written in their fixed status colours: red #f00 and green #4db300',
+    reason: 'the KYC document statuses are written in their fixed status colours, red #f00 and green #4db300, on the white card: the green reaches 2.7:1, short of large text too',
   },
   {
     rule: 'color-contrast',

@@ -19,7 +19,7 @@ export function ten_digit_mobile(text: unknown): string {
  * control holds the ten digits). A number field (type "number") keeps only
  * digits of a paste itself, so a paste there is read from the clipboard.
  */
-@Directive({ selector: 'input[mobileNumber]' })
+@Directive({ selector: 'input[appMobileNumber]' })
 export class MobileNumberDirective {
   private readonly field = inject<ElementRef<HTMLInputElement>>(ElementRef).nativeElement;
 
