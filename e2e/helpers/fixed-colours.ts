@@ -16,11 +16,6 @@ export interface FixedColour {
 export const FIXED_COLOURS: FixedColour[] = [
   {
     rule: 'color-contrast',
-    selector: '.operator-tab.active > a, .side-card li.active > a',
-    reason: "the package list's active brand, in its tabs and its side list, is marked in the brand orange #ff6a00 on white: 2.9:1, short even of the 3:1 of large text, and the mark is the text's own colour",
-  },
-  {
-    rule: 'color-contrast',
     selector: '.footer-button-buy .right-half #book-now',
     reason: "the phone buy bar's right half is the brand orange #ff6a00 with its 18 px button written in white on it: 2.9:1, short even of the 3:1 of large text, and the button fills the orange half",
   },
@@ -28,10 +23,5 @@ export const FIXED_COLOURS: FixedColour[] = [
     rule: 'color-contrast',
     selector: '.kyc-status',
     reason: 'the KYC document statuses are written in their fixed status colours, red #f00 and green #4db300, on the white card: the green reaches 2.7:1, short of large text too',
-  },
-  {
-    rule: 'color-contrast',
-    selector: '.padd1.green, .padd1.red, .padd1.teal, .padd1.light-blue, .padd1.pink, .padd1.lime',
-    reason: "the payment, pay-method and order status badges carry the kit's own colour classes (\"green darken-1\" and the like), which the site keeps as they are",
   },
 ];

@@ -34,7 +34,6 @@ import { TabsDirective } from '../../core/kit/tabs.directive';
 import { OtpBoxesDirective } from '../otp-boxes.directive';
 import { UserSideNavComponent } from '../user-side-nav.component';
 import { AvatarDialogComponent } from '../avatar-dialog.component';
-import { MobileNumberDirective } from '../../core/kit/mobile-number';
 
 export { search_items, type SearchItem } from './header-session';
 export { MARKER_COPY_MS, RESUME_CLICK_MS } from './login-dialog';
@@ -57,7 +56,7 @@ export const DEVICE_CHECK_MS = 4000;
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
   providers: [UserHolder, TodoService, ProductService, HeaderSession, NotificationFeed, DeviceCheck, ...LOGIN_FLOW_PROVIDERS, LoginDialog],
-  imports: [MobileNumberDirective, 
+  imports: [
     MobileBarComponent,
     SideMenuComponent,
     DesktopBarComponent,
