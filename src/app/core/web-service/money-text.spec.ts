@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { money_text } from './answer';
+import { money_text } from './money-text';
 
 describe('money_text', () => {
   it.each([

@@ -1,7 +1,8 @@
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AnswerRules } from '../../core/client/answer-rules';
-import { is_empty, money_text, records_of, text_of } from '../../core/web-service/answer';
+import { is_empty, records_of, text_of } from '../../core/web-service/answer';
+import { money_text } from '../../core/web-service/money-text';
 import { TodoService } from '../../core/client/todo.service';
 import type { Row } from '../../core/web-service/web-service.types';
 import { BrowserOnly } from '../../core/platform/browser-only';

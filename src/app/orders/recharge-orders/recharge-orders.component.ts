@@ -27,7 +27,7 @@ import { DateRangeFieldComponent } from '../../core/dates/date-range-field.compo
 import { ModalTriggerDirective, ModalDialogDirective, ModalCloseDirective } from '../../core/kit/modal.directive';
 import { NgxPaginationModule } from 'ngx-pagination';
 import { ScrollCueDirective } from '../../core/kit/scroll-cue.directive';
-import { money_text } from '../../core/web-service/answer';
+import { money_text } from '../../core/web-service/money-text';
 
 /** The web service's export address of the order history. */
 export const EXPORT_PATH = 'accounts/apis/export/export_orders/';

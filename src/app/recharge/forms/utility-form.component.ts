@@ -1,5 +1,6 @@
 import { Component, computed, inject, input } from '@angular/core';
-import { is_record, money_text, text_of } from '../../core/web-service/answer';
+import { is_record, text_of } from '../../core/web-service/answer';
+import { money_text } from '../../core/web-service/money-text';
 import { BillFetch, BillKind } from '../recharge/bill-fetch.service';
 import { round_half_up, type GasGroup } from '../recharge-forms';
 import { FormView } from './form-view';
