@@ -1,7 +1,7 @@
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 import { AddressInfo } from 'node:net';
 import { extname, resolve } from 'node:path';
-import { type PageEdit, page_file, secure, send_file, send_page } from './hosting.ts';
+import { type PageEdit, page_file, secure, send_body, send_file, send_page } from './hosting.ts';
 import { operations } from './ops/index.ts';
 import { payment_pages } from './ops/orders/checkout.ts';
 import { recharge_pages } from './ops/recharge/payments.ts';
@@ -163,7 +163,8 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
       if (reply && typeof reply === 'object' && 'red_auth' in reply && typeof token === 'string' && phone_by_token(state, token)) {
         res.setHeader('Set-Cookie', `${PAY_COOKIE}=${encodeURIComponent(token)}; Path=/; HttpOnly; SameSite=Lax; Max-Age=${SESSION_MS / 1000}`);
       }
-      return send(res, 200, 'application/json', JSON.stringify(reply ?? null));
+      // an answer travels compressed when the browser accepts it, as a real host sends it
+      return send_body(req, res, '.json', Buffer.from(JSON.stringify(reply ?? null), 'utf8'));
     }
 
     if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'text/plain', 'method not allowed');

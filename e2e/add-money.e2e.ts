@@ -190,7 +190,11 @@ test.describe('add money', () => {
       await expect(field(page)).toBeVisible();
       await expect(am(page).locator('.wide-heading')).toBeVisible({ visible: wide });
       await expect(am(page).locator('.narrow-box')).toBeVisible({ visible: narrow });
-      if (narrow) await expect(am(page).locator('.narrow-box .balance')).toHaveText('Available Balance ₹1,23,456.50');
+      if (narrow) {
+        // shown, not only there: the header's own balance entries hide on phones
+        await expect(am(page).locator('.narrow-box .wallet-balance')).toBeVisible();
+        await expect(am(page).locator('.narrow-box .wallet-balance')).toHaveText('Available Balance ₹1,23,456.50');
+      }
     });
   }
 });

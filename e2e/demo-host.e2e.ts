@@ -86,6 +86,22 @@ test.describe('request bodies', () => {
   });
 });
 
+test.describe('answers', () => {
+  test('an answer travels compressed as the browser asks, and reads the same', async ({ app }) => {
+    const ask = (encoding: string) => fetch(app.demo.url + 'accounts/apis/home/fetch_home_products', { method: 'POST', body: '{}', headers: { 'Accept-Encoding': encoding } });
+    const plain = await ask('identity');
+    expect(plain.headers.get('content-encoding')).toBeNull();
+    const text = await plain.text();
+    expect(text.length).toBeGreaterThan(512);
+    for (const encoding of ['br', 'gzip']) {
+      const answer = await ask(encoding);
+      expect(answer.headers.get('content-encoding')).toBe(encoding);
+      expect(answer.headers.get('content-type')).toBe('application/json');
+      expect(await answer.text()).toBe(text);
+    }
+  });
+});
+
 test.describe('payments', () => {
   test('a bare GET of a payment return changes no order: 405, and the order waits as before', async ({ app }) => {
     const { token_key } = await session_of(app, PHONES[1]);

@@ -38,6 +38,11 @@ test.describe('at 1280 px', () => {
     await expect(page.locator('app-product-section')).toHaveCount(4);
     for (const element of await page.locator('app-product-section').all()) await expect(element).toBeHidden();
     await expect(page.locator('app-footer')).toBeVisible();
+    // the desktop's strip is not made on a smaller window's page, and comes back when the window widens
+    await page.setViewportSize({ width: 375, height: 800 });
+    await expect(page.locator('.desktop-services')).toHaveCount(0);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expect(strip).toBeVisible();
   });
 
   test('the strip names each service in the kit\'s tooltip on hover, not in a native one', async ({ app, page }) => {

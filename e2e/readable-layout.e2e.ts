@@ -432,6 +432,6 @@ test('at 375 px a bill with paise says that the amount to pay was rounded, and f
   await bill.getByPlaceholder('Customer Account Number').fill('1234567');
   await bill.locator('.calc-amount-btn').click();
   await expect(bill.getByPlaceholder('Enter Amount')).toHaveValue('235');
-  await expect(bill.locator('.bill-rounded')).toHaveText(/^Bill amount 234\.50?, to pay rounded to the whole rupee: 235$/);
+  await expect(bill.locator('.bill-rounded')).toHaveText(/^Bill amount 234\.50, to pay rounded to the whole rupee: 235$/);
   await expect(bill.locator('.bill-rounded .icon-inr')).toHaveCount(2);
 });

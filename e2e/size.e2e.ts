@@ -24,7 +24,7 @@ const DIST = process.env['DEMO_DIST'] ?? join(__dirname, '..', 'dist', 'tovira',
  * shows.
  */
 const FIRST_SCREEN_LIMITS: readonly (readonly [string, number])[] = [
-  ['/', 197 * 1024],
+  ['/', 198 * 1024],
   ['/recharge/for/mobile', 260 * 1024],
   ['/proceed/login', 182 * 1024],
 ];

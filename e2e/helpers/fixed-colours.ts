@@ -16,37 +16,12 @@ export interface FixedColour {
 export const FIXED_COLOURS: FixedColour[] = [
   {
     rule: 'color-contrast',
-    selector: '.cst-back .bredcum-title, .cst-back .bredcum-title *',
-    reason: 'the phone back bar is drawn in the accent colour with its title in white: the accent marks the phone bars',
-  },
-  {
-    rule: 'color-contrast',
-    selector: '.mobile-top-menu a, .mobile-top-menu a span',
-    reason: "the phone header's quick menu is part of the phone bar, in the accent colour with white labels",
-  },
-  {
-    rule: 'color-contrast',
-    selector: '.mobile-footer-menu .active-item span, .mobile-footer-menu .active-item i, .mobile-footer-menu .active a span, .mobile-footer-menu .active a i',
-    reason: "the phone menu's active tab, and its Home tab at all times, show glyph and label in the accent colour",
-  },
-  {
-    rule: 'color-contrast',
-    selector: '.operator-tab.active > a, .side-card li.active > a',
-    reason: "the package list's active brand, in its tabs and its side list, is marked in the brand orange #ff6a00",
-  },
-  {
-    rule: 'color-contrast',
     selector: '.footer-button-buy .right-half #book-now',
-    reason: "the phone buy bar's right half is the brand orange #ff6a00, its BUY NOW button written in white on it",
+    reason: "the phone buy bar's right half is the brand orange #ff6a00 with its 18 px button written in white on it: 2.9:1, short even of the 3:1 of large text, and the button fills the orange half",
   },
   {
     rule: 'color-contrast',
     selector: '.kyc-status',
-    reason: 'the KYC document statuses are written in their fixed status colours: red #f00 and green #4db300',
-  },
-  {
-    rule: 'color-contrast',
-    selector: '.padd1.green, .padd1.red, .padd1.teal, .padd1.light-blue, .padd1.pink, .padd1.lime',
-    reason: "the payment, pay-method and order status badges carry the kit's own colour classes (\"green darken-1\" and the like), which the site keeps as they are",
+    reason: 'the KYC document statuses are written in their fixed status colours, red #f00 and green #4db300, on the white card: the green reaches 2.7:1, short of large text too',
   },
 ];

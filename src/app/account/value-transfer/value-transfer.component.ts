@@ -29,6 +29,7 @@ import { AccountFrameComponent } from '../../shell/account-frame/account-frame.c
 import { MatFormField, MatLabel } from '@angular/material/form-field';
 import { MatSelect } from '@angular/material/select';
 import { MatOption } from '@angular/material/autocomplete';
+import { MobileNumberDirective } from '../../core/kit/mobile-number';
 
 /**
  * "Pay": the transfer wizard (to a Tovira wallet, or to a bank account) and,
@@ -39,7 +40,7 @@ import { MatOption } from '@angular/material/autocomplete';
   templateUrl: './value-transfer.component.html',
   styleUrl: './value-transfer.component.scss',
   providers: [TransferWizard],
-  imports: [
+  imports: [MobileNumberDirective, 
     AccountFrameComponent,
     FormsModule,
     ReactiveFormsModule,

@@ -152,7 +152,7 @@ export class ProductsComponent implements OnInit {
   set_metadata(brand_list: string): void {
     const texts = page_texts(brand_list, this.categories());
     const title = texts.title || (this.route.snapshot.title ?? '');
-    this.pageservice.apply_head({ metaTitle: title, metaDesc: texts.description, metaKeyword: texts.keywords });
+    this.pageservice.apply_head({ metaTitle: title, metaDesc: texts.description, metaKeyword: texts.keywords }, `Brands ${this.boxes.map((box) => box.label).join(', ')}`);
     if (this.browser) this.document.defaultView?.scrollTo(0, 0);
   }
 

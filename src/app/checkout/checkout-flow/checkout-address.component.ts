@@ -7,6 +7,7 @@ import { MatRadioGroup, MatRadioButton } from '@angular/material/radio';
 import { MatFormField, MatLabel, MatError, MatHint } from '@angular/material/form-field';
 import { MatInput } from '@angular/material/input';
 import { MatButton } from '@angular/material/button';
+import { MobileNumberDirective } from '../../core/kit/mobile-number';
 
 /**
  * The delivery address section of a checkout: the address options, the three
@@ -16,7 +17,7 @@ import { MatButton } from '@angular/material/button';
 @Component({
   selector: 'app-checkout-address',
   templateUrl: './checkout-address.component.html',
-  imports: [
+  imports: [MobileNumberDirective, 
     MatRadioGroup,
     MatRadioButton,
     FormsModule,

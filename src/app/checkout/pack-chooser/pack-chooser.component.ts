@@ -97,6 +97,8 @@ import { MatButton } from '@angular/material/button';
       </div>
     </dialog>
   `,
+  // the pack's title, price and months on one line, apart
+  styles: ['.pack-title + .pack-price, .pack-price + .pack-month { margin-left: 0.5em; }'],
   imports: [
     ModalDialogDirective,
     ModalCloseDirective,

@@ -45,6 +45,12 @@ export class HomeComponent implements OnInit {
   /** Header, body and footer made ahead, while the splash is up; null once in place (or before they are made). */
   private made: EmbeddedViewRef<unknown> | null = null;
   private placed = false;
+  /**
+   * The desktop's service strip, which smaller windows hide: the body is made
+   * in the browser only, so below that width the strip is left out of the
+   * page instead of being made and hidden (a phone's page stays small).
+   */
+  readonly services_strip = this.media('(min-width: 993px)');
 
   constructor() {
     const spinner = inject(NgxSpinnerService);
@@ -82,6 +88,18 @@ export class HomeComponent implements OnInit {
     if (this.made) this.app.detachView(this.made);
     this.made = null;
     this.slot().insert(view);
+  }
+
+  /** Whether the window matches the query, kept up to date; true where there is no window. */
+  private media(query: string) {
+    const list = this.browser.window?.matchMedia?.(query);
+    const matches = signal(list?.matches ?? true);
+    if (list) {
+      const changed = (event: MediaQueryListEvent) => matches.set(event.matches);
+      list.addEventListener('change', changed);
+      inject(DestroyRef).onDestroy(() => list.removeEventListener('change', changed));
+    }
+    return matches.asReadonly();
   }
 
   add_to_favorite(product: ProductRecord): void {

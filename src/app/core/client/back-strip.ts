@@ -41,9 +41,9 @@ export class BackStrip {
   build(title: unknown, base_url: string, cart_count: number): string {
     const markup =
       '<div class="bredcum-inner">' +
-      `<div class="left bredcum-top"><a class="bredcum-title">${escape_html(title)}</a></div>` +
+      `<div class="left bredcum-top"><a class="bredcum-title" role="button" tabindex="0">${escape_html(title)}</a></div>` +
       '<div class="right" id="link-this"><a id="cart-strip-anchor">' +
-      `<img src="${escape_html(base_url + 'web-app/assets/images/cart.png')}" alt="Cart">` +
+      `<img src="${escape_html(base_url + 'web-app/assets/images/cart.png')}" alt="Cart" width="26" height="26">` +
       `<span class="strip-circle" id="cart-count-mobile">${cart_count}</span>` +
       '</a></div></div>';
     this.markup.set(markup);
@@ -63,6 +63,15 @@ export class BackStrip {
           this.document.defaultView?.history.back();
         } else if (target.closest('#cart-strip-anchor') || target.closest('.right a')) {
           void (strip_router ?? this.router).navigateByUrl('/product/cart');
+        }
+      });
+      // the title is a button: a key press on it steps back as a tap does
+      element.addEventListener('keydown', (event) => {
+        const key = (event as KeyboardEvent).key;
+        const target = event.target instanceof Element ? event.target : null;
+        if ((key === 'Enter' || key === ' ') && target?.closest('.bredcum-title') && element.contains(target)) {
+          event.preventDefault();
+          this.document.defaultView?.history.back();
         }
       });
     });

@@ -58,6 +58,17 @@ describe('PageService', () => {
     expect(doc.title).toBe('Before');
   });
 
+  it.each([
+    [{ metaTitle: 'Products', metaDesc: '' }, 'Brands Tata Sky', 'Products: Brands Tata Sky'],
+    [{ metaTitle: 'Products', metaDesc: '  ' }, '', 'Products'],
+    [{ metaTitle: 'Products' }, 'Brands', 'Products: Brands'],
+    [{ metaTitle: 'Products', metaDesc: 'Set-top boxes' }, 'Brands', 'Set-top boxes'],
+    [{}, '', ''],
+  ])('a page without a description of its own gets its title and first line: %j and %j', (record, first_line, description) => {
+    pages.apply_head(record, first_line);
+    expect([...doc.head.querySelectorAll('meta[name="description"]')].map((m) => m.getAttribute('content'))).toEqual([description]);
+  });
+
   it('a request that fails in transport changes nothing', () => {
     pages.testimonials.set([1]);
     pages.fetch_testimonials();

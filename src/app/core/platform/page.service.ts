@@ -145,10 +145,12 @@ export class PageService {
 
   /**
    * Sets the document title and the one description and keywords tag of the
-   * page head to those of the record.
+   * page head to those of the record. A record without a description gets
+   * one of its title and the page's first line, so that no page goes without.
    */
-  apply_head(record: CmsPage): void {
-    this.meta.updateTag({ name: 'description', content: String(record.metaDesc ?? '') });
+  apply_head(record: CmsPage, first_line = ''): void {
+    const description = String(record.metaDesc ?? '').trim() || [String(record.metaTitle ?? '').trim(), first_line.trim()].filter(Boolean).join(': ');
+    this.meta.updateTag({ name: 'description', content: description });
     this.meta.updateTag({ name: 'keywords', content: String(record.metaKeyword ?? '') });
     this.title.setTitle(String(record.metaTitle ?? ''));
   }

@@ -2,6 +2,7 @@ import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AnswerRules } from '../../core/client/answer-rules';
 import { is_empty, records_of, text_of } from '../../core/web-service/answer';
+import { money_text } from '../../core/web-service/money-text';
 import { TodoService } from '../../core/client/todo.service';
 import type { Row } from '../../core/web-service/web-service.types';
 import { BrowserOnly } from '../../core/platform/browser-only';
@@ -18,6 +19,8 @@ import { ScrollCueDirective } from '../../core/kit/scroll-cue.directive';
   imports: [AccountFrameComponent, ScrollCueDirective, FormsModule, DrawnFieldDirective],
 })
 export class BookedOrderListComponent implements OnInit {
+  /** An amount after the rupee sign, paise with two decimals. */
+  protected readonly money_text = money_text;
   readonly todoservice = inject(TodoService);
   private readonly rules = inject(AnswerRules);
   private readonly destroy = inject(DestroyRef);

@@ -5,6 +5,7 @@ import { NgxSpinnerService, NgxSpinnerComponent } from 'ngx-spinner';
 import { ForcedNavigation } from '../../core/platform/forced-navigation';
 import { AnswerRules } from '../../core/client/answer-rules';
 import { text_of } from '../../core/web-service/answer';
+import { money_text } from '../../core/web-service/money-text';
 import { TodoService } from '../../core/client/todo.service';
 import type { Row } from '../../core/web-service/web-service.types';
 import { valid_signal } from '../../shell/sign-in/sign-in';
@@ -44,6 +45,8 @@ import { ScrollCueDirective } from '../../core/kit/scroll-cue.directive';
   ],
 })
 export class ComplaintBoxComponent implements OnInit {
+  /** An amount after the rupee sign, paise with two decimals. */
+  protected readonly money_text = money_text;
   readonly todoservice = inject(TodoService);
   private readonly rules = inject(AnswerRules);
   private readonly route = inject(ActivatedRoute);

@@ -5,6 +5,7 @@ import { APP_SETTINGS } from '../../core/settings';
 import { AnswerRules } from '../../core/client/answer-rules';
 import { ExportFiles } from '../../core/client/export-files';
 import { amount_of, records_of, text_of } from '../../core/web-service/answer';
+import { money_text } from '../../core/web-service/money-text';
 import { TodoService } from '../../core/client/todo.service';
 import type { Row } from '../../core/web-service/web-service.types';
 import { BrowserOnly } from '../../core/platform/browser-only';
@@ -39,6 +40,8 @@ export function in_app_path(address: unknown): string {
   providers: [ExportFiles],
 })
 export class DthOrdersComponent implements OnInit {
+  /** An amount after the rupee sign, paise with two decimals. */
+  protected readonly money_text = money_text;
   readonly todoservice = inject(TodoService);
   private readonly rules = inject(AnswerRules);
   private readonly router = inject(Router);

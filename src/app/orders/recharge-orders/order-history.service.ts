@@ -27,6 +27,8 @@ export class OrderHistory {
   readonly recharge_counts = signal(0);
   /** The rows of the last search; null while the history is shown. */
   readonly found = signal<Row[] | null>(null);
+  /** The key that the found rows were searched with. */
+  readonly found_key = signal('');
   /** The page shown, from 1. */
   readonly r_p = signal(1);
   private readonly requests = new LatestList(() => void this.router.navigateByUrl('/proceed/login'));
@@ -65,6 +67,7 @@ export class OrderHistory {
   /** Searches order and subscriber ids for the key, sent as typed (also empty). */
   seach_order(key: string): void {
     this.requests.send((token) => this.todoservice.search_order({ token, key }), (answer) => {
+      this.found_key.set(key);
       this.found.set(records_of(answer['ORDERS']));
       this.r_p.set(1);
     });

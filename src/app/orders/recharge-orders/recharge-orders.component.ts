@@ -27,6 +27,7 @@ import { DateRangeFieldComponent } from '../../core/dates/date-range-field.compo
 import { ModalTriggerDirective, ModalDialogDirective, ModalCloseDirective } from '../../core/kit/modal.directive';
 import { NgxPaginationModule } from 'ngx-pagination';
 import { ScrollCueDirective } from '../../core/kit/scroll-cue.directive';
+import { money_text } from '../../core/web-service/money-text';
 
 /** The web service's export address of the order history. */
 export const EXPORT_PATH = 'accounts/apis/export/export_orders/';
@@ -56,6 +57,8 @@ export const EXPORT_PATH = 'accounts/apis/export/export_orders/';
   ],
 })
 export class RechargeOrdersComponent implements OnInit {
+  /** An amount after the rupee sign, paise with two decimals. */
+  protected readonly money_text = money_text;
   readonly todoservice = inject(TodoService);
   readonly authservice = inject(AuthService);
   private readonly rules = inject(AnswerRules);

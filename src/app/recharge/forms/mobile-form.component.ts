@@ -12,13 +12,14 @@ import { MatInput } from '@angular/material/input';
 import { MatAutocompleteTrigger, MatAutocomplete, MatOption } from '@angular/material/autocomplete';
 import { WrongMarkComponent } from './wrong-mark.component';
 import { OperatorLabelComponent } from './operator-label.component';
+import { MobileNumberDirective } from '../../core/kit/mobile-number';
 
 /** The mobile recharge form, prepaid or postpaid by the screen's url name. */
 @Component({
   selector: 'app-mobile-form',
   templateUrl: './mobile-form.component.html',
   styleUrl: './recharge-form.scss',
-  imports: [
+  imports: [MobileNumberDirective, 
     FormsModule,
     ReactiveFormsModule,
     DrawnFieldDirective,

@@ -1,5 +1,6 @@
 import { Component, computed, inject, input } from '@angular/core';
 import { is_record, text_of } from '../../core/web-service/answer';
+import { money_text } from '../../core/web-service/money-text';
 import { BillFetch, BillKind } from '../recharge/bill-fetch.service';
 import { round_half_up, type GasGroup } from '../recharge-forms';
 import { FormView } from './form-view';
@@ -59,7 +60,7 @@ export class UtilityFormComponent extends FormView<GasGroup> {
     // the amount field takes the bill to the whole rupee: a bill with paise says what it was
     const amount = Number(details['amount']);
     const rounded = round_half_up(details['amount']);
-    const exact = Number.isFinite(amount) && amount > 0 && amount !== rounded ? text_of(details['amount']) : '';
+    const exact = Number.isFinite(amount) && amount > 0 && amount !== rounded ? money_text(details['amount']) : '';
     return { name: text_of(details['name']), duedate: text_of(details['duedate']), exact, rounded };
   });
 

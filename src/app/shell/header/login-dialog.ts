@@ -12,6 +12,7 @@ import type { LoginAnswer } from '../../core/web-service/web-service.types';
 import { valid_signal } from '../sign-in/sign-in';
 import { HeaderSession } from './header-session';
 import { LoginFlow, type LoginOutcome, type LoginSide } from './login-flow';
+import { ten_digit_mobile } from '../../core/kit/mobile-number';
 
 /** Delay from a dialog login to the click that resumes a recharge. */
 export const RESUME_CLICK_MS = 500;
@@ -74,9 +75,11 @@ export class LoginDialog implements LoginSide {
     return values;
   }
 
-  /** The dialog keeps the phone as text. */
+  /** The dialog keeps the phone as text, the ten digits of a number pasted with its country code. */
   keep_phone(phone: unknown): string | undefined {
-    return phone === null || phone === undefined ? undefined : String(phone);
+    if (phone === null || phone === undefined) return undefined;
+    const ten = ten_digit_mobile(phone);
+    return /^\d{10}$/.test(ten) ? ten : String(phone);
   }
 
   sent(): void {

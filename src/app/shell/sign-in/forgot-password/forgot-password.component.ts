@@ -20,6 +20,7 @@ import { MatIcon } from '@angular/material/icon';
 import { MatInput } from '@angular/material/input';
 import { MatButton } from '@angular/material/button';
 import { FooterComponent } from '../../footer.component';
+import { MobileNumberDirective } from '../../../core/kit/mobile-number';
 
 type Phone = number | string | null;
 
@@ -38,7 +39,7 @@ function pin_rule(control: AbstractControl): ValidationErrors | null {
   templateUrl: './forgot-password.component.html',
   styleUrl: './forgot-password.component.scss',
   providers: SESSION_PROVIDERS,
-  imports: [
+  imports: [MobileNumberDirective, 
     HeaderComponent,
     FormsModule,
     ReactiveFormsModule,

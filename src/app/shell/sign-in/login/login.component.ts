@@ -21,6 +21,7 @@ import { MatInput } from '@angular/material/input';
 import { MatButton } from '@angular/material/button';
 import { OtpBoxesDirective } from '../../otp-boxes.directive';
 import { FooterComponent } from '../../footer.component';
+import { MobileNumberDirective, ten_digit_mobile } from '../../../core/kit/mobile-number';
 
 /**
  * The full-page login: phone and password, then the one-time password when
@@ -33,7 +34,7 @@ import { FooterComponent } from '../../footer.component';
   templateUrl: './login.component.html',
   styleUrl: './login.component.scss',
   providers: LOGIN_FLOW_PROVIDERS,
-  imports: [
+  imports: [MobileNumberDirective, 
     HeaderComponent,
     MatIcon,
     FormsModule,
@@ -155,8 +156,12 @@ export class LoginComponent implements OnInit {
   /** The page's side of the login: its own boxes, the busy indicator, its toasts and the return by reference. */
   private readonly side: LoginSide = {
     otp_form: () => this.otp_boxes(),
-    // a typed phone stays a number
-    keep_phone: (phone) => phone as Phone,
+    // a typed phone stays a number; one pasted with its country code (into
+    // the drawn field, before the form woke) is the ten digits it ends in
+    keep_phone: (phone) => {
+      const ten = ten_digit_mobile(phone);
+      return (/^\d{10}$/.test(ten) && ten !== String(phone) ? Number(ten) : phone) as Phone;
+    },
     busy: true,
     answered: (outcome, request) => this.on_login_answer(outcome, request),
   };

@@ -32,6 +32,7 @@ import { MatInput } from '@angular/material/input';
 import { MatButton } from '@angular/material/button';
 import { OtpBoxesDirective } from '../../otp-boxes.directive';
 import { FooterComponent } from '../../footer.component';
+import { MobileNumberDirective } from '../../../core/kit/mobile-number';
 
 /** An e-mail address: name, "@", domain, a dot, the rest of the domain. */
 export const EMAIL_PATTERN = '^[a-zA-Z0-9_.+-]+@[a-zA-Z0-9-]+\\.[a-zA-Z0-9-.]+$';
@@ -46,7 +47,7 @@ export const EMAIL_PATTERN = '^[a-zA-Z0-9_.+-]+@[a-zA-Z0-9-]+\\.[a-zA-Z0-9-.]+$'
   templateUrl: './signup.component.html',
   styleUrl: './signup.component.scss',
   providers: [...SESSION_PROVIDERS, LoginFlow],
-  imports: [
+  imports: [MobileNumberDirective, 
     HeaderComponent,
     FormsModule,
     ReactiveFormsModule,
