@@ -1,20 +1,29 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, Injector, OnInit, inject } from '@angular/core';
 import { NavigationEnd, RouteConfigLoadEnd, Router, RouterOutlet } from '@angular/router';
 import { NgxSpinnerModule, NgxSpinnerService } from 'ngx-spinner';
 import { filter } from 'rxjs';
 import { Analytics } from './core/platform/analytics';
 import { BrowserOnly } from './core/platform/browser-only';
+import { release_replay_map } from './core/platform/replay-map-release';
+import { SessionWatch } from './core/session/session-watch';
 
-/** The root screen: the one router outlet and the page-view report. */
+/**
+ * The root screen: the one router outlet and the page-view report. The
+ * outlet is drawn anew, with the header and the screen inside it, whenever
+ * another tab signs in as another account or out (`SessionWatch`).
+ */
 @Component({
   selector: 'app-root',
   imports: [RouterOutlet, NgxSpinnerModule],
-  template: `<router-outlet />
+  template: `@for (drawn of [watch.generation()]; track drawn) {
+      <router-outlet />
+    }
     <ngx-spinner type="ball-clip-rotate" size="medium" color="#fff" bdColor="rgba(0,0,0,0.6)" [fullScreen]="true" />`,
 })
 export class AppComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly spinner = inject(NgxSpinnerService);
+  protected readonly watch = inject(SessionWatch);
 
   constructor() {
     const analytics = inject(Analytics);
@@ -23,6 +32,7 @@ export class AppComponent implements OnInit {
     this.router.events.pipe(filter((e) => e instanceof NavigationEnd)).subscribe((e) => {
       if (browser) analytics.page_view(e.urlAfterRedirects);
     });
+    if (browser) release_replay_map(inject(Injector));
   }
 
   ngOnInit(): void {
