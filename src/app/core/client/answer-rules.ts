@@ -2,7 +2,7 @@ import { DOCUMENT, DestroyRef, Injectable, Signal, inject, signal } from '@angul
 import { Router } from '@angular/router';
 import { NgxSpinnerService } from 'ngx-spinner';
 import { ToastrService } from 'ngx-toastr';
-import { EMPTY, MonoTypeOperatorFunction, Observable, OperatorFunction, ReplaySubject, catchError, defer, filter, finalize, map, tap, throwError, timeout } from 'rxjs';
+import { EMPTY, MonoTypeOperatorFunction, Observable, OperatorFunction, ReplaySubject, Subscription, catchError, defer, filter, finalize, map, tap, throwError, timeout } from 'rxjs';
 import { AuthService } from '../session/auth.service';
 import { SessionWatch } from '../session/session-watch';
 import { APP_SETTINGS } from '../settings';
@@ -255,26 +255,28 @@ export class AnswerRules {
     return new Observable<unknown>((subscriber) => {
       let alive = true;
       let stop: (() => void) | undefined;
-      let inner: { unsubscribe(): void } | undefined;
+      const inner = new Subscription();
       try {
         stop = this.lifetime.onDestroy(() => {
           alive = false;
           // a kept money request runs on by itself: only the screen's part ends, so that a late answer is told
-          if (kept) inner?.unsubscribe();
+          if (kept) inner.unsubscribe();
           subscriber.complete();
         });
       } catch {
         subscriber.complete();
         return;
       }
-      inner = request().subscribe({
-        next: (answer) => alive && subscriber.next(answer),
-        error: (error: unknown) => alive && subscriber.error(error),
-        complete: () => alive && subscriber.complete(),
-      });
+      inner.add(
+        request().subscribe({
+          next: (answer) => alive && subscriber.next(answer),
+          error: (error: unknown) => alive && subscriber.error(error),
+          complete: () => alive && subscriber.complete(),
+        }),
+      );
       return () => {
         stop?.();
-        if (alive || kept) inner?.unsubscribe();
+        if (alive || kept) inner.unsubscribe();
       };
     });
   }

@@ -53,7 +53,7 @@ export function row_moment(time: unknown): number {
 /** The "10:42" of a record's time; the time as it is when it has no clock time. */
 export function clock_of(time: unknown): string {
   const text = text_of(time);
-  const match = /\b(\d{2}):(\d{2})/.exec(text);
+  const match = /(?:^|\D)(\d{2}):(\d{2})/.exec(text);
   return match ? `${match[1]}:${match[2]}` : text;
 }
 
