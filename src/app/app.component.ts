@@ -1,29 +1,27 @@
-import { Component, Injector, OnInit, inject } from '@angular/core';
+import { Component, Injector, OnInit, effect, inject, untracked } from '@angular/core';
 import { NavigationEnd, RouteConfigLoadEnd, Router, RouterOutlet } from '@angular/router';
 import { NgxSpinnerModule, NgxSpinnerService } from 'ngx-spinner';
 import { filter } from 'rxjs';
 import { Analytics } from './core/platform/analytics';
 import { BrowserOnly } from './core/platform/browser-only';
+import { ForcedNavigation } from './core/platform/forced-navigation';
 import { release_replay_map } from './core/platform/replay-map-release';
 import { SessionWatch } from './core/session/session-watch';
 
 /**
  * The root screen: the one router outlet and the page-view report. The
- * outlet is drawn anew, with the header and the screen inside it, whenever
- * another tab signs in as another account or out (`SessionWatch`).
+ * screen shown, with its header, is built anew whenever another tab signs in
+ * as another account or out (`SessionWatch`).
  */
 @Component({
   selector: 'app-root',
   imports: [RouterOutlet, NgxSpinnerModule],
-  template: `@for (drawn of [watch.generation()]; track drawn) {
-      <router-outlet />
-    }
+  template: `<router-outlet />
     <ngx-spinner type="ball-clip-rotate" size="medium" color="#fff" bdColor="rgba(0,0,0,0.6)" [fullScreen]="true" />`,
 })
 export class AppComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly spinner = inject(NgxSpinnerService);
-  protected readonly watch = inject(SessionWatch);
 
   constructor() {
     const analytics = inject(Analytics);
@@ -33,6 +31,11 @@ export class AppComponent implements OnInit {
       if (browser) analytics.page_view(e.urlAfterRedirects);
     });
     if (browser) release_replay_map(inject(Injector));
+    const watch = inject(SessionWatch);
+    const forced = inject(ForcedNavigation);
+    effect(() => {
+      if (watch.generation() > 0) untracked(() => void forced.go(this.router.url));
+    });
   }
 
   ngOnInit(): void {

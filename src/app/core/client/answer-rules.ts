@@ -109,7 +109,9 @@ export interface AnswerOptions {
 
 /**
  * The common answer rules, opted into request by request: busy indicator,
- * failures, the "Invalid Token" rule and one submission at a time. A request
+ * failures, the "Invalid Token" rule, one submission at a time and the rules
+ * of money requests (`MoneyRule`). Every request has the time limit of the
+ * settings (`request_seconds`); at the limit it ends as a failure. A request
  * sent through `send` never fails towards the screen: it emits the answer
  * when it is a readable record and the rules let it through, and otherwise
  * just completes.
@@ -146,7 +148,7 @@ export class AnswerRules {
       if (options.busy) void this.spinner.show();
       const sent = money ? this.kept(request, money) : () => request().pipe(this.limited());
       return this.while_alive(sent, money !== undefined).pipe(
-        this.apply<T>(options),
+        this.read<T>(options),
         finalize(() => {
           if (options.busy) void this.spinner.hide();
           submission?.end();
@@ -157,9 +159,13 @@ export class AnswerRules {
 
   /** The answer rules as an operator, for a request that already exists (no busy indicator, submission or money rule). */
   apply<T extends Answer = Answer>(options: AnswerOptions = {}): OperatorFunction<unknown, T> {
+    return (source) => source.pipe(this.limited(), this.read<T>(options));
+  }
+
+  /** The answer as a record through the failure and "Invalid Token" rules. */
+  private read<T extends Answer>(options: AnswerOptions): OperatorFunction<unknown, T> {
     return (source) =>
       source.pipe(
-        this.limited(),
         map((answer) => {
           const record = answer_record(answer);
           if (!record) throw new RequestFailure('malformed', 'answer');

@@ -44,9 +44,9 @@ function stored_account(): SessionAccount | null {
  * one stored session: a login or logout in another tab changes it under the
  * screens of this one. This watcher follows the browser's `storage` events:
  * when the stored session names another account (or none), the user is told
- * and `generation` moves on, which draws the header and the screen again for
- * the stored session. A login or logout in this tab changes the account
- * without drawing anything again.
+ * and `generation` moves on, on which the root screen builds the screen and
+ * its header again for the stored session. A login or logout in this tab
+ * changes the account without drawing anything again.
  *
  * Storage events are delivered some time after the other tab wrote; a money
  * request therefore asks `check` right before it is sent (see `AnswerRules`).
