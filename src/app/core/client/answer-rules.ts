@@ -2,7 +2,7 @@ import { DOCUMENT, DestroyRef, Injectable, Signal, inject, signal } from '@angul
 import { Router } from '@angular/router';
 import { NgxSpinnerService } from 'ngx-spinner';
 import { ToastrService } from 'ngx-toastr';
-import { EMPTY, MonoTypeOperatorFunction, Observable, OperatorFunction, ReplaySubject, Subscription, catchError, defer, filter, finalize, map, tap, throwError, timeout } from 'rxjs';
+import { EMPTY, MonoTypeOperatorFunction, Observable, OperatorFunction, Subscription, catchError, defer, filter, finalize, map } from 'rxjs';
 import { AuthService } from '../session/auth.service';
 import { SessionWatch } from '../session/session-watch';
 import { APP_SETTINGS } from '../settings';
@@ -215,9 +215,24 @@ export class AnswerRules {
     return !this.watch.check();
   }
 
-  /** Ends a request that has no answer within the time limit, as a failure. */
+  /** Ends a request that has no answer within the time limit, as a failure; the request is cut off. */
   private limited<T>(): MonoTypeOperatorFunction<T> {
-    return timeout({ first: this.limit, with: () => throwError(() => new RequestFailure('timeout', 'request')) });
+    return (source) =>
+      new Observable<T>((subscriber) => {
+        const timer = setTimeout(() => subscriber.error(new RequestFailure('timeout', 'request')), this.limit);
+        const inner = source.subscribe({
+          next: (value) => {
+            clearTimeout(timer);
+            subscriber.next(value);
+          },
+          error: (error: unknown) => subscriber.error(error),
+          complete: () => subscriber.complete(),
+        });
+        return () => {
+          clearTimeout(timer);
+          inner.unsubscribe();
+        };
+      });
   }
 
   /**
@@ -227,22 +242,27 @@ export class AnswerRules {
    * longer waits for is told through `money.late`.
    */
   private kept(request: () => Observable<unknown>, money: MoneyRule): () => Observable<unknown> {
-    return () => {
-      const outcome = new ReplaySubject<unknown>(1);
-      let heard = false;
-      request().subscribe({
-        next: (answer) => {
-          outcome.next(answer);
-          if (!heard) this.tell_late(answer, money);
-        },
-        error: (error: unknown) => outcome.error(error),
-        complete: () => outcome.complete(),
+    return () =>
+      new Observable<unknown>((screen) => {
+        let waiting = true;
+        const timer = setTimeout(() => {
+          waiting = false;
+          screen.error(new RequestFailure('timeout', 'request'));
+        }, this.limit);
+        // never unsubscribed: the web service may already be moving the money
+        request().subscribe({
+          next: (answer) => {
+            if (waiting) screen.next(answer);
+            else this.tell_late(answer, money);
+          },
+          error: (error: unknown) => waiting && screen.error(error),
+          complete: () => waiting && screen.complete(),
+        });
+        return () => {
+          waiting = false;
+          clearTimeout(timer);
+        };
       });
-      return outcome.pipe(
-        tap(() => (heard = true)),
-        this.limited(),
-      );
-    };
   }
 
   private tell_late(answer: unknown, money: MoneyRule): void {
