@@ -311,13 +311,14 @@ test.describe('payment and order', () => {
     });
   }
 
-  test('"Invalid Token" on the order leads to the login page, on the checkout data home', async ({ app, page }) => {
+  test('"Invalid Token" on the order says the session ended and leads to the login page, which comes back to the checkout; on the checkout data home', async ({ app, page }) => {
     await buying(app);
     await app.answer('checkout_items', { json: { status: 'Invalid Token' } });
     await app.open('/product/checkout?tracker=product&id=44');
     await to_payment_desktop(page);
     await page.locator('.checkout-button').click();
-    await expect.poll(() => app.path()).toBe('/proceed/login');
+    await toast(page, 'Your session has ended. Please log in again.');
+    await expect.poll(() => decodeURIComponent(app.path())).toMatch(/^\/proceed\/login\/ref\/product#checkout\?tracker=product&id=44/);
     expect(await app.storage('app_token')).toBeNull();
   });
 

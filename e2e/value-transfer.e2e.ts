@@ -185,13 +185,13 @@ test.describe('transfer to a Tovira wallet', () => {
     });
   }
 
-  test('"Invalid Token" on the transfer ends the session and opens the login page', async ({ app, page }) => {
+  test('"Invalid Token" on the transfer ends the session and opens the login page, which comes back to the transfer', async ({ app, page }) => {
     await open_wizard(app);
     await to_step_2(page);
     await app.answer('send_value_to_wallet', { json: { status: 'Invalid Token', error: 'Invalid Token' } });
     await amount(page).fill('100');
     await transfer(page).click();
-    await expect.poll(() => app.path()).toBe('/proceed/login');
+    await expect.poll(() => app.path()).toBe('/proceed/login/ref/dashboard%23value-transfer');
     expect(await app.storage('app_token')).toBeNull();
   });
 

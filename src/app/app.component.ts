@@ -1,11 +1,18 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, Injector, OnInit, effect, inject, untracked } from '@angular/core';
 import { NavigationEnd, RouteConfigLoadEnd, Router, RouterOutlet } from '@angular/router';
 import { NgxSpinnerModule, NgxSpinnerService } from 'ngx-spinner';
 import { filter } from 'rxjs';
 import { Analytics } from './core/platform/analytics';
 import { BrowserOnly } from './core/platform/browser-only';
+import { ForcedNavigation } from './core/platform/forced-navigation';
+import { release_replay_map } from './core/platform/replay-map-release';
+import { SessionWatch } from './core/session/session-watch';
 
-/** The root screen: the one router outlet and the page-view report. */
+/**
+ * The root screen: the one router outlet and the page-view report. The
+ * screen shown, with its header, is built anew whenever another tab signs in
+ * as another account or out (`SessionWatch`).
+ */
 @Component({
   selector: 'app-root',
   imports: [RouterOutlet, NgxSpinnerModule],
@@ -22,6 +29,12 @@ export class AppComponent implements OnInit {
     const browser = inject(BrowserOnly).browser;
     this.router.events.pipe(filter((e) => e instanceof NavigationEnd)).subscribe((e) => {
       if (browser) analytics.page_view(e.urlAfterRedirects);
+    });
+    if (browser) release_replay_map(inject(Injector));
+    const watch = inject(SessionWatch);
+    const forced = inject(ForcedNavigation);
+    effect(() => {
+      if (watch.generation() > 0) untracked(() => void forced.go(this.router.url));
     });
   }
 

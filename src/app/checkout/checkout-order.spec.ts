@@ -1,4 +1,4 @@
-import { items_from, login_ref, order_request, params_from, payment_page, query_of, receipt_order_of } from './checkout-order';
+import { items_from, late_order_text, login_ref, order_request, params_from, payment_page, query_of, receipt_order_of } from './checkout-order';
 
 const LIST = [
   { id: 7, type: 1, price: 2500, offer_price: 1800, product: { id: 17, price: 2600, offer_price: 1900 } },
@@ -115,5 +115,18 @@ describe('payment pages', () => {
 
   it('resolves a relative base against the page', () => {
     expect(receipt_order_of('http://127.0.0.1:9/product/order-receipt/ORD7', '/', 'http://127.0.0.1:9/android_asset/www/index.html')).toBe('ORD7');
+  });
+});
+
+describe('an order answer that came too late for its checkout', () => {
+  it.each([
+    [{ status: 1, order_id: 'TOV1201' }, 'Your order TOV1201 was placed. See My Orders in your account.'],
+    [{ status: 0, error: 'balance_error' }, 'Your order was not placed: InSufficient Balance.'],
+    [{ status: 0, msg: 'Out of stock.' }, 'Your order was not placed: Out of stock.'],
+    [{ status: 1 }, ''],
+    [{ status: 'Invalid Token' }, ''],
+    [null, ''],
+  ])('%j tells %j', (answer, text) => {
+    expect(late_order_text(answer)).toBe(text);
   });
 });

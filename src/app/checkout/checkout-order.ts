@@ -1,4 +1,4 @@
-import { is_record, text_of } from '../core/web-service/answer';
+import { Answer, is_empty, is_invalid_token, is_one, is_record, message_of, text_of } from '../core/web-service/answer';
 import type { CartEntry, CheckoutLine, CheckoutRequest, FavouriteItem, Num } from '../core/web-service/web-service.types';
 import { payment_page_of, receipt_of } from '../domain/payment/payment-hand-off';
 
@@ -127,4 +127,16 @@ export function receipt_order_of(loaded: string, base_url: string, page_url: str
     return null;
   }
   return receipt_of(loaded, root, 'product/order-receipt/');
+}
+
+/**
+ * What the user is told of an order's answer that came after the checkout
+ * stopped waiting for it; "" when it tells nothing new.
+ */
+export function late_order_text(answer: Answer | null): string {
+  if (answer === null || is_empty(answer) || is_invalid_token(answer)) return '';
+  if (answer['error'] === 'balance_error') return 'Your order was not placed: InSufficient Balance.';
+  if (!is_one(answer['status'])) return 'Your order was not placed: ' + message_of(answer, 'no reason given.', 'msg');
+  const order = text_of(answer['order_id']);
+  return order === '' ? '' : `Your order ${order} was placed. See My Orders in your account.`;
 }

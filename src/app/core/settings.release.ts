@@ -11,6 +11,7 @@ const VALUES = {
   server_url: '/',
   base_url: '/',
   session_hours: 240,
+  request_seconds: 30,
   analytics_property: 'PLACEHOLDER: the analytics property',
   analytics_property_2: 'PLACEHOLDER: the second analytics property',
   chat_account: 'PLACEHOLDER: the live-chat account',

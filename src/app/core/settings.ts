@@ -17,6 +17,8 @@ export interface Settings {
   base_url: string;
   /** Session lifetime counted on the device, in hours. */
   session_hours: number;
+  /** How long any request may take, in seconds; a money request that has no answer by then has an unknown outcome. */
+  request_seconds: number;
   /** Analytics property of the page tag. */
   analytics_property: string;
   /** Second analytics property used by the header's page script. */

@@ -9,6 +9,7 @@ export const SETTING_VALUES: Settings = {
   server_url: '/',
   base_url: '/',
   session_hours: 240,
+  request_seconds: 30,
   analytics_property: 'UA-00000000-1', // the demo's analytics property: no such account
   analytics_property_2: 'UA-00000000-2',
   chat_account: 'tovira-demo',

@@ -1,4 +1,4 @@
-import { text_of } from '../../core/web-service/answer';
+import { Answer, is_record, text_of } from '../../core/web-service/answer';
 import { payment_page_of } from '../../domain/payment/payment-hand-off';
 import { tidy } from '../money';
 
@@ -60,3 +60,32 @@ export function topup_outcome(answer: Record<string, unknown>, base_url: string,
 /** What the user is told when the request's answer never came or could not be read. */
 export const TOPUP_UNKNOWN_TEXT =
   'We could not confirm your request: it may still have been recorded. Please check your Add Money Requests before sending it again.';
+
+/**
+ * What the user is told of an add-money answer that came after the screen
+ * stopped waiting for it; "" when it tells nothing new.
+ */
+export function late_topup_text(answer: Answer | null): string {
+  if (answer === null) return '';
+  const outcome = topup_outcome(answer, '', '');
+  if (outcome.kind === 'invoice') return `Your add-money request was recorded (order ${outcome.order_id}). See your Add Money Requests.`;
+  if (outcome.kind === 'refused') return 'Your add-money request was refused: ' + (outcome.msg || 'no reason given.');
+  if (outcome.kind === 'page') return 'Your add-money request waits for its payment. See your Add Money Requests.';
+  return '';
+}
+
+/** The request being filled in: the accepted amount, the method and the reference. */
+export interface AddMoneyDraft {
+  amount: string;
+  paymethod: AddMoneyMethod;
+  ref_id: string;
+}
+
+/** A kept draft, read member by member; null when it is not one. */
+export function draft_of(value: unknown): AddMoneyDraft | null {
+  if (!is_record(value)) return null;
+  const { amount, paymethod, ref_id } = value;
+  if (typeof amount !== 'string' || amount === '' || typeof ref_id !== 'string') return null;
+  if (paymethod !== 'FUND TRANSFER' && paymethod !== 'Cash Deposit') return null;
+  return { amount, paymethod, ref_id };
+}

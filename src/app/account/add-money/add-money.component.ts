@@ -8,16 +8,33 @@ import { ToastrService } from 'ngx-toastr';
 import { list_date } from '../../domain/lists/list-dates';
 import { ForcedNavigation } from '../../core/platform/forced-navigation';
 import { AuthService } from '../../core/session/auth.service';
+import { DraftShelf } from '../../core/session/draft-shelf';
+import { SessionWatch } from '../../core/session/session-watch';
 import { DeviceStorage } from '../../core/session/device-storage';
 import { APP_SETTINGS } from '../../core/settings';
 import { is_record, records_of, text_of } from '../../core/web-service/answer';
 import { AnswerRules, Submission } from '../../core/client/answer-rules';
 import { TodoService } from '../../core/client/todo.service';
-import { AddMoneyMethod, METHOD_LABELS, TOPUP_UNKNOWN_TEXT, amount_step, effective_amount, topup_outcome } from './add-money-rules';
+import {
+  AddMoneyDraft,
+  AddMoneyMethod,
+  METHOD_LABELS,
+  TOPUP_UNKNOWN_TEXT,
+  amount_step,
+  draft_of,
+  effective_amount,
+  late_topup_text,
+  topup_outcome,
+} from './add-money-rules';
 import { ACCOUNT_INVALID_TOKEN, AccountEntry } from '../../domain/account-entry';
 import { is_order_id, payment_label, paymethod_label, status_picture } from '../value-transfer/transfer-rules';
 import { BrowserOnly } from '../../core/platform/browser-only';
 import { AccountFrameComponent } from '../../shell/account-frame/account-frame.component';
+
+/** The login page's way back to this screen. */
+const LOGIN_REF = 'dashboard#add-money';
+/** The shelf key of the request being filled in. */
+const DRAFT_KEY = 'add-money';
 
 /**
  * Add money: the amount (checked by the web service), the way it was paid in
@@ -46,6 +63,8 @@ export class AddMoneyComponent implements OnInit {
   private readonly destroy = inject(DestroyRef);
   private readonly document = inject(DOCUMENT);
   private readonly browser = inject(BrowserOnly).browser;
+  private readonly shelf = inject(DraftShelf);
+  private readonly watch = inject(SessionWatch);
   protected readonly payee = inject(APP_SETTINGS).payee_bank;
 
   private readonly amount_field = viewChild<ElementRef<HTMLInputElement>>('amountField');
@@ -82,6 +101,24 @@ export class AddMoneyComponent implements OnInit {
       this.order_id.set(id === null || id === '' ? null : id);
       if (is_order_id(id)) this.fetch_addmoney_order();
     });
+    this.restore(draft_of(this.shelf.take(DRAFT_KEY, this.watch.account()?.id)));
+  }
+
+  /** The request as it was being filled in when the session ended. */
+  private restore(draft: AddMoneyDraft | null): void {
+    if (!draft) return;
+    this.amount.set(draft.amount);
+    this.paymethod.set(draft.paymethod);
+    this.ref_id.setValue(draft.ref_id);
+    this.proceed.set(2);
+  }
+
+  /** Keeps the request being filled in and leads to the login, which comes back here. */
+  private session_ended(): void {
+    const draft: AddMoneyDraft = { amount: this.amount(), paymethod: this.paymethod(), ref_id: this.ref_id.value };
+    this.shelf.put(DRAFT_KEY, this.watch.account()?.id, draft);
+    this.authservice.clear_session();
+    this.rules.session_ended(LOGIN_REF);
   }
 
   hide_err(): void {
@@ -100,7 +137,7 @@ export class AddMoneyComponent implements OnInit {
       this.interval_error.set('Transfer limit is 25000 INR on single day.');
       return;
     }
-    const token = this.rules.require_session('dashboard#add-money');
+    const token = this.rules.require_session(LOGIN_REF);
     if (!token) return;
     this.rules
       .send(() => this.todoservice.fetch_addmoney_calculation({ token, amount: typed }), { busy: true, invalid_token: ACCOUNT_INVALID_TOKEN })
@@ -129,12 +166,16 @@ export class AddMoneyComponent implements OnInit {
     }
     if (this.locked()) return;
     const token = this.authservice.retrieveToken() ? this.authservice.auth_token() : undefined;
-    if (!token) return;
+    if (!token) {
+      this.session_ended();
+      return;
+    }
     const request = { ref_id: this.ref_id.value, paymethod: this.paymethod(), amount: this.amount(), token };
     this.rules
       .send(() => this.todoservice.add_topup(request), {
         submission: this.sending,
-        invalid_token: ACCOUNT_INVALID_TOKEN,
+        money: { late: late_topup_text },
+        invalid_token: { ended: () => this.session_ended() },
         failure: 'silent',
         failed: () => {
           this.locked.set(true);

@@ -1,4 +1,4 @@
-import { amount_of, text_of } from '../../core/web-service/answer';
+import { Answer, amount_of, is_empty, is_invalid_token, is_one, is_record, text_of } from '../../core/web-service/answer';
 import { same_code, tidy } from '../money';
 
 /** Rules of the transfer wizard that need no screen. */
@@ -84,3 +84,37 @@ export function exceeds_wallet(amount: number, surcharge: number, wallet: unknow
 /** What the user is told when a transfer's answer never came or could not be read. */
 export const UNKNOWN_OUTCOME_TEXT =
   'We could not confirm this transfer: it may still have gone through. Please check your wallet\'s Transaction History before trying again.';
+
+/** A refused transfer's reason: its `error`, else its `msg`, else a plain word. */
+export function refusal_text(answer: Answer): string {
+  const text = text_of(answer['error']).trim() || text_of(answer['msg']).trim();
+  return text || 'The transfer was refused.';
+}
+
+/**
+ * What the user is told of a transfer's answer that came after the screen
+ * stopped waiting for it; "" when it tells nothing new.
+ */
+export function late_transfer_text(answer: Answer | null): string {
+  if (answer === null || is_empty(answer) || is_invalid_token(answer)) return '';
+  if (answer['status'] === 'success' || is_one(answer['status'])) {
+    const order = text_of(answer['order_id']);
+    return `Your transfer went through${order ? ' (order ' + order + ')' : ''}. See your wallet's Transaction History.`;
+  }
+  return 'Your transfer was not made: ' + refusal_text(answer);
+}
+
+/** A wallet transfer being filled in when the session ended: the recipient and the amount. */
+export interface TransferDraft {
+  recipient: { phone: string; name: string; id: string };
+  amount: string;
+}
+
+/** A kept draft, read member by member; null when it is not one. */
+export function transfer_draft_of(value: unknown): TransferDraft | null {
+  if (!is_record(value) || !is_record(value['recipient'])) return null;
+  const { phone, name, id } = value['recipient'];
+  const amount = value['amount'];
+  if (typeof phone !== 'string' || phone === '' || typeof name !== 'string' || typeof id !== 'string' || typeof amount !== 'string') return null;
+  return { recipient: { phone, name, id }, amount };
+}

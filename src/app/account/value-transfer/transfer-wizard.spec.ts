@@ -55,13 +55,14 @@ describe('TransferWizard', () => {
     expect(go).toHaveBeenCalledWith('/dashboard/value-transfer/9%2F1');
   });
 
-  it('"Invalid Token" on the transfer ends the session and still tells the refusal', () => {
-    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  it('"Invalid Token" on the transfer ends the session, says so and leads to the login with the way back; no empty refusal', () => {
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     wizard.send_value('250');
-    http.expectOne(SEND).flush({ status: 'Invalid Token', error: 'Invalid Token' });
+    http.expectOne(SEND).flush({ status: 'Invalid Token', msg: 'Invalid Token' });
     expect(localStorage.getItem('app_token')).toBeNull();
-    expect(navigate).toHaveBeenCalledWith('/proceed/login');
-    expect(toastr.error).toHaveBeenCalledWith(' Invalid Token', 'Failed! ');
+    expect(navigate).toHaveBeenCalledWith(['/proceed/login/ref', 'dashboard#value-transfer']);
+    expect(toastr.error).toHaveBeenCalledWith('Your session has ended. Please log in again.', '', expect.anything());
+    expect(toastr.error).not.toHaveBeenCalledWith(expect.anything(), 'Failed! ');
   });
 
   it('the bank transfer sends the chosen account and locks after an unknown outcome', () => {

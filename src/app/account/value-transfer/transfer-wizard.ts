@@ -2,17 +2,35 @@ import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core'
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
-import { Observable } from 'rxjs';
+import { Observable, finalize } from 'rxjs';
+import { DraftShelf } from '../../core/session/draft-shelf';
+import { SessionWatch } from '../../core/session/session-watch';
+import { UnsureOutcomes, earlier_transfer_text, found_transfer, transfer_key } from '../../domain/payment/unsure-outcomes';
 import { ForcedNavigation } from '../../core/platform/forced-navigation';
 import { AuthService } from '../../core/session/auth.service';
 import { Answer, is_one, records_of, text_of } from '../../core/web-service/answer';
 import { AnswerOptions, AnswerRules, InvalidTokenRule, Submission } from '../../core/client/answer-rules';
 import { TodoService } from '../../core/client/todo.service';
 import { ACCOUNT_INVALID_TOKEN } from '../../domain/account-entry';
-import { BANK_MAX, LIMIT_TEXT, UNKNOWN_OUTCOME_TEXT, WizardStep, bank_charge, field_amount } from './transfer-rules';
+import {
+  BANK_MAX,
+  LIMIT_TEXT,
+  TransferDraft,
+  UNKNOWN_OUTCOME_TEXT,
+  WizardStep,
+  bank_charge,
+  field_amount,
+  late_transfer_text,
+  refusal_text,
+  transfer_draft_of,
+} from './transfer-rules';
 
 /** A refused token ends the session and opens the login page; the screen still reads the answer as a refusal. */
 const REFUSED_AND_READ: InvalidTokenRule = { go: '/proceed/login', then: 'pass' };
+/** The login page's way back to the transfer. */
+const LOGIN_REF = 'dashboard#value-transfer';
+/** The shelf key of the transfer being filled in. */
+const DRAFT_KEY = 'value-transfer';
 
 /** The recipient of a wallet transfer, as the lookup answered it. */
 export interface Recipient {
@@ -46,6 +64,9 @@ export class TransferWizard {
   private readonly router = inject(Router);
   private readonly forced = inject(ForcedNavigation);
   private readonly destroy = inject(DestroyRef);
+  private readonly watch = inject(SessionWatch);
+  private readonly shelf = inject(DraftShelf);
+  private readonly unsure = inject(UnsureOutcomes);
 
   readonly step = signal<WizardStep>(1);
   readonly fetch_user = signal<Recipient>({ phone: '', name: '', id: '' });
@@ -75,6 +96,16 @@ export class TransferWizard {
   /** Set when a transfer's outcome is unknown: its button stays disabled. */
   readonly wallet_locked = signal(false);
   readonly bank_locked = signal(false);
+
+  /**
+   * What was found of an earlier transfer of the same amount to the same
+   * recipient whose outcome was unknown, shown before another is sent; null while there is none.
+   */
+  readonly earlier = signal<string | null>(null);
+  /** The wallet history is being looked at before a transfer is sent. */
+  readonly looking = signal(false);
+  /** The user saw what was found of the earlier transfer and chose to send again. */
+  private confirmed = false;
 
   readonly total = computed(() => this.user_data().amount + this.user_data().surcharge);
 
@@ -152,24 +183,91 @@ export class TransferWizard {
       this.toastr.error(' Please Enter Amount', 'Failed! ');
       return;
     }
-    if (this.wallet_locked()) return;
-    const token = this.token_or_leave();
-    if (!token) return;
+    if (this.wallet_locked() || this.looking()) return;
     const user = this.fetch_user();
+    const token = this.authservice.retrieveToken() ? this.authservice.auth_token() : undefined;
+    if (!token) {
+      this.session_ended({ recipient: user, amount });
+      return;
+    }
+    const account = this.watch.account()?.id ?? '';
+    const key = transfer_key(user.phone, amount);
+    const earlier = this.unsure.recent('transfer', key, account);
+    if (earlier && !this.confirmed) {
+      this.look_first(token, earlier.at, user.phone, amount);
+      return;
+    }
+    const sent_at = Date.now();
+    this.earlier.set(null);
     this.send(() => this.todoservice.send_value({ token, qr_user: user.phone, qr_user_id: user.id, amount }), {
       busy: true,
       submission: this.wallet_send,
       failure: 'silent',
-      failed: () => this.unknown_outcome(this.wallet_locked),
-      invalid_token: REFUSED_AND_READ,
+      failed: () => {
+        this.unsure.note('transfer', key, account, sent_at);
+        this.unknown_outcome(this.wallet_locked);
+      },
+      invalid_token: { ended: () => this.session_ended({ recipient: user, amount }) },
+      money: { late: late_transfer_text },
     }).subscribe((answer) => {
+      this.confirmed = false;
+      this.unsure.forget('transfer', key, account);
       if (answer['status'] === 'success') {
         this.toastr.success(' Transfer is Successful', 'Success! ');
         void this.forced.go('/dashboard/value-transfer/' + encodeURIComponent(text_of(answer['order_id'])));
       } else {
-        this.toastr.error(' ' + text_of(answer['error']), 'Failed! ');
+        this.toastr.error(' ' + refusal_text(answer), 'Failed! ');
       }
     });
+  }
+
+  /** The user chose to send again after seeing the earlier transfer. */
+  send_again(amount: string): void {
+    this.confirmed = true;
+    this.earlier.set(null);
+    this.send_value(amount);
+  }
+
+  /**
+   * Looks at the newest rows of the wallet history for the transfer of the
+   * same amount to the same recipient whose outcome was unknown, and shows
+   * what it found; nothing is sent meanwhile.
+   */
+  private look_first(token: string, at: number, phone: string, amount: string): void {
+    this.looking.set(true);
+    let looked = false;
+    this.send(() => this.todoservice.fetch_transaction_history({ token, page_index: 1 }), {
+      busy: true,
+      failure: 'silent',
+      invalid_token: { ended: LOGIN_REF },
+    })
+      .pipe(
+        finalize(() => {
+          this.looking.set(false);
+          if (!looked) this.earlier.set(earlier_transfer_text(amount, phone, null, false));
+        }),
+      )
+      .subscribe((answer) => {
+        looked = true;
+        this.earlier.set(earlier_transfer_text(amount, phone, found_transfer(answer, phone, amount, at), is_one(answer['status'])));
+      });
+  }
+
+  /** Keeps the transfer being filled in and leads to the login, which comes back here. */
+  private session_ended(draft: TransferDraft | null): void {
+    if (draft) this.shelf.put(DRAFT_KEY, this.watch.account()?.id, draft);
+    this.authservice.clear_session();
+    this.rules.session_ended(LOGIN_REF);
+  }
+
+  /** The transfer that was being filled in when the session ended, for the same account; once. */
+  take_draft(): TransferDraft | null {
+    const draft = transfer_draft_of(this.shelf.take(DRAFT_KEY, this.watch.account()?.id));
+    if (draft) {
+      this.fetch_user.set(draft.recipient);
+      this.step.set(2);
+    }
+    return draft;
   }
 
   /** Every key in a bank-transfer amount field: the amount and its charge follow the field. */
@@ -250,21 +348,26 @@ export class TransferWizard {
 
   /** Step 7: sends the bank transfer. */
   send_money_resuest(): void {
-    const token = this.authservice.auth_token();
-    if (!token || this.bank_locked() || this.selected_bank().length === 0) return;
+    if (this.bank_locked() || this.selected_bank().length === 0) return;
+    const token = this.authservice.retrieveToken() ? this.authservice.auth_token() : undefined;
+    if (!token) {
+      this.session_ended(null);
+      return;
+    }
     const { amount, surcharge, bank_selected_id } = this.user_data();
     this.send(() => this.todoservice.send_money_to_bank({ token, user_data: { amount, surcharge, bank_selected_id: bank_selected_id ?? 0 } }), {
       busy: true,
       submission: this.bank_send,
-      invalid_token: ACCOUNT_INVALID_TOKEN,
+      invalid_token: { ended: LOGIN_REF },
       failure: 'silent',
       failed: () => this.unknown_outcome(this.bank_locked),
+      money: { late: late_transfer_text },
     }).subscribe((answer) => {
       if (is_one(answer['status'])) {
         this.toastr.info(text_of(answer['msg']));
         void this.forced.go('/dashboard/value-transfer/' + encodeURIComponent(text_of(answer['order_id'])));
       } else if (answer['status'] === 0 || answer['status'] === '0') {
-        this.toastr.error(text_of(answer['error']));
+        this.toastr.error(refusal_text(answer));
       }
     });
   }

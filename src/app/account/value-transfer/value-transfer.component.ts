@@ -105,6 +105,8 @@ export class ValueTransferComponent implements OnInit {
       this.fetch_order();
     });
     this.wizard.fetch_recent(token);
+    const draft = this.wizard.take_draft();
+    if (draft) this.valuetransfer.controls.amount.setValue(draft.amount);
   }
 
   /** The radios restart their branch; the forms keep their values. */
@@ -132,6 +134,11 @@ export class ValueTransferComponent implements OnInit {
   send_value(): void {
     if (this.valuetransfer.invalid) return;
     this.wizard.send_value(this.valuetransfer.controls.amount.value);
+  }
+
+  /** Sends the same transfer again after seeing what was found of the earlier one. */
+  send_again(): void {
+    this.wizard.send_again(this.valuetransfer.controls.amount.value);
   }
 
   change_amount(event: Event): void {

@@ -1,14 +1,17 @@
 import { DOCUMENT, DestroyRef, Injectable, computed, inject, linkedSignal, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
+import { finalize } from 'rxjs';
 import { InAppPayment } from '../../domain/payment/in-app-payment.service';
 import { AuthService } from '../../core/session/auth.service';
 import { AnswerRules } from '../../core/client/answer-rules';
+import { SessionWatch } from '../../core/session/session-watch';
+import { UnsureOutcomes, earlier_order_text, found_order, order_key } from '../../domain/payment/unsure-outcomes';
 import { Answer, is_empty, is_one, message_of, text_of } from '../../core/web-service/answer';
 import { ProductService } from '../../core/client/product.service';
 import { TodoService } from '../../core/client/todo.service';
 import { CheckoutFlow } from './checkout-flow.service';
-import { order_request, payment_page, receipt_order_of } from '../checkout-order';
+import { late_order_text, login_ref, order_request, payment_page, receipt_order_of } from '../checkout-order';
 import { button_amount, pay_amount, wallet_use } from '../order-amounts';
 
 /** Told when the order's answer never came or could not be read: it may have been placed. */
@@ -35,6 +38,18 @@ export class CheckoutPayment {
   private readonly toastr = inject(ToastrService);
   private readonly in_app = inject(InAppPayment);
   private readonly document = inject(DOCUMENT);
+  private readonly watch = inject(SessionWatch);
+  private readonly unsure = inject(UnsureOutcomes);
+
+  /**
+   * What the checkout found of an earlier order of the same items whose
+   * outcome was unknown, shown before another is placed; null while there is none.
+   */
+  readonly earlier = signal<string | null>(null);
+  /** The order history is being looked at before an order is placed. */
+  readonly looking = signal(false);
+  /** The user saw what was found of the earlier order and chose to order again. */
+  private confirmed = false;
 
   /** How the wallet can pay: in part, in whole, or not at all. */
   readonly checkbox_text = computed(() => {
@@ -89,14 +104,29 @@ export class CheckoutPayment {
 
   /** Places the order: one request per opening of the checkout. */
   checkout_items(_unused?: unknown): void {
-    if (this.disabled()) return;
+    if (this.disabled() || this.looking()) return;
     const token = this.flow.get_token();
+    const back = login_ref(this.router.url);
+    if (!token) {
+      // the session ended on this screen (it expired, or another tab logged out): the login comes back to the checkout
+      this.authservice.clear_session();
+      this.rules.session_ended(back);
+      return;
+    }
+    const items = this.flow.product_items();
+    const account = this.watch.account()?.id ?? '';
+    const key = order_key(items);
+    const earlier = this.unsure.recent('order', key, account);
+    if (earlier && !this.confirmed) {
+      this.look_first(token, earlier.at, items);
+      return;
+    }
     const figures = this.flow.figures();
     const request = order_request({
       token,
       address_id: this.flow.tab_address(),
       reg: this.flow.reg_address(),
-      items: this.flow.product_items(),
+      items,
       wallet_type: this.chosen_wallet_type(),
       cart_amount: figures.total,
       include_wallet: this.part_wallet(),
@@ -104,34 +134,72 @@ export class CheckoutPayment {
       bonus: figures.bonus,
       referer: this.flow.params().tracker,
     });
+    const sent_at = Date.now();
+    const unknown = () => {
+      this.unsure.note('order', key, account, sent_at);
+      this.toastr.error(ORDER_UNKNOWN_TEXT, 'Oops!');
+    };
     this.disabled.set(true);
+    this.earlier.set(null);
     this.rules
       .send(() => this.todoservice.checkout_items(request), {
         busy: true,
         failure: 'silent',
-        failed: () => this.toastr.error(ORDER_UNKNOWN_TEXT, 'Oops!'),
-        invalid_token: { go: '/proceed/login' },
+        failed: unknown,
+        invalid_token: { ended: back },
+        money: { late: late_order_text },
       })
-      .subscribe((answer) => this.order_answered(answer, token ?? ''));
+      .subscribe((answer) => {
+        if (this.order_answered(answer, token)) this.unsure.forget('order', key, account);
+        else this.unsure.note('order', key, account, sent_at);
+      });
   }
 
-  private order_answered(answer: Answer, token: string): void {
+  /** The user chose to place another order after seeing the earlier one. */
+  order_again(): void {
+    this.confirmed = true;
+    this.earlier.set(null);
+    this.checkout_items();
+  }
+
+  /**
+   * Looks at the order history for the order of the same items whose outcome
+   * was unknown, and shows what it found; nothing is placed meanwhile.
+   */
+  private look_first(token: string, at: number, items: { product?: { title?: unknown } }[]): void {
+    const titles = items.map((item) => text_of(item.product?.title));
+    this.looking.set(true);
+    let looked = false;
+    this.rules
+      .send(() => this.todoservice.fetch_recent_orders({ token }), { busy: true, failure: 'silent', invalid_token: { ended: login_ref(this.router.url) } })
+      .pipe(finalize(() => {
+        this.looking.set(false);
+        if (!looked) this.earlier.set(earlier_order_text(null, false));
+      }))
+      .subscribe((answer) => {
+        looked = true;
+        this.earlier.set(earlier_order_text(found_order(answer, titles, at), is_one(answer['status'])));
+      });
+  }
+
+  /** Acts on the order's answer; true when the web service answered it readably (placed or refused). */
+  private order_answered(answer: Answer, token: string): boolean {
     if (is_empty(answer)) {
       this.toastr.error(ORDER_UNKNOWN_TEXT, 'Oops!');
-      return;
+      return false;
     }
     if (answer['error'] === 'balance_error') {
       this.toastr.error('InSufficient Balance.');
-      return;
+      return true;
     }
     const order_id = text_of(answer['order_id']);
     if (!is_one(answer['status'])) {
       this.toastr.error(message_of(answer, ORDER_REFUSED_TEXT, 'msg'));
-      return;
+      return true;
     }
     if (order_id === '') {
       this.toastr.error(ORDER_UNKNOWN_TEXT, 'Oops!');
-      return;
+      return false;
     }
     if (this.todoservice.get_param('tracker') === 'cart') this.productservice.clear_cart();
     const page = payment_page(answer['red_auth'], order_id, this.todoservice.base_url, token);
@@ -142,6 +210,7 @@ export class CheckoutPayment {
     } else {
       this.document.defaultView?.location.assign(page);
     }
+    return true;
   }
 
   /**

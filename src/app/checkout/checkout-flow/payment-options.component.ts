@@ -6,6 +6,7 @@ import { figure } from '../order-amounts';
 import { MatRadioGroup, MatRadioButton } from '@angular/material/radio';
 import { MatCheckbox } from '@angular/material/checkbox';
 import { MatButton } from '@angular/material/button';
+import { RouterLink } from '@angular/router';
 
 /**
  * The payment section of a checkout: the wallet line, Paytm, cards and net
@@ -47,8 +48,15 @@ import { MatButton } from '@angular/material/button';
           </div>
         }
       </mat-radio-group>
+      @if (payment.earlier(); as earlier) {
+        <div class="earlier-order" role="alert">
+          <p class="earlier-text">{{ earlier }}</p>
+          <button mat-stroked-button type="button" class="order-again" (click)="payment.order_again()">Place another order</button>
+          <a class="orders-link" routerLink="/orders/orders">Open My Orders</a>
+        </div>
+      }
       <div [class.footer-button-buy]="phone" class="checkout-bar">
-        <button mat-flat-button type="button" class="checkout-button" [disabled]="payment.disabled()" (click)="payment.checkout_items(1)">
+        <button mat-flat-button type="button" class="checkout-button" [disabled]="payment.disabled() || payment.looking()" (click)="payment.checkout_items(1)">
           @if (phone) {
             Checkout (<i class="icon-inr"></i>{{ show(payment.button_amount()) }})
           } @else {
@@ -66,6 +74,7 @@ import { MatButton } from '@angular/material/button';
     MatCheckbox,
     MatRadioButton,
     MatButton,
+    RouterLink,
   ],
 })
 export class PaymentOptionsComponent {

@@ -4,8 +4,8 @@ import { Router } from '@angular/router';
 import { Observable, Subject, defer, of, throwError } from 'rxjs';
 import { setup_test_bed } from '../../../testing/test-setup';
 import { AuthService } from '../session/auth.service';
-import { RequestFailure, UNREACHABLE_TEXT, UNREADABLE_TEXT, amount_of, failure_text, message_of, status_ok, text_of } from '../web-service/answer';
-import { AnswerOptions, AnswerRules, Submission } from './answer-rules';
+import { RequestFailure, TOO_SLOW_TEXT, UNREACHABLE_TEXT, UNREADABLE_TEXT, amount_of, failure_text, message_of, status_ok, text_of } from '../web-service/answer';
+import { AnswerOptions, AnswerRules, SESSION_ENDED_TEXT, Submission } from './answer-rules';
 
 describe('reading answers', () => {
   it.each([
@@ -217,5 +217,111 @@ describe('AnswerRules', () => {
     const expires_in = Math.floor(Date.now() / 1000) + 3600;
     localStorage.setItem('app_token', JSON.stringify({ token_key: { accessToken: 'tok-9', expires_in } }));
     expect(rules.require_session('dashboard')).toBe('tok-9');
+  });
+});
+
+describe('AnswerRules: money requests', () => {
+  const session = (id: number, phone: string) => JSON.stringify({ token_key: { accessToken: 't' + id }, user: { id, phone, name: 'User ' + id } });
+
+  function setup() {
+    const kit = setup_test_bed({ providers: [AuthService, AnswerRules] });
+    // the screens were drawn for this account
+    localStorage.setItem('app_token', session(101, '9000000001'));
+    vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    return { ...kit, rules: TestBed.inject(AnswerRules) };
+  }
+
+  const late = (answer: unknown) => (answer ? 'late: ' + JSON.stringify(answer) : '');
+
+  afterEach(() => {
+    localStorage.clear();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['offline', () => vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false), 'error', 'You are offline; nothing was sent.'],
+    ['another tab signed in as another account', () => localStorage.setItem('app_token', session(102, '9000000002')), 'warning', 'You are now signed in as 9000000002 in another tab.'],
+    ['another tab signed out', () => localStorage.removeItem('app_token'), 'warning', 'You were signed out in another tab.'],
+  ] as const)('%s: nothing is sent and the user is told', (_, change, kind, text) => {
+    const { rules, toastr } = setup();
+    const request = vi.fn(() => of({ status: 1 }));
+    change();
+    const failed = vi.fn();
+    rules.send(request, { money: { late }, failed }).subscribe();
+    expect(request).not.toHaveBeenCalled();
+    expect(failed).not.toHaveBeenCalled();
+    expect(toastr[kind]).toHaveBeenCalledWith(text, ...(kind === 'error' ? [] : ['', expect.anything()]));
+  });
+
+  it('the same account signed in again elsewhere (a new token) still sends', () => {
+    const { rules } = setup();
+    localStorage.setItem('app_token', JSON.stringify({ token_key: { accessToken: 'other' }, user: { id: 101, phone: '9000000001' } }));
+    const request = vi.fn(() => of({ status: 1 }));
+    rules.send(request, { money: { late } }).subscribe();
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+
+  it('at the time limit the screen hears of a failure, the request runs on, and its late answer is told', () => {
+    vi.useFakeTimers();
+    const { rules, toastr } = setup();
+    const pending = new Subject<unknown>();
+    let cut = false;
+    const source = new Observable<unknown>((subscriber) => {
+      const inner = pending.subscribe(subscriber);
+      return () => {
+        cut = true;
+        inner.unsubscribe();
+      };
+    });
+    const failed = vi.fn();
+    const seen: unknown[] = [];
+    rules.send(() => source, { money: { late }, failure: 'silent', failed }).subscribe((a) => seen.push(a));
+    vi.advanceTimersByTime(29_999);
+    expect(failed).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(failed).toHaveBeenCalledWith(new RequestFailure('timeout', 'request'));
+    expect(cut).toBe(false);
+    pending.next({ status: 1, order_id: 7 });
+    expect(seen).toEqual([]);
+    expect(toastr.info).toHaveBeenCalledWith('late: {"status":1,"order_id":7}', '', expect.anything());
+  });
+
+  it('leaving the screen does not cut a money request off; an answer the screen still waits for is not told twice', () => {
+    const { rules, toastr } = setup();
+    const first = new Subject<unknown>();
+    const leaving = rules.send(() => first, { money: { late } }).subscribe();
+    leaving.unsubscribe();
+    expect(first.observed).toBe(true);
+    first.next({ status: 1 });
+    expect(toastr.info).toHaveBeenCalledTimes(1);
+
+    const second = new Subject<unknown>();
+    const seen: unknown[] = [];
+    rules.send(() => second, { money: { late } }).subscribe((a) => seen.push(a));
+    second.next({ status: 2 });
+    expect(seen).toEqual([{ status: 2 }]);
+    expect(toastr.info).toHaveBeenCalledTimes(1);
+  });
+
+  it('any other request ends at the time limit with its failure told, and is cut off', () => {
+    vi.useFakeTimers();
+    const { rules, toastr } = setup();
+    const pending = new Subject<unknown>();
+    rules.send(() => pending, {}).subscribe();
+    vi.advanceTimersByTime(30_000);
+    expect(pending.observed).toBe(false);
+    expect(toastr.error).toHaveBeenCalledWith(TOO_SLOW_TEXT);
+  });
+
+  it('"Invalid Token" with `ended`: the session is cleared, the user told and led to the login with the way back', () => {
+    const { rules, toastr } = setup();
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    const seen: unknown[] = [];
+    rules.send(() => of({ status: 'Invalid Token' }), { invalid_token: { ended: 'dashboard#add-money' } }).subscribe((a) => seen.push(a));
+    expect(seen).toEqual([]);
+    expect(localStorage.getItem('app_token')).toBeNull();
+    expect(toastr.error).toHaveBeenCalledWith(SESSION_ENDED_TEXT, '', expect.anything());
+    expect(navigate).toHaveBeenCalledWith(['/proceed/login/ref', 'dashboard#add-money']);
   });
 });

@@ -1,11 +1,18 @@
-import { DestroyRef, Injectable, Signal, inject, signal } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, Signal, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NgxSpinnerService } from 'ngx-spinner';
 import { ToastrService } from 'ngx-toastr';
-import { EMPTY, Observable, OperatorFunction, catchError, defer, filter, finalize, map } from 'rxjs';
+import { EMPTY, MonoTypeOperatorFunction, Observable, OperatorFunction, Subscription, catchError, defer, filter, finalize, map } from 'rxjs';
 import { BrowserOnly } from '../platform/browser-only';
 import { AuthService } from '../session/auth.service';
+import { SessionWatch } from '../session/session-watch';
+import { APP_SETTINGS } from '../settings';
 import { Answer, RequestFailure, answer_record, failure_text, is_invalid_token } from '../web-service/answer';
+
+/** Told when a money action is pressed while the device is offline: nothing went out. */
+export const OFFLINE_TEXT = 'You are offline; nothing was sent.';
+/** Told when a money action finds no valid session (it ended, or the web service refused its token). */
+export const SESSION_ENDED_TEXT = 'Your session has ended. Please log in again.';
 
 /**
  * One submission at a time: a form's request is not sent again while the
@@ -54,11 +61,34 @@ export type InvalidTokenRule =
    * reads it like any refusal.
    */
   | { go: string; keep_session?: boolean; then?: 'pass' }
+  /**
+   * The session is cleared, the user told that it ended and led to log in
+   * again: `login` is the login page's return reference (such as
+   * "dashboard#add-money"), or what opens the login on the screen itself.
+   */
+  | { ended: SessionEnd }
   /** The session stays; the user is told with an error toast. */
   | { notice: string; title?: string };
 
+/** Where a money action leads once its session has ended: the login page's return reference, or the screen's own login. */
+export type SessionEnd = string | (() => void);
+
+/**
+ * The rules of a request that moves money or places an order. It is sent
+ * only while the device is online and the stored session is still the
+ * account the screen was drawn for; once sent it is never cut off (not by
+ * leaving the screen, not by the time limit), and an answer that comes after
+ * the screen stopped waiting for it is still told, in a toast.
+ */
+export interface MoneyRule {
+  /** The toast text for an answer that came too late for its screen; "" tells nothing. */
+  late: (answer: Answer | null) => string;
+}
+
 /** The rules a request opts into; each screen picks its own. */
 export interface AnswerOptions {
+  /** A request that moves money: see `MoneyRule`. */
+  money?: MoneyRule;
   /** Shows the busy indicator while the request runs; it hides on every outcome. */
   busy?: boolean;
   /**
@@ -80,7 +110,9 @@ export interface AnswerOptions {
 
 /**
  * The common answer rules, opted into request by request: busy indicator,
- * failures, the "Invalid Token" rule and one submission at a time. A request
+ * failures, the "Invalid Token" rule, one submission at a time and the rules
+ * of money requests (`MoneyRule`). Every request has the time limit of the
+ * settings (`request_seconds`); at the limit it ends as a failure. A request
  * sent through `send` never fails towards the screen: it emits the answer
  * when it is a readable record and the rules let it through, and otherwise
  * just completes.
@@ -100,17 +132,27 @@ export class AnswerRules {
   private readonly router = inject(Router);
   private readonly authservice = inject(AuthService);
   private readonly lifetime = inject(DestroyRef);
+  private readonly watch = inject(SessionWatch);
+  private readonly document = inject(DOCUMENT);
+  /** The time limit of every request, in milliseconds. */
+  private readonly limit = inject(APP_SETTINGS).request_seconds * 1000;
 
-  /** Sends the request built by `request` under the rules of `options`. */
+  /**
+   * Sends the request built by `request` under the rules of `options`. Every
+   * request ends at the time limit of the settings, as a failure.
+   */
   send<T extends Answer = Answer>(request: () => Observable<unknown>, options: AnswerOptions = {}): Observable<T> {
     return defer(() => {
+      const money = options.money;
+      if (money && !this.may_send()) return EMPTY;
       const submission = options.submission;
       if (submission && !submission.start()) return EMPTY;
       // no veil over a drawn page while it is taken over: its taps stay the user's
       const busy = options.busy === true && !this.browser.taking_over;
       if (busy) void this.spinner.show();
-      return this.while_alive(request).pipe(
-        this.apply<T>(options),
+      const sent = money ? this.kept(request, money) : () => request().pipe(this.limited());
+      return this.while_alive(sent, money !== undefined).pipe(
+        this.read<T>(options),
         finalize(() => {
           if (busy) void this.spinner.hide();
           submission?.end();
@@ -119,8 +161,13 @@ export class AnswerRules {
     });
   }
 
-  /** The answer rules as an operator, for a request that already exists (no busy indicator or submission). */
+  /** The answer rules as an operator, for a request that already exists (no busy indicator, submission or money rule). */
   apply<T extends Answer = Answer>(options: AnswerOptions = {}): OperatorFunction<unknown, T> {
+    return (source) => source.pipe(this.limited(), this.read<T>(options));
+  }
+
+  /** The answer as a record through the failure and "Invalid Token" rules. */
+  private read<T extends Answer>(options: AnswerOptions): OperatorFunction<unknown, T> {
     return (source) =>
       source.pipe(
         map((answer) => {
@@ -149,33 +196,117 @@ export class AnswerRules {
   }
 
   /**
+   * Tells the user that the session has ended and leads to the login: the
+   * login page with the return reference, or the screen's own login.
+   */
+  session_ended(login: SessionEnd): void {
+    this.toastr.error(SESSION_ENDED_TEXT, '', { timeOut: 10000 });
+    if (typeof login === 'string') void this.router.navigate(['/proceed/login/ref', login]);
+    else login();
+  }
+
+  /**
+   * True when a money request may go out: not while the device is offline
+   * (nothing is sent, and the user may press again), and not when another tab
+   * signed in as another account, or out, since the screen was drawn (the
+   * watcher tells the user and draws the screens again).
+   */
+  private may_send(): boolean {
+    if (this.document.defaultView?.navigator.onLine === false) {
+      this.toastr.error(OFFLINE_TEXT);
+      return false;
+    }
+    return !this.watch.check();
+  }
+
+  /** Ends a request that has no answer within the time limit, as a failure; the request is cut off. */
+  private limited<T>(): MonoTypeOperatorFunction<T> {
+    return (source) =>
+      new Observable<T>((subscriber) => {
+        const timer = setTimeout(() => subscriber.error(new RequestFailure('timeout', 'request')), this.limit);
+        const inner = source.subscribe({
+          next: (value) => {
+            clearTimeout(timer);
+            subscriber.next(value);
+          },
+          error: (error: unknown) => subscriber.error(error),
+          complete: () => subscriber.complete(),
+        });
+        return () => {
+          clearTimeout(timer);
+          inner.unsubscribe();
+        };
+      });
+  }
+
+  /**
+   * A money request, sent at once and held to its end whatever becomes of
+   * the screen: the screen's part ends at the time limit or when the screen
+   * goes, while the request itself runs on. An answer that the screen no
+   * longer waits for is told through `money.late`.
+   */
+  private kept(request: () => Observable<unknown>, money: MoneyRule): () => Observable<unknown> {
+    return () =>
+      new Observable<unknown>((screen) => {
+        let waiting = true;
+        const timer = setTimeout(() => {
+          waiting = false;
+          screen.error(new RequestFailure('timeout', 'request'));
+        }, this.limit);
+        // never unsubscribed: the web service may already be moving the money
+        request().subscribe({
+          next: (answer) => {
+            if (waiting) screen.next(answer);
+            else this.tell_late(answer, money);
+          },
+          error: (error: unknown) => waiting && screen.error(error),
+          complete: () => waiting && screen.complete(),
+        });
+        return () => {
+          waiting = false;
+          clearTimeout(timer);
+        };
+      });
+  }
+
+  private tell_late(answer: unknown, money: MoneyRule): void {
+    const text = money.late(answer_record(answer));
+    if (text !== '') this.toastr.info(text, '', { disableTimeOut: true, closeButton: true });
+  }
+
+  /**
    * The request while its provider lives. Once the provider's injector is
    * destroyed the screen's part completes (the busy indicator ends) and what
    * the request still answers is dropped before any rule acts on it; the
    * request itself is not cut off, since the web service may already be
    * acting on it. A request made once the provider is gone is not sent.
    */
-  private while_alive(request: () => Observable<unknown>): Observable<unknown> {
+  private while_alive(request: () => Observable<unknown>, kept = false): Observable<unknown> {
     return new Observable<unknown>((subscriber) => {
       let alive = true;
       let stop: (() => void) | undefined;
+      const inner = new Subscription();
       try {
         stop = this.lifetime.onDestroy(() => {
           alive = false;
+          // a kept money request runs on by itself: only the screen's part ends, so that a late answer is told
+          if (kept) inner.unsubscribe();
           subscriber.complete();
         });
       } catch {
         subscriber.complete();
         return;
       }
-      const inner = request().subscribe({
-        next: (answer) => alive && subscriber.next(answer),
-        error: (error: unknown) => alive && subscriber.error(error),
-        complete: () => alive && subscriber.complete(),
-      });
+      inner.add(
+        request().subscribe({
+          next: (answer) => alive && subscriber.next(answer),
+          error: (error: unknown) => alive && subscriber.error(error),
+          complete: () => alive && subscriber.complete(),
+        }),
+      );
       return () => {
         stop?.();
-        if (alive) inner.unsubscribe();
+        if (alive || kept) inner.unsubscribe();
       };
     });
   }
@@ -194,6 +325,9 @@ export class AnswerRules {
     if (rule === 'drop') return false;
     if (rule === 'end_session') {
       this.authservice.clear_session();
+    } else if ('ended' in rule) {
+      this.authservice.clear_session();
+      this.session_ended(rule.ended);
     } else if ('go' in rule) {
       if (!rule.keep_session) this.authservice.clear_session();
       void this.router.navigateByUrl(rule.go);

@@ -37,12 +37,30 @@ function written(): void {
   untracked(() => writes.update((n) => n + 1));
 }
 
+/** Told of every write and removal made through `DeviceStorage` in this page, with its key. */
+const listeners: ((key: StorageKey) => void)[] = [];
+
+function local_write(key: StorageKey): void {
+  written();
+  for (const listener of listeners) listener(key);
+}
+
 export const DeviceStorage = {
   /**
    * The number of writes and removals so far: a view computation that reads
    * it is worked out again after every change of the stored records.
    */
   changes: writes.asReadonly(),
+
+  /** Calls the listener after every write and removal made in this page (not those of other tabs). */
+  on_write(listener: (key: StorageKey) => void): void {
+    listeners.push(listener);
+  },
+
+  /** Counts a change that another tab made to the shared storage, so that the views follow it. */
+  changed_elsewhere(): void {
+    written();
+  },
 
   /** The stored text, or null. */
   text(key: StorageKey): string | null {
@@ -76,7 +94,7 @@ export const DeviceStorage = {
     } catch {
       // full or refused storage: the record simply stays as it was
     }
-    written();
+    local_write(key);
   },
 
   remove(key: StorageKey): void {
@@ -85,6 +103,6 @@ export const DeviceStorage = {
     } catch {
       // nothing to remove
     }
-    written();
+    local_write(key);
   },
 };

@@ -71,12 +71,13 @@ export function records_of(value: unknown): Record<string, unknown>[] {
   return Array.isArray(value) ? value.filter(is_record) : [];
 }
 
-/** Why a request ended without an answer: transport failure, or a body that is not JSON. */
-export type FailureKind = 'transport' | 'malformed';
+/** Why a request ended without an answer: transport failure, a body that is not JSON, or no answer within the time limit. */
+export type FailureKind = 'transport' | 'malformed' | 'timeout';
 
 /**
  * Why a request ended without an answer: the network refused or failed
- * ("transport"), or the web service sent something that is not JSON ("malformed").
+ * ("transport"), the web service sent something that is not JSON
+ * ("malformed"), or no answer came within the time limit ("timeout").
  */
 export class RequestFailure extends Error {
   constructor(
@@ -86,7 +87,7 @@ export class RequestFailure extends Error {
   ) {
     // the address without its query, which may carry the session token (an export's does)
     const address = url.split('?')[0];
-    super(kind === 'transport' ? `Request to ${address} failed` : `Answer of ${address} is not JSON`);
+    super(kind === 'transport' ? `Request to ${address} failed` : kind === 'timeout' ? `Request to ${address} had no answer in time` : `Answer of ${address} is not JSON`);
   }
 }
 
@@ -95,9 +96,13 @@ export const UNREADABLE_TEXT = 'The server sent an answer we could not read. Ple
 /** The user-facing text for a request that reached no server. */
 export const UNREACHABLE_TEXT = 'We could not reach the server. Please check your connection and try again.';
 
+/** The user-facing text for a request that had no answer within the time limit. */
+export const TOO_SLOW_TEXT = 'The server did not answer in time. Please check your connection and try again.';
+
 /** What the user is told when a request ended without a readable answer. */
 export function failure_text(error: unknown): string {
-  return error instanceof RequestFailure && error.kind === 'malformed' ? UNREADABLE_TEXT : UNREACHABLE_TEXT;
+  if (!(error instanceof RequestFailure)) return UNREACHABLE_TEXT;
+  return error.kind === 'malformed' ? UNREADABLE_TEXT : error.kind === 'timeout' ? TOO_SLOW_TEXT : UNREACHABLE_TEXT;
 }
 
 /** A user record's members that screens show or count must be texts or numbers. */

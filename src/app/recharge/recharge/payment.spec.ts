@@ -1,4 +1,4 @@
-import { Figures, bonus_applies, pay_amount, pay_label, payment_target, receipt_id_of, record_exists, site_root, wallet_case } from './payment';
+import { Figures, bonus_applies, late_payment_text, pay_amount, pay_label, payment_target, receipt_id_of, record_exists, site_root, wallet_case } from './payment';
 import { home_of, keeps_polling, payment_status_text, paymethod_text, status_picture } from '../recharge-status/receipt';
 import { invoice_time, plan_groups, short_date } from '../recharge-panel';
 
@@ -136,5 +136,18 @@ describe('dates and plans', () => {
       { id: '7', plan: 'Data', records: [{ desc: '<b>1 GB</b>', validity: '1 day', rs: '19' }] },
     ]);
     expect(plan_groups({ status: 0 })).toEqual([]);
+  });
+});
+
+describe('a payment answer that came too late for its step', () => {
+  it.each([
+    [{ status: 1, order_id: 5012 }, 'Your recharge payment went through (order 5012). See your order history.'],
+    [{ status: 'false', msg: 'Operator down.' }, 'Your recharge payment was refused: Operator down.'],
+    [{ red_auth: 'card', activity: 'A9' }, 'Your recharge was booked and waits for its payment. See your order history.'],
+    [{ status: 'Invalid Token' }, ''],
+    [{}, ''],
+    [null, ''],
+  ])('%j tells %j', (answer, text) => {
+    expect(late_payment_text(answer)).toBe(text);
   });
 });

@@ -1,4 +1,4 @@
-import { amount_of, is_record } from '../../core/web-service/answer';
+import { Answer, amount_of, is_empty, is_invalid_token, is_record, message_of, text_of } from '../../core/web-service/answer';
 import { payment_page_of, receipt_of, site_root } from '../../domain/payment/payment-hand-off';
 
 /**
@@ -96,4 +96,17 @@ export function payment_target(answer: Record<string, unknown>, root: string, to
 /** The order of a receipt address the in-app browser loads: the site root's receipt path and a plain identifier; null for any other address. */
 export function receipt_id_of(address: string, root: string): string | null {
   return receipt_of(address, root, 'orders/recharge-receipt/');
+}
+
+/**
+ * What the user is told of a payment's answer that came after the step
+ * stopped waiting for it (the time limit passed, or the user left); "" when
+ * it tells nothing new.
+ */
+export function late_payment_text(answer: Answer | null): string {
+  if (answer === null || is_empty(answer) || is_invalid_token(answer)) return '';
+  if (answer['status'] === 'false') return 'Your recharge payment was refused: ' + message_of(answer, 'no reason given.', 'msg');
+  if (answer['red_auth'] === 'ptm' || answer['red_auth'] === 'card') return 'Your recharge was booked and waits for its payment. See your order history.';
+  const order = text_of(answer['order_id']);
+  return order === '' ? '' : `Your recharge payment went through (order ${order}). See your order history.`;
 }

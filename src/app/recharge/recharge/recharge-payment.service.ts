@@ -1,9 +1,10 @@
-import { DOCUMENT, DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, Injector, afterNextRender, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { ToastrService } from 'ngx-toastr';
 import { InAppPage } from '../../core/platform/phone-bridge';
 import { InAppPayment } from '../../domain/payment/in-app-payment.service';
-import { Submission } from '../../core/client/answer-rules';
+import { AnswerRules, Submission } from '../../core/client/answer-rules';
+import { AuthService } from '../../core/session/auth.service';
 import { Answer, is_empty, message_of } from '../../core/web-service/answer';
 import type { RechargePaymentType } from '../../core/web-service/web-service.types';
 import { form_value_of, is_quote, payment_record } from './recharge-draft';
@@ -15,6 +16,7 @@ import {
   bonus_applies,
   figures_of,
   pay_amount,
+  late_payment_text,
   pay_label,
   payment_target,
   receipt_id_of,
@@ -43,6 +45,9 @@ export class RechargePayment {
   private readonly router = inject(Router);
   private readonly in_app = inject(InAppPayment);
   private readonly document = inject(DOCUMENT);
+  private readonly rules = inject(AnswerRules);
+  private readonly authservice = inject(AuthService);
+  private readonly injector = inject(Injector);
 
   readonly paying = new Submission();
   /** The payment's outcome is not known (no answer, an unreadable or an empty one): the button stays disabled. */
@@ -96,9 +101,15 @@ export class RechargePayment {
     if (this.disabled()) return;
     const data = this.screen.rechargeData();
     if (!is_quote(data)) return;
+    // the header's login resumes the recharge: the draft is quoted again once the user is back
+    const login = () => afterNextRender(() => this.start.ask_login(data.recharge_type, form_value_of(data), 'quote'), { injector: this.injector });
     const token = this.screen.get_token();
     if (!token) {
-      this.start.ask_login(data.recharge_type, form_value_of(data), 'quote');
+      // the session ended while the step was shown (it expired, or another tab logged out)
+      const ended = this.authservice.stored_user() !== undefined;
+      this.authservice.clear_session();
+      if (ended) this.rules.session_ended(login);
+      else login();
       return;
     }
     const request = payment_record(data, token, this.case() === 'locked' && this.choice() === 'wallet' ? 'card' : this.choice(), {
@@ -116,7 +127,8 @@ export class RechargePayment {
           this.locked.set(true);
           this.toastr.error(UNKNOWN_OUTCOME, 'Payment not confirmed');
         },
-        invalid_token: 'end_session',
+        invalid_token: { ended: login },
+        money: { late: late_payment_text },
       },
       (answer) => this.payment_answer(answer, token),
     );

@@ -61,11 +61,7 @@ export class HeaderSession {
   /** Bumped whenever the header writes a record that the views count. */
   private readonly stored = signal(0);
   /** The stored user's name; "" without a user. A user counts as logged in when it is not "". */
-  readonly user_name = computed(() => {
-    this.todoservice.user.storage();
-    this.stored();
-    return this.todoservice.get_user_name();
-  });
+  readonly user_name = computed(() => (this.watch_session(), this.todoservice.get_user_name()));
   readonly logged_in = computed(() => this.user_name() !== '');
   /** The user's picture address, or null when the initials badge shows. */
   readonly avatar = computed(() => (this.watch_session(), avatar_source(this.todoservice.get_user_avatar(), this.todoservice.server_url)));
