@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { ToastrService } from 'ngx-toastr';
+import { Toasts } from '../../core/platform/toasts';
 import { Observable } from 'rxjs';
 import { ForcedNavigation } from '../../core/platform/forced-navigation';
 import { AuthService } from '../../core/session/auth.service';
@@ -42,7 +42,7 @@ export class TransferWizard {
   private readonly todoservice = inject(TodoService);
   private readonly authservice = inject(AuthService);
   private readonly rules = inject(AnswerRules);
-  private readonly toastr = inject(ToastrService);
+  private readonly toastr = inject(Toasts);
   private readonly router = inject(Router);
   private readonly forced = inject(ForcedNavigation);
   private readonly destroy = inject(DestroyRef);

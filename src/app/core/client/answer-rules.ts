@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, Signal, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { NgxSpinnerService } from 'ngx-spinner';
-import { ToastrService } from 'ngx-toastr';
+import { BusyIndicator } from '../platform/busy-indicator';
+import { Toasts } from '../platform/toasts';
 import { EMPTY, Observable, OperatorFunction, catchError, defer, filter, finalize, map } from 'rxjs';
 import { AuthService } from '../session/auth.service';
 import { Answer, RequestFailure, answer_record, failure_text, is_invalid_token } from '../web-service/answer';
@@ -93,8 +93,8 @@ export interface AnswerOptions {
  */
 @Injectable()
 export class AnswerRules {
-  private readonly spinner = inject(NgxSpinnerService);
-  private readonly toastr = inject(ToastrService);
+  private readonly spinner = inject(BusyIndicator);
+  private readonly toastr = inject(Toasts);
   private readonly router = inject(Router);
   private readonly authservice = inject(AuthService);
   private readonly lifetime = inject(DestroyRef);

@@ -2,8 +2,8 @@ import { Component, DOCUMENT, ElementRef, OnInit, afterNextRender, computed, inj
 import { FormControl, FormGroup, Validators, FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { DrawnFieldDirective } from '../../../core/kit/drawn-field.directive';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
-import { NgxSpinnerService } from 'ngx-spinner';
-import { ToastrService } from 'ngx-toastr';
+import { BusyIndicator } from '../../../core/platform/busy-indicator';
+import { Toasts } from '../../../core/platform/toasts';
 import { AuthService } from '../../../core/session/auth.service';
 import { DeviceToken } from '../../../core/session/device-token';
 import { fill_otp, keytab } from '../../../core/platform/otp';
@@ -54,8 +54,8 @@ export class LoginComponent implements OnInit {
   private readonly authservice = inject(AuthService);
   readonly todoservice = inject(TodoService);
   private readonly pageservice = inject(PageService);
-  private readonly toastr = inject(ToastrService);
-  private readonly spinner = inject(NgxSpinnerService);
+  private readonly toastr = inject(Toasts);
+  private readonly spinner = inject(BusyIndicator);
   private readonly router = inject(Router);
   private readonly bridge = inject(PhoneBridge);
   private readonly device_token = inject(DeviceToken);
