@@ -1,6 +1,7 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { bytes_by_package, decode_segment, package_of } from '../bench/packages';
 import { complete_hints, named_scripts, static_imports } from '../tools/preload-hints';
 import { expect, test } from './fixtures';
 
@@ -160,4 +161,28 @@ test('the build fails when the start-up files or any script grow: its budgets si
     expect(limit, kind).toBeGreaterThanOrEqual(reached);
     expect(limit, `${kind}: at most 4% of headroom`).toBeLessThanOrEqual(reached * 1.04);
   }
+});
+
+test.describe('the benchmark\'s script by package', () => {
+  test('each stretch of a script belongs to the package of the source its mapping names; the rest is unmapped', () => {
+    // line 1: "aaaa" from source 0, "bb" from source 1; line 2: "cc" from source 1 at column 1 after one unmapped character
+    const map = {
+      sources: ['webpack:///node_modules/@angular/core/fesm2022/core.mjs', 'src/app/shell/footer.component.ts'],
+      mappings: 'AAAA,ICAA;CAAA',
+    };
+    expect(Object.fromEntries(bytes_by_package('aaaabb\nxcc', map))).toEqual({ '@angular/core': 4, 'app/shell': 4, '(unmapped)': 1 });
+  });
+
+  test('sources name their packages', () => {
+    const CASES: readonly (readonly [string, string])[] = [
+      ['node_modules/rxjs/dist/esm/internal/Subject.js', 'rxjs'],
+      ['../node_modules/@angular/material/fesm2022/select.mjs', '@angular/material'],
+      ['src/app/recharge/recharge/recharge.component.ts', 'app/recharge'],
+      ['src/main.ts', 'app'],
+      ['angular:script/global', '(other)'],
+    ];
+    for (const [source, name] of CASES) expect(package_of(source), source).toBe(name);
+    expect(decode_segment('gB')).toEqual([16]);
+    expect(decode_segment('D')).toEqual([-1]);
+  });
 });
