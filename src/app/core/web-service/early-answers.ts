@@ -22,6 +22,8 @@ export const EARLY_ANSWER_MS = 15_000;
 export interface EarlyRequest {
   url: string;
   body: string | null;
+  /** Sent only when the page's address has no query (the screen asks otherwise for one). */
+  bare?: boolean;
 }
 
 /** An early request on its way or answered: when it was sent, and its answer text (a failure rejects). */
@@ -40,9 +42,10 @@ export const early_key = (url: string, body: string | null): string => url + '\n
  */
 export function early_script(requests: readonly EarlyRequest[]): string {
   // no "</script>" can end the script early
-  const list = JSON.stringify(requests.map((r) => [r.url, r.body])).replace(/</g, '\\u003c');
+  const list = JSON.stringify(requests.map((r) => (r.bare ? [r.url, r.body, 1] : [r.url, r.body]))).replace(/</g, '\\u003c');
   return (
     `(function(){var k=window.${EARLY_ANSWERS}={};${list}.forEach(function(r){` +
+    `if(r[2]&&location.search)return;` +
     `var t=fetch(r[0],{method:'POST',headers:{'Content-Type':'application/x-www-form-urlencoded'},body:r[1]})` +
     `.then(function(a){if(!a.ok)throw new Error(String(a.status));return a.text()});` +
     // a failure is the application's to report, when it sends the request again
