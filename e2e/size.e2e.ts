@@ -13,7 +13,8 @@ const DIST = process.env['DEMO_DIST'] ?? join(__dirname, '..', 'dist', 'tovira',
  * screen: the scripts its drawn page names and the chunks the browser then
  * fetches. The start-up part alone (framework, router, hydration with event
  * replay and with pieces that sleep until their first use, HTTP client,
- * toasts, busy indicator, the operation table) comes to about 135 kB; "/" adds the header with its bars and dialogs, the footer
+ * the operation table) comes to about 130 kB (the toasts' and the busy
+ * indicator's kits come with their first use); "/" adds the header with its bars and dialogs, the footer
  * with the form kit, the home screen and, as its sliders start, the slider
  * library (about 7.5 kB). The recharge page carries its forms' control kit
  * (select, autocomplete and form field; the tooltips' code comes with the
@@ -25,9 +26,9 @@ const DIST = process.env['DEMO_DIST'] ?? join(__dirname, '..', 'dist', 'tovira',
  * shows.
  */
 const FIRST_SCREEN_LIMITS: readonly (readonly [string, number])[] = [
-  ['/', 197 * 1024],
-  ['/recharge/for/mobile', 260 * 1024],
-  ['/proceed/login', 182 * 1024],
+  ['/', 194 * 1024],
+  ['/recharge/for/mobile', 259 * 1024],
+  ['/proceed/login', 178 * 1024],
 ];
 const CHUNK_LIMIT = 80 * 1024;
 

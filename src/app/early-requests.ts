@@ -44,7 +44,7 @@ export function early_requests(address: string): EarlyRequest[] {
     const listing = { ...request('get_filter_products', { cat_id: '', page_index: 1 }), bare: true };
     return [page_data('footer'), request('fetch_page_categories', { page: '/listing/' }), listing];
   }
-  // the footer and the sign-in page's own text
+  // the footer and the sign-in page's own text, drawn as soon as it is in
   const sign_in = SIGN_IN_TEXTS[address];
-  return sign_in ? [page_data('footer'), page_data(sign_in)] : [];
+  return sign_in ? [page_data('footer'), { ...page_data(sign_in), draw: 'page-content' }] : [];
 }

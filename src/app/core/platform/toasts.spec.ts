@@ -68,3 +68,21 @@ describe('the busy indicator brought with its first use', () => {
     expect(document.querySelectorAll('ngx-spinner').length).toBe(1);
   });
 });
+
+describe('a toast whose kit cannot be fetched', () => {
+  afterEach(() => document.getElementById('toast-container')?.remove());
+
+  it('shows all the same, once, in the kit\'s look, and goes on a tap', async () => {
+    setup('browser');
+    const toasts = TestBed.inject(Toasts);
+    // the line is down: the kit's code does not come
+    (toasts as unknown as { load: () => Promise<never> }).load = () => Promise.reject(new Error('offline'));
+    toasts.error('No Internet Connection.');
+    toasts.error('No Internet Connection.');
+    await vi.waitFor(() => expect(shown()).toEqual(['No Internet Connection.']));
+    const toast = document.querySelector<HTMLElement>('#toast-container .ngx-toastr.toast-error[role="alert"]')!;
+    expect(toast.querySelector('.toast-title')).toBeNull();
+    toast.click();
+    expect(shown()).toEqual([]);
+  });
+});

@@ -7,11 +7,15 @@ const TOAST_SETTINGS = { positionClass: 'toast-top-right', preventDuplicates: tr
 
 type Kind = 'success' | 'error' | 'info' | 'warning';
 
+/** How long a toast drawn without the kit stays (the kit's own time). */
+const PLAIN_TOAST_MS = 5000;
+
 /**
  * The application's toasts (message and title). The toast kit comes with the
  * first toast, not with the first screen; what is asked for meanwhile shows
  * in order once it is in. Should the kit's code not arrive (a lost line), the
- * next toast asks for it again.
+ * toast shows all the same, drawn plainly, and the next toast asks for the
+ * kit again.
  */
 @Injectable({ providedIn: 'root' })
 export class Toasts {
@@ -46,8 +50,39 @@ export class Toasts {
         this.place();
         toastr[kind](message, title, override);
       },
-      (error: unknown) => console.error('The toast could not be shown:', message, error),
+      () => this.plain(kind, message, title),
     );
+  }
+
+  /**
+   * A toast without the kit, for when its code cannot be fetched (the line is
+   * down: the very moment "No Internet Connection." must show). It looks as
+   * the kit's (its classes), and goes on a tap or after the kit's time.
+   */
+  private plain(kind: Kind, message?: string, title?: string): void {
+    const doc = this.document;
+    let container = doc.getElementById('toast-container');
+    if (!container) {
+      container = doc.createElement('div');
+      container.id = 'toast-container';
+      container.className = `${TOAST_SETTINGS.positionClass} toast-container`;
+      doc.body.appendChild(container);
+    }
+    const shown = Array.from(container.querySelectorAll('.toast-message')).some((m) => m.textContent === (message ?? ''));
+    if (TOAST_SETTINGS.preventDuplicates && shown) return;
+    const toast = doc.createElement('div');
+    toast.className = `ngx-toastr toast-${kind}`;
+    toast.setAttribute('role', 'alert');
+    for (const [name, text] of [['toast-title', title], ['toast-message', message]] as const) {
+      if (!text) continue;
+      const line = doc.createElement('div');
+      line.className = name;
+      line.textContent = text;
+      toast.appendChild(line);
+    }
+    toast.addEventListener('click', () => toast.remove());
+    setTimeout(() => toast.remove(), PLAIN_TOAST_MS);
+    container.appendChild(toast);
   }
 
   /**

@@ -1,6 +1,7 @@
 import { Component, DOCUMENT, ElementRef, OnInit, afterNextRender, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators, FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { DrawnFieldDirective } from '../../../core/kit/drawn-field.directive';
+import { PageTextDirective } from '../../../core/kit/page-text.directive';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { BusyIndicator } from '../../../core/platform/busy-indicator';
 import { Toasts } from '../../../core/platform/toasts';
@@ -39,6 +40,7 @@ import { FooterComponent } from '../../footer.component';
     FormsModule,
     ReactiveFormsModule,
     DrawnFieldDirective,
+    PageTextDirective,
     MatFormField,
     MatPrefix,
     MatLabel,
@@ -75,7 +77,7 @@ export class LoginComponent implements OnInit {
   readonly phone = this.flow.phone;
   /** The return reference of "/proceed/login/ref/:name". */
   ref: string | undefined;
-  /** The content-managed description; the framework's sanitiser cleans it when it is drawn. */
+  /** The content-managed description; drawn through the one cleaning rule (`PageTextDirective`). */
   readonly description = signal('');
   /** Login requests under way; "Login" and "Submit" wait for them. */
   readonly sending = computed(() => (this.flow.submission.pending() ? 1 : 0));
