@@ -4,7 +4,8 @@
  * Serves the build compressed on 127.0.0.1 (the demo web service), opens each
  * address in the system's Chromium with a phone profile (412 px wide, 4×
  * slower processor, 150 ms latency, 1.6 Mbit/s) and takes the median of the
- * runs of: compressed script and style bytes transferred (and the script
+ * runs of: compressed script and style bytes transferred (the payload,
+ * without the response headers; and the script
  * asked for before "stable", what the screen needed), first and largest
  * contentful paint, layout shift, and "stable" (the application's mark once
  * it has taken the page over and settled). In the same runs it measures two
@@ -13,7 +14,9 @@
  * answers included, whose largest paint is as early as the screen can be
  * complete: the limit, against which the application's LCP and "stable" are
  * given as ratios. For "/" it gives the time from the splash's end to the
- * first frame with the body.
+ * first frame with the body. Each screen's script is also given by package
+ * (the framework's parts, the control kit, the application's folders), read
+ * from the build's source maps (tools/source-maps.ts).
  *
  *   npm run bench                  build, then measure
  *   BENCH_DIST=… npx tsx bench/bench.ts   measure another build
@@ -22,9 +25,11 @@
  * (bench-results/), BENCH_ONLY (addresses, comma-separated: only those). The figures are printed as one table and written as JSON.
  */
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium_path } from '../e2e/chromium.ts';
+import { maps_folder } from '../tools/source-maps.ts';
+import { package_shares, type SourceMap } from './packages.ts';
 import { start_demo } from '../demo-service/server.ts';
 import { BENCH_ADDRESSES } from './addresses.ts';
 import { PROFILE, throttle } from './profile.ts';
@@ -53,6 +58,8 @@ type Kind = 'app' | 'static' | 'settled';
 interface Visit {
   figures: Figures;
   settled_html: string | null;
+  /** The payload bytes of each script file fetched. */
+  scripts: { file: string; bytes: number }[];
 }
 
 /** Removes every script of a page (and the look-ahead hints for scripts): what the page shows without them. */
@@ -144,14 +151,24 @@ async function visit(browser: Browser, url: string, kind: Kind): Promise<Visit> 
   const kinds = new Map<string, string>();
   // when each request was asked for, in ms since the epoch, and each script's bytes
   const asked = new Map<string, number>();
-  const scripts: { asked: number; bytes: number }[] = [];
+  const scripts: { file: string; asked: number; bytes: number }[] = [];
   let style_bytes = 0;
-  cdp.on('Network.requestWillBeSent', (e: { requestId: string; wallTime: number }) => asked.set(e.requestId, e.wallTime * 1000));
-  cdp.on('Network.responseReceived', (e: { requestId: string; type: string }) => kinds.set(e.requestId, e.type));
+  // what a response's headers took: a request's bytes are its payload, without them
+  const headers = new Map<string, number>();
+  const files = new Map<string, string>();
+  cdp.on('Network.requestWillBeSent', (e: { requestId: string; wallTime: number; request: { url: string } }) => {
+    asked.set(e.requestId, e.wallTime * 1000);
+    files.set(e.requestId, new URL(e.request.url).pathname.split('/').pop() ?? '');
+  });
+  cdp.on('Network.responseReceived', (e: { requestId: string; type: string; response: { encodedDataLength: number } }) => {
+    kinds.set(e.requestId, e.type);
+    headers.set(e.requestId, e.response.encodedDataLength);
+  });
   cdp.on('Network.loadingFinished', (e: { requestId: string; encodedDataLength: number }) => {
     const type = kinds.get(e.requestId);
-    if (type === 'Script') scripts.push({ asked: asked.get(e.requestId) ?? 0, bytes: e.encodedDataLength });
-    if (type === 'Stylesheet') style_bytes += e.encodedDataLength;
+    const bytes = e.encodedDataLength - (headers.get(e.requestId) ?? 0);
+    if (type === 'Script') scripts.push({ file: files.get(e.requestId) ?? '', asked: asked.get(e.requestId) ?? 0, bytes });
+    if (type === 'Stylesheet') style_bytes += bytes;
   });
   await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
   // what the screen does once it has its answers still counts (late shifts, a later largest paint)
@@ -178,7 +195,28 @@ async function visit(browser: Browser, url: string, kind: Kind): Promise<Visit> 
   return {
     figures: { script_bytes, script_ready_bytes, style_bytes, fcp_ms: seen.fcp, lcp_ms: seen.lcp, layout_shift: seen.cls, stable_ms, splash_body_ms },
     settled_html,
+    scripts: scripts.map(({ file, bytes }) => ({ file, bytes })),
   };
+}
+
+/**
+ * A screen's script by package: each file's payload shared out by what its
+ * source map says each package takes of the file. A file without a map
+ * counts whole as "(no map)".
+ */
+function by_package(dist: string, scripts: { file: string; bytes: number }[]): Record<string, number> {
+  const found = new Map<string, number>();
+  for (const { file, bytes } of scripts) {
+    let shares: Map<string, number>;
+    try {
+      const map = JSON.parse(readFileSync(join(maps_folder(dist), `${file}.map`), 'utf8')) as SourceMap;
+      shares = package_shares(readFileSync(join(dist, file), 'utf8'), map);
+    } catch {
+      shares = new Map([['(no map)', 1]]);
+    }
+    for (const [name, share] of shares) found.set(name, (found.get(name) ?? 0) + share * bytes);
+  }
+  return Object.fromEntries([...found].sort((a, b) => b[1] - a[1]).map(([name, n]) => [name, Math.round(n)]));
 }
 
 function median(values: (number | null)[]): number | null {
@@ -217,21 +255,31 @@ async function main(): Promise<void> {
   let settled_page = '';
   const settled = await start_demo({ dist, log: () => undefined, page: () => settled_page });
   const browser = await chromium.launch({ executablePath: chromium_path(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-  const results: { address: string; app: Figures; static: Figures; settled: Figures; runs: { app: Figures[]; static: Figures[]; settled: Figures[] } }[] = [];
+  const results: {
+    address: string;
+    app: Figures;
+    static: Figures;
+    settled: Figures;
+    /** The application's script of the last run, by package (payload bytes). */
+    packages: Record<string, number>;
+    runs: { app: Figures[]; static: Figures[]; settled: Figures[] };
+  }[] = [];
   try {
     const only = process.env['BENCH_ONLY']?.split(',');
     for (const address of BENCH_ADDRESSES.filter((a) => !only || only.includes(a))) {
       const seen = { app: [] as Figures[], static: [] as Figures[], settled: [] as Figures[] };
       const path = address.replace(/^\//, '');
+      let packages: Record<string, number> = {};
       for (let i = 0; i < runs; i++) {
         await fetch(app.url + '__demo/reset', { method: 'POST' });
         const visited = await visit(browser, app.url + path, 'app');
         seen.app.push(visited.figures);
+        packages = by_package(dist, visited.scripts);
         seen.static.push((await visit(browser, copy.url + path, 'static')).figures);
         settled_page = without_scripts(visited.settled_html ?? '');
         seen.settled.push((await visit(browser, settled.url + path, 'settled')).figures);
       }
-      results.push({ address, app: medians(seen.app), static: medians(seen.static), settled: medians(seen.settled), runs: seen });
+      results.push({ address, app: medians(seen.app), static: medians(seen.static), settled: medians(seen.settled), packages, runs: seen });
       process.stdout.write('.');
     }
   } finally {
@@ -266,6 +314,10 @@ async function main(): Promise<void> {
   }
   const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => row[i].length)));
   for (const row of rows) console.log(row.map((cell, i) => (i < 2 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  '));
+  for (const r of results) {
+    const parts = Object.entries(r.packages).map(([name, n]) => `${name} ${kb(n)}`);
+    console.log(`${r.address} script by package (kB): ${parts.join(', ')}`);
+  }
   mkdirSync(out, { recursive: true });
   const record = { label, date: new Date().toISOString(), profile: PROFILE, runs, results };
   const file = join(out, `${label}.json`);

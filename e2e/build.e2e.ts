@@ -5,7 +5,8 @@ import { expect, test } from './fixtures';
 const FEATURE_SCREENS = ['app-recharge', 'app-login', 'app-products', 'app-checkout', 'app-dashboard', 'app-faqs', 'app-home'];
 
 // the start-up files are those of the page drawn in the browser (a drawn page adds its own screen's chunks);
-// about 151 kB, of which the runtime that lets a drawn piece sleep until its first use is about 4.5 kB
+// about 147 kB, of which the runtime that lets a drawn piece sleep until its first use is about 4.5 kB (the toasts'
+// and the busy indicator's kits come with their first use)
 test('the first load carries no feature module and stays small', async ({ request, baseURL }) => {
   const index = await (await request.get(baseURL + 'p/about-us')).text();
   expect(index).toContain('<app-root></app-root>');
@@ -19,5 +20,5 @@ test('the first load carries no feature module and stays small', async ({ reques
     for (const screen of FEATURE_SCREENS) expect(text, `${file} holds ${screen}`).not.toContain(`"${screen}"`);
   }
   console.log(`initial files: ${files.join(', ')}; ${(compressed / 1024).toFixed(1)} kB compressed`);
-  expect(compressed).toBeLessThan(153 * 1024);
+  expect(compressed).toBeLessThan(150 * 1024);
 });

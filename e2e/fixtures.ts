@@ -2,7 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { join } from 'node:path';
 import { APP_PREFIX, start_demo, type DemoServer } from '../demo-service/server.ts';
 import type { Body } from '../demo-service/types.ts';
-import { MARKUP_DIRECTIVES, blocked_in_markup, site_script } from './helpers/policy';
+import { MARKUP_DIRECTIVES, blocked_in_markup, early_script_at, site_script } from './helpers/policy';
 import { track_requests } from './helpers/requests';
 
 export { expect };
@@ -223,15 +223,16 @@ async function watch_policy(page: Page): Promise<() => string[]> {
   await page.addInitScript((mark) => {
     document.addEventListener(
       'securitypolicyviolation',
-      (event) => console.debug(`${mark} ${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} in ${event.sourceFile || location.href}`),
+      (event) => console.debug(`${mark} ${event.effectiveDirective} blocked ${event.blockedURI || 'inline'} in ${event.sourceFile || location.href} at ${event.lineNumber}`),
       true,
     );
   }, POLICY_MARK);
   page.on('console', (message) => {
     const text = message.text();
     if (text.startsWith(POLICY_MARK)) {
-      const report = /^ (\S+) blocked \S+ in (\S+)$/.exec(text.slice(POLICY_MARK.length));
-      if (!report || !MARKUP_DIRECTIVES.includes(report[1]) || !site_script(report[2], page.url())) seen.push(text);
+      const report = /^ (\S+) blocked \S+ in (\S+) at (\d+)$/.exec(text.slice(POLICY_MARK.length));
+      const source = report && (site_script(report[2], page.url()) || early_script_at(report[2], Number(report[3])));
+      if (!report || !MARKUP_DIRECTIVES.includes(report[1]) || !source) seen.push(text);
     } else if (/Content Security Policy/i.test(text) && !blocked_in_markup(message)) {
       seen.push(text);
     }

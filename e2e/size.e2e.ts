@@ -1,6 +1,7 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { bytes_by_package, decode_segment, package_of } from '../bench/packages';
 import { complete_hints, named_scripts, static_imports } from '../tools/preload-hints';
 import { expect, test } from './fixtures';
 
@@ -12,7 +13,8 @@ const DIST = process.env['DEMO_DIST'] ?? join(__dirname, '..', 'dist', 'tovira',
  * screen: the scripts its drawn page names and the chunks the browser then
  * fetches. The start-up part alone (framework, router, hydration with event
  * replay and with pieces that sleep until their first use, HTTP client,
- * toasts, busy indicator, the operation table) comes to about 135 kB; "/" adds the header with its bars and dialogs, the footer
+ * the operation table) comes to about 130 kB (the toasts' and the busy
+ * indicator's kits come with their first use); "/" adds the header with its bars and dialogs, the footer
  * with the form kit, the home screen and, as its sliders start, the slider
  * library (about 7.5 kB). The recharge page carries its forms' control kit
  * (select, autocomplete and form field; the tooltips' code comes with the
@@ -81,19 +83,39 @@ test.describe('look-ahead hints of the drawn pages', () => {
   };
   const read = (file: string) => CHUNKS[file] ?? null;
 
-  test('every chunk the named scripts import, directly or through another, is named once, after the build\'s own hints', () => {
-    const page = '<html><body><app-root></app-root><script src="main-A.js" type="module"></script>\n<link rel="modulepreload" href="chunk-C.js"></body></html>';
+  const hints = (...files: string[]) => files.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
+
+  test('every script of the screen, and every chunk they import, directly or through another, is named once, in the head before the style sheets', () => {
+    const page =
+      '<html><head><meta charset="utf-8"><style>a{}</style><link rel="stylesheet" href="s.css"></head>' +
+      '<body><app-root></app-root><script src="main-A.js" type="module"></script>\n<link rel="modulepreload" href="chunk-C.js"></body></html>';
     const done = complete_hints(page, read);
-    expect(named_scripts(done)).toEqual(['main-A.js', 'chunk-C.js', 'chunk-B.js', 'chunk-D.js']);
-    expect(done).toContain('<link rel="modulepreload" href="chunk-C.js">\n<link rel="modulepreload" href="chunk-B.js">\n<link rel="modulepreload" href="chunk-D.js"></body>');
+    expect(done).toBe(
+      `<html><head><meta charset="utf-8">${hints('main-A.js', 'chunk-C.js', 'chunk-B.js', 'chunk-D.js')}<style>a{}</style><link rel="stylesheet" href="s.css"></head>` +
+        '<body><app-root></app-root><script src="main-A.js" type="module"></script>\n</body></html>',
+    );
     // a chunk behind a route's loader is left for the route
     expect(done).not.toContain('chunk-LAZY.js');
     expect(complete_hints(done, read)).toBe(done);
   });
 
-  test('a page without hints gets them before the end of its body; a file the build did not write is never named', () => {
-    const page = '<body><script src="chunk-B.js" type="module"></script><script src="chunk-GONE.js" type="module"></script></body>';
-    expect(complete_hints(page, read)).toBe('<body><script src="chunk-B.js" type="module"></script><script src="chunk-GONE.js" type="module"></script><link rel="modulepreload" href="chunk-D.js">\n</body>');
+  test.describe('where the hints go', () => {
+    const CASES: readonly (readonly [string, string, string])[] = [
+      ['a head with a linked sheet only', '<head><title>t</title><link rel="stylesheet" href="s.css"></head><body>', `<head><title>t</title>${hints('chunk-B.js', 'chunk-D.js')}<link rel="stylesheet" href="s.css"></head><body>`],
+      ['a head without style sheets', '<head><title>t</title></head><body>', `<head><title>t</title>${hints('chunk-B.js', 'chunk-D.js')}</head><body>`],
+      ['a style in the body only', '<head></head><body><style>a{}</style>', `<head>${hints('chunk-B.js', 'chunk-D.js')}</head><body><style>a{}</style>`],
+    ];
+    for (const [name, before, after] of CASES) {
+      test(name, () => {
+        const script = '<script src="chunk-B.js" type="module"></script>';
+        expect(complete_hints(before + script + '</body>', read)).toBe(after + script + '</body>');
+      });
+    }
+  });
+
+  test('a file the build did not write is never named', () => {
+    const page = '<head></head><body><script src="chunk-B.js" type="module"></script><script src="chunk-GONE.js" type="module"></script></body>';
+    expect(complete_hints(page, read)).toBe(`<head>${hints('chunk-B.js', 'chunk-D.js')}</head><body><script src="chunk-B.js" type="module"></script><script src="chunk-GONE.js" type="module"></script></body>`);
   });
 
   test('the built pages name every chunk their scripts import, and "/" names the home screen\'s chunks', () => {
@@ -102,6 +124,10 @@ test.describe('look-ahead hints of the drawn pages', () => {
       const named = new Set(named_scripts(readFileSync(page_file(address), 'utf8')));
       const unnamed = [...named].flatMap((file) => static_imports(readFileSync(join(DIST, file), 'utf8'))).filter((file) => !named.has(file));
       expect(unnamed, address).toEqual([]);
+      // every script is hinted in the head, before the first style sheet
+      const html = readFileSync(page_file(address), 'utf8');
+      const head = html.slice(0, html.search(/<style\b|<link\b[^>]*rel="stylesheet"/));
+      expect([...named].filter((file) => !head.includes(`<link rel="modulepreload" href="${file}">`)), address).toEqual([]);
       expect([...named].filter((file) => !start.has(file) && !file.startsWith('main-')).length, address).toBeGreaterThan(3);
     }
   });
@@ -136,4 +162,28 @@ test('the build fails when the start-up files or any script grow: its budgets si
     expect(limit, kind).toBeGreaterThanOrEqual(reached);
     expect(limit, `${kind}: at most 4% of headroom`).toBeLessThanOrEqual(reached * 1.04);
   }
+});
+
+test.describe('the benchmark\'s script by package', () => {
+  test('each stretch of a script belongs to the package of the source its mapping names; the rest is unmapped', () => {
+    // line 1: "aaaa" from source 0, "bb" from source 1; line 2: "cc" from source 1 at column 1 after one unmapped character
+    const map = {
+      sources: ['webpack:///node_modules/@angular/core/fesm2022/core.mjs', 'src/app/shell/footer.component.ts'],
+      mappings: 'AAAA,ICAA;CAAA',
+    };
+    expect(Object.fromEntries(bytes_by_package('aaaabb\nxcc', map))).toEqual({ '@angular/core': 4, 'app/shell': 4, '(unmapped)': 1 });
+  });
+
+  test('sources name their packages', () => {
+    const CASES: readonly (readonly [string, string])[] = [
+      ['node_modules/rxjs/dist/esm/internal/Subject.js', 'rxjs'],
+      ['../node_modules/@angular/material/fesm2022/select.mjs', '@angular/material'],
+      ['src/app/recharge/recharge/recharge.component.ts', 'app/recharge'],
+      ['src/main.ts', 'app'],
+      ['angular:script/global', '(other)'],
+    ];
+    for (const [source, name] of CASES) expect(package_of(source), source).toBe(name);
+    expect(decode_segment('gB')).toEqual([16]);
+    expect(decode_segment('D')).toEqual([-1]);
+  });
 });

@@ -98,6 +98,29 @@ test.describe('a drawn page taken over keeps what the user did', () => {
     expect(held.errors).toEqual([]);
   });
 
+  test('login: the page text is drawn as its early answer arrives, before the take-over, and the take-over keeps those very nodes', async ({ app, page }) => {
+    const held = await open_held(app, '/proceed/login');
+    const text = page.locator('#page-content');
+    await expect(text).not.toBeEmpty({ timeout: 30_000 });
+    expect(await stable(page), 'drawn before the take-over').toBe(false);
+    const drawn = await text.innerHTML();
+    await page.evaluate(() => {
+      const element = document.getElementById('page-content')!;
+      (window as unknown as { __drawn: Node[] }).__drawn = [element, ...Array.from(element.childNodes)];
+    });
+    await taken_over(page, held);
+    // the application has taken the same answer for its screen (each early answer serves once)
+    await page.waitForFunction(() => !Object.keys((window as unknown as { __early_answers: object }).__early_answers).some((key) => key.includes('"page":"/login"')));
+    const kept = await page.evaluate(() => {
+      const element = document.getElementById('page-content')!;
+      const [before, ...children] = (window as unknown as { __drawn: Node[] }).__drawn;
+      return before === element && children.length === element.childNodes.length && children.every((node, i) => node === element.childNodes[i]);
+    });
+    expect(kept, 'the same element and the same nodes').toBe(true);
+    expect(await text.innerHTML()).toBe(drawn);
+    expect(held.errors).toEqual([]);
+  });
+
   test('login: typed fields keep their values and the focus, and the form is ready to send', async ({ app, page }) => {
     const held = await open_held(app, '/proceed/login');
     await login.phone(page).pressSequentially(PHONES[1]);

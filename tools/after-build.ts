@@ -11,9 +11,12 @@ import { write_content_policies } from './content-policy.ts';
 import { write_early_scripts } from './early-script.ts';
 import { subset_icon_font } from './icon-subset.ts';
 import { complete_build_hints } from './preload-hints.ts';
+import { move_source_maps } from './source-maps.ts';
 
 /** Each step takes the browser folder and says what it did. */
 export const AFTER_BUILD: readonly { name: string; run: (folder: string) => string | Promise<string> }[] = [
+  // first: nothing after it may serve or name a map
+  { name: 'source maps', run: move_source_maps },
   // renames the font and the style sheets that name it, and so changes the pages
   { name: 'icon font', run: subset_icon_font },
   { name: 'early requests', run: write_early_scripts },

@@ -6,9 +6,12 @@
  * a route only through its own loader, and the root address is loaded through
  * the home family's module). The browser then learns of each further chunk
  * only once the chunk that imports it has arrived and run: one round trip
- * after another on a slow phone line. This step adds every chunk that the
- * named scripts import, directly or through another chunk, so that the
- * browser asks for all of them at once.
+ * after another on a slow phone line. And the foot of a drawn page comes
+ * after its markup and inlined styles, so even the named ones are asked for
+ * late. This step names every script of the screen (the named ones and every
+ * chunk they import, directly or through another chunk) in the head, before
+ * the style sheets, so that the browser asks for all of them at once with
+ * the page's first bytes.
  *
  *   npx tsx tools/preload-hints.ts [browser folder]   (default: dist/tovira/browser)
  */
@@ -25,16 +28,30 @@ export function static_imports(script: string): string[] {
   return [...script.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([\w.-]+\.js)["']/g)].map((m) => m[1]);
 }
 
+/** Where the hints go: before the head's first style sheet (inline or linked), or else at the head's end. */
+function hints_place(html: string): number {
+  const head_end = html.indexOf('</head>');
+  const sheet = /<style\b|<link\b[^>]*rel="stylesheet"/.exec(html);
+  if (sheet && (head_end < 0 || sheet.index < head_end)) return sheet.index;
+  if (head_end >= 0) return head_end;
+  const body = html.lastIndexOf('</body>');
+  return body < 0 ? html.length : body;
+}
+
 /**
- * The page with a hint for every chunk its named scripts import, directly or
- * not, that it does not name yet. The new hints follow the build's own (or
- * close the body when it wrote none). `read` gives a script's text, or null
- * when there is no such file, which is then neither followed nor named.
+ * The page with a look-ahead hint for every script its screen starts with:
+ * the scripts it names, and every chunk they import, directly or not. All
+ * the hints stand in the head, before the style sheets, so that the browser
+ * asks for the scripts with the first bytes of the page instead of after the
+ * drawn markup (which, with the inlined styles, is most of the page); the
+ * build's own hints at the foot of the body are moved up there. `read`
+ * gives a script's text, or null when there is no such file, which is then
+ * neither followed nor named.
  */
 export function complete_hints(html: string, read: (file: string) => string | null): string {
-  const named = new Set(named_scripts(html));
+  const named = named_scripts(html);
   const seen = new Set(named);
-  const missing: string[] = [];
+  const wanted: string[] = named.filter((file) => read(file) !== null);
   const queue = [...named];
   while (queue.length > 0) {
     const text = read(queue.shift()!);
@@ -44,20 +61,17 @@ export function complete_hints(html: string, read: (file: string) => string | nu
       seen.add(file);
       // only a file the build wrote is named: a hint to nothing would be a failed request
       if (read(file) === null) continue;
-      missing.push(file);
+      wanted.push(file);
       queue.push(file);
     }
   }
-  if (missing.length === 0) return html;
-  const links = missing.map((file) => `<link rel="modulepreload" href="${file}">`).join('\n');
-  const hints = [...html.matchAll(/<link rel="modulepreload"[^>]*>/g)];
-  const last = hints.at(-1);
-  if (last) {
-    const end = last.index! + last[0].length;
-    return html.slice(0, end) + '\n' + links + html.slice(end);
-  }
-  const body = html.lastIndexOf('</body>');
-  return body < 0 ? html + links : html.slice(0, body) + links + '\n' + html.slice(body);
+  const hint = /<link rel="modulepreload" href="([^"]+)">\n?/g;
+  const rest = html.replace(hint, '');
+  if (wanted.length === 0) return html;
+  const links = [...new Set(wanted)].map((file) => `<link rel="modulepreload" href="${file}">`).join('');
+  const at = hints_place(rest);
+  const done = rest.slice(0, at) + links + rest.slice(at);
+  return done;
 }
 
 /** The drawn pages of a build folder: every index.html below it but the client-only page. */
@@ -87,7 +101,7 @@ export function complete_build_hints(folder: string): string {
     const html = readFileSync(page, 'utf8');
     const done = complete_hints(html, read);
     if (done === html) continue;
-    added += named_scripts(done).length - named_scripts(html).length;
+    added += new Set(named_scripts(done)).size - new Set(named_scripts(html)).size;
     writeFileSync(page, done);
   }
   return `Look-ahead hints: ${added} added to the drawn pages.`;

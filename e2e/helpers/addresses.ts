@@ -3,7 +3,7 @@ import { expect } from '@playwright/test';
 import { RECHARGE_URL_NAMES } from '../../src/app/recharge/recharge-services.ts';
 
 /** Every address the build draws ahead of time. */
-export const DRAWN = ['/', ...RECHARGE_URL_NAMES.map((name) => `/recharge/for/${name}`), '/proceed/login', '/proceed/signup', '/proceed/forgot-password'];
+export const DRAWN = ['/', ...RECHARGE_URL_NAMES.map((name) => `/recharge/for/${name}`), '/proceed/login', '/proceed/signup', '/proceed/forgot-password', '/product/listing'];
 
 type Body = Record<string, unknown>;
 

@@ -1,4 +1,6 @@
 import type { ConsoleMessage } from '@playwright/test';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 /**
  * True for the browser's report that it blocked part of the web service's
@@ -7,10 +9,36 @@ import type { ConsoleMessage } from '@playwright/test';
  * reports (and blocks) each of them and names the site's script that called
  * the sanitiser; nothing of it takes effect, and the sanitiser drops it. A
  * handler or base element of the site's own pages is reported with the page
- * as its source, and is no such report.
+ * as its source, and is no such report, except from the line of a drawn
+ * page's early script, which cleans the page text by the same rule before
+ * the application's scripts are in.
  */
 export function blocked_in_markup(message: ConsoleMessage): boolean {
-  return IN_MARKUP.test(message.text()) && site_script(message.location().url, message.page()?.url() ?? '');
+  const { url, lineNumber } = message.location();
+  return IN_MARKUP.test(message.text()) && (site_script(url, message.page()?.url() ?? '') || early_script_at(url, lineNumber));
+}
+
+/** The folder of the build the tests run against. */
+const DIST = process.env['DEMO_DIST'] ?? join(__dirname, '..', '..', 'dist', 'tovira', 'browser');
+
+/**
+ * True when the line (counted from 0 or from 1: the browser's reports use
+ * both) of the drawn page at that address holds the page's early script.
+ */
+export function early_script_at(address: string, line: number): boolean {
+  let path: string;
+  try {
+    path = decodeURIComponent(new URL(address).pathname).replace(/^\/+|\/+$/g, '');
+  } catch {
+    return false;
+  }
+  for (const folder of [path, path.split('/').slice(1).join('/'), path.replace(/^android_asset\/www\/?/, '')]) {
+    const file = join(DIST, folder, 'index.html');
+    if (!existsSync(file)) continue;
+    const lines = readFileSync(file, 'utf8').split('\n');
+    return [line, line - 1].some((at) => lines[at]?.includes('<script data-early-requests>') ?? false);
+  }
+  return false;
 }
 
 /** The browser's words for what the sanitiser's inert document reports. */

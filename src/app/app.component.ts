@@ -1,12 +1,12 @@
 import { Component, Injector, OnInit, effect, inject, untracked } from '@angular/core';
 import { NavigationEnd, RouteConfigLoadEnd, Router, RouterOutlet } from '@angular/router';
-import { NgxSpinnerModule, NgxSpinnerService } from 'ngx-spinner';
 import { filter } from 'rxjs';
 import { Analytics } from './core/platform/analytics';
 import { BrowserOnly } from './core/platform/browser-only';
 import { ForcedNavigation } from './core/platform/forced-navigation';
 import { release_replay_map } from './core/platform/replay-map-release';
 import { SessionWatch } from './core/session/session-watch';
+import { BusyIndicator } from './core/platform/busy-indicator';
 
 /**
  * The root screen: the one router outlet and the page-view report. The
@@ -15,13 +15,12 @@ import { SessionWatch } from './core/session/session-watch';
  */
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet, NgxSpinnerModule],
-  template: `<router-outlet />
-    <ngx-spinner type="ball-clip-rotate" size="medium" color="#fff" bdColor="rgba(0,0,0,0.6)" [fullScreen]="true" />`,
+  imports: [RouterOutlet],
+  template: `<router-outlet />`,
 })
 export class AppComponent implements OnInit {
   private readonly router = inject(Router);
-  private readonly spinner = inject(NgxSpinnerService);
+  private readonly spinner = inject(BusyIndicator);
 
   constructor() {
     const analytics = inject(Analytics);

@@ -1,8 +1,6 @@
 import { APP_ID, NgModule, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule, provideClientHydration, withEventReplay, withIncrementalHydration } from '@angular/platform-browser';
 import { provideHttpClient } from '@angular/common/http';
-import { NgxSpinnerModule } from 'ngx-spinner';
-import { provideToastr } from 'ngx-toastr';
 import { TitleStrategy } from '@angular/router';
 import { Analytics } from './core/platform/analytics';
 import { AppComponent } from './app.component';
@@ -14,14 +12,15 @@ import { ScreenTitle } from './core/platform/screen-title';
 
 /**
  * The root module: the root route table, the one `PageService` and guard, and
- * the application-wide kits (HTTP client, toasts, busy indicator). The control
- * kit and the paging control belong to the feature modules that use them, so
- * that the first screen does not wait for them. The first screens come drawn
+ * the HTTP client. The toasts and the busy indicator bring their kits with
+ * their first use (`Toasts`, `BusyIndicator`); the control kit and the paging
+ * control belong to the feature modules that use them, so that the first
+ * screen does not wait for them. The first screens come drawn
  * at build time; the browser takes the drawn page over (hydration) and
  * replays the taps made before the scripts had run.
  */
 @NgModule({
-  imports: [BrowserModule, AppRoutingModule, NgxSpinnerModule, AppComponent, LogoutComponent],
+  imports: [BrowserModule, AppRoutingModule, AppComponent, LogoutComponent],
   providers: [
     { provide: APP_ID, useValue: 'serverApp' },
     provideZonelessChangeDetection(),
@@ -30,7 +29,6 @@ import { ScreenTitle } from './core/platform/screen-title';
     // request again once its answer is read, which Chromium can report as a
     // request cut off (ERR_ABORTED) when the abort meets the end of the body.
     provideHttpClient(),
-    provideToastr({ positionClass: 'toast-top-right', preventDuplicates: true }),
     provideAppInitializer(() => inject(Analytics).create()),
     PageService,
     PageContentGuard,

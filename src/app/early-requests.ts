@@ -38,7 +38,16 @@ export function early_requests(address: string): EarlyRequest[] {
       page_data('footer'),
     ];
   }
+  if (address === '/product/listing') {
+    // the footer, the brands' page texts and the first page of every brand's products (an old
+    // address's brand query sends the screen to its brand's address, which lists that brand)
+    const listing = { ...request('get_filter_products', { cat_id: '', page_index: 1 }), bare: true };
+    return [page_data('footer'), request('fetch_page_categories', { page: '/listing/' }), listing];
+  }
   // the footer and the sign-in page's own text
   const sign_in = SIGN_IN_TEXTS[address];
-  return sign_in ? [page_data('footer'), page_data(sign_in)] : [];
+  if (!sign_in) return [];
+  // only the login page shows its text (the other two read theirs for the page's title)
+  const text = address === '/proceed/login' ? { ...page_data(sign_in), draw: 'page-content' } : page_data(sign_in);
+  return [page_data('footer'), text];
 }

@@ -18,6 +18,8 @@ export const SERVER_ROUTES: ServerRoute[] = [
   { path: 'proceed/login', renderMode: RenderMode.Prerender },
   { path: 'proceed/signup', renderMode: RenderMode.Prerender },
   { path: 'proceed/forgot-password', renderMode: RenderMode.Prerender },
+  // the shop's listing of every brand (a brand list in the address is drawn in the browser)
+  { path: 'product/listing', renderMode: RenderMode.Prerender },
   // static output knows only drawn and client-only pages
   { path: '**', renderMode: RenderMode.Client },
 ];

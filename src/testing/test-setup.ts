@@ -3,8 +3,8 @@ import { TestBed, TestModuleMetadata } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Routes, provideRouter } from '@angular/router';
-import { NgxSpinnerService } from 'ngx-spinner';
-import { ToastrService } from 'ngx-toastr';
+import { BusyIndicator } from '../app/core/platform/busy-indicator';
+import { Toasts } from '../app/core/platform/toasts';
 import type { Mock } from 'vitest';
 import { PageWidgets } from '../app/core/platform/page-widgets';
 import { PhoneBridge } from '../app/core/platform/phone-bridge';
@@ -19,6 +19,8 @@ export interface FakeToasts {
   error: Mock;
   info: Mock;
   warning: Mock;
+  /** Placing the toasts above the open dialogs. */
+  place: Mock;
 }
 
 /** The busy indicator as the tests read it. */
@@ -103,7 +105,7 @@ export interface TestKit {
  */
 export function setup_test_bed(setup: TestSetup = {}): TestKit {
   if (!setup.keep_storage) localStorage.clear();
-  const toastr: FakeToasts = { success: vi.fn(), error: vi.fn(), info: vi.fn(), warning: vi.fn() };
+  const toastr: FakeToasts = { success: vi.fn(), error: vi.fn(), info: vi.fn(), warning: vi.fn(), place: vi.fn() };
   const spinner: FakeSpinner = { show: vi.fn(), hide: vi.fn() };
   const bridge = setup.bridge ?? fake_bridge(false);
   const widgets: FakeWidgets = { start: vi.fn(), attach_translation: vi.fn(), config_second_property: vi.fn(), open_chat: vi.fn() };
@@ -119,8 +121,8 @@ export function setup_test_bed(setup: TestSetup = {}): TestKit {
       provideHttpClientTesting(),
       provideRouter(setup.routes ?? []),
       { provide: APP_SETTINGS, useValue: { ...SETTINGS, server_url: TEST_SERVER, ...setup.settings } },
-      { provide: ToastrService, useValue: toastr },
-      { provide: NgxSpinnerService, useValue: spinner },
+      { provide: Toasts, useValue: toastr },
+      { provide: BusyIndicator, useValue: spinner },
       { provide: PhoneBridge, useValue: bridge },
       { provide: PageWidgets, useValue: widgets },
       ...(setup.providers ?? []),

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Component, ElementRef, ViewContainerRef, computed, effect, inject, inputBinding, outputBinding, signal, viewChild } from '@angular/core';
 import { FormControl, FormGroup, FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { DrawnFieldDirective } from '../core/kit/drawn-field.directive';
-import { ToastrService } from 'ngx-toastr';
+import { Toasts } from '../core/platform/toasts';
 import type { ImageCroppedEvent } from 'ngx-image-cropper';
 import { AuthService } from '../core/session/auth.service';
 import { ForcedNavigation } from '../core/platform/forced-navigation';
@@ -126,7 +126,7 @@ export class AvatarDialogComponent {
   private readonly http = inject(HttpClient);
   readonly todoservice = inject(TodoService);
   readonly authservice = inject(AuthService);
-  private readonly toast = inject(ToastrService);
+  private readonly toast = inject(Toasts);
   private readonly forced = inject(ForcedNavigation);
   private readonly modals = inject(ModalService);
   private readonly dialog = viewChild.required<ElementRef<HTMLDialogElement>>('dialog');

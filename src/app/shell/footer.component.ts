@@ -2,7 +2,7 @@ import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { DrawnFieldDirective } from '../core/kit/drawn-field.directive';
 import { Router, RouterLinkActive, RouterLink } from '@angular/router';
-import { ToastrService } from 'ngx-toastr';
+import { Toasts } from '../core/platform/toasts';
 import { AuthService } from '../core/session/auth.service';
 import { ForcedNavigation } from '../core/platform/forced-navigation';
 import { APP_SETTINGS, Settings } from '../core/settings';
@@ -115,7 +115,7 @@ export class FooterComponent implements OnInit {
 
   readonly todoservice = inject(TodoService);
   readonly authservice = inject(AuthService);
-  private readonly toast = inject(ToastrService);
+  private readonly toast = inject(Toasts);
   private readonly router = inject(Router);
   private readonly forced = inject(ForcedNavigation);
   protected readonly settings = inject(APP_SETTINGS);

@@ -4,7 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, Validators, FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { DrawnFieldDirective } from '../../core/kit/drawn-field.directive';
 import { ActivatedRoute } from '@angular/router';
-import { ToastrService } from 'ngx-toastr';
+import { Toasts } from '../../core/platform/toasts';
 import { ForcedNavigation } from '../../core/platform/forced-navigation';
 import { ModalService } from '../../core/kit/modal.service';
 import { AuthService } from '../../core/session/auth.service';
@@ -40,7 +40,7 @@ export class EditAccountComponent implements OnInit {
   private readonly entry = inject(AccountEntry);
   private readonly route = inject(ActivatedRoute);
   private readonly http = inject(HttpClient);
-  private readonly toastr = inject(ToastrService);
+  private readonly toastr = inject(Toasts);
   private readonly forced = inject(ForcedNavigation);
   private readonly modals = inject(ModalService);
   private readonly destroy = inject(DestroyRef);

@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { ToastrService } from 'ngx-toastr';
+import { Toasts } from '../../core/platform/toasts';
 import { Observable, finalize } from 'rxjs';
 import { DraftShelf } from '../../core/session/draft-shelf';
 import { SessionWatch } from '../../core/session/session-watch';
@@ -60,7 +60,7 @@ export class TransferWizard {
   private readonly todoservice = inject(TodoService);
   private readonly authservice = inject(AuthService);
   private readonly rules = inject(AnswerRules);
-  private readonly toastr = inject(ToastrService);
+  private readonly toastr = inject(Toasts);
   private readonly router = inject(Router);
   private readonly forced = inject(ForcedNavigation);
   private readonly destroy = inject(DestroyRef);

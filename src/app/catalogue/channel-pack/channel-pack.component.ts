@@ -1,7 +1,7 @@
 import { Component, DOCUMENT, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ToastrService } from 'ngx-toastr';
+import { Toasts } from '../../core/platform/toasts';
 import { Subscription } from 'rxjs';
 import { ModalService } from '../../core/kit/modal.service';
 import { PageService } from '../../core/platform/page.service';
@@ -63,7 +63,7 @@ export class ChannelPackComponent implements OnInit {
   private readonly authservice = inject(AuthService);
   private readonly rules = inject(AnswerRules);
   private readonly pageservice = inject(PageService);
-  private readonly toastr = inject(ToastrService);
+  private readonly toastr = inject(Toasts);
   private readonly modals = inject(ModalService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);

@@ -3,7 +3,7 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, Validators, FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { DrawnFieldDirective } from '../../core/kit/drawn-field.directive';
 import { ActivatedRoute, RouterLink } from '@angular/router';
-import { ToastrService } from 'ngx-toastr';
+import { Toasts } from '../../core/platform/toasts';
 import { map } from 'rxjs';
 import { ModalService } from '../../core/kit/modal.service';
 import { ForcedNavigation } from '../../core/platform/forced-navigation';
@@ -53,7 +53,7 @@ export class PackageViewComponent implements OnInit {
   readonly todoservice = inject(TodoService);
   private readonly rules = inject(AnswerRules);
   private readonly pageservice = inject(PageService);
-  private readonly toastr = inject(ToastrService);
+  private readonly toastr = inject(Toasts);
   private readonly modals = inject(ModalService);
   private readonly forced = inject(ForcedNavigation);
   private readonly route = inject(ActivatedRoute);

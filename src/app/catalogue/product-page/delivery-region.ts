@@ -1,7 +1,7 @@
 import { DestroyRef, inject, Signal, signal, WritableSignal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
-import { ToastrService } from 'ngx-toastr';
+import { Toasts } from '../../core/platform/toasts';
 import { EMPTY, Subject, catchError, switchMap } from 'rxjs';
 import { ForcedNavigation } from '../../core/platform/forced-navigation';
 import { is_empty, is_one, is_record, message_of, text_of } from '../../core/web-service/answer';
@@ -33,7 +33,7 @@ export class DeliveryRegion {
   private readonly todoservice = inject(TodoService);
   private readonly productservice = inject(ProductService);
   private readonly rules = inject(AnswerRules);
-  private readonly toastr = inject(ToastrService);
+  private readonly toastr = inject(Toasts);
   private readonly forced = inject(ForcedNavigation);
 
   readonly circles = signal<CircleRecord[] | undefined>(undefined);

@@ -1,6 +1,6 @@
 import { inject, signal, Signal, WritableSignal } from '@angular/core';
 import { Router } from '@angular/router';
-import { ToastrService } from 'ngx-toastr';
+import { Toasts } from '../../core/platform/toasts';
 import { ModalService } from '../../core/kit/modal.service';
 import { DeviceStorage } from '../../core/session/device-storage';
 import { AuthService } from '../../core/session/auth.service';
@@ -49,7 +49,7 @@ export class LeavingActions {
   private readonly productservice = inject(ProductService);
   private readonly authservice = inject(AuthService);
   private readonly rules = inject(AnswerRules);
-  private readonly toastr = inject(ToastrService);
+  private readonly toastr = inject(Toasts);
   private readonly route = inject(Router);
   private readonly modals = inject(ModalService);
   private readonly moves = inject(PageMoves);

@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { NgxSpinnerService } from 'ngx-spinner';
+import { BusyIndicator } from '../../core/platform/busy-indicator';
 import { AnswerRules } from '../../core/client/answer-rules';
 import { PageMoves } from './page-moves';
 import { PRODUCT_LAYOUT, type ProductLayout } from './product-layout';
@@ -12,7 +12,7 @@ export function product_page_providers(layout: ProductLayout): Provider[] {
   return [
     // the page's requests show the busy indicator with the page's own settings
     AnswerRules,
-    { provide: NgxSpinnerService, useClass: ProductSpinner },
+    { provide: BusyIndicator, useClass: ProductSpinner },
     PageMoves,
     ProductReviews,
     ProductPageController,

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { NgxSpinnerService, Spinner } from 'ngx-spinner';
+import type { Spinner } from 'ngx-spinner';
+import { BusyIndicator } from '../../core/platform/busy-indicator';
 
 /** The product pages' busy indicator: beating dots in the shop's orange over a light backdrop. */
 export const PRODUCT_SPINNER: Spinner = {
@@ -13,17 +14,17 @@ export const PRODUCT_SPINNER: Spinner = {
 /**
  * The page's busy indicator: the application's one indicator, shown with the
  * product pages' settings. Provided by the product pages in place of the
- * indicator service, so that their requests' rules show it so.
+ * indicator, so that their requests' rules show it so.
  */
 @Injectable()
-export class ProductSpinner extends NgxSpinnerService {
-  private readonly root = inject(NgxSpinnerService, { skipSelf: true });
+export class ProductSpinner extends BusyIndicator {
+  private readonly application = inject(BusyIndicator, { skipSelf: true });
 
-  override show(name?: string, spinner?: Spinner): Promise<unknown> {
-    return this.root.show(name, { ...PRODUCT_SPINNER, ...spinner });
+  override show(look?: Spinner): void {
+    this.application.show({ ...PRODUCT_SPINNER, ...look });
   }
 
-  override hide(name?: string, debounce?: number): Promise<unknown> {
-    return this.root.hide(name, debounce);
+  override hide(): void {
+    this.application.hide();
   }
 }

@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { ToastrService } from 'ngx-toastr';
+import { Toasts } from '../../core/platform/toasts';
 import { Subject, Subscription } from 'rxjs';
 import { AuthService } from '../../core/session/auth.service';
 import { AnswerRules, Submission } from '../../core/client/answer-rules';
@@ -57,7 +57,7 @@ export class CheckoutAddress {
   private readonly authservice = inject(AuthService);
   private readonly rules = inject(AnswerRules);
   private readonly router = inject(Router);
-  private readonly toastr = inject(ToastrService);
+  private readonly toastr = inject(Toasts);
   private readonly layout = this.flow.layout;
 
   readonly addressformgroup = new FormGroup({

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { NgxSpinnerService } from 'ngx-spinner';
+import { BusyIndicator } from '../../core/platform/busy-indicator';
 import { AnswerRules } from '../../core/client/answer-rules';
 import { ProductService } from '../../core/client/product.service';
 import { TodoService } from '../../core/client/todo.service';
@@ -21,7 +21,7 @@ export class CheckoutStart {
   private readonly productservice = inject(ProductService);
   private readonly rules = inject(AnswerRules);
   private readonly router = inject(Router);
-  private readonly spinner = inject(NgxSpinnerService);
+  private readonly spinner = inject(BusyIndicator);
 
   /** False when the page was left: for the login page or the phone checkout. */
   start(): boolean {

@@ -2,7 +2,7 @@ import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angula
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { DomSanitizer } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
-import { ToastrService } from 'ngx-toastr';
+import { Toasts } from '../../core/platform/toasts';
 import { map } from 'rxjs';
 import { ModalService } from '../../core/kit/modal.service';
 import { ContentPageLoader, content_picture } from '../../core/platform/content-page.loader';
@@ -38,7 +38,7 @@ import { FooterComponent } from '../../shell/footer.component';
 })
 export class ContactUsComponent implements OnInit {
   private readonly pages = inject(ContentPageLoader);
-  private readonly toastr = inject(ToastrService);
+  private readonly toastr = inject(Toasts);
   private readonly modals = inject(ModalService);
   private readonly destroy = inject(DestroyRef);
   protected readonly todoservice = inject(TodoService);

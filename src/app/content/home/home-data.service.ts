@@ -1,6 +1,6 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { NgxSpinnerService } from 'ngx-spinner';
+import { BusyIndicator } from '../../core/platform/busy-indicator';
 import { SiteParams } from '../../core/home-records';
 import { BrowserOnly } from '../../core/platform/browser-only';
 import { CmsPage, PageService } from '../../core/platform/page.service';
@@ -45,7 +45,7 @@ export class HomeDataService {
   readonly authservice = inject(AuthService);
   private readonly rules = inject(AnswerRules);
   private readonly pageservice = inject(PageService);
-  private readonly spinner = inject(NgxSpinnerService);
+  private readonly spinner = inject(BusyIndicator);
   private readonly router = inject(Router);
   private readonly browser = inject(BrowserOnly);
   private readonly sliders = inject(HomeSliders);

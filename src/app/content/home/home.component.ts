@@ -1,6 +1,6 @@
 import { ApplicationRef, Component, DestroyRef, EmbeddedViewRef, OnInit, TemplateRef, ViewContainerRef, afterNextRender, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
-import { NgxSpinnerService } from 'ngx-spinner';
+import { BusyIndicator } from '../../core/platform/busy-indicator';
 import { SiteParams } from '../../core/home-records';
 import { BrowserOnly } from '../../core/platform/browser-only';
 import type { ProductRecord } from '../../core/web-service/web-service.types';
@@ -53,7 +53,7 @@ export class HomeComponent implements OnInit {
   readonly services_strip = this.media('(min-width: 993px)');
 
   constructor() {
-    const spinner = inject(NgxSpinnerService);
+    const spinner = inject(BusyIndicator);
     this.browser.run(() => void spinner.hide());
     inject(DestroyRef).onDestroy(() => this.made?.destroy());
     afterNextRender(() => {

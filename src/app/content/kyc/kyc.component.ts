@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { NgxSpinnerService } from 'ngx-spinner';
+import { BusyIndicator } from '../../core/platform/busy-indicator';
 import { APP_SETTINGS } from '../../core/settings';
 import { AuthService } from '../../core/session/auth.service';
 import { TodoService } from '../../core/client/todo.service';
@@ -49,7 +49,7 @@ const CARDS = [
   ],
 })
 export class KycComponent implements OnInit {
-  private readonly spinner = inject(NgxSpinnerService);
+  private readonly spinner = inject(BusyIndicator);
   private readonly authservice = inject(AuthService);
   protected readonly todoservice = inject(TodoService);
   protected readonly support_email = inject(APP_SETTINGS).support_email;

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { ToastrService } from 'ngx-toastr';
+import { Toasts } from '../../core/platform/toasts';
 import { ContentPageLoader } from '../../core/platform/content-page.loader';
 import { AuthService } from '../../core/session/auth.service';
 import { is_one, message_of } from '../../core/web-service/answer';
@@ -33,7 +33,7 @@ export class NotifyComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly pages = inject(ContentPageLoader);
   private readonly authservice = inject(AuthService);
-  private readonly toastr = inject(ToastrService);
+  private readonly toastr = inject(Toasts);
   private readonly destroy = inject(DestroyRef);
   protected readonly sender = inject(QuerySender);
 

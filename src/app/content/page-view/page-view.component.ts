@@ -1,7 +1,7 @@
 import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
-import { ToastrService } from 'ngx-toastr';
+import { Toasts } from '../../core/platform/toasts';
 import { Subscription } from 'rxjs';
 import { ContentPageLoader, content_picture } from '../../core/platform/content-page.loader';
 import { CmsPage } from '../../core/platform/page.service';
@@ -39,7 +39,7 @@ export class PageViewComponent implements OnInit {
   readonly todoservice = inject(TodoService);
   private readonly pages = inject(ContentPageLoader);
   protected readonly sender = inject(QuerySender);
-  private readonly toastr = inject(ToastrService);
+  private readonly toastr = inject(Toasts);
   private readonly router = inject(Router);
   private readonly destroy = inject(DestroyRef);
   private readonly window = inject(BrowserOnly).window;

@@ -1,6 +1,6 @@
 import { Component, DOCUMENT, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ToastrService } from 'ngx-toastr';
+import { Toasts } from '../../core/platform/toasts';
 import { ContentPageLoader, content_picture } from '../../core/platform/content-page.loader';
 import { PageService } from '../../core/platform/page.service';
 import { AuthService } from '../../core/session/auth.service';
@@ -38,7 +38,7 @@ export class TestimonialsComponent implements OnInit {
   private readonly pageservice = inject(PageService);
   private readonly rules = inject(AnswerRules);
   private readonly authservice = inject(AuthService);
-  private readonly toastr = inject(ToastrService);
+  private readonly toastr = inject(Toasts);
   private readonly destroy = inject(DestroyRef);
   private readonly document = inject(DOCUMENT);
   protected readonly todoservice = inject(TodoService);

@@ -1,7 +1,7 @@
 import { DOCUMENT, DestroyRef, Injectable, Signal, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { NgxSpinnerService } from 'ngx-spinner';
-import { ToastrService } from 'ngx-toastr';
+import { BusyIndicator } from '../platform/busy-indicator';
+import { Toasts } from '../platform/toasts';
 import { EMPTY, MonoTypeOperatorFunction, Observable, OperatorFunction, Subscription, catchError, defer, filter, finalize, map } from 'rxjs';
 import { BrowserOnly } from '../platform/browser-only';
 import { AuthService } from '../session/auth.service';
@@ -126,9 +126,9 @@ export interface AnswerOptions {
  */
 @Injectable()
 export class AnswerRules {
-  private readonly spinner = inject(NgxSpinnerService);
+  private readonly spinner = inject(BusyIndicator);
   private readonly browser = inject(BrowserOnly);
-  private readonly toastr = inject(ToastrService);
+  private readonly toastr = inject(Toasts);
   private readonly router = inject(Router);
   private readonly authservice = inject(AuthService);
   private readonly lifetime = inject(DestroyRef);

@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { ToastrService } from 'ngx-toastr';
+import { Toasts } from '../platform/toasts';
 import { Observable, catchError, from, map, of, switchMap, throwError } from 'rxjs';
 import { save_file } from '../platform/excel.service';
 import { Answer, RequestFailure, is_record, message_of, text_of } from '../web-service/answer';
@@ -17,7 +17,7 @@ import { AnswerRules, Submission } from './answer-rules';
 export class ExportFiles {
   private readonly http = inject(HttpClient);
   private readonly rules = inject(AnswerRules);
-  private readonly toastr = inject(ToastrService);
+  private readonly toastr = inject(Toasts);
   private readonly document = inject(DOCUMENT);
   /** One export at a time: a second tap while one is on its way does nothing. */
   readonly submission = new Submission();

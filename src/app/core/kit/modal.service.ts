@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { OverlayContainer } from 'ngx-toastr';
+import { Toasts } from '../platform/toasts';
 /**
  * The page's dialogs: native `<dialog class="modal">` elements opened as modal
  * dialogs. The page contract stays that of the style kit the screens were
@@ -10,7 +10,7 @@ import { OverlayContainer } from 'ngx-toastr';
 @Injectable({ providedIn: 'root' })
 export class ModalService {
   private readonly document = inject(DOCUMENT);
-  private readonly toasts = inject(OverlayContainer);
+  private readonly toasts = inject(Toasts);
 
   /** Opens the dialog (an element or its id); false when the page holds no such dialog. */
   open(target: string | Element | null): boolean {
@@ -46,28 +46,13 @@ export class ModalService {
     return element instanceof HTMLDialogElement ? element : null;
   }
 
-  /**
-   * An open modal dialog lies above everything else of the page, toasts
-   * included; so the toast container moves into the topmost open dialog
-   * (and back to the page body when none is open), where messages about the
-   * dialog's own form can be read.
-   */
+  /** Keeps the toasts readable above the open dialogs (see `Toasts.place`). */
   place_toasts(): void {
-    const container = this.toasts.getContainerElement();
-    const open = [...this.document.querySelectorAll<HTMLDialogElement>('dialog.modal[open]')].filter((d) => d.isConnected);
-    const host = open.at(-1) ?? this.document.body;
-    if (container.parentElement !== host) host.appendChild(container);
+    this.toasts.place();
   }
 
-  /** Takes the toast container back out of a dialog that leaves the page. */
+  /** Takes the toasts' container back out of a dialog that leaves the page. */
   release_toasts(dialog: Element): void {
-    const container = this.toasts.getContainerElement();
-    if (dialog.contains(container)) this.place_toasts_outside(dialog);
-  }
-
-  private place_toasts_outside(dialog: Element): void {
-    const container = this.toasts.getContainerElement();
-    const open = [...this.document.querySelectorAll<HTMLDialogElement>('dialog.modal[open]')].filter((d) => d !== dialog && d.isConnected);
-    (open.at(-1) ?? this.document.body).appendChild(container);
+    this.toasts.place(dialog);
   }
 }

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NgxSpinnerService } from 'ngx-spinner';
+import { BusyIndicator } from './busy-indicator';
 import { EMPTY, Observable, catchError, finalize, map } from 'rxjs';
 import { answer_record, records_of } from '../web-service/answer';
 import { TodoService } from '../client/todo.service';
@@ -35,7 +35,7 @@ export function content_picture(base_url: string, image: unknown): string {
 export class ContentPageLoader {
   private readonly todoservice = inject(TodoService);
   private readonly pageservice = inject(PageService);
-  private readonly spinner = inject(NgxSpinnerService);
+  private readonly spinner = inject(BusyIndicator);
   private readonly browser = inject(BrowserOnly);
   private readonly window = this.browser.window;
 

@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, PLATFORM_ID, Signal, inject, signal } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
-import { ToastrService } from 'ngx-toastr';
+import { Toasts } from '../platform/toasts';
 import { DeviceStorage } from './device-storage';
 import { is_record, text_of } from '../web-service/answer';
 
@@ -53,7 +53,7 @@ function stored_account(): SessionAccount | null {
  */
 @Injectable({ providedIn: 'root' })
 export class SessionWatch {
-  private readonly toastr = inject(ToastrService);
+  private readonly toastr = inject(Toasts);
   private readonly _account = signal<SessionAccount | null>(null);
   private readonly _generation = signal(0);
 

@@ -1,5 +1,6 @@
 import { DOCUMENT, Injectable, PendingTasks, inject } from '@angular/core';
 import { Observable, defer, finalize, from } from 'rxjs';
+import { PAGE_TEXT_MARK, clean_markup } from './clean-markup';
 
 /**
  * The answers a drawn page asked for before the application's scripts ran.
@@ -22,6 +23,14 @@ export const EARLY_ANSWER_MS = 15_000;
 export interface EarlyRequest {
   url: string;
   body: string | null;
+  /** Sent only when the page's address has no query (the screen asks otherwise for one). */
+  bare?: boolean;
+  /**
+   * The id of the element where the answer's page text (the description of
+   * its first page record) is drawn as soon as it is in, cleaned by the one
+   * cleaning rule, for the application to keep (`PageTextDirective`).
+   */
+  draw?: string;
 }
 
 /** An early request on its way or answered: when it was sent, and its answer text (a failure rejects). */
@@ -40,15 +49,41 @@ export const early_key = (url: string, body: string | null): string => url + '\n
  */
 export function early_script(requests: readonly EarlyRequest[]): string {
   // no "</script>" can end the script early
-  const list = JSON.stringify(requests.map((r) => [r.url, r.body])).replace(/</g, '\\u003c');
+  const list = JSON.stringify(requests.map((r) => [r.url, r.body, r.bare ? 1 : 0, r.draw ?? ''])).replace(/</g, '\\u003c');
+  const draws = requests.some((r) => r.draw);
   return (
-    `(function(){var k=window.${EARLY_ANSWERS}={};${list}.forEach(function(r){` +
+    `(function(){var k=window.${EARLY_ANSWERS}={};` +
+    (draws ? `var c=${cleaner_source()};` + DRAW : '') +
+    `${list}.forEach(function(r){` +
+    `if(r[2]&&location.search)return;` +
     `var t=fetch(r[0],{method:'POST',headers:{'Content-Type':'application/x-www-form-urlencoded'},body:r[1]})` +
     `.then(function(a){if(!a.ok)throw new Error(String(a.status));return a.text()});` +
     // a failure is the application's to report, when it sends the request again
-    `t.catch(function(){});k[r[0]+'\\n'+(r[1]===null?'':r[1])]={at:Date.now(),text:t}})})();`
+    `t.catch(function(){});k[r[0]+'\\n'+(r[1]===null?'':r[1])]={at:Date.now(),text:t};` +
+    (draws ? `if(r[3])t.then(function(x){d(r[3],x)},function(){})` : '') +
+    `})})();`
   );
 }
+
+/** The cleaning rule's own source, for the early script. */
+function cleaner_source(): string {
+  const source = clean_markup.toString();
+  if (/<\/script/i.test(source)) throw new Error('the cleaning rule cannot stand in a page script as it is written');
+  return source;
+}
+
+/**
+ * The early script's drawing of a page text (`d(id, answer text)`): at once
+ * when the element is there, else once the page is read, the description of the answer's first page record,
+ * cleaned (`c`), into the element, unless the element already shows that
+ * text. An answer it cannot read draws nothing: the application reports it.
+ */
+const DRAW =
+  `function d(id,x){var m;try{var p=JSON.parse(x).PAGEDATA;m=p&&p[0]&&p[0].description}catch(e){return}` +
+  `if(typeof m!=='string'||m==='')return;` +
+  `function w(){var e=document.getElementById(id);if(!e||e.${PAGE_TEXT_MARK}===m)return;e.innerHTML=c(m,document);e.${PAGE_TEXT_MARK}=m}` +
+  // the page is read before its deferred scripts run ("interactive"), while the load event waits for them
+  `document.getElementById(id)||document.readyState!=='loading'?w():document.addEventListener('readystatechange',w,{once:true})}`;
 
 /** The early answers of the page; one is handed out once, while fresh. */
 @Injectable({ providedIn: 'root' })

@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, FormControl, Validators } from '@angular/forms';
-import { ToastrService } from 'ngx-toastr';
+import { Toasts } from '../../core/platform/toasts';
 import { Observable, map } from 'rxjs';
 import { ModalService } from '../../core/kit/modal.service';
 import { AuthService } from '../../core/session/auth.service';
@@ -43,7 +43,7 @@ export class DthBooking {
   private readonly todoservice = inject(TodoService);
   private readonly authservice = inject(AuthService);
   private readonly rules = inject(AnswerRules);
-  private readonly toastr = inject(ToastrService);
+  private readonly toastr = inject(Toasts);
   private readonly modals = inject(ModalService);
   private readonly destroy = inject(DestroyRef);
   private readonly fb = inject(FormBuilder);

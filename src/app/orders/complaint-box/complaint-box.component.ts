@@ -1,7 +1,6 @@
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { NgxSpinnerService, NgxSpinnerComponent } from 'ngx-spinner';
 import { ForcedNavigation } from '../../core/platform/forced-navigation';
 import { AnswerRules } from '../../core/client/answer-rules';
 import { text_of } from '../../core/web-service/answer';
@@ -30,9 +29,8 @@ import { ScrollCueDirective } from '../../core/kit/scroll-cue.directive';
   selector: 'app-complaint-box',
   templateUrl: './complaint-box.component.html',
   styleUrl: './complaint-box.component.scss',
-  providers: [NgxSpinnerService, AnswerRules, TicketList, TicketDialogs],
+  providers: [AnswerRules, TicketList, TicketDialogs],
   imports: [
-    NgxSpinnerComponent,
     AccountFrameComponent,
     ScrollCueDirective,
     ModalTriggerDirective,

@@ -1,6 +1,6 @@
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NgxSpinnerService } from 'ngx-spinner';
+import { BusyIndicator } from '../../core/platform/busy-indicator';
 import { AnswerRules } from '../../core/client/answer-rules';
 import { is_record, records_of, text_of } from '../../core/web-service/answer';
 import { TodoService } from '../../core/client/todo.service';
@@ -29,7 +29,7 @@ export function more_of(value: unknown): boolean {
 export class LeadsComponent implements OnInit {
   readonly todoservice = inject(TodoService);
   private readonly rules = inject(AnswerRules);
-  private readonly spinner = inject(NgxSpinnerService);
+  private readonly spinner = inject(BusyIndicator);
   private readonly destroy = inject(DestroyRef);
   private readonly browser = inject(BrowserOnly).browser;
 

@@ -2,7 +2,7 @@ import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormBuilder, ValidationErrors } from '@angular/forms';
 import { Router } from '@angular/router';
-import { ToastrService } from 'ngx-toastr';
+import { Toasts } from '../../core/platform/toasts';
 import { ModalService } from '../../core/kit/modal.service';
 import { AuthService } from '../../core/session/auth.service';
 import { AnswerRules, Submission } from '../../core/client/answer-rules';
@@ -30,7 +30,7 @@ export class OrderDialogs {
   private readonly authservice = inject(AuthService);
   private readonly rules = inject(AnswerRules);
   private readonly router = inject(Router);
-  private readonly toastr = inject(ToastrService);
+  private readonly toastr = inject(Toasts);
   private readonly modals = inject(ModalService);
   private readonly destroy = inject(DestroyRef);
   private readonly fb = inject(FormBuilder);

@@ -1,6 +1,6 @@
 import { DOCUMENT, DestroyRef, Injectable, Injector, afterNextRender, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { ToastrService } from 'ngx-toastr';
+import { Toasts } from '../../core/platform/toasts';
 import { InAppPage } from '../../core/platform/phone-bridge';
 import { InAppPayment } from '../../domain/payment/in-app-payment.service';
 import { AnswerRules, Submission } from '../../core/client/answer-rules';
@@ -41,7 +41,7 @@ export const UNKNOWN_OUTCOME =
 export class RechargePayment {
   private readonly screen = inject(RechargeScreen);
   private readonly start = inject(RechargeStart);
-  private readonly toastr = inject(ToastrService);
+  private readonly toastr = inject(Toasts);
   private readonly router = inject(Router);
   private readonly in_app = inject(InAppPayment);
   private readonly document = inject(DOCUMENT);

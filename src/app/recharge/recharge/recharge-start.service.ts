@@ -1,6 +1,6 @@
 import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
-import { ToastrService } from 'ngx-toastr';
+import { Toasts } from '../../core/platform/toasts';
 import { ForcedNavigation } from '../../core/platform/forced-navigation';
 import { AuthService } from '../../core/session/auth.service';
 import { Submission } from '../../core/client/answer-rules';
@@ -33,7 +33,7 @@ export class RechargeStart {
   private readonly authservice = inject(AuthService);
   private readonly login = inject(LoginOnDemand);
   private readonly bill = inject(BillFetch);
-  private readonly toastr = inject(ToastrService);
+  private readonly toastr = inject(Toasts);
   private readonly document = inject(DOCUMENT);
   /** One quote at a time. */
   readonly quoting = new Submission();

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { DrawnFieldDirective } from '../../core/kit/drawn-field.directive';
 import { Router, RouterLink } from '@angular/router';
-import { ToastrService } from 'ngx-toastr';
+import { Toasts } from '../../core/platform/toasts';
 import { keytab } from '../../core/platform/otp';
 import { PageWidgets } from '../../core/platform/page-widgets';
 import { APP_SETTINGS } from '../../core/settings';
@@ -78,7 +78,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
   readonly authService = inject(AuthService);
   readonly todoservice = inject(TodoService);
   readonly productservice = inject(ProductService);
-  private readonly toastr = inject(ToastrService);
+  private readonly toastr = inject(Toasts);
   private readonly router = inject(Router);
   readonly fb = inject(FormBuilder);
   private readonly platformId = inject(PLATFORM_ID);

@@ -1,7 +1,7 @@
 import { DOCUMENT, DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { FormBuilder } from '@angular/forms';
 import { Router } from '@angular/router';
-import { ToastrService } from 'ngx-toastr';
+import { Toasts } from '../../core/platform/toasts';
 import { ModalService } from '../../core/kit/modal.service';
 import { ForcedNavigation } from '../../core/platform/forced-navigation';
 import { Countdown, fill_otp } from '../../core/platform/otp';
@@ -29,7 +29,7 @@ export const MARKER_COPY_MS = 2000;
 @Injectable()
 export class LoginDialog implements LoginSide {
   private readonly document = inject(DOCUMENT);
-  private readonly toastr = inject(ToastrService);
+  private readonly toastr = inject(Toasts);
   private readonly router = inject(Router);
   private readonly navigation = inject(ForcedNavigation);
   private readonly modals = inject(ModalService);

@@ -1,5 +1,5 @@
 import { DestroyRef, Injectable, Provider, inject, signal } from '@angular/core';
-import { ToastrService } from 'ngx-toastr';
+import { Toasts } from '../../core/platform/toasts';
 import { Observable, filter } from 'rxjs';
 import { OtpWatcher, read_otp } from '../../core/platform/otp';
 import { PhoneBridge } from '../../core/platform/phone-bridge';
@@ -67,7 +67,7 @@ export class LoginFlow {
   private readonly authservice = inject(AuthService);
   private readonly todoservice = inject(TodoService);
   private readonly rules = inject(AnswerRules);
-  private readonly toastr = inject(ToastrService);
+  private readonly toastr = inject(Toasts);
   private readonly bridge = inject(PhoneBridge);
   private readonly device_token = inject(DeviceToken);
   private readonly sms = new OtpWatcher(this.bridge, inject(DestroyRef));

@@ -2,7 +2,7 @@ import { Signal, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { AbstractControl } from '@angular/forms';
 import { map } from 'rxjs';
-import { NgxSpinnerService } from 'ngx-spinner';
+import { BusyIndicator } from '../../core/platform/busy-indicator';
 import type { PageService } from '../../core/platform/page.service';
 import type { TodoService } from '../../core/client/todo.service';
 import { answer_record } from '../../core/web-service/answer';
@@ -52,7 +52,7 @@ export function valid_signal(control: AbstractControl): Signal<boolean> {
 export interface SignInPageServices {
   todoservice: TodoService;
   pageservice: PageService;
-  spinner: NgxSpinnerService;
+  spinner: BusyIndicator;
   /** The window to scroll, or null outside the browser (while the build draws the page, which then asks for nothing). */
   window: Window | null;
 }

@@ -2,8 +2,8 @@ import { Component, DOCUMENT, DestroyRef, OnInit, inject, signal } from '@angula
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators, FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { DrawnFieldDirective } from '../../../core/kit/drawn-field.directive';
 import { Router, RouterLink } from '@angular/router';
-import { NgxSpinnerService } from 'ngx-spinner';
-import { ToastrService } from 'ngx-toastr';
+import { BusyIndicator } from '../../../core/platform/busy-indicator';
+import { Toasts } from '../../../core/platform/toasts';
 import { Countdown, OtpWatcher } from '../../../core/platform/otp';
 import { PageService } from '../../../core/platform/page.service';
 import { PhoneBridge } from '../../../core/platform/phone-bridge';
@@ -58,8 +58,8 @@ function pin_rule(control: AbstractControl): ValidationErrors | null {
 export class ForgotPasswordComponent implements OnInit {
   readonly todoservice = inject(TodoService);
   private readonly pageservice = inject(PageService);
-  private readonly toastr = inject(ToastrService);
-  private readonly spinner = inject(NgxSpinnerService);
+  private readonly toastr = inject(Toasts);
+  private readonly spinner = inject(BusyIndicator);
   private readonly router = inject(Router);
   private readonly bridge = inject(PhoneBridge);
   private readonly document = inject(DOCUMENT);

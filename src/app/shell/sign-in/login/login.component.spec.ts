@@ -11,6 +11,7 @@ import { PageService } from '../../../core/platform/page.service';
 import { SESSION_PROVIDERS } from '../../../core/providers';
 import { LoginComponent } from './login.component';
 import { HOSTILE_MARKUP, HOSTILE_SAMPLES, KEPT_TEXT, hostile_left } from '../../../../testing/hostile-markup';
+import { PageTextDirective } from '../../../core/kit/page-text.directive';
 
 const SERVER = TEST_SERVER;
 const DOLOGIN = SERVER + 'accounts/apis/home/dologin';
@@ -31,7 +32,7 @@ async function setup(options: { in_app?: boolean; ref?: string; description?: st
     keep_storage: true,
     // the header and the footer have tests of their own
     schemas: [CUSTOM_ELEMENTS_SCHEMA],
-    imports: [ReactiveFormsModule, RouterLink, MatFormFieldModule, MatInputModule, MatIconModule, MatButtonModule],
+    imports: [ReactiveFormsModule, RouterLink, MatFormFieldModule, MatInputModule, MatIconModule, MatButtonModule, PageTextDirective],
     bridge,
     providers: [
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(options.ref ? { name: options.ref } : {}) } } },

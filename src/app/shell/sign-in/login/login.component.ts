@@ -1,9 +1,10 @@
 import { Component, DOCUMENT, ElementRef, OnInit, afterNextRender, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators, FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { DrawnFieldDirective } from '../../../core/kit/drawn-field.directive';
+import { PageTextDirective } from '../../../core/kit/page-text.directive';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
-import { NgxSpinnerService } from 'ngx-spinner';
-import { ToastrService } from 'ngx-toastr';
+import { BusyIndicator } from '../../../core/platform/busy-indicator';
+import { Toasts } from '../../../core/platform/toasts';
 import { AuthService } from '../../../core/session/auth.service';
 import { DeviceToken } from '../../../core/session/device-token';
 import { fill_otp, keytab } from '../../../core/platform/otp';
@@ -40,6 +41,7 @@ import { MobileNumberDirective, ten_digit_mobile } from '../../../core/kit/mobil
     FormsModule,
     ReactiveFormsModule,
     DrawnFieldDirective,
+    PageTextDirective,
     MatFormField,
     MatPrefix,
     MatLabel,
@@ -55,8 +57,8 @@ export class LoginComponent implements OnInit {
   private readonly authservice = inject(AuthService);
   readonly todoservice = inject(TodoService);
   private readonly pageservice = inject(PageService);
-  private readonly toastr = inject(ToastrService);
-  private readonly spinner = inject(NgxSpinnerService);
+  private readonly toastr = inject(Toasts);
+  private readonly spinner = inject(BusyIndicator);
   private readonly router = inject(Router);
   private readonly bridge = inject(PhoneBridge);
   private readonly device_token = inject(DeviceToken);
@@ -76,7 +78,7 @@ export class LoginComponent implements OnInit {
   readonly phone = this.flow.phone;
   /** The return reference of "/proceed/login/ref/:name". */
   ref: string | undefined;
-  /** The content-managed description; the framework's sanitiser cleans it when it is drawn. */
+  /** The content-managed description; drawn through the one cleaning rule (`PageTextDirective`). */
   readonly description = signal('');
   /** Login requests under way; "Login" and "Submit" wait for them. */
   readonly sending = computed(() => (this.flow.submission.pending() ? 1 : 0));

@@ -3,8 +3,8 @@ import { FormControl, FormGroup, Validators, FormsModule, ReactiveFormsModule } 
 import { DrawnFieldDirective } from '../../../core/kit/drawn-field.directive';
 import { Title } from '@angular/platform-browser';
 import { Router, RouterLink } from '@angular/router';
-import { NgxSpinnerService } from 'ngx-spinner';
-import { ToastrService } from 'ngx-toastr';
+import { BusyIndicator } from '../../../core/platform/busy-indicator';
+import { Toasts } from '../../../core/platform/toasts';
 import { AuthService } from '../../../core/session/auth.service';
 import { DeviceStorage } from '../../../core/session/device-storage';
 import { fill_otp, keytab, read_otp } from '../../../core/platform/otp';
@@ -68,8 +68,8 @@ export class SignupComponent implements OnInit {
   private readonly authservice = inject(AuthService);
   readonly todoservice = inject(TodoService);
   private readonly pageservice = inject(PageService);
-  private readonly toastr = inject(ToastrService);
-  private readonly spinner = inject(NgxSpinnerService);
+  private readonly toastr = inject(Toasts);
+  private readonly spinner = inject(BusyIndicator);
   private readonly router = inject(Router);
   private readonly bridge = inject(PhoneBridge);
   private readonly document = inject(DOCUMENT);
