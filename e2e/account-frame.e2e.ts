@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { spinner_gone } from './helpers/busy';
-import { PHONES, sign_in } from './helpers/sessions';
+import { PHONES, log_in_on_page, sign_in } from './helpers/sessions';
 import { DESKTOP } from './helpers/widths';
 
 const entries = (page: import('@playwright/test').Page) => page.locator('app-side-nav .side-nav-entry');
@@ -24,12 +24,7 @@ test.describe('account frame', () => {
     test.slow(); // the whole login with its one-time-password step
     await app.open('/dashboard/value-transfer/55');
     await expect(page).toHaveURL(/\/proceed\/login\/ref\/dashboard%23value-transfer$/);
-    await page.locator('main.login-page #icon_prefix').fill(PHONES[1]);
-    await page.locator('main.login-page #password').fill('demo1234');
-    await page.locator('main.login-page button', { hasText: 'Login' }).click();
-    await page.locator('#login-page-otps #otp1').click();
-    await page.keyboard.type('1234', { delay: 20 });
-    await page.locator('#login-page-form #login-submit').click();
+    await log_in_on_page(page);
     await expect(page).toHaveURL(/\/dashboard\/value-transfer$/);
     await expect(page.locator('app-value-transfer .send-title')).toBeVisible();
   });

@@ -3,7 +3,7 @@ import { expect, test, type App } from './fixtures';
 import { spinner_gone } from './helpers/busy';
 import { FAULTS } from './helpers/faults';
 import { bodies, posted, settled } from './helpers/requests';
-import { DEMO_CODE, DEMO_PASSWORD, PHONES, sign_in } from './helpers/sessions';
+import { PHONES, log_in_on_page, sign_in } from './helpers/sessions';
 import { toast_titled } from './helpers/toasts';
 import { DESKTOP } from './helpers/widths';
 
@@ -29,12 +29,7 @@ test.describe('add money', () => {
     await app.open('/dashboard/add-money/77');
     await expect(page).toHaveURL(/\/proceed\/login\/ref\/dashboard%23add-money$/);
     expect((await app.calls()).filter((c) => c.op.includes('addmoney'))).toEqual([]);
-    await page.locator('main.login-page #icon_prefix').fill(PHONES[1]);
-    await page.locator('main.login-page #password').fill(DEMO_PASSWORD);
-    await page.locator('main.login-page button', { hasText: 'Login' }).click();
-    await page.locator('#login-page-otps #otp1').click();
-    await page.keyboard.type(DEMO_CODE, { delay: 20 });
-    await page.locator('#login-page-form #login-submit').click();
+    await log_in_on_page(page);
     await expect(page).toHaveURL(/\/dashboard\/add-money$/);
     await expect(field(page)).toBeVisible();
   });

@@ -4,7 +4,7 @@ import { spinner_gone } from './helpers/busy';
 import { to_payment_desktop } from './helpers/checkout';
 import { login_dialog } from './helpers/dialogs';
 import { to_payment } from './helpers/recharge';
-import { DEMO_CODE, DEMO_PASSWORD, PHONES, sign_in } from './helpers/sessions';
+import { PHONES, log_in_on_page, sign_in } from './helpers/sessions';
 import { toast } from './helpers/toasts';
 import { DESKTOP, TALL_DESKTOP } from './helpers/widths';
 
@@ -169,12 +169,7 @@ test.describe('a session that ended', () => {
     await expect(toast(page, 'Your session has ended. Please log in again.')).toBeVisible();
     await expect(page).toHaveURL(/\/proceed\/login\/ref\/dashboard%23add-money$/);
     expect(await app.calls('add_topup_request')).toEqual([]);
-    await page.locator('main.login-page #icon_prefix').fill(PHONES[1]);
-    await page.locator('main.login-page #password').fill(DEMO_PASSWORD);
-    await page.locator('main.login-page button', { hasText: 'Login' }).click();
-    await page.locator('#login-page-otps #otp1').click();
-    await page.keyboard.type(DEMO_CODE, { delay: 20 });
-    await page.locator('#login-page-form #login-submit').click();
+    await log_in_on_page(page);
     await expect(page).toHaveURL(/\/dashboard\/add-money$/);
     await expect(am(page).locator('#bank-id')).toHaveValue('IMPS77');
     await expect(am(page).locator('button.send-request')).toHaveText(/Send Request ₹1500/);

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { demo_accounts } from '../../demo-service/ops/users.ts';
 import type { App } from '../fixtures';
 
@@ -45,4 +46,14 @@ export async function session_of(app: App, phone: string = PHONES[1]) {
   const answer = await post({ phone, password: DEMO_PASSWORD, otp: DEMO_CODE, step: 2 });
   answer.token_key.expires_in = Math.floor(Date.now() / 1000) + 3600;
   return answer as { token_key: { accessToken: string; expires_in: number }; user: Record<string, unknown> };
+}
+
+/** Logs in on the login page that is showing: phone and password, then the one-time password. */
+export async function log_in_on_page(page: Page, phone: string = PHONES[1]): Promise<void> {
+  await page.locator('main.login-page #icon_prefix').fill(phone);
+  await page.locator('main.login-page #password').fill(DEMO_PASSWORD);
+  await page.locator('main.login-page button', { hasText: 'Login' }).click();
+  await page.locator('#login-page-otps #otp1').click();
+  await page.keyboard.type(DEMO_CODE, { delay: 20 });
+  await page.locator('#login-page-form #login-submit').click();
 }
