@@ -117,16 +117,36 @@ test.describe('texts that stand apart', () => {
       await app.open(address);
       const rows = page.locator('#order-summary-card .pack-row, #order-summary-card .summary-row');
       await expect.poll(() => page.locator('#order-summary-card .pack-row').count()).toBeGreaterThan(0);
-      const boxes: Box[] = [];
-      for (const row of await rows.all()) {
-        const [left, right] = [await box(row.locator('.left')), await box(row.locator('.right'))];
+      // every row's boxes in one reading, once two readings agree: the page above the summary may
+      // still be moving it (a picture or a section arriving), which would part two separate readings
+      const reading = () =>
+        rows.evaluateAll((found) =>
+          found.map((row) => {
+            const rect = (element: Element | null) => {
+              const r = (element ?? row).getBoundingClientRect();
+              return { x: r.x, y: r.y, width: r.width, height: r.height };
+            };
+            return { row: rect(row), left: rect(row.querySelector('.left')), right: rect(row.querySelector('.right')) };
+          }),
+        );
+      let last = '';
+      await expect
+        .poll(async () => {
+          const now = JSON.stringify(await reading());
+          const same = now === last;
+          last = now;
+          return same;
+        })
+        .toBe(true);
+      const settled = JSON.parse(last) as { row: Box; left: Box; right: Box }[];
+      for (const [i, { left, right }] of settled.entries()) {
         expect(left.x + left.width).toBeLessThanOrEqual(right.x + 1);
         expect(Math.abs(left.y - right.y)).toBeLessThan(12);
         // a long name wraps; its amount (sign and figure) never does
+        const row = rows.nth(i);
         expect(await lines_of(row.locator('.right')), await row.innerText()).toBe(1);
-        boxes.push(await box(row));
       }
-      for (let i = 1; i < boxes.length; i++) expect(overlap(boxes[i - 1], boxes[i]), `rows ${i} and ${i + 1}`).toBe(false);
+      for (let i = 1; i < settled.length; i++) expect(overlap(settled[i - 1].row, settled[i].row), `rows ${i} and ${i + 1}`).toBe(false);
     });
   }
 
