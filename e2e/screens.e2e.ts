@@ -104,6 +104,9 @@ const SCREENS: Screen[] = [
   {
     name: 'order-history',
     reach: async (app, page) => {
+      // whether an order's ticket waits depends on its age, which the demo counts from its own clock:
+      // the page's clock takes the demo's time, so that no order lands within the wait by the date of the run
+      await page.clock.setSystemTime(new Date());
       await sign_in(app, PHONES[1]);
       await app.open('/dashboard/orders');
       await expect(page.locator('tr.order-row')).toHaveCount(10);
