@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { Body, DemoState } from '../types.ts';
 import { DemoAccount, demo_accounts, initials_of } from './users.ts';
 import { balance_text, ledger_balance } from './wallet-ledger.ts';
+import { data_map } from './state-data.ts';
 
 /**
  * The demo accounts as every family sees them: those of fixtures/users.json,
@@ -72,9 +73,7 @@ export interface BonusWallets {
 }
 
 function bonus_data(state: DemoState): Map<string, BonusWallets> {
-  let all = state.data.get('bonus') as Map<string, BonusWallets> | undefined;
-  if (!all) state.data.set('bonus', (all = new Map()));
-  return all;
+  return data_map<BonusWallets>(state, 'bonus');
 }
 
 const rupees = (value: unknown) => Number(String(value ?? '0').replace(/,/g, '')) || 0;
@@ -144,9 +143,7 @@ export const SESSION_MS = 240 * 3600 * 1000;
 
 /** When each session token was issued (ms). */
 function issued_at(state: DemoState): Map<string, number> {
-  let all = state.data.get('token-times') as Map<string, number> | undefined;
-  if (!all) state.data.set('token-times', (all = new Map()));
-  return all;
+  return data_map<number>(state, 'token-times');
 }
 
 /** A new session of the phone: 32 random bytes that name nothing. */

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { DemoState } from '../types.ts';
+import { data_map } from './state-data.ts';
 
 /**
  * One-time payment references. A demo payment page issues one for the order
@@ -9,9 +10,7 @@ import type { DemoState } from '../types.ts';
  */
 
 function refs(state: DemoState): Map<string, string> {
-  let all = state.data.get('payment-refs') as Map<string, string> | undefined;
-  if (!all) state.data.set('payment-refs', (all = new Map()));
-  return all;
+  return data_map<string>(state, 'payment-refs');
 }
 
 /** A new reference for the order (by its number). */

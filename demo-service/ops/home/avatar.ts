@@ -1,12 +1,11 @@
 import type { DemoState, Operations } from '../../types.ts';
 import { INVALID, account_by_token } from '../accounts.ts';
+import { data_map } from '../state-data.ts';
 
 const AVATARS = 'footer.avatars';
 
 function avatars(state: DemoState): Map<string, string> {
-  let all = state.data.get(AVATARS) as Map<string, string> | undefined;
-  if (!all) state.data.set(AVATARS, (all = new Map()));
-  return all;
+  return data_map<string>(state, AVATARS);
 }
 
 /** The avatar last uploaded for an account's phone, if any; the user record's answers can show it. */

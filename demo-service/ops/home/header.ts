@@ -4,6 +4,7 @@ import type { Body, DemoState, Operations } from '../../types.ts';
 import { account_of, phone_by_token } from '../accounts.ts';
 import { india_text } from '../india-time.ts';
 import { account_book, order_fields, type BookOrder } from '../orders/store.ts';
+import { data_map } from '../state-data.ts';
 
 interface Notification {
   order_id: number;
@@ -37,9 +38,7 @@ const service_time = india_text;
  * relative times read the same whenever the demo runs.
  */
 function notifications_of(state: DemoState, phone: string): Notification[] {
-  const key = 'header.notifications';
-  let all = state.data.get(key) as Map<string, Notification[]> | undefined;
-  if (!all) state.data.set(key, (all = new Map()));
+  const all = data_map<Notification[]>(state, 'header.notifications');
   let list = all.get(phone);
   if (!list) {
     const now = Date.now();

@@ -1,6 +1,7 @@
 import { fixture } from '../../fixtures.ts';
 import type { Body, DemoState, Operations } from '../../types.ts';
 import { account_by_token, text_of } from '../accounts.ts';
+import { data_map } from '../state-data.ts';
 
 interface Post {
   id: number;
@@ -19,9 +20,7 @@ const BLOG = fixture<{ categories: unknown[]; posts: Post[]; comments: Record<st
 
 /** Comments added since the start, by post id. */
 function added(state: DemoState): Map<string, Comment[]> {
-  let all = state.data.get('blog.comments') as Map<string, Comment[]> | undefined;
-  if (!all) state.data.set('blog.comments', (all = new Map()));
-  return all;
+  return data_map<Comment[]>(state, 'blog.comments');
 }
 
 function now_text(): string {
