@@ -68,17 +68,19 @@ async function main(): Promise<void> {
     const login = (await post(demo.url, 'accounts/apis/home/dologin', { phone, password: 'demo1234', otp: '1234', step: 2 })) as { token_key: { accessToken: string } };
     const token = login.token_key.accessToken;
     let serial = 0;
-    const pay = async () => {
+    /** A recharge of the smallest amount; the book is filled with card orders, which leave the wallet for the payments measured. */
+    const order = async (payment_type: 'wallet' | 'card') => {
       const answer = await post(demo.url, 'accounts/apis/recharge/recharge_handler', {
         token,
         operator_id: 1,
         recharge_id: String(9100000000 + ++serial),
-        recharge_amount: 1,
+        recharge_amount: 10,
         circle_id: 5,
-        payment_type: 'wallet',
+        payment_type,
       });
-      if (answer['status'] !== 1) throw new Error(`a payment was refused: ${JSON.stringify(answer)}`);
+      if (answer['status'] !== 1) throw new Error(`an order was refused: ${JSON.stringify(answer)}`);
     };
+    const pay = () => order('wallet');
     const user = async () => {
       const answer = await post(demo.url, 'accounts/apis/home/fetch_user_info', { token });
       if (answer['status'] !== 1 && answer['status'] !== 'true') throw new Error(`a read was refused: ${JSON.stringify(answer).slice(0, 200)}`);
@@ -117,7 +119,7 @@ async function main(): Promise<void> {
       // the book up to the size, twenty at a time
       while (placed < size) {
         const batch = Math.min(20, size - placed);
-        await Promise.all(Array.from({ length: batch }, pay));
+        await Promise.all(Array.from({ length: batch }, () => order('card')));
         placed += batch;
       }
       const write = await median(pay);

@@ -309,14 +309,13 @@ export async function open_store(path: string, reset = false): Promise<DemoStore
   if (existsSync(path) && statSync(path).size > 0) {
     try {
       db = new Database(path, { fileMustExist: true });
-      db.exec('PRAGMA locking_mode = EXCLUSIVE; PRAGMA synchronous = FULL');
-      db.all('SELECT count(*) FROM sqlite_master');
+      take_journal(db);
       const version = db.get("SELECT value FROM meta WHERE key = 'schema'")?.['value'];
       if (version !== SCHEMA_VERSION && version !== '1') throw new Error(`schema ${String(version)} is not ${SCHEMA_VERSION}`);
       if (reset) {
         db.close();
         db = undefined;
-        rmSync(path, { force: true });
+        remove_files(path);
       }
     } catch (error) {
       try {
@@ -328,13 +327,14 @@ export async function open_store(path: string, reset = false): Promise<DemoStore
       if (error instanceof UnwritableStore) throw error;
       if (!reset) throw new UnreadableStore(path, error);
       renameSync(path, path + '.unreadable');
+      for (const journal of JOURNALS) if (existsSync(path + journal)) renameSync(path + journal, path + '.unreadable' + journal);
     }
   }
   if (!db) {
-    rmSync(path + '-journal', { force: true });
+    remove_files(path);
     try {
       db = new Database(path);
-      db.exec('PRAGMA locking_mode = EXCLUSIVE; PRAGMA synchronous = FULL');
+      take_journal(db);
     } catch (error) {
       throw new UnwritableStore(path, error);
     }
@@ -358,6 +358,32 @@ export async function open_store(path: string, reset = false): Promise<DemoStore
     throw new UnwritableStore(path, error);
   }
   return file_store(db, path);
+}
+
+/** The files SQLite keeps beside the database while it writes. */
+const JOURNALS = ['-wal', '-journal'];
+
+/** Removes a database and what SQLite kept beside it: a new file must not meet an old one's journal. */
+function remove_files(path: string): void {
+  for (const file of [path, ...JOURNALS.map((journal) => path + journal)]) rmSync(file, { force: true });
+}
+
+/**
+ * The demo holds its file alone (no other process reads it while it runs),
+ * and writes ahead: each change is appended to "<file>-wal" and synced
+ * before the answer; the file itself takes the pages now and then. A demo
+ * killed at any moment leaves a journal that SQLite reads at the next
+ * start, keeping every change that was complete and nothing of one that
+ * was not. (The rollback journal would need a lock check that this
+ * SQLite's file layer cannot give for its own process, and so it would
+ * leave a half-written change in the file.) Opening reads the file, so
+ * that one which is not a database fails here.
+ */
+function take_journal(db: Database): void {
+  db.exec('PRAGMA locking_mode = EXCLUSIVE');
+  db.exec('PRAGMA journal_mode = WAL');
+  db.exec('PRAGMA synchronous = FULL');
+  db.all('SELECT count(*) FROM sqlite_master');
 }
 
 /** A database file that another running demo uses. */
@@ -718,8 +744,13 @@ function file_store(db: Database, path: string): DemoStore {
     flush: () => undefined,
     close() {
       for (const statement of [upsert_family, delete_family, upsert_row, delete_list, upsert_entry, delete_entry, delete_entries]) statement.finalize();
-      db.close();
-      rmSync(path + '.owner', { force: true });
+      // a stopped demo leaves one file, which any SQLite opens: the journal is folded in and the file marked as one without it
+      try {
+        db.exec('PRAGMA journal_mode = DELETE');
+      } finally {
+        db.close();
+        rmSync(path + '.owner', { force: true });
+      }
     },
   };
   db.exec(`INSERT OR IGNORE INTO meta VALUES ('schema', '${SCHEMA_VERSION}')`);

@@ -73,6 +73,28 @@ test('a restart over the same database file keeps the session, the order, the wa
   }
 });
 
+test('an order number that a seeded order has is never given to a new one, and the history pages go on in order', async () => {
+  const demo = await start_demo({ log: () => undefined });
+  try {
+    const token = await token_of(demo);
+    const seeded = await history(demo, token);
+    const taken = Math.min(...seeded.RECHARGES.map((o) => Number(o.id)).filter(Number.isFinite));
+    // the sequence of new numbers has come to the seeded ones
+    (demo.state().data.get('orders') as { serial: number }).serial = taken - 1;
+    const placed = [await recharge(demo, token), await recharge(demo, token)];
+    const numbers = new Set(seeded.RECHARGES.map((o) => o.id));
+    for (const id of placed) expect(numbers.has(id), `${id} is a seeded order's number`).toBe(false);
+    const after = await history(demo, token);
+    expect(after.RECHARGES_COUNT).toBe(seeded.RECHARGES_COUNT + 2);
+    expect(after.RECHARGES.slice(0, 2).map((o) => o.id)).toEqual([...placed].reverse());
+    // the second page starts where the first ended
+    const second = (await post(demo, 'accounts/apis/orders/paging_recharge_history', { token, page_index: 2 })) as { RECHARGES: { id: string }[] };
+    expect(second.RECHARGES[0]?.id).toBe(seeded.RECHARGES[8]?.id);
+  } finally {
+    await demo.close();
+  }
+});
+
 test('a change is written to the file shortly after it, without waiting for the demo to close', async () => {
   const db = join(folder, 'demo.sqlite');
   const demo = await start_demo({ db, log: () => undefined });
@@ -84,7 +106,9 @@ test('a change is written to the file shortly after it, without waiting for the 
       .poll(async () => {
         if (!existsSync(db)) return undefined;
         const copy = join(folder, 'copy.sqlite');
-        writeFileSync(copy, (await import('node:fs')).readFileSync(db));
+        writeFileSync(copy, readFileSync(db));
+        // the journal beside it holds the latest changes until they are folded into the file
+        if (existsSync(db + '-wal')) writeFileSync(copy + '-wal', readFileSync(db + '-wal'));
         const other = await start_demo({ db: copy, log: () => undefined });
         try {
           return (await history(other, token)).RECHARGES[0]?.id;
@@ -205,14 +229,16 @@ test('reads write nothing to the file: it is byte for byte as the last change le
   try {
     const token = await token_of(demo);
     await recharge(demo, token);
-    const before = readFileSync(db);
+    // the file and the journal beside it
+    const written = () => Buffer.concat([readFileSync(db), existsSync(db + '-wal') ? readFileSync(db + '-wal') : Buffer.alloc(0)]);
+    const before = written();
     for (const op of ['accounts/apis/home/fetch_user_info', 'accounts/apis/orders/fetch_recharge_history', 'accounts/apis/orders/fetch_transactions', 'accounts/apis/home/single_faq']) {
       await post(demo, op, { token, page_index: 1 });
     }
-    expect(readFileSync(db).equals(before)).toBe(true);
+    expect(written().equals(before)).toBe(true);
     // and the next change is written at once
     await recharge(demo, token);
-    expect(readFileSync(db).equals(before)).toBe(false);
+    expect(written().equals(before)).toBe(false);
   } finally {
     await demo.close();
   }

@@ -1,6 +1,6 @@
 import { test, expect } from '@playwright/test';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { Database } from 'node-sqlite3-wasm';
@@ -134,6 +134,8 @@ test('orders answered as placed survive SIGKILL at random moments: each with its
       await Promise.all(loops);
       demo.child.kill('SIGTERM');
       expect(await demo.exited).toBe(0);
+      // a stopped demo leaves one file, with its journal folded in
+      expect(existsSync(db + '-wal')).toBe(false);
       expect(demo.output()).not.toMatch(/Error|at .*\.ts:\d+/);
       break;
     }

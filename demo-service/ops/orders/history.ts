@@ -1,30 +1,31 @@
-import type { Body, Operations } from '../../types.ts';
-import { INVALID, text_of } from '../accounts.ts';
-import { book_of, history_orders, history_row, newest_first, set_status, stamp, type BookOrder } from './store.ts';
+import type { Body, DemoState, Operations } from '../../types.ts';
+import { account_by_token, INVALID, text_of } from '../accounts.ts';
+import { book_of, history_orders, history_page, history_row, newest_first, set_status, stamp } from './store.ts';
 
 /** The order history: first page with the total, later pages, search, cancellation. */
 
 const PAGE = 10;
 
-function page_rows(orders: BookOrder[], body: Body) {
+/** The page the body asks for, of the account's history; undefined for a token of no session. */
+function asked_page(state: DemoState, body: Body) {
+  const account = account_by_token(state, body);
+  if (!account) return undefined;
   const index = Math.max(1, Math.floor(Number(body['page_index'])) || 1);
-  return newest_first(orders)
-    .slice((index - 1) * PAGE, index * PAGE)
-    .map(history_row);
+  const { orders, total } = history_page(state, account, (index - 1) * PAGE, PAGE);
+  return { rows: orders.map(history_row), total };
 }
 
 export const history_ops: Operations = {
   'accounts/apis/orders/fetch_recharge_history': ({ state, body }) => {
-    const found = book_of(state, body);
-    if (!found) return INVALID;
-    const orders = history_orders(found.book);
-    return { status: 1, RECHARGES: page_rows(orders, body), RECHARGES_COUNT: orders.length };
+    const page = asked_page(state, body);
+    if (!page) return INVALID;
+    return { status: 1, RECHARGES: page.rows, RECHARGES_COUNT: page.total };
   },
 
   'accounts/apis/orders/paging_recharge_history': ({ state, body }) => {
-    const found = book_of(state, body);
-    if (!found) return INVALID;
-    return { status: 1, RECHARGES: page_rows(history_orders(found.book), body) };
+    const page = asked_page(state, body);
+    if (!page) return INVALID;
+    return { status: 1, RECHARGES: page.rows };
   },
 
   /** Matches the key against order and subscriber ids (the empty key matches every order); every hit at once. */

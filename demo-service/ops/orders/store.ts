@@ -309,12 +309,70 @@ function recharges_seeded(account: DemoAccount): BookOrder[] {
   });
 }
 
+/** Where one account's orders are in the book; its history's places newest first, once asked for. */
+interface AccountPlaces {
+  all: number[];
+  history?: number[];
+}
+
+/**
+ * Where each order is in the book, by number and by account, so that one
+ * order or a page of one account's history is found without going through
+ * every order. It is made from the book when first asked for and brought
+ * up to date with the orders put in since (the book only grows at its end).
+ * It holds places, not orders: every order is read through the book, as the
+ * demo's store watches it.
+ */
+interface Places {
+  seen: number;
+  by_id: Map<string, number>;
+  by_phone: Map<string, AccountPlaces>;
+}
+
+/** By the list of the book's orders: a book read anew from the file has a list of its own. */
+const places_of = new WeakMap<object, Places>();
+
+function places(book: Book): Places {
+  let known = places_of.get(book.orders);
+  if (!known || book.orders.length < known.seen) places_of.set(book.orders, (known = { seen: 0, by_id: new Map(), by_phone: new Map() }));
+  for (; known.seen < book.orders.length; known.seen++) {
+    const at = known.seen;
+    const order = book.orders[at];
+    known.by_id.set(order.id, at);
+    let mine = known.by_phone.get(order.phone);
+    if (!mine) known.by_phone.set(order.phone, (mine = { all: [] }));
+    mine.all.push(at);
+    if (mine.history && order.kind !== 'dth') {
+      const newest = mine.history[0];
+      // a new order is the newest one as a rule; one that is not puts the history in order again when next asked for
+      if (newest === undefined || order.order_date >= book.orders[newest].order_date) mine.history.unshift(at);
+      else mine.history = undefined;
+    }
+  }
+  return known;
+}
+
 /** The account's orders and tickets (seeded on first use). */
 export function account_book(state: DemoState, account: DemoAccount): OrderBook {
   const book = the_book(state);
   seed(book, account);
   const phone = account.user.phone;
-  return { orders: book.orders.filter((o) => o.phone === phone), tickets: book.tickets.filter((t) => t.phone === phone) };
+  const mine = places(book).by_phone.get(phone)?.all ?? [];
+  return { orders: mine.map((at) => book.orders[at]), tickets: book.tickets.filter((t) => t.phone === phone) };
+}
+
+/** One page of the account's order history, newest first, and the number of orders in it; the cost is the page's, not the book's. */
+export function history_page(state: DemoState, account: DemoAccount, from: number, count: number): { orders: BookOrder[]; total: number } {
+  const book = the_book(state);
+  seed(book, account);
+  const mine = places(book).by_phone.get(account.user.phone);
+  if (!mine) return { orders: [], total: 0 };
+  mine.history ??= mine.all
+    .filter((at) => book.orders[at].kind !== 'dth')
+    .map((at) => ({ at, date: book.orders[at].order_date }))
+    .sort((a, b) => b.date - a.date || b.at - a.at)
+    .map(({ at }) => at);
+  return { orders: mine.history.slice(from, from + count).map((at) => book.orders[at]), total: mine.history.length };
 }
 
 /** The account's seeded orders paid from its wallet (seeded first if need be), which its ledger's seeded order debits are. */
@@ -352,12 +410,20 @@ export function newest_first<T extends { order_date: number }>(orders: T[]): T[]
 
 /** The account's order with a number. */
 export function account_order(state: DemoState, account: DemoAccount, id: string): BookOrder | undefined {
-  return account_book(state, account).orders.find((o) => o.id === id);
+  const book = the_book(state);
+  seed(book, account);
+  const order = numbered(book, id);
+  return order?.phone === account.user.phone ? order : undefined;
 }
 
 /** Any account's order by its number (the payment pages know no session). */
 export function order_by_id(state: DemoState, id: string): BookOrder | undefined {
-  return the_book(state).orders.find((o) => o.id === id);
+  return numbered(the_book(state), id);
+}
+
+function numbered(book: Book, id: string): BookOrder | undefined {
+  const at = places(book).by_id.get(id);
+  return at === undefined ? undefined : book.orders[at];
 }
 
 /** What comes before the number of a shop order and of a DTH booking. */
@@ -371,11 +437,14 @@ export function add_order(
 ): BookOrder {
   const book = the_book(state);
   seed(book, account);
-  const serial = ++book.serial;
+  // the numbers run on past those of the seeded orders: a number once given is never given again
+  let id: string;
+  do id = (PREFIXES[order.kind] ?? '') + ++book.serial;
+  while (places(book).by_id.has(id));
   const now = new Date();
   const made: BookOrder = {
     ...order,
-    id: (PREFIXES[order.kind] ?? '') + serial,
+    id,
     phone: account.user.phone,
     order_date: Math.floor(now.getTime() / 1000),
     history_time: stamp(now),
