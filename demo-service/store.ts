@@ -109,8 +109,10 @@ export interface DemoStore {
   close(): void;
 }
 
-/** Where a family keeps its long lists: the object that holds each list, its field and the list's name in `rows`. */
-type ListsOf = (value: unknown) => [holder: Record<string, unknown>, field: string, name: string][];
+/** Where a family keeps its long lists: the object (or map) that holds each list, its field (or key) and the list's name in `rows`. */
+type ListsOf = (value: unknown) => [holder: Record<string, unknown> | Map<string, unknown>, field: string, name: string][];
+
+const held_in = (holder: Record<string, unknown> | Map<string, unknown>, field: string): unknown => (holder instanceof Map ? holder.get(field) : holder[field]);
 
 const record = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 
@@ -124,6 +126,8 @@ const LISTS: Record<string, ListsOf> = {
       record(ledger) ? ([[ledger, 'rows', `wallet.rows.${phone}`], [ledger, 'topups', `wallet.topups.${phone}`]] as const).map((l) => [...l]) : [],
     ) as ReturnType<ListsOf>;
   },
+  // each account's notifications, one for each order it placed
+  'header.notifications': (all) => (all instanceof Map ? [...all.keys()].map((phone: string) => [all as Map<string, unknown>, phone, `header.notifications.${phone}`]) : []),
 };
 
 /** The families that are maps of plain values (texts, numbers), kept one row of `entries` per key. */
@@ -553,7 +557,7 @@ function file_store(db: Database, path: string): DemoStore {
     if (KEYED.has(name) && value instanceof Map) return entry_steps(name, value, steps, failed);
     const now = new Set<string>();
     for (const [holder, field, l] of LISTS[name]?.(value) ?? []) {
-      const held = holder[field];
+      const held = held_in(holder, field);
       if (!Array.isArray(held)) continue;
       now.add(l);
       const known = lists.get(l);
@@ -562,7 +566,8 @@ function file_store(db: Database, path: string): DemoStore {
       const list = make_list(l, (unwrap(held) as unknown[]).map(unwrap));
       list.reshaped = true;
       tracker.lists.add(list);
-      holder[field] = list.proxy;
+      if (holder instanceof Map) holder.set(field, list.proxy);
+      else holder[field] = list.proxy;
     }
     for (const l of before) if (!now.has(l)) steps.push({ what: `list ${l}`, run: () => delete_list.run([l]) });
     family_lists.set(name, now);

@@ -71,7 +71,9 @@ function about(order: BookOrder | undefined, entry: Notification): Partial<Notif
  */
 export function notify_order(state: DemoState, order: BookOrder, text: string): void {
   const list = notifications_of(state, order.phone);
-  const order_id = Math.max(0, ...list.map((n) => Number(n.order_id) || 0)) + 1;
+  // the entries put in here are each the highest so far and come first; the seeded ones are at the end
+  const seeded = fixture<{ notifications: Notification[] }>('notifications.json').notifications.length;
+  const order_id = Math.max(0, ...[list[0], ...list.slice(-seeded)].map((n) => Number(n?.order_id) || 0)) + 1;
   const activity_id = order.kind === 'shop' ? order.activity_id : Number(order.id);
   list.unshift({ order_id, activity_type: order.activity_type, activity_id, seen: null, visitor_read: 0, visitor_comment: text, history_time: service_time(order.order_date * 1000) });
 }
