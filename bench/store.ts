@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -129,7 +129,8 @@ async function main(): Promise<void> {
       const reads = await rate(read);
       const payments = await rate(pay);
       placed += 200 + payments * SECONDS;
-      const mb = (statSync(db).size / 1e6).toFixed(1);
+      // the file and its journal
+      const mb = ((statSync(db).size + (existsSync(db + '-wal') ? statSync(db + '-wal').size : 0)) / 1e6).toFixed(1);
       lines.push(
         `| ${size.toLocaleString('en-IN')} (${mb} MB) | ${ms(write)} | ${ms(one_user)} | ${ms(one_read)} | ${payments} | ${users} | ${reads} |`,
       );
