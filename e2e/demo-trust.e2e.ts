@@ -481,5 +481,13 @@ test.describe('the same money and time on every page', () => {
     expect(after.notification_count[0].count).toBe(before.notification_count[0].count + 1);
     expect(after.notifications[0]).toMatchObject({ activity_id: Number(placed['order_id']) });
     expect(after.notifications[0].visitor_comment).toContain('9123456789');
+    // the count follows entries read and entries that come after
+    const read = async (id: unknown) => (await post(demo, 'accounts/apis/home/notification_read', { token, id }))['status'];
+    const first = (after.notifications[0] as { order_id?: unknown }).order_id;
+    expect(await read(first)).toBe(0);
+    expect(await read(first)).toBe(1);
+    await recharge(demo, token);
+    await recharge(demo, token);
+    expect((await bell()).notification_count[0].count).toBe(before.notification_count[0].count + 2);
   });
 });

@@ -54,6 +54,24 @@ function notifications_of(state: DemoState, phone: string): Notification[] {
   return list;
 }
 
+/**
+ * The unread entries of a bell, by its list: counted when first asked for,
+ * then kept as entries come in at the head and are read, so that the count
+ * every screen's header asks for does not go through the whole bell.
+ */
+const unread_counts = new WeakMap<object, { seen: number; unread: number }>();
+
+function unread_count(list: Notification[]): number {
+  const unread = (entries: Notification[]) => entries.filter((n) => n.visitor_read !== 1).length;
+  let known = unread_counts.get(list);
+  if (!known || list.length < known.seen) unread_counts.set(list, (known = { seen: list.length, unread: unread(list) }));
+  if (list.length > known.seen) {
+    known.unread += unread(list.slice(0, list.length - known.seen));
+    known.seen = list.length;
+  }
+  return known.unread;
+}
+
 /** An entry's number, link and text taken from the order it is about. */
 function about(order: BookOrder | undefined, entry: Notification): Partial<Notification> {
   if (!order) return {};
@@ -93,7 +111,7 @@ export const header_ops: Operations = {
     if (!phone) return { status: 'Invalid Token', msg: 'Invalid Token' };
     const list = notifications_of(state, phone);
     const start = Math.max(0, Number(body['start']) || 0);
-    const unread = list.filter((n) => n.visitor_read !== 1).length;
+    const unread = unread_count(list);
     return {
       status: 1,
       notifications: list.slice(start, start + PAGE),
@@ -106,9 +124,12 @@ export const header_ops: Operations = {
   'accounts/apis/home/notification_read': ({ state, body }) => {
     const phone = phone_of(state, body);
     if (!phone) return { status: 'Invalid Token', msg: 'Invalid Token' };
-    const entry = notifications_of(state, phone).find((n) => String(n.order_id) === String(body['id']));
+    const list = notifications_of(state, phone);
+    const entry = list.find((n) => String(n.order_id) === String(body['id']));
     if (!entry || entry.visitor_read === 1) return { status: 1 };
+    const count = unread_count(list);
     entry.visitor_read = 1;
+    unread_counts.set(list, { seen: list.length, unread: count - 1 });
     return { status: 0 };
   },
 
