@@ -20,7 +20,7 @@ import { HeaderComponent } from '../../shell/header/header.component';
 import { DropdownDirective } from '../../core/kit/dropdown.directive';
 import { ShareStripComponent } from '../packs/share-strip.component';
 import { ModalDialogDirective, ModalCloseDirective } from '../../core/kit/modal.directive';
-import { FooterComponent } from '../../shell/footer.component';
+import { FooterComponent } from '../../shell/footer/footer.component';
 
 /** Whether a control is valid, as a signal that follows its status. */
 function valid(control: FormControl<string>) {

@@ -11,7 +11,7 @@ import { MonthChipsComponent, PackGroupsComponent, OrderSummaryComponent } from 
 import { RecommendedSliderComponent } from './recommended.component';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { DrawnFieldDirective } from '../../core/kit/drawn-field.directive';
-import { FooterComponent } from '../../shell/footer.component';
+import { FooterComponent } from '../../shell/footer/footer.component';
 
 /** The wide product page at "/product/<name>"; narrower windows go to the phone page. */
 @Component({

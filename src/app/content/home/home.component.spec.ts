@@ -12,7 +12,7 @@ import { SESSION_PROVIDERS } from '../../core/providers';
 import { DeviceStorage } from '../../core/session/device-storage';
 import { HomeComponent } from './home.component';
 import { BOTTOM_POSITION, MAIN_POSITION } from './home-records';
-import { HomeSliders } from './home-sliders';
+import { HomeSliders } from './sliders/home-sliders';
 
 const HOME = TEST_SERVER + 'accounts/apis/home/fetch_home';
 const PRODUCTS = TEST_SERVER + 'accounts/apis/home/fetch_home_products';

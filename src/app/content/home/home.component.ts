@@ -8,7 +8,7 @@ import { HomeDataService } from './home-data.service';
 import { HomePiecesModule } from './home-pieces.module';
 import { HomeFavourites } from './home-favourite.service';
 import { BRANDS, site_address } from './home-records';
-import { HomeSliders } from './home-sliders';
+import { HomeSliders } from './sliders/home-sliders';
 
 /**
  * The home screen: on the page's first visit a splash, then the header,

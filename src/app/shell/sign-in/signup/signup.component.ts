@@ -31,7 +31,7 @@ import { MatIcon } from '@angular/material/icon';
 import { MatInput } from '@angular/material/input';
 import { MatButton } from '@angular/material/button';
 import { OtpBoxesDirective } from '../../otp-boxes.directive';
-import { FooterComponent } from '../../footer.component';
+import { FooterComponent } from '../../footer/footer.component';
 import { MobileNumberDirective } from '../../../core/kit/mobile-number';
 
 /** An e-mail address: name, "@", domain, a dot, the rest of the domain. */

@@ -1,6 +1,6 @@
 import { Component, computed, input, output } from '@angular/core';
-import { text_of } from '../../core/web-service/answer';
-import type { ProductRecord } from '../../core/web-service/web-service.types';
+import { text_of } from '../../../core/web-service/answer';
+import type { ProductRecord } from '../../../core/web-service/web-service.types';
 import type { RatingSummary } from './home-ratings';
 import { RouterLink } from '@angular/router';
 

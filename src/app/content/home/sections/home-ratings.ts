@@ -1,5 +1,5 @@
-import { amount_of, records_of, text_of } from '../../core/web-service/answer';
-import type { Num, ProductRecord } from '../../core/web-service/web-service.types';
+import { amount_of, records_of, text_of } from '../../../core/web-service/answer';
+import type { Num, ProductRecord } from '../../../core/web-service/web-service.types';
 
 /** A rating row of the products answer: the stars one user gave a product (the field is spelled so). */
 export interface ProductRating {

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { TEST_SERVER, setup_test_bed, type FakeSpinner, type FakeToasts } from '../../testing/test-setup';
-import { SESSION_PROVIDERS } from '../core/providers';
-import { ShellModule } from './shell.module';
+import { TEST_SERVER, setup_test_bed, type FakeSpinner, type FakeToasts } from '../../../testing/test-setup';
+import { SESSION_PROVIDERS } from '../../core/providers';
+import { ShellModule } from '../shell.module';
 import { FooterComponent, shows_strip } from './footer.component';
 
 describe('shows_strip', () => {
