@@ -35,9 +35,6 @@ import { OtpBoxesDirective } from '../otp-boxes.directive';
 import { UserSideNavComponent } from '../menus/user-side-nav.component';
 import { AvatarDialogComponent } from '../avatar-dialog.component';
 
-export { search_items, type SearchItem } from './header-session';
-export { MARKER_COPY_MS, RESUME_CLICK_MS } from './login-dialog';
-
 /** Delay from the header's start to the device check, in milliseconds. */
 export const DEVICE_CHECK_MS = 4000;
 

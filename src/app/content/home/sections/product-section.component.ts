@@ -1,7 +1,7 @@
 import { Component, ElementRef, input, output, viewChild } from '@angular/core';
 import { text_of } from '../../../core/web-service/answer';
 import type { ProductRecord } from '../../../core/web-service/web-service.types';
-import { RatingSummary, product_rating } from './home-ratings';
+import { RatingSummary, product_rating } from '../../../domain/ratings';
 import { Brand } from '../home-records';
 import { SliderRun } from '../sliders/home-sliders';
 import { RouterLink } from '@angular/router';
