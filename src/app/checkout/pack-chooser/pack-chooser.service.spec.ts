@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { TEST_SERVER, TestKit, setup_test_bed } from '../../../testing/test-setup';
+import { setup_test_bed, signed_in, TEST_SERVER, TestKit } from '../../../testing/test-setup';
 import { SESSION_PROVIDERS } from '../../core/providers';
-import { DeviceStorage } from '../../core/session/device-storage';
 import type { PackGroupRecord } from '../../domain/packs/pack-records';
 import { ProductService } from '../../core/client/product.service';
 import { PackChooser, chooser_selection } from './pack-chooser.service';
@@ -88,7 +87,7 @@ describe('PackChooser', () => {
   });
 
   it('a pick swaps the optional pack, enables ADD PACK, and ADD PACK saves packs and month', () => {
-    DeviceStorage.write('app_token', { token_key: { accessToken: 'tok', expires_in: Math.floor(Date.now() / 1000) + 3600 }, user: { name: 'A' } });
+    signed_in({ token: 'tok', user: { name: 'A' } });
     open_with(groups(FREE_FTA, [pack(2, 'Hindi Value', 0), pack(3, 'Sports', 0)]));
     expect(chooser.enable_add_pack()).toBe(false);
     chooser.toggle(pack(3, 'Sports', 0));

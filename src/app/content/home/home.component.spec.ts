@@ -4,7 +4,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { Title } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { TEST_SERVER, setup_test_bed, type FakeSpinner, type FakeToasts } from '../../../testing/test-setup';
+import { type FakeSpinner, type FakeToasts, setup_test_bed, signed_in, TEST_SERVER } from '../../../testing/test-setup';
 import { SiteParams } from '../../core/home-records';
 import { BrowserOnly } from '../../core/platform/browser-only';
 import { PageService } from '../../core/platform/page.service';
@@ -39,7 +39,7 @@ const PRODUCT_ANSWER = {
 };
 
 function session(): void {
-  DeviceStorage.write('app_token', { token_key: { accessToken: 'tok-1', expires_in: Math.floor(Date.now() / 1000) + 3600 }, user: { name: 'Asha' } });
+  signed_in();
 }
 
 // the first test compiles the screen's template, which takes a while on a busy machine
