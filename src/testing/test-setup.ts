@@ -87,6 +87,8 @@ export interface TestSetup {
   schemas?: TestModuleMetadata['schemas'];
   /** Keeps what the test has already written to device storage (emptied otherwise). */
   keep_storage?: boolean;
+  /** An element or a property binding that no drawn piece has fails the test (instead of a console message). */
+  strict?: boolean;
 }
 
 export interface TestKit {
@@ -117,6 +119,8 @@ export function setup_test_bed(setup: TestSetup = {}): TestKit {
     declarations: setup.declarations ?? [],
     imports: [...(setup.screens ?? []), ...(setup.imports ?? [])],
     schemas: setup.schemas ?? [],
+    errorOnUnknownElements: setup.strict,
+    errorOnUnknownProperties: setup.strict,
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
