@@ -1,8 +1,7 @@
-import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { type FakeToasts, setup_test_bed, signed_in, TEST_SERVER } from '../../../testing/test-setup';
-import { KitModule } from '../../core/kit/kit.module';
+import { frame_stand_ins } from '../../../testing/frame-stand-ins';
 import { PageService } from '../../core/platform/page.service';
 import { SESSION_PROVIDERS } from '../../core/providers';
 import { ProductService } from '../../core/client/product.service';
@@ -20,9 +19,7 @@ describe('ChannelPackComponent', { timeout: 20_000 }, () => {
 
   beforeEach(() => {
     ({ http, toastr } = setup_test_bed({
-      screens: [ChannelPackComponent],
-      imports: [KitModule],
-      schemas: [NO_ERRORS_SCHEMA],
+      ...frame_stand_ins(ChannelPackComponent),
       providers: [...SESSION_PROVIDERS, ProductService, PageService],
       routes: [{ path: 'product/channel-pack/:id', component: ChannelPackComponent }],
     }));
