@@ -9,6 +9,7 @@ import type { Mock } from 'vitest';
 import { PageWidgets } from '../app/core/platform/page-widgets';
 import { PhoneBridge } from '../app/core/platform/phone-bridge';
 import { APP_SETTINGS, SETTINGS, Settings } from '../app/core/settings';
+import { DeviceStorage } from '../app/core/session/device-storage';
 
 /** The web-service address of unit tests; request addresses are this plus the operation's path. */
 export const TEST_SERVER = 'https://ws.example/';
@@ -86,6 +87,8 @@ export interface TestSetup {
   schemas?: TestModuleMetadata['schemas'];
   /** Keeps what the test has already written to device storage (emptied otherwise). */
   keep_storage?: boolean;
+  /** An element or a property binding that no drawn piece has fails the test (instead of a console message). */
+  strict?: boolean;
 }
 
 export interface TestKit {
@@ -116,6 +119,8 @@ export function setup_test_bed(setup: TestSetup = {}): TestKit {
     declarations: setup.declarations ?? [],
     imports: [...(setup.screens ?? []), ...(setup.imports ?? [])],
     schemas: setup.schemas ?? [],
+    errorOnUnknownElements: setup.strict,
+    errorOnUnknownProperties: setup.strict,
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
@@ -138,4 +143,32 @@ export function setup_test_bed(setup: TestSetup = {}): TestKit {
     bridge,
     widgets,
   };
+}
+
+/** The stored session that `signed_in` writes. */
+export interface SignedIn {
+  /** The access token; "tok-1" unless given. */
+  token?: string;
+  /** When the token runs out, in seconds since 1970; an hour from now unless given. */
+  expires_in?: number;
+  /** Further fields of the token record (`user_type`, `user_name`). */
+  token_key?: Record<string, unknown>;
+  /** The stored user record; { name: 'Asha' } unless given, none for null. */
+  user?: Record<string, unknown> | null;
+  /** The answer's status, kept with the session as the login keeps it; none unless given. */
+  status?: number;
+}
+
+/**
+ * A signed-in device: writes the stored session ("app_token") as the login
+ * keeps it, through the device storage, and gives its token.
+ */
+export function signed_in(session: SignedIn = {}): string {
+  const { token = 'tok-1', expires_in = Math.floor(Date.now() / 1000) + 3600, token_key = {}, user = { name: 'Asha' }, status } = session;
+  DeviceStorage.write('app_token', {
+    ...(status === undefined ? {} : { status }),
+    token_key: { accessToken: token, ...token_key, expires_in },
+    ...(user === null ? {} : { user }),
+  });
+  return token;
 }

@@ -1,7 +1,8 @@
 import { FormControl } from '@angular/forms';
 import { clock_time, order_day, ticket_moment } from './order-dates';
 import { reason_given } from './recharge-orders/order-dialogs.service';
-import { can_cancel, check_delay, decode_data, page_of, provider_text, receipt_link, ticket_cell, ticket_state } from './order-rows';
+import { can_cancel, check_delay, page_of, receipt_link, ticket_cell, ticket_state } from './order-rows';
+import { decode_data, provider_text } from '../domain/order-data';
 
 const packs = [
   { title: 'A', price: 100, multi_price: 150 },

@@ -1,10 +1,7 @@
 import { is_one, text_of } from '../core/web-service/answer';
-import { decode_data, parse_record, provider_text } from '../domain/order-data';
 import type { Row } from '../core/web-service/web-service.types';
 
 /** Reading the order history's rows: provider text, ticket cell, receipt link and paging of found rows. */
-
-export { decode_data, parse_record, provider_text };
 
 export const TICKET_WAIT_MS = 15 * 60_000;
 

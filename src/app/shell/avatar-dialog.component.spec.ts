@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { type ImageCroppedEvent } from 'ngx-image-cropper';
-import { setup_test_bed, type FakeToasts } from '../../testing/test-setup';
+import { type FakeToasts, setup_test_bed, signed_in } from '../../testing/test-setup';
 import { ForcedNavigation } from '../core/platform/forced-navigation';
 import { SESSION_PROVIDERS } from '../core/providers';
 import { ShellModule } from './shell.module';
@@ -29,10 +29,7 @@ describe('AvatarDialogComponent', () => {
   }
 
   beforeEach(() => {
-    localStorage.setItem(
-      'app_token',
-      JSON.stringify({ token_key: { accessToken: 'tok-9', expires_in: Math.floor(Date.now() / 1000) + 3600 }, user: { name: 'Asha' } }),
-    );
+    signed_in({ token: 'tok-9' });
     reload = vi.fn().mockResolvedValue(true);
     ({ http, toastr: toast } = setup_test_bed({
       keep_storage: true,

@@ -1,14 +1,14 @@
 import { NgModule } from '@angular/core';
 import { KitModule } from '../core/kit/kit.module';
 import { AvatarDialogComponent } from './avatar-dialog.component';
-import { DesktopBarComponent } from './desktop-bar.component';
-import { FooterComponent } from './footer.component';
+import { DesktopBarComponent } from './bars/desktop-bar.component';
+import { FooterComponent } from './footer/footer.component';
 import { HeaderComponent } from './header/header.component';
-import { MobileBarComponent } from './mobile-bar.component';
-import { NotificationListComponent } from './notification-list.component';
+import { MobileBarComponent } from './bars/mobile-bar.component';
+import { NotificationListComponent } from './notifications/notification-list.component';
 import { OtpBoxesDirective } from './otp-boxes.directive';
-import { SideMenuComponent } from './side-menu.component';
-import { UserSideNavComponent } from './user-side-nav.component';
+import { SideMenuComponent } from './menus/side-menu.component';
+import { UserSideNavComponent } from './menus/user-side-nav.component';
 
 /**
  * The frame every screen carries: the header with its bars, menus, dialogs and

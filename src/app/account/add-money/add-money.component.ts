@@ -27,7 +27,7 @@ import {
   topup_outcome,
 } from './add-money-rules';
 import { ACCOUNT_INVALID_TOKEN, AccountEntry } from '../../domain/account-entry';
-import { is_order_id, payment_label, paymethod_label, status_picture } from '../value-transfer/transfer-rules';
+import { is_order_id, payment_label, paymethod_label, payment_status_picture } from '../value-transfer/transfer-rules';
 import { BrowserOnly } from '../../core/platform/browser-only';
 import { AccountFrameComponent } from '../../shell/account-frame/account-frame.component';
 
@@ -89,7 +89,7 @@ export class AddMoneyComponent implements OnInit {
   protected readonly labels = METHOD_LABELS;
   protected readonly text = text_of;
   protected readonly date_line = list_date;
-  protected readonly picture = status_picture;
+  protected readonly picture = payment_status_picture;
   protected readonly payment_label = payment_label;
   protected readonly paymethod_label = paymethod_label;
 

@@ -1,4 +1,5 @@
-import { decode_data, filter_sales, is_lead_account, lead_notice, order_view_link, plan_box } from './dashboard-figures';
+import { filter_sales, is_lead_account, lead_notice, order_view_link, plan_box } from './dashboard-figures';
+import { decode_data } from '../../domain/order-data';
 
 describe('dashboard figures', () => {
   it('counts and sums the cards by activity type', () => {

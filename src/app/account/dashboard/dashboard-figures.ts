@@ -1,5 +1,4 @@
 import { records_of, text_of } from '../../core/web-service/answer';
-import { decode_data } from '../../domain/order-data';
 import { same_code, sum_of } from '../money';
 
 /** The dashboard's four cards. */
@@ -31,7 +30,6 @@ export function filter_sales(rows: unknown): SalesFigures {
   };
 }
 
-export { decode_data };
 
 /** The "View" address of a recent order: a recharge receipt by `id`, a product receipt by `activity_id`. */
 export function order_view_link(row: Record<string, unknown>): string | null {

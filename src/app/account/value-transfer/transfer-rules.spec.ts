@@ -1,4 +1,4 @@
-import { bank_charge, check_user, exceeds_wallet, field_amount, is_order_id, net_payable, payment_label, paymethod_label, status_picture } from './transfer-rules';
+import { bank_charge, check_user, exceeds_wallet, field_amount, is_order_id, net_payable, payment_label, paymethod_label, payment_status_picture } from './transfer-rules';
 
 describe('transfer rules', () => {
   it.each([
@@ -51,7 +51,7 @@ describe('transfer rules', () => {
     [3, 'pending.gif', 'Pending'],
     [4, null, ''],
   ])('payment status %j shows %j and %j', (code, file, label) => {
-    expect(status_picture(code)?.file.split('/').pop() ?? null).toBe(file);
+    expect(payment_status_picture(code)?.file.split('/').pop() ?? null).toBe(file);
     expect(payment_label(code)).toBe(label);
   });
 

@@ -6,8 +6,6 @@ import { same_code, tidy } from '../money';
 /** The wizard's steps: 1–2 to a wallet, 3–7 to a bank account. */
 export type WizardStep = 1 | 2 | 3 | 4 | 5 | 6 | 7;
 
-/** A phone number: exactly ten digits. */
-export const PHONE_PATTERN = /^[0-9]{10}$/;
 /** A wallet-transfer amount: digits only (at most six, by the field's length). */
 export const AMOUNT_PATTERN = /^[0-9]+$/;
 
@@ -54,7 +52,7 @@ export function is_order_id(id: string | null | undefined): boolean {
 }
 
 /** The invoice's status picture by payment status; null for any other code. */
-export function status_picture(payment_status: unknown): { file: string; colour: string } | null {
+export function payment_status_picture(payment_status: unknown): { file: string; colour: string } | null {
   if (same_code(payment_status, 1)) return { file: 'web-app/assets/images/success.gif', colour: 'green' };
   if (same_code(payment_status, 2)) return { file: 'web-app/assets/images/close.gif', colour: 'red' };
   if (same_code(payment_status, 3)) return { file: 'web-app/assets/images/pending.gif', colour: 'orange' };

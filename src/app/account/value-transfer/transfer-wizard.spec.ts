@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Router } from '@angular/router';
-import { TEST_SERVER, setup_test_bed, type FakeToasts } from '../../../testing/test-setup';
+import { type FakeToasts, setup_test_bed, signed_in, TEST_SERVER } from '../../../testing/test-setup';
 import { SESSION_PROVIDERS } from '../../core/providers';
 import { ForcedNavigation } from '../../core/platform/forced-navigation';
 import { TransferWizard } from './transfer-wizard';
@@ -19,7 +19,7 @@ describe('TransferWizard', () => {
   beforeEach(() => {
     go.mockReset();
     ({ http, toastr } = setup_test_bed({ providers: [...SESSION_PROVIDERS, TransferWizard, { provide: ForcedNavigation, useValue: { go } }] }));
-    localStorage.setItem('app_token', JSON.stringify({ token_key: { accessToken: 'tk', expires_in: Math.floor(Date.now() / 1000) + 3600 }, user: { name: 'Asha', wallet: '5,000.00' } }));
+    signed_in({ token: 'tk', user: { name: 'Asha', wallet: '5,000.00' } });
     wizard = TestBed.inject(TransferWizard);
     wizard.fetch_user.set({ phone: '9000000002', name: 'Ravi', id: '102' });
   });

@@ -15,7 +15,6 @@ import { TransferWizard } from './transfer-wizard';
 import {
   AMOUNT_PATTERN,
   BANK_MIN,
-  PHONE_PATTERN,
   WizardStep,
   check_user,
   exceeds_wallet,
@@ -23,8 +22,9 @@ import {
   net_payable,
   payment_label,
   paymethod_label,
-  status_picture,
+  payment_status_picture,
 } from './transfer-rules';
+import { PHONE_PATTERN } from '../../core/kit/field-patterns';
 import { AccountFrameComponent } from '../../shell/account-frame/account-frame.component';
 import { MatFormField, MatLabel } from '@angular/material/form-field';
 import { MatSelect } from '@angular/material/select';
@@ -88,7 +88,7 @@ export class ValueTransferComponent implements OnInit {
   protected readonly check_user = check_user;
   protected readonly text = text_of;
   protected readonly date_line = list_date;
-  protected readonly picture = status_picture;
+  protected readonly picture = payment_status_picture;
   protected readonly payment_label = payment_label;
   protected readonly paymethod_label = paymethod_label;
 

@@ -1,8 +1,7 @@
-import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { TEST_SERVER, setup_test_bed, type FakeToasts } from '../../../testing/test-setup';
-import { KitModule } from '../../core/kit/kit.module';
+import { type FakeToasts, setup_test_bed, signed_in, TEST_SERVER } from '../../../testing/test-setup';
+import { frame_stand_ins } from '../../../testing/frame-stand-ins';
 import { PageService } from '../../core/platform/page.service';
 import { SESSION_PROVIDERS } from '../../core/providers';
 import { ProductService } from '../../core/client/product.service';
@@ -20,9 +19,7 @@ describe('ChannelPackComponent', { timeout: 20_000 }, () => {
 
   beforeEach(() => {
     ({ http, toastr } = setup_test_bed({
-      screens: [ChannelPackComponent],
-      imports: [KitModule],
-      schemas: [NO_ERRORS_SCHEMA],
+      ...frame_stand_ins(ChannelPackComponent),
       providers: [...SESSION_PROVIDERS, ProductService, PageService],
       routes: [{ path: 'product/channel-pack/:id', component: ChannelPackComponent }],
     }));
@@ -42,7 +39,7 @@ describe('ChannelPackComponent', { timeout: 20_000 }, () => {
     ['/product/channel-pack/17?month=2', 'tok-1', { token: 'tok-1', channel: '17', month: 2 }],
   ])('%s with token %j asks for %j', async (address, token, body) => {
     if (token) {
-      localStorage.setItem('app_token', JSON.stringify({ token_key: { accessToken: token, expires_in: Date.now() / 1000 + 600 }, user: { name: 'Asha' } }));
+      signed_in({ token, expires_in: Date.now() / 1000 + 600 });
     }
     await open(address);
     const request = http.expectOne(CHANNELS);

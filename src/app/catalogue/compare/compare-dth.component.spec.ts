@@ -1,10 +1,9 @@
-import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TEST_SERVER, setup_test_bed } from '../../../testing/test-setup';
-import { KitModule } from '../../core/kit/kit.module';
+import { frame_stand_ins } from '../../../testing/frame-stand-ins';
 import { PageService } from '../../core/platform/page.service';
 import { SESSION_PROVIDERS } from '../../core/providers';
 import { ProductService } from '../../core/client/product.service';
@@ -22,9 +21,7 @@ describe('CompareDthComponent', { timeout: 20_000 }, () => {
 
   beforeEach(() => {
     ({ http } = setup_test_bed({
-      screens: [CompareDthComponent],
-      imports: [KitModule],
-      schemas: [NO_ERRORS_SCHEMA],
+      ...frame_stand_ins(CompareDthComponent),
       providers: [...SESSION_PROVIDERS, ProductService, PageService],
       routes: [{ path: 'product/compare-box', component: CompareDthComponent }],
     }));

@@ -28,7 +28,7 @@ import { BrowserOnly } from '../../core/platform/browser-only';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { AddBoxComponent } from './add-box.component';
 import { ModalDialogDirective, ModalCloseDirective } from '../../core/kit/modal.directive';
-import { FooterComponent } from '../../shell/footer.component';
+import { FooterComponent } from '../../shell/footer/footer.component';
 
 /** A box offered in the choice dialog. */
 interface ChoiceBox {

@@ -1,10 +1,9 @@
-import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Title } from '@angular/platform-browser';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TEST_SERVER, setup_test_bed } from '../../../testing/test-setup';
-import { KitModule } from '../../core/kit/kit.module';
+import { frame_stand_ins } from '../../../testing/frame-stand-ins';
 import { PageService } from '../../core/platform/page.service';
 import { SESSION_PROVIDERS } from '../../core/providers';
 import { ProductsComponent } from './products.component';
@@ -21,9 +20,7 @@ describe('ProductsComponent', { timeout: 20_000 }, () => {
 
   beforeEach(() => {
     ({ http } = setup_test_bed({
-      screens: [ProductsComponent],
-      imports: [KitModule],
-      schemas: [NO_ERRORS_SCHEMA],
+      ...frame_stand_ins(ProductsComponent),
       providers: [...SESSION_PROVIDERS, PageService],
       routes: [
         { path: 'product/listing', component: ProductsComponent },

@@ -24,7 +24,7 @@ import {
 } from './listing-rules';
 import { BrowserOnly } from '../../core/platform/browser-only';
 import { HeaderComponent } from '../../shell/header/header.component';
-import { FooterComponent } from '../../shell/footer.component';
+import { FooterComponent } from '../../shell/footer/footer.component';
 
 /** What a card shows of one product. */
 interface ListingCard {

@@ -1,8 +1,7 @@
-import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TEST_SERVER, setup_test_bed, type FakeToasts } from '../../../testing/test-setup';
-import { KitModule } from '../../core/kit/kit.module';
+import { frame_stand_ins } from '../../../testing/frame-stand-ins';
 import { PageService } from '../../core/platform/page.service';
 import { SESSION_PROVIDERS } from '../../core/providers';
 import { PackageViewComponent } from './package-view.component';
@@ -18,9 +17,7 @@ describe('PackageViewComponent', { timeout: 20_000 }, () => {
 
   beforeEach(() => {
     ({ http, toastr } = setup_test_bed({
-      screens: [PackageViewComponent],
-      imports: [KitModule],
-      schemas: [NO_ERRORS_SCHEMA],
+      ...frame_stand_ins(PackageViewComponent),
       settings: { share: { facebook: 'https://fb.example/s', twitter: 'https://tw.example/s', whatsapp: 'https://wa.example/send', country_code: '91', support_whatsapp: '91', shop_site_url: 'https://shop.example/' } },
       providers: [...SESSION_PROVIDERS, PageService],
       routes: [

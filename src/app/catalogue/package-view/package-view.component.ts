@@ -14,13 +14,14 @@ import { AnswerRules, Submission } from '../../core/client/answer-rules';
 import { TodoService } from '../../core/client/todo.service';
 import { absolute_base, share_address } from '../list-records';
 import { watch_window } from '../window-watch';
-import { EMAIL_PATTERN, OPERATORS, Operator, PHONE_PATTERN, PackGroup, list_operator, pack_groups, package_list_address } from '../packs/pack-rules';
+import { OPERATORS, Operator, PackGroup, list_operator, pack_groups, package_list_address } from '../packs/pack-rules';
+import { EMAIL_PATTERN, PHONE_PATTERN } from '../../core/kit/field-patterns';
 import { BrowserOnly } from '../../core/platform/browser-only';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { DropdownDirective } from '../../core/kit/dropdown.directive';
 import { ShareStripComponent } from '../packs/share-strip.component';
 import { ModalDialogDirective, ModalCloseDirective } from '../../core/kit/modal.directive';
-import { FooterComponent } from '../../shell/footer.component';
+import { FooterComponent } from '../../shell/footer/footer.component';
 
 /** Whether a control is valid, as a signal that follows its status. */
 function valid(control: FormControl<string>) {

@@ -120,11 +120,6 @@ export function pack_groups(value: unknown): PackGroup[] {
   }));
 }
 
-/** Exactly ten digits. */
-export const PHONE_PATTERN = '^[0-9]{10}$';
-/** An e-mail address (the dot before the domain's ending escaped). */
-export const EMAIL_PATTERN = '^[a-zA-Z0-9_.+-]+@[a-zA-Z0-9-]+\\.[a-zA-Z0-9-.]+$';
-
 /** The address of a package list, or of one of its groups, under a site address; each part one encoded segment. */
 export function package_list_address(site: string, slug: string, group?: string): string {
   const list = site + 'package-list/' + encodeURIComponent(slug);

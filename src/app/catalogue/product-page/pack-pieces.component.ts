@@ -3,7 +3,6 @@ import { ModalService } from '../../core/kit/modal.service';
 import { text_of } from '../../core/web-service/answer';
 import {
   PackGroupRecord,
-  PackRecord,
   always_open,
   bonus_applies,
   card_kind,
@@ -15,6 +14,7 @@ import {
 import type { ProductPageController } from './product-page.controller';
 import { ModalTriggerDirective, ModalDialogDirective, ModalCloseDirective } from '../../core/kit/modal.directive';
 import { RouterLink } from '@angular/router';
+import type { PackRecord } from '../../core/web-service/web-service.types';
 
 /** The chosen packs with their prices, as the pack block and the order summary list them. */
 @Component({

@@ -9,7 +9,7 @@ import { ProductPanelComponent } from './product-panel.component';
 import { OrderSummaryComponent, MonthChipsComponent, PackGroupsComponent } from './pack-pieces.component';
 import { RecommendedListComponent } from './recommended.component';
 import { ModalDialogDirective, ModalCloseDirective } from '../../core/kit/modal.directive';
-import { FooterComponent } from '../../shell/footer.component';
+import { FooterComponent } from '../../shell/footer/footer.component';
 
 /** The buy bar shows while the order summary's top lies less than this far above the window's top. */
 export const BUY_BAR_RULE_PX = 320;

@@ -2,7 +2,7 @@ import { EnvironmentInjector, PLATFORM_ID, createEnvironmentInjector } from '@an
 import { TestBed } from '@angular/core/testing';
 import { SESSION_PROVIDERS } from '../../core/providers';
 import { ProductService } from '../../core/client/product.service';
-import { TEST_SERVER, TestKit, setup_test_bed } from '../../../testing/test-setup';
+import { setup_test_bed, signed_in, TEST_SERVER, TestKit } from '../../../testing/test-setup';
 import { PageMoves } from './page-moves';
 import { ProductPageController } from './product-page.controller';
 import { PHONE_LAYOUT, PRODUCT_LAYOUT, ProductLayout, WIDE_LAYOUT } from './product-layout';
@@ -11,10 +11,7 @@ import { ProductReviews } from './product-reviews';
 const PRODUCT = TEST_SERVER + 'accounts/apis/product/';
 
 function session(): void {
-  localStorage.setItem(
-    'app_token',
-    JSON.stringify({ token_key: { accessToken: 'tok-1', user_type: 1, expires_in: Math.floor(Date.now() / 1000) + 3600 }, user: { name: 'Asha', user_type: 1, product_bonus_wallet: '0' } }),
-  );
+  signed_in({ token_key: { user_type: 1 }, user: { name: 'Asha', user_type: 1, product_bonus_wallet: '0' } });
 }
 
 function make(layout: ProductLayout, platform = 'browser'): { kit: TestKit; page: ProductPageController; injector: EnvironmentInjector } {

@@ -10,14 +10,10 @@ import { Answer, is_one, is_record, records_of, text_of } from '../../core/web-s
 import { AnswerRules } from '../../core/client/answer-rules';
 import { ProductService } from '../../core/client/product.service';
 import { TodoService } from '../../core/client/todo.service';
-import type { Num } from '../../core/web-service/web-service.types';
+import type { CircleRecord, Num, PackRecord, ProductBonusOptions, ProductRecord } from '../../core/web-service/web-service.types';
 import {
-  CircleRecord,
   PackMonthRecord,
-  PackRecord,
-  ProductBonusOptions,
   ProductPromo,
-  ProductRecord,
   calculate_amount,
   cashback_shown,
   loaded_product,
@@ -31,7 +27,7 @@ import { BoxSelection } from './box-selection';
 import { DeliveryRegion } from './delivery-region';
 import { LeavingActions } from './leaving-actions';
 
-export { ENTER_PINCODE, ENTER_SUBSCRIBER, LOGIN_TO_PROCEED, SELECT_MONTH } from './leaving-actions';
+export { ENTER_PINCODE, ENTER_SUBSCRIBER, SELECT_MONTH } from './leaving-actions';
 const MISSING_BORDER = '1px solid #ff6a00';
 
 /** A field of the address as a number, or undefined when absent or empty. */

@@ -1,6 +1,7 @@
 import { buy_bar_shown } from './product-detail-amp.component';
 import { bar_share, review_colour } from './product-panel.component';
-import { calculate_ratings, merge_reviews, star_caption } from './product-reviews';
+import { calculate_ratings } from '../../domain/ratings';
+import { merge_reviews, star_caption } from './product-reviews';
 import { cards_in_view } from './recommended.component';
 
 describe('recommended averages', () => {

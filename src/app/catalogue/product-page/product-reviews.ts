@@ -7,6 +7,8 @@ import { TodoService } from '../../core/client/todo.service';
 import { same_id, to_number } from '../catalogue-records';
 import { PageMoves } from './page-moves';
 import { PRODUCT_ANSWERS } from './product-answers';
+import type { Num, ProductRating } from '../../core/web-service/web-service.types';
+import { type RatingSummary, calculate_ratings } from '../../domain/ratings';
 
 /** One review: its rating (spelled so), the reviewer and the text. */
 export interface ReviewEntry {
@@ -14,19 +16,6 @@ export interface ReviewEntry {
   name?: unknown;
   review?: unknown;
   [field: string]: unknown;
-}
-
-/** A rating row of a recommended box. */
-export interface ProductRating {
-  product_id?: unknown;
-  reting?: unknown;
-}
-
-/** A recommended box's average (text with one decimal, or "0") and count. */
-export interface RatingEntry {
-  id: unknown;
-  rate: string;
-  rate_count: number;
 }
 
 /** The user's own rating of the box. */
@@ -47,19 +36,6 @@ export function star_caption(value: number): string {
   return value > 1
     ? `Thanks! You rated this ${value} stars.`
     : `We will improve ourselves. You rated this ${value} stars.`;
-}
-
-/**
- * Averages of the recommended boxes (`calculate_ratings`): per box the
- * rating rows summed and counted, the average with one decimal, "0" without rows.
- */
-export function calculate_ratings(recommended: readonly { id?: unknown }[], ratings: readonly ProductRating[]): RatingEntry[] {
-  return recommended.map((box) => {
-    const rows = ratings.filter((row) => same_id(row.product_id, box.id));
-    const sum = rows.reduce((total, row) => total + to_number(row.reting), 0);
-    const average = rows.length ? sum / rows.length : 0;
-    return { id: box.id, rate: average === 0 ? '0' : average.toFixed(1), rate_count: rows.length };
-  });
 }
 
 /**
@@ -101,7 +77,7 @@ export class ProductReviews {
   readonly rating = signal(0);
   readonly rate_data = signal<RateData | undefined>(undefined);
   readonly ratings = signal<ProductRating[]>([]);
-  readonly product_ratings = signal<RatingEntry[]>([]);
+  readonly product_ratings = signal<RatingSummary[]>([]);
   /** "Loading..." after "View More +" while the next reviews load. */
   readonly loading_more = signal(false);
 
@@ -139,14 +115,14 @@ export class ProductReviews {
   }
 
   /** The averages of the recommended boxes from the product answer's rating rows. */
-  take_ratings(recommended: readonly { id?: unknown }[], rows: unknown): void {
+  take_ratings(recommended: readonly { id?: Num }[], rows: unknown): void {
     this.ratings.set(records_of(rows));
     const made = calculate_ratings(recommended, this.ratings());
     this.product_ratings.update((list) => [...list, ...made]);
   }
 
   /** The rating entries of a recommended box; a card reads the first. */
-  product_rating(id: unknown): RatingEntry[] {
+  product_rating(id: unknown): RatingSummary[] {
     return this.product_ratings().filter((entry) => same_id(entry.id, id));
   }
 

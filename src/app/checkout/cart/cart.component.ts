@@ -13,7 +13,7 @@ import { RouterLink } from '@angular/router';
 import { CheckoutSummaryComponent } from '../checkout-flow/checkout-summary.component';
 import { ModalDialogDirective, ModalCloseDirective } from '../../core/kit/modal.directive';
 import { PackChooserComponent } from '../pack-chooser/pack-chooser.component';
-import { FooterComponent } from '../../shell/footer.component';
+import { FooterComponent } from '../../shell/footer/footer.component';
 
 /** The cart: the web service's cart entries, their packs, the order summary and the way to the checkout. */
 @Component({

@@ -8,7 +8,7 @@ import { HeaderComponent } from '../../shell/header/header.component';
 import { SavedEntryComponent } from '../saved-list/saved-entry.component';
 import { RouterLink } from '@angular/router';
 import { PackChooserComponent } from '../pack-chooser/pack-chooser.component';
-import { FooterComponent } from '../../shell/footer.component';
+import { FooterComponent } from '../../shell/footer/footer.component';
 
 /** The favourites: the web service's favourite entries, their packs, and a booking of one. */
 @Component({

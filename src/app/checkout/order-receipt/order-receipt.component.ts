@@ -9,7 +9,7 @@ import { OrderLine, cashback_note, clears_cart, order_lines, package_text, payme
 import { BrowserOnly } from '../../core/platform/browser-only';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { MatButton } from '@angular/material/button';
-import { FooterComponent } from '../../shell/footer.component';
+import { FooterComponent } from '../../shell/footer/footer.component';
 
 /** The receipt of a product order: its outcome, every line with its prices, and the way back. */
 @Component({

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { TEST_SERVER, TestKit, setup_test_bed } from '../../../testing/test-setup';
+import { setup_test_bed, signed_in, TEST_SERVER, TestKit } from '../../../testing/test-setup';
 import { SESSION_PROVIDERS } from '../../core/providers';
-import { DeviceStorage } from '../../core/session/device-storage';
-import type { PackGroupRecord, PackRecord } from '../../domain/packs/pack-records';
+import type { PackGroupRecord } from '../../domain/packs/pack-records';
 import { ProductService } from '../../core/client/product.service';
 import { PackChooser, chooser_selection } from './pack-chooser.service';
+import type { PackRecord } from '../../core/web-service/web-service.types';
 
 const pack = (id: number, title: string, default_selected: number, price = 100): PackRecord => ({ id, p_id: id + 300, title, default_selected, price });
 const FREE_FTA = pack(1, 'FTA Pack', 2, 0);
@@ -87,7 +87,7 @@ describe('PackChooser', () => {
   });
 
   it('a pick swaps the optional pack, enables ADD PACK, and ADD PACK saves packs and month', () => {
-    DeviceStorage.write('app_token', { token_key: { accessToken: 'tok', expires_in: Math.floor(Date.now() / 1000) + 3600 }, user: { name: 'A' } });
+    signed_in({ token: 'tok', user: { name: 'A' } });
     open_with(groups(FREE_FTA, [pack(2, 'Hindi Value', 0), pack(3, 'Sports', 0)]));
     expect(chooser.enable_add_pack()).toBe(false);
     chooser.toggle(pack(3, 'Sports', 0));

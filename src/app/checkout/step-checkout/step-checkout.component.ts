@@ -19,7 +19,7 @@ import { CheckoutSummaryComponent } from '../checkout-flow/checkout-summary.comp
 import { MatButton } from '@angular/material/button';
 import { PaymentOptionsComponent } from '../checkout-flow/payment-options.component';
 import { PackChooserComponent } from '../pack-chooser/pack-chooser.component';
-import { FooterComponent } from '../../shell/footer.component';
+import { FooterComponent } from '../../shell/footer/footer.component';
 
 /**
  * The phone checkout: a stepper of "Address", "Details" and "Payment" over

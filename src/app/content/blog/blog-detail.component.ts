@@ -16,7 +16,7 @@ import { blog_cards } from './blog-records';
 import { comment_date, medium_date } from '../content-text';
 import { BrowserOnly } from '../../core/platform/browser-only';
 import { HeaderComponent } from '../../shell/header/header.component';
-import { FooterComponent } from '../../shell/footer.component';
+import { FooterComponent } from '../../shell/footer/footer.component';
 
 /** The id of the social network's own loader element, by which it is loaded only once per page. */
 const NETWORK_SCRIPT_ID = 'facebook-jssdk';

@@ -10,7 +10,7 @@ import { BlogCard, BlogCategory, blog_cards, blog_categories, card_picture, more
 import { decode_html, medium_date, shorten } from '../content-text';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { TabsDirective } from '../../core/kit/tabs.directive';
-import { FooterComponent } from '../../shell/footer.component';
+import { FooterComponent } from '../../shell/footer/footer.component';
 
 /** Posts per page of the web service's answer. */
 const PAGE_SIZE = 12;

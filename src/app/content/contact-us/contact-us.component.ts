@@ -15,7 +15,7 @@ import { ContactFormGroup, WHICH_FORM, contact_form_group } from '../forms/query
 import { HeaderComponent } from '../../shell/header/header.component';
 import { ContactFormComponent } from '../forms/contact-form.component';
 import { ModalTriggerDirective, ModalDialogDirective, ModalCloseDirective } from '../../core/kit/modal.directive';
-import { FooterComponent } from '../../shell/footer.component';
+import { FooterComponent } from '../../shell/footer/footer.component';
 
 /**
  * The contact page: the office's address, phone, e-mail and map (hidden on

@@ -22,7 +22,7 @@ import { HeaderComponent } from '../../shell/header/header.component';
 import { MatAutocompleteTrigger, MatAutocomplete, MatOption } from '@angular/material/autocomplete';
 import { ModalDialogDirective, ModalCloseDirective, ModalTriggerDirective } from '../../core/kit/modal.directive';
 import { TabsDirective } from '../../core/kit/tabs.directive';
-import { FooterComponent } from '../../shell/footer.component';
+import { FooterComponent } from '../../shell/footer/footer.component';
 import { UpperCasePipe } from '@angular/common';
 
 const THANKS = 'Thank you. Your feedback helps us to continually improve our content.';

@@ -9,8 +9,8 @@ import { DeviceStorage } from '../../core/session/device-storage';
 import { AnswerRules } from '../../core/client/answer-rules';
 import { is_empty, records_of } from '../../core/web-service/answer';
 import { TodoService } from '../../core/client/todo.service';
-import type { HomeDataAnswer, HomeProductsAnswer, ProductRecord } from '../../core/web-service/web-service.types';
-import { ProductRating, RatingSummary, calculate_ratings, ratings_of } from './home-ratings';
+import type { HomeDataAnswer, HomeProductsAnswer, ProductRating, ProductRecord } from '../../core/web-service/web-service.types';
+import { RatingSummary, calculate_ratings, ratings_of } from '../../domain/ratings';
 import {
   BOTTOM_POSITION,
   BRANDS,
@@ -30,7 +30,7 @@ import {
   ref_target,
   split_brands,
 } from './home-records';
-import { HomeSliders } from './home-sliders';
+import { HomeSliders } from './sliders/home-sliders';
 
 /**
  * The home screen's data: the start (or the `ref` navigation), the home data

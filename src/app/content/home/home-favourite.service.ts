@@ -9,8 +9,8 @@ import { is_one, is_record, message_of, text_of } from '../../core/web-service/a
 import { read_favourites } from '../../core/client/product.service';
 import { TodoService } from '../../core/client/todo.service';
 import type { FavouriteList, FavouritesAnswer, ProductRecord } from '../../core/web-service/web-service.types';
+import { LOGIN_TO_PROCEED } from '../../domain/account-entry';
 
-export const LOGIN_TO_PROCEED = 'Please Login to proceed';
 export const FAILED = 'Failed! ';
 /** The refusal's text when the web service sends none. */
 export const NOT_ADDED = 'The box was not added to your favourites. Please try again.';

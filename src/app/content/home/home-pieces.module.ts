@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { ShellModule } from '../../shell/shell.module';
-import { BannerSliderComponent } from './banner-slider.component';
-import { HomeSplashComponent } from './home-splash.component';
-import { ProductCardComponent } from './product-card.component';
-import { ProductSectionComponent } from './product-section.component';
-import { ServiceShortcutsComponent } from './service-shortcuts.component';
+import { BannerSliderComponent } from './sliders/banner-slider.component';
+import { HomeSplashComponent } from './sections/home-splash.component';
+import { ProductCardComponent } from './sections/product-card.component';
+import { ProductSectionComponent } from './sections/product-section.component';
+import { ServiceShortcutsComponent } from './sections/service-shortcuts.component';
 import { UpdatePromptComponent } from './update-prompt/update-prompt.component';
 
 const PIECES = [

@@ -1,18 +1,26 @@
-import { Component, EnvironmentInjector, NO_ERRORS_SCHEMA, createEnvironmentInjector } from '@angular/core';
+import { Component, EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { ComponentHarness } from '@angular/cdk/testing';
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Title } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { TEST_SERVER, setup_test_bed, type FakeSpinner, type FakeToasts } from '../../../testing/test-setup';
+import { type FakeSpinner, type FakeToasts, setup_test_bed, signed_in, TEST_SERVER } from '../../../testing/test-setup';
 import { SiteParams } from '../../core/home-records';
 import { BrowserOnly } from '../../core/platform/browser-only';
 import { PageService } from '../../core/platform/page.service';
 import { SESSION_PROVIDERS } from '../../core/providers';
 import { DeviceStorage } from '../../core/session/device-storage';
 import { HomeComponent } from './home.component';
+import { HomeSplashComponent } from './sections/home-splash.component';
+import { ServiceShortcutsComponent } from './sections/service-shortcuts.component';
+import { ProductSectionComponent } from './sections/product-section.component';
+import { BannerSliderComponent } from './sliders/banner-slider.component';
+import { UpdatePromptComponent } from './update-prompt/update-prompt.component';
+import { FooterStandIn, HeaderStandIn } from '../../../testing/frame-stand-ins';
 import { BOTTOM_POSITION, MAIN_POSITION } from './home-records';
-import { HomeSliders } from './home-sliders';
+import { HomeSliders } from './sliders/home-sliders';
 
 const HOME = TEST_SERVER + 'accounts/apis/home/fetch_home';
 const PRODUCTS = TEST_SERVER + 'accounts/apis/home/fetch_home_products';
@@ -38,8 +46,18 @@ const PRODUCT_ANSWER = {
   ],
 };
 
+/** The home screen as a visitor sees it. */
+class HomeHarness extends ComponentHarness {
+  static hostSelector = 'app-home';
+  readonly splash = this.locatorForOptional('app-home-splash');
+  /** The product cards of one brand's section. */
+  cards(brand: string) {
+    return this.locatorForAll(`section.product-section[data-brand="${brand}"] app-product-card`)();
+  }
+}
+
 function session(): void {
-  DeviceStorage.write('app_token', { token_key: { accessToken: 'tok-1', expires_in: Math.floor(Date.now() / 1000) + 3600 }, user: { name: 'Asha' } });
+  signed_in();
 }
 
 // the first test compiles the screen's template, which takes a while on a busy machine
@@ -49,9 +67,12 @@ describe('HomeComponent', { timeout: 20_000 }, () => {
   let spinner: FakeSpinner;
 
   function setup(keep_storage = false): void {
-    // the screen alone: its pieces are tested on their own
-    TestBed.overrideComponent(HomeComponent, { set: { imports: [], schemas: [NO_ERRORS_SCHEMA] } });
+    // the screen with its own pieces; the frame (tested on its own) in stand-ins
+    TestBed.overrideComponent(HomeComponent, {
+      set: { imports: [HomeSplashComponent, ServiceShortcutsComponent, BannerSliderComponent, ProductSectionComponent, UpdatePromptComponent, HeaderStandIn, FooterStandIn] },
+    });
     ({ http, toastr, spinner } = setup_test_bed({
+      strict: true,
       providers: [...SESSION_PROVIDERS, SiteParams, PageService],
       routes: [
         { path: '', component: HomeComponent },
@@ -74,7 +95,7 @@ describe('HomeComponent', { timeout: 20_000 }, () => {
 
   it('a guest: the splash on the first visit, {} for both requests, answers split and kept in the caches', async () => {
     setup();
-    const { screen } = await open();
+    const { harness, screen } = await open();
     expect(screen.show()).toBe(true);
     expect(spinner.hide).toHaveBeenCalled();
     expect(screen.data.mainbanners().map((b) => b.image)).toEqual(['dth-recharge-banner_1.png']);
@@ -97,6 +118,12 @@ describe('HomeComponent', { timeout: 20_000 }, () => {
     expect(DeviceStorage.read('p_d')).toEqual({ ratings: PRODUCT_ANSWER.rating, tata: [PRODUCT_ANSWER.products[0]], dish: [PRODUCT_ANSWER.products[1]], airtel: [], videocon: [] });
     screen.animationDone();
     expect(screen.show()).toBe(false);
+    // the body in place, drawn by the screen's own pieces: each brand's section with its cards
+    const page = await TestbedHarnessEnvironment.loader(harness.fixture).getHarness(HomeHarness);
+    expect(await page.splash()).toBeNull();
+    expect(await page.cards('tata')).toHaveLength(1);
+    expect(await page.cards('dish')).toHaveLength(1);
+    expect(await page.cards('airtel')).toHaveLength(0);
   });
 
   it('a session sends {token}; a later visit of the same page life has no splash', async () => {

@@ -8,7 +8,7 @@ import { HomeDataService } from './home-data.service';
 import { HomePiecesModule } from './home-pieces.module';
 import { HomeFavourites } from './home-favourite.service';
 import { BRANDS, site_address } from './home-records';
-import { HomeSliders } from './home-sliders';
+import { HomeSliders } from './sliders/home-sliders';
 
 /**
  * The home screen: on the page's first visit a splash, then the header,
@@ -45,6 +45,8 @@ export class HomeComponent implements OnInit {
   /** Header, body and footer made ahead, while the splash is up; null once in place (or before they are made). */
   private made: EmbeddedViewRef<unknown> | null = null;
   private placed = false;
+  /** The screen has been left (a redirect of "?ref=" leaves it before the page is stable). */
+  private left = false;
   /**
    * The desktop's service strip, which smaller windows hide: the body is made
    * in the browser only, so below that width the strip is left out of the
@@ -55,7 +57,10 @@ export class HomeComponent implements OnInit {
   constructor() {
     const spinner = inject(BusyIndicator);
     this.browser.run(() => void spinner.hide());
-    inject(DestroyRef).onDestroy(() => this.made?.destroy());
+    inject(DestroyRef).onDestroy(() => {
+      this.left = true;
+      this.made?.destroy();
+    });
     afterNextRender(() => {
       if (!this.show()) this.place();
       else void this.app.whenStable().then(() => this.make());
@@ -74,7 +79,7 @@ export class HomeComponent implements OnInit {
 
   /** Makes header, body and footer outside the page, kept up to date as any view, while the splash is up. */
   private make(): void {
-    if (this.made || this.placed || !this.show()) return;
+    if (this.left || this.made || this.placed || !this.show()) return;
     this.made = this.body().createEmbeddedView(null);
     this.app.attachView(this.made);
     this.made.detectChanges();

@@ -7,7 +7,7 @@ import type { DroppedFile } from './filedir.directive';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { FiledirDirective } from './filedir.directive';
 import { NgTemplateOutlet } from '@angular/common';
-import { FooterComponent } from '../../shell/footer.component';
+import { FooterComponent } from '../../shell/footer/footer.component';
 
 /** A document box of a signed-in seller; its status is a fixed text. */
 interface DocumentBox {

@@ -5,7 +5,7 @@ import { ContentPageLoader } from '../../core/platform/content-page.loader';
 import { APP_SETTINGS } from '../../core/settings';
 import { BrowserOnly } from '../../core/platform/browser-only';
 import { HeaderComponent } from '../../shell/header/header.component';
-import { FooterComponent } from '../../shell/footer.component';
+import { FooterComponent } from '../../shell/footer/footer.component';
 
 /**
  * The landing page for merchants and partners: the content page of its

@@ -10,7 +10,7 @@ import { shows_error, subscribe_form_group } from '../forms/query-forms';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { DrawnFieldDirective } from '../../core/kit/drawn-field.directive';
-import { FooterComponent } from '../../shell/footer.component';
+import { FooterComponent } from '../../shell/footer/footer.component';
 
 /**
  * A subscribe landing page: the address's identifier names its content page

@@ -1,13 +1,23 @@
-import { NO_ERRORS_SCHEMA } from '@angular/core';
+import { ComponentHarness } from '@angular/cdk/testing';
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TEST_SERVER, setup_test_bed, type FakeSpinner } from '../../../testing/test-setup';
-import { KitModule } from '../../core/kit/kit.module';
+import { frame_stand_ins } from '../../../testing/frame-stand-ins';
 import { PageService } from '../../core/platform/page.service';
 import { SESSION_PROVIDERS } from '../../core/providers';
 import { PageViewComponent } from './page-view.component';
 
 const PAGE = TEST_SERVER + 'accounts/apis/page/fetch_page_data';
+
+/** The page as its reader sees it. */
+class PageViewHarness extends ComponentHarness {
+  static hostSelector = 'app-page-view';
+  readonly missing = this.locatorForOptional('.page-missing h1');
+  readonly content = this.locatorForOptional('#page-content');
+  readonly hero = this.locatorForOptional('.page-hero img');
+  readonly register = this.locatorForOptional('app-lead-form button.register-now');
+}
 
 // the first test compiles the screen's template, which takes a while on a busy machine
 describe('PageViewComponent', { timeout: 20_000 }, () => {
@@ -16,9 +26,7 @@ describe('PageViewComponent', { timeout: 20_000 }, () => {
 
   beforeEach(() => {
     ({ http, spinner } = setup_test_bed({
-      screens: [PageViewComponent],
-      imports: [KitModule],
-      schemas: [NO_ERRORS_SCHEMA],
+      ...frame_stand_ins(PageViewComponent),
       providers: [...SESSION_PROVIDERS, PageService],
       routes: [
         { path: 'p/:name', children: [{ path: '', component: PageViewComponent }] },
@@ -29,9 +37,15 @@ describe('PageViewComponent', { timeout: 20_000 }, () => {
 
   afterEach(() => http.verify());
 
+  let router: RouterTestingHarness;
+
   async function open(address: string): Promise<PageViewComponent> {
-    const harness = await RouterTestingHarness.create(address);
-    return harness.routeDebugElement!.componentInstance as PageViewComponent;
+    router = await RouterTestingHarness.create(address);
+    return router.routeDebugElement!.componentInstance as PageViewComponent;
+  }
+
+  function page(): Promise<PageViewHarness> {
+    return TestbedHarnessEnvironment.loader(router.fixture).getHarness(PageViewHarness);
   }
 
   it('without a slug asks with no page field at all', async () => {
@@ -65,9 +79,13 @@ describe('PageViewComponent', { timeout: 20_000 }, () => {
     request.flush(answer);
     expect(screen.state().kind).toBe(kind);
     expect(spinner.hide).toHaveBeenCalled();
+    const drawn = await page();
+    expect(await (await drawn.missing())?.text()).toBe(kind === 'missing' ? 'This page is not available.' : undefined);
     if (kind === 'shown') {
       expect(screen.hero()).toBe('/accounts/assets/img/cms/a.jpg');
       expect(screen.todoservice.back_link()).toContain('About Us');
+      expect(await (await drawn.content())?.text()).toBe('x');
+      expect(await (await drawn.hero())?.getAttribute('src')).toBe('/accounts/assets/img/cms/a.jpg');
     }
   });
 
@@ -79,5 +97,7 @@ describe('PageViewComponent', { timeout: 20_000 }, () => {
     const screen = await open(address);
     http.expectOne(PAGE).flush('{}');
     expect(screen.form_enable()).toBe(shown);
+    // the lead form itself, drawn with its button
+    expect(await (await page()).register()).toEqual(shown ? expect.anything() : null);
   });
 });

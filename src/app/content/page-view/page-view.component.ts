@@ -12,7 +12,7 @@ import { QuerySender } from '../forms/query-sender';
 import { BrowserOnly } from '../../core/platform/browser-only';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { LeadFormComponent } from '../forms/lead-form.component';
-import { FooterComponent } from '../../shell/footer.component';
+import { FooterComponent } from '../../shell/footer/footer.component';
 
 /** What the view shows while the page is on its way, once it has come, or when there is none. */
 type PageState = { kind: 'loading' } | { kind: 'shown'; record: CmsPage } | { kind: 'missing' };

@@ -12,7 +12,7 @@ import { QuerySender } from '../forms/query-sender';
 import { LeadFormGroup, WHICH_FORM, lead_form_group } from '../forms/query-forms';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { LeadFormComponent } from '../forms/lead-form.component';
-import { FooterComponent } from '../../shell/footer.component';
+import { FooterComponent } from '../../shell/footer/footer.component';
 
 /** Cards shown before "See More+". */
 const FIRST_CARDS = 6;

@@ -2,7 +2,7 @@ import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Observable, Subject, defer, of, throwError } from 'rxjs';
-import { setup_test_bed } from '../../../testing/test-setup';
+import { setup_test_bed, signed_in } from '../../../testing/test-setup';
 import { AuthService } from '../session/auth.service';
 import { RequestFailure, TOO_SLOW_TEXT, UNREACHABLE_TEXT, UNREADABLE_TEXT, amount_of, failure_text, message_of, status_ok, text_of } from '../web-service/answer';
 import { AnswerOptions, AnswerRules, SESSION_ENDED_TEXT, Submission } from './answer-rules';
@@ -214,8 +214,7 @@ describe('AnswerRules', () => {
     const { rules, navigate_to } = setup();
     expect(rules.require_session('dashboard#transactions')).toBeNull();
     expect(navigate_to).toHaveBeenCalledWith(['/proceed/login/ref', 'dashboard#transactions']);
-    const expires_in = Math.floor(Date.now() / 1000) + 3600;
-    localStorage.setItem('app_token', JSON.stringify({ token_key: { accessToken: 'tok-9', expires_in } }));
+    signed_in({ token: 'tok-9', user: null });
     expect(rules.require_session('dashboard')).toBe('tok-9');
   });
 });

@@ -6,7 +6,8 @@ import { APP_SETTINGS } from '../settings';
 import { post_json } from '../web-service/web-request';
 import { EarlyAnswers } from '../web-service/early-answers';
 import { Answer, amount_of, is_record } from '../web-service/answer';
-import { OperationHost, OperationMethods, ProductOperationName, install_operations } from '../web-service/web-service.operations';
+import { OperationHost, ProductOperationName, install_operations } from '../web-service/web-service.operations';
+import type { OperationMethods } from '../web-service/web-service.operation-types';
 import type { CartEntry, FavouriteItem, FavouriteList, Num, PricedEntry, ProductRecord } from '../web-service/web-service.types';
 
 /** Identifiers compare as texts, so that 17 and "17" are the same product. */

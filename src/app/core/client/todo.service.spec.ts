@@ -4,8 +4,8 @@ import { Router } from '@angular/router';
 import { AuthService } from '../session/auth.service';
 import { TodoService } from './todo.service';
 import { UserHolder } from '../session/user-holder';
-import type { SessionRecord, UserRecord } from '../web-service/web-service.types';
-import { setup_test_bed } from '../../../testing/test-setup';
+import type { UserRecord } from '../web-service/web-service.types';
+import { setup_test_bed, signed_in } from '../../../testing/test-setup';
 
 const SERVER = 'https://ws.example/';
 const ASSETS = 'https://cdn.example/';
@@ -28,8 +28,7 @@ const USER: UserRecord = {
 };
 
 function store_session(token: string, expires_in: number, user: UserRecord = USER): void {
-  const session: SessionRecord = { status: 1, token_key: { accessToken: token, user_type: 3, user_name: 'Asha', expires_in }, user };
-  localStorage.setItem('app_token', JSON.stringify(session));
+  signed_in({ status: 1, token, token_key: { user_type: 3, user_name: 'Asha' }, expires_in, user });
 }
 
 const now = () => Math.floor(Date.now() / 1000);

@@ -8,14 +8,15 @@ import { DeviceStorage, StorageKey } from '../session/device-storage';
 import { favourites_of_type } from './product.service';
 import { APP_SETTINGS } from '../settings';
 import { query_param } from '../platform/route-params';
-import { addmoney_paymethod_badge, escape_html, order_badge, payment_badge, paymethod_badge } from '../kit/status-badges';
+import { addmoney_paymethod_badge, order_badge, payment_badge, paymethod_badge } from '../kit/status-badges';
 import { UserHolder } from '../session/user-holder';
 import { user_amount, user_field, user_text } from '../session/user-record';
 import { BackStrip } from './back-strip';
 import { post_json } from '../web-service/web-request';
 import { EarlyAnswers } from '../web-service/early-answers';
 import { Answer, is_record, is_user_record } from '../web-service/answer';
-import { OperationHost, OperationMethods, TodoOperationName, install_operations } from '../web-service/web-service.operations';
+import { OperationHost, TodoOperationName, install_operations } from '../web-service/web-service.operations';
+import type { OperationMethods } from '../web-service/web-service.operation-types';
 import type { Num, PendingRecharge, SessionRecord, UrlPair, UserRecord } from '../web-service/web-service.types';
 
 /** Rows on one page of every server-paged list. */
@@ -23,8 +24,6 @@ export const PAGE_SIZE = 10;
 
 /** A CMS page record (`PAGEDATA`), as the screens keep it. */
 export type PageRecord = Record<string, unknown>;
-
-export { escape_html };
 
 /**
  * The client of the web service: the request convention, one method per

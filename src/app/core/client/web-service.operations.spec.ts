@@ -5,7 +5,8 @@ import { ProductService } from './product.service';
 import { TodoService } from './todo.service';
 import { UserHolder } from '../session/user-holder';
 import { RequestFailure } from '../web-service/answer';
-import { OLDER, OPERATIONS, OperationName, decode_older } from '../web-service/web-service.operations';
+import { OLDER, OPERATIONS, OperationName } from '../web-service/web-service.operations';
+import { decode_older } from '../web-service/web-service.older';
 import { setup_test_bed } from '../../../testing/test-setup';
 
 /**

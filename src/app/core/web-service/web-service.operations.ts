@@ -1,7 +1,5 @@
 import { Observable, map } from 'rxjs';
 import { decode_older } from './web-service.older';
-export { decode_older } from './web-service.older';
-export type { AnswerOf, OperationMethods, OperationTypes, RequestOf } from './web-service.operation-types';
 
 /**
  * Every operation of the web service, one row each: the operation's name,

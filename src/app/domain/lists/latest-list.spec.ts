@@ -2,7 +2,7 @@ import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { SESSION_PROVIDERS } from '../../core/providers';
-import { setup_test_bed } from '../../../testing/test-setup';
+import { setup_test_bed, signed_in } from '../../../testing/test-setup';
 import { LatestList } from './latest-list';
 
 describe('a list screen\'s requests', () => {
@@ -29,7 +29,7 @@ describe('a list screen\'s requests', () => {
   function make(with_session = true) {
     setup_test_bed({ providers: SESSION_PROVIDERS });
     if (with_session) {
-      localStorage.setItem('app_token', JSON.stringify({ token_key: { accessToken: 'tok', expires_in: Date.now() / 1000 + 3600 }, user: { name: 'Ravi' } }));
+      signed_in({ token: 'tok', user: { name: 'Ravi' } });
     }
     answers = [];
     applied = [];

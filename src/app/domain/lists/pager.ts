@@ -8,8 +8,6 @@ export interface PagerConfig {
   totalItems?: number;
 }
 
-export { PAGE_SIZE };
-
 /** The pager input of a list (`totalItems` left out when the count is unknown, so that the rows given are paged here). */
 export function pager_of(id: string, page: number, total?: number, page_size = PAGE_SIZE): PagerConfig {
   const config: PagerConfig = { id, itemsPerPage: page_size, currentPage: page };

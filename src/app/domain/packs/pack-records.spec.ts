@@ -1,4 +1,4 @@
-import { PackGroupRecord, PackRecord, percent_off, rating_one_decimal, rating_two_decimals, remove_new_line } from './pack-records';
+import { PackGroupRecord, percent_off, rating_one_decimal, rating_two_decimals, remove_new_line } from './pack-records';
 import {
   AmountInput,
   TWO_PACKS_MESSAGE,
@@ -13,6 +13,7 @@ import {
   loaded_product,
   select_pack,
 } from './pack-selection';
+import type { PackRecord } from '../../core/web-service/web-service.types';
 
 const pack = (id: number, default_selected: number, price = 100, title = `Pack ${id}`, extra: Partial<PackRecord> = {}): PackRecord => ({
   id,

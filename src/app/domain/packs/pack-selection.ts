@@ -1,10 +1,7 @@
-import type { Num } from '../../core/web-service/web-service.types';
+import type { Num, PackRecord, ProductBonusOptions, ProductRecord } from '../../core/web-service/web-service.types';
 import {
   PackGroupRecord,
-  PackRecord,
-  ProductBonusOptions,
   ProductPromo,
-  ProductRecord,
   check_cashback,
   check_child_exist,
   is_plain,

@@ -1,7 +1,7 @@
 import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { TEST_SERVER, setup_test_bed, type FakeToasts } from '../../../testing/test-setup';
+import { type FakeToasts, setup_test_bed, signed_in, TEST_SERVER } from '../../../testing/test-setup';
 import { SESSION_PROVIDERS } from '../../core/providers';
 import { BOOKING_UNKNOWN, DthBooking } from './dth-booking.service';
 
@@ -39,10 +39,7 @@ describe('DthBooking', () => {
 
   beforeEach(() => {
     ({ http, toastr } = setup_test_bed({ providers: [...SESSION_PROVIDERS, DthBooking] }));
-    localStorage.setItem(
-      'app_token',
-      JSON.stringify({ token_key: { accessToken: 'tok', expires_in: Date.now() / 1000 + 3600 }, user: { name: 'Ravi', wallet: '1,250.00' } }),
-    );
+    signed_in({ token: 'tok', user: { name: 'Ravi', wallet: '1,250.00' } });
     form = runInInjectionContext(TestBed.inject(Injector), () => TestBed.inject(DthBooking));
     pending.clear();
   });

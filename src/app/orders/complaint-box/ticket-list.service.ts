@@ -4,7 +4,7 @@ import { TodoService } from '../../core/client/todo.service';
 import type { Row } from '../../core/web-service/web-service.types';
 import { page_of } from '../order-rows';
 import { LatestList } from '../../domain/lists/latest-list';
-import { PAGE_SIZE } from '../../domain/lists/pager';
+import { PAGE_SIZE } from '../../core/client/todo.service';
 
 export const TICKET_PAGE = PAGE_SIZE;
 

@@ -1,7 +1,7 @@
 import { amount_of, is_record, text_of } from '../../core/web-service/answer';
 import type { Row } from '../../core/web-service/web-service.types';
 import { ticket_moment } from '../order-dates';
-import { parse_record } from '../order-rows';
+import { parse_record } from '../../domain/order-data';
 
 /** Reading the tickets screen's route, rows and threads. */
 

@@ -5,7 +5,7 @@ import { TodoService } from '../../core/client/todo.service';
 import type { Row } from '../../core/web-service/web-service.types';
 import { page_of } from '../order-rows';
 import { LatestList } from '../../domain/lists/latest-list';
-import { PAGE_SIZE } from '../../domain/lists/pager';
+import { PAGE_SIZE } from '../../core/client/todo.service';
 
 /** Rows a page, as the web service pages the history. */
 export const ORDER_PAGE = PAGE_SIZE;

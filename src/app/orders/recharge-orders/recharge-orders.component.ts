@@ -15,10 +15,10 @@ import {
   PRODUCT_REASONS,
   RECHARGE_REASONS,
   can_cancel,
-  provider_text,
   receipt_link,
   ticket_cell,
 } from '../order-rows';
+import { provider_text } from '../../domain/order-data';
 import { AccountFrameComponent } from '../../shell/account-frame/account-frame.component';
 import { RouterLink } from '@angular/router';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';

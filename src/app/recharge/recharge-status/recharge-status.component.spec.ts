@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { SiteParams } from '../../core/home-records';
 import { SESSION_PROVIDERS } from '../../core/providers';
-import { TEST_SERVER, TestKit, setup_test_bed } from '../../../testing/test-setup';
+import { setup_test_bed, signed_in, TEST_SERVER, TestKit } from '../../../testing/test-setup';
 import { RechargeStatusComponent } from './recharge-status.component';
 
 const STATUS = TEST_SERVER + 'accounts/apis/recharge/fetch_recharge_order_status';
@@ -32,10 +32,7 @@ describe('RechargeStatusComponent', () => {
         { path: '**', component: ElsewhereStub },
       ],
     });
-    localStorage.setItem(
-      'app_token',
-      JSON.stringify({ token_key: { accessToken: 'tok-1', expires_in: Math.floor(Date.now() / 1000) + 3600 }, user: { name: 'Asha' } }),
-    );
+    signed_in();
   });
 
   afterEach(() => vi.useRealTimers());

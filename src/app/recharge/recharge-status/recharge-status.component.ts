@@ -11,7 +11,7 @@ import { decode_data } from '../recharge-forms';
 import { invoice_time } from '../recharge-panel';
 import { POLL_MS, TICK_MS, home_of, keeps_polling, payment_status_text, paymethod_text, status_picture } from './receipt';
 import { HeaderComponent } from '../../shell/header/header.component';
-import { FooterComponent } from '../../shell/footer.component';
+import { FooterComponent } from '../../shell/footer/footer.component';
 
 /**
  * The recharge receipt: one order as an invoice, asked for again while it

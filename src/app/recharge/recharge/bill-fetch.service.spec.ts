@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { RechargeType } from '../../core/home-records';
 import { PageService } from '../../core/platform/page.service';
 import { SESSION_PROVIDERS } from '../../core/providers';
-import { TEST_SERVER, TestKit, setup_test_bed } from '../../../testing/test-setup';
+import { setup_test_bed, signed_in, TEST_SERVER, TestKit } from '../../../testing/test-setup';
 import { BillFetch } from './bill-fetch.service';
 import { LoginOnDemand } from './login-on-demand';
 import { RechargeScreen } from './recharge-screen.service';
@@ -12,10 +12,7 @@ const CHECK_AMOUNT = TEST_SERVER + 'accounts/apis/recharge/check_amount';
 const OPERATORS = TEST_SERVER + 'accounts/apis/home/fetch_operators';
 
 function session(): void {
-  localStorage.setItem(
-    'app_token',
-    JSON.stringify({ token_key: { accessToken: 'tok-1', user_type: 1, expires_in: Math.floor(Date.now() / 1000) + 3600 }, user: { name: 'Asha', user_type: 1 } }),
-  );
+  signed_in({ token_key: { user_type: 1 }, user: { name: 'Asha', user_type: 1 } });
 }
 
 describe('bill fetch', () => {

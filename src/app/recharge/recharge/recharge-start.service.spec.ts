@@ -4,7 +4,7 @@ import { RechargeType } from '../../core/home-records';
 import { PageService } from '../../core/platform/page.service';
 import { SESSION_PROVIDERS } from '../../core/providers';
 import { TodoService } from '../../core/client/todo.service';
-import { TEST_SERVER, TestKit, setup_test_bed } from '../../../testing/test-setup';
+import { setup_test_bed, signed_in, TEST_SERVER, TestKit } from '../../../testing/test-setup';
 import { BillFetch } from './bill-fetch.service';
 import { LoginOnDemand } from './login-on-demand';
 import { RechargeScreen } from './recharge-screen.service';
@@ -28,12 +28,9 @@ describe('recharge start and resume', () => {
   let ask: import('vitest').Mock<() => void>;
   let param: string | 0;
 
-  function build(url_name: string, signed_in = true): void {
-    if (signed_in) {
-      localStorage.setItem(
-        'app_token',
-        JSON.stringify({ token_key: { accessToken: 'tok-1', expires_in: Math.floor(Date.now() / 1000) + 3600 }, user: { name: 'Asha', user_type: 1 } }),
-      );
+  function build(url_name: string, with_session = true): void {
+    if (with_session) {
+      signed_in({ user: { name: 'Asha', user_type: 1 } });
     }
     injector = createEnvironmentInjector([RechargeScreen, BillFetch, LoginOnDemand, RechargeStart], TestBed.inject(EnvironmentInjector));
     screen = injector.get(RechargeScreen);

@@ -26,7 +26,7 @@ import { CableFormComponent } from '../forms/cable-form.component';
 import { SidePanelComponent } from './side-panel.component';
 import { PaymentStepComponent } from './payment-step.component';
 import { PromoDialogsComponent } from './promo-dialogs.component';
-import { FooterComponent } from '../../shell/footer.component';
+import { FooterComponent } from '../../shell/footer/footer.component';
 
 /**
  * The recharge and bill-payment screen: the tab bar of the nine services,

@@ -2,7 +2,7 @@ import { Component, inject, input } from '@angular/core';
 import { TodoService } from '../../core/client/todo.service';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { SideNavComponent } from './side-nav.component';
-import { FooterComponent } from '../../shell/footer.component';
+import { FooterComponent } from '../footer/footer.component';
 import { FooterMinComponent } from './footer-min.component';
 
 /**

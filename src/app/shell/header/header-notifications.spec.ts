@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Router } from '@angular/router';
-import { TEST_SERVER, setup_test_bed } from '../../../testing/test-setup';
+import { setup_test_bed, signed_in, TEST_SERVER } from '../../../testing/test-setup';
 import { AuthService } from '../../core/session/auth.service';
 import { DeviceStorage } from '../../core/session/device-storage';
 import { ModalService } from '../../core/kit/modal.service';
@@ -66,7 +66,7 @@ describe('HeaderComponent notifications', () => {
         { provide: ModalService, useValue: { open: (id: string) => opened.push(id), close: vi.fn(), close_all: vi.fn(), place_toasts: vi.fn(), release_toasts: vi.fn() } },
       ],
     }));
-    localStorage.setItem('app_token', JSON.stringify({ token_key: { accessToken: 't1', expires_in: Math.floor(Date.now() / 1000) + 3600 }, user: { name: 'Asha' } }));
+    signed_in({ token: 't1' });
   });
 
   afterEach(() => {

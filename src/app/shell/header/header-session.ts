@@ -10,7 +10,7 @@ import { DeviceStorage } from '../../core/session/device-storage';
 import { is_empty, is_record, text_of } from '../../core/web-service/answer';
 import { favourites_of_type } from '../../core/client/product.service';
 import { TodoService } from '../../core/client/todo.service';
-import { account_links, bonus_total } from '../phone-menus';
+import { account_links, bonus_total } from '../menus/phone-menus';
 import { NotificationFeed } from './notification-feed';
 import { close_side_menu } from './page-clicks';
 import { BrowserOnly } from '../../core/platform/browser-only';

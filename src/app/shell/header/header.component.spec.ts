@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Router } from '@angular/router';
-import { TEST_SERVER, setup_test_bed, type FakeToasts } from '../../../testing/test-setup';
+import { type FakeToasts, setup_test_bed, signed_in, TEST_SERVER } from '../../../testing/test-setup';
 import { AuthService } from '../../core/session/auth.service';
 import { ShellModule } from '../shell.module';
 import { HeaderComponent } from './header.component';
@@ -19,7 +19,7 @@ describe('HeaderComponent', () => {
   let toast: FakeToasts;
 
   function session(expires_in: number): void {
-    localStorage.setItem('app_token', JSON.stringify({ token_key: { accessToken: 't1', expires_in }, user: { name: 'Asha' } }));
+    signed_in({ token: 't1', expires_in });
   }
 
   async function create(url = '/p/about-us'): Promise<HeaderComponent> {

@@ -16,7 +16,7 @@ import { ProductService } from '../../core/client/product.service';
 import { TodoService } from '../../core/client/todo.service';
 import type { FavouritesAnswer, Row } from '../../core/web-service/web-service.types';
 import { link_icon_font } from '../icon-font';
-import { type NotificationItem, filter_notification, route_link, time_ago } from '../notifications';
+import { type NotificationItem, filter_notification, route_link, time_ago } from '../notifications/notifications';
 import { RouteHistory } from '../route-history';
 import { DeviceCheck } from './device-check';
 import { HeaderSession } from './header-session';
@@ -25,18 +25,15 @@ import { LOGIN_FLOW_PROVIDERS, LoginFlow } from './login-flow';
 import { NotificationFeed } from './notification-feed';
 import { start_page_clicks } from './page-clicks';
 import { BrowserOnly } from '../../core/platform/browser-only';
-import { MobileBarComponent } from '../mobile-bar.component';
-import { SideMenuComponent } from '../side-menu.component';
-import { DesktopBarComponent } from '../desktop-bar.component';
+import { MobileBarComponent } from '../bars/mobile-bar.component';
+import { SideMenuComponent } from '../menus/side-menu.component';
+import { DesktopBarComponent } from '../bars/desktop-bar.component';
 import { ModalDialogDirective, ModalCloseDirective } from '../../core/kit/modal.directive';
-import { NotificationListComponent } from '../notification-list.component';
+import { NotificationListComponent } from '../notifications/notification-list.component';
 import { TabsDirective } from '../../core/kit/tabs.directive';
 import { OtpBoxesDirective } from '../otp-boxes.directive';
-import { UserSideNavComponent } from '../user-side-nav.component';
+import { UserSideNavComponent } from '../menus/user-side-nav.component';
 import { AvatarDialogComponent } from '../avatar-dialog.component';
-
-export { search_items, type SearchItem } from './header-session';
-export { MARKER_COPY_MS, RESUME_CLICK_MS } from './login-dialog';
 
 /** Delay from the header's start to the device check, in milliseconds. */
 export const DEVICE_CHECK_MS = 4000;

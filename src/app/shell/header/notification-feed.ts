@@ -7,7 +7,7 @@ import { is_empty, is_record, records_of } from '../../core/web-service/answer';
 import { AnswerRules } from '../../core/client/answer-rules';
 import { TodoService } from '../../core/client/todo.service';
 import type { Num, NotificationsAnswer } from '../../core/web-service/web-service.types';
-import { NOTIFICATION_PAGE, type NotificationCount, type NotificationItem, filter_notification } from '../notifications';
+import { NOTIFICATION_PAGE, type NotificationCount, type NotificationItem, filter_notification } from '../notifications/notifications';
 
 /**
  * The header's notifications: the pages fetched so far (the first page

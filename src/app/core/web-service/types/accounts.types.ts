@@ -93,8 +93,11 @@ export interface OperatorsAnswer extends WebAnswer {
   CIRCLES?: CircleRecord[];
 }
 
+/** The answer of `fetch_product_options`. */
 export interface ProductBonusOptions extends WebAnswer {
+  /** Taken from the user's product-bonus wallet per box. */
   how_much_apply_to_product?: Num;
+  /** The minimum purchase shown beside it (not tested). */
   apply_minimum_product?: Num;
 }
 

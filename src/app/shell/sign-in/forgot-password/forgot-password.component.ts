@@ -19,7 +19,7 @@ import { MatFormField, MatPrefix, MatLabel, MatError } from '@angular/material/f
 import { MatIcon } from '@angular/material/icon';
 import { MatInput } from '@angular/material/input';
 import { MatButton } from '@angular/material/button';
-import { FooterComponent } from '../../footer.component';
+import { FooterComponent } from '../../footer/footer.component';
 import { MobileNumberDirective } from '../../../core/kit/mobile-number';
 
 type Phone = number | string | null;

@@ -21,7 +21,7 @@ import { MatFormField, MatPrefix, MatLabel, MatError } from '@angular/material/f
 import { MatInput } from '@angular/material/input';
 import { MatButton } from '@angular/material/button';
 import { OtpBoxesDirective } from '../../otp-boxes.directive';
-import { FooterComponent } from '../../footer.component';
+import { FooterComponent } from '../../footer/footer.component';
 import { MobileNumberDirective, ten_digit_mobile } from '../../../core/kit/mobile-number';
 
 /**

@@ -31,11 +31,9 @@ import { MatIcon } from '@angular/material/icon';
 import { MatInput } from '@angular/material/input';
 import { MatButton } from '@angular/material/button';
 import { OtpBoxesDirective } from '../../otp-boxes.directive';
-import { FooterComponent } from '../../footer.component';
+import { FooterComponent } from '../../footer/footer.component';
 import { MobileNumberDirective } from '../../../core/kit/mobile-number';
-
-/** An e-mail address: name, "@", domain, a dot, the rest of the domain. */
-export const EMAIL_PATTERN = '^[a-zA-Z0-9_.+-]+@[a-zA-Z0-9-]+\\.[a-zA-Z0-9-.]+$';
+import { EMAIL_PATTERN } from '../../../core/kit/field-patterns';
 
 /**
  * The sign-up page: name, phone, e-mail and password, then the one-time

@@ -1,6 +1,6 @@
 import { DestroyRef, Injectable, Injector, afterNextRender, effect, inject, signal, untracked } from '@angular/core';
 import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
-import { BrowserOnly } from '../../core/platform/browser-only';
+import { BrowserOnly } from '../../../core/platform/browser-only';
 
 /**
  * When the home screen's sliders start, and how each kind behaves. The

@@ -1,4 +1,4 @@
-import type { Row } from '../core/web-service/web-service.types';
+import type { Row } from '../../core/web-service/web-service.types';
 
 /**
  * One entry of the account's notifications, as the web service sends it.

@@ -1,7 +1,7 @@
 import { Component, computed, inject, input, output } from '@angular/core';
 import { Router, UrlTree, RouterLink } from '@angular/router';
-import { TodoService } from '../core/client/todo.service';
-import { keep_address } from '../core/kit/modal.directive';
+import { TodoService } from '../../core/client/todo.service';
+import { keep_address } from '../../core/kit/modal.directive';
 import { NOTIFICATION_ICONS, type NotificationItem, is_unread, notification_icon, route_link, time_ago } from './notifications';
 
 /** One entry as the list shows it. */

@@ -1,11 +1,11 @@
 import { Component, computed, inject } from '@angular/core';
-import { HeaderSession } from './header/header-session';
-import { SearchPanel } from './search-panel';
-import { BOTTOM_TABS, QUICK_MENU, type TabKey, tab_active } from './phone-menus';
+import { HeaderSession } from '../header/header-session';
+import { SearchPanel } from '../search/search-panel';
+import { BOTTOM_TABS, QUICK_MENU, type TabKey, tab_active } from '../menus/phone-menus';
 import { RouterLink } from '@angular/router';
-import { ModalTriggerDirective } from '../core/kit/modal.directive';
+import { ModalTriggerDirective } from '../../core/kit/modal.directive';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { DrawnFieldDirective } from '../core/kit/drawn-field.directive';
+import { DrawnFieldDirective } from '../../core/kit/drawn-field.directive';
 import { NgComponentOutlet } from '@angular/common';
 
 /**

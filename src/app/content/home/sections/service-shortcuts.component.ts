@@ -1,8 +1,8 @@
 import { Component, input, signal } from '@angular/core';
-import { HoverTextDirective } from '../../core/kit/hover-text.directive';
-import { SERVICES_ICONS } from '../../domain/service-icons';
+import { HoverTextDirective } from '../../../core/kit/hover-text.directive';
+import { SERVICES_ICONS } from '../../../domain/service-icons';
 import { SERVICE_SHORTCUTS, SHORTCUT_ROWS } from './service-shortcuts';
-import { TabsDirective } from '../../core/kit/tabs.directive';
+import { TabsDirective } from '../../../core/kit/tabs.directive';
 import { RouterLink } from '@angular/router';
 
 /**

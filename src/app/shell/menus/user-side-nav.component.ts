@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { HeaderSession } from './header/header-session';
+import { HeaderSession } from '../header/header-session';
 import { SIDE_NAV_LINKS } from './phone-menus';
-import { ModalTriggerDirective } from '../core/kit/modal.directive';
+import { ModalTriggerDirective } from '../../core/kit/modal.directive';
 import { RouterLink, RouterLinkActive } from '@angular/router';
 import { TitleCasePipe } from '@angular/common';
 

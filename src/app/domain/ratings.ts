@@ -1,12 +1,11 @@
-import { amount_of, records_of, text_of } from '../../core/web-service/answer';
-import type { Num, ProductRecord } from '../../core/web-service/web-service.types';
+import { amount_of, records_of, text_of } from '../core/web-service/answer';
+import type { Num, ProductRating } from '../core/web-service/web-service.types';
 
-/** A rating row of the products answer: the stars one user gave a product (the field is spelled so). */
-export interface ProductRating {
-  product_id?: Num;
-  reting?: Num;
-  [field: string]: unknown;
-}
+/**
+ * The rating figures of the product cards (the home screen's sections, the
+ * product page's recommended boxes): per product the average and the number of
+ * its rating rows.
+ */
 
 /** The rating figures of one product card. */
 export interface RatingSummary {
@@ -31,7 +30,7 @@ export function rate_text(sum: number, count: number): string {
 }
 
 /** One summary per product, in the products' order: the average and number of its rating rows. */
-export function calculate_ratings(products: readonly ProductRecord[], ratings: readonly ProductRating[]): RatingSummary[] {
+export function calculate_ratings(products: readonly { id?: Num }[], ratings: readonly ProductRating[]): RatingSummary[] {
   return products.map((product) => {
     const id = text_of(product.id);
     let sum = 0;

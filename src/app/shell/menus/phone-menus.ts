@@ -1,5 +1,5 @@
-import { SITE_LINKS } from '../core/site-links';
-import { CATEGORY_LINKS, SOCIAL_ICONS, type FooterLink, type SocialLink } from './footer.component';
+import { SITE_LINKS } from '../../core/site-links';
+import { CATEGORY_LINKS, SOCIAL_ICONS, type FooterLink, type SocialLink } from '../footer/footer.component';
 
 /**
  * The link tables of the phone layout (top bar, quick menu, bottom tab bar,

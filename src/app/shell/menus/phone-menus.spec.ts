@@ -1,5 +1,5 @@
-import { SITE_LINKS } from '../core/site-links';
-import { link_icon_font } from './icon-font';
+import { SITE_LINKS } from '../../core/site-links';
+import { link_icon_font } from '../icon-font';
 import { MENU_LISTS, MENU_SELECTS, account_links, bonus_total, guest_links, tab_active, type TabKey } from './phone-menus';
 
 describe('bottom tab bar', () => {

@@ -1,9 +1,9 @@
 import { Component, DestroyRef, ElementRef, ViewContainerRef, afterNextRender, computed, inject, viewChild } from '@angular/core';
-import { APP_SETTINGS, type Settings } from '../core/settings';
-import { HeaderSession } from './header/header-session';
+import { APP_SETTINGS, type Settings } from '../../core/settings';
+import { HeaderSession } from '../header/header-session';
 import { FOLLOW_ICONS, MENU_LISTS, guest_links } from './phone-menus';
 import { RouterLink, RouterLinkActive } from '@angular/router';
-import { ModalTriggerDirective } from '../core/kit/modal.directive';
+import { ModalTriggerDirective } from '../../core/kit/modal.directive';
 
 /**
  * The phone side menu "#mobile-side-menu": a signed-in user's profile block

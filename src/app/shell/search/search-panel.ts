@@ -1,6 +1,6 @@
 import { DOCUMENT, DestroyRef, ElementRef, Type, effect, inject, signal } from '@angular/core';
-import { BrowserOnly } from '../core/platform/browser-only';
-import type { HeaderSession } from './header/header-session';
+import { BrowserOnly } from '../../core/platform/browser-only';
+import type { HeaderSession } from '../header/header-session';
 
 /**
  * The open state of a bar's search suggestions. The panel opens when the box

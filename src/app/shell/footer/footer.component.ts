@@ -1,16 +1,16 @@
 import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { DrawnFieldDirective } from '../core/kit/drawn-field.directive';
+import { DrawnFieldDirective } from '../../core/kit/drawn-field.directive';
 import { Router, RouterLinkActive, RouterLink } from '@angular/router';
-import { Toasts } from '../core/platform/toasts';
-import { AuthService } from '../core/session/auth.service';
-import { ForcedNavigation } from '../core/platform/forced-navigation';
-import { APP_SETTINGS, Settings } from '../core/settings';
-import { SITE_LINKS } from '../core/site-links';
-import { TodoService } from '../core/client/todo.service';
-import { text_of } from '../core/web-service/answer';
-import { Submission } from '../core/client/answer-rules';
-import { BrowserOnly } from '../core/platform/browser-only';
+import { Toasts } from '../../core/platform/toasts';
+import { AuthService } from '../../core/session/auth.service';
+import { ForcedNavigation } from '../../core/platform/forced-navigation';
+import { APP_SETTINGS, Settings } from '../../core/settings';
+import { SITE_LINKS } from '../../core/site-links';
+import { TodoService } from '../../core/client/todo.service';
+import { text_of } from '../../core/web-service/answer';
+import { Submission } from '../../core/client/answer-rules';
+import { BrowserOnly } from '../../core/platform/browser-only';
 
 export interface FooterLink {
   readonly label: string;

@@ -1,15 +1,15 @@
 import { Component, computed, inject } from '@angular/core';
-import { DeviceStorage } from '../core/session/device-storage';
-import { keep_address, ModalTriggerDirective } from '../core/kit/modal.directive';
-import { TodoService } from '../core/client/todo.service';
-import type { UserRecord } from '../core/web-service/web-service.types';
-import { HeaderSession } from './header/header-session';
-import { SearchPanel } from './search-panel';
+import { DeviceStorage } from '../../core/session/device-storage';
+import { keep_address, ModalTriggerDirective } from '../../core/kit/modal.directive';
+import { TodoService } from '../../core/client/todo.service';
+import type { UserRecord } from '../../core/web-service/web-service.types';
+import { HeaderSession } from '../header/header-session';
+import { SearchPanel } from '../search/search-panel';
 import { RouterLink } from '@angular/router';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { DrawnFieldDirective } from '../core/kit/drawn-field.directive';
+import { DrawnFieldDirective } from '../../core/kit/drawn-field.directive';
 import { NgComponentOutlet } from '@angular/common';
-import { SideNavDirective } from '../core/kit/side-nav.directive';
+import { SideNavDirective } from '../../core/kit/side-nav.directive';
 
 /** The prompt of a plan account close to the end of its plan. */
 export interface RenewPrompt {

@@ -1,7 +1,7 @@
 import { Component, computed, input, output } from '@angular/core';
-import { text_of } from '../../core/web-service/answer';
-import type { ProductRecord } from '../../core/web-service/web-service.types';
-import type { RatingSummary } from './home-ratings';
+import { text_of } from '../../../core/web-service/answer';
+import type { ProductRecord } from '../../../core/web-service/web-service.types';
+import type { RatingSummary } from '../../../domain/ratings';
 import { RouterLink } from '@angular/router';
 
 /** The product pictures' folder of the cards; the product's `image` follows it directly. */

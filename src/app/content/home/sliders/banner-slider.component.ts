@@ -1,6 +1,6 @@
 import { Component, ElementRef, computed, inject, input, viewChild } from '@angular/core';
 import { Router, UrlTree, RouterLink } from '@angular/router';
-import { HomeBanner, banner_picture, banner_route } from './home-records';
+import { HomeBanner, banner_picture, banner_route } from '../home-records';
 import { SliderRun } from './home-sliders';
 
 /**

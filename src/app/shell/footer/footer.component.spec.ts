@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { TEST_SERVER, setup_test_bed, type FakeSpinner, type FakeToasts } from '../../testing/test-setup';
-import { SESSION_PROVIDERS } from '../core/providers';
-import { ShellModule } from './shell.module';
+import { type FakeSpinner, type FakeToasts, setup_test_bed, signed_in, TEST_SERVER } from '../../../testing/test-setup';
+import { SESSION_PROVIDERS } from '../../core/providers';
+import { ShellModule } from '../shell.module';
 import { FooterComponent, shows_strip } from './footer.component';
 
 describe('shows_strip', () => {
@@ -29,7 +29,7 @@ describe('FooterComponent', () => {
   const PAGE = TEST_SERVER + 'accounts/apis/page/fetch_page_data';
 
   function session(token: string, expires_in: number): void {
-    localStorage.setItem('app_token', JSON.stringify({ token_key: { accessToken: token, expires_in }, user: { name: 'Asha' } }));
+    signed_in({ token, expires_in });
   }
 
   function create(): FooterComponent {

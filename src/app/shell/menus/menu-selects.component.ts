@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import type { MatOptionSelectionChange } from '@angular/material/core';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelectModule } from '@angular/material/select';
-import { HeaderSession } from './header/header-session';
+import { HeaderSession } from '../header/header-session';
 import { MENU_SELECTS } from './phone-menus';
 
 /**

@@ -1,4 +1,4 @@
-import { calculate_ratings, product_rating, rate_text } from './home-ratings';
+import { calculate_ratings, product_rating, rate_text } from './ratings';
 
 describe('rating figures', () => {
   it.each([

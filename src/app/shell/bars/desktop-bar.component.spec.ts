@@ -1,4 +1,4 @@
-import type { UserRecord } from '../core/web-service/web-service.types';
+import type { UserRecord } from '../../core/web-service/web-service.types';
 import { days_left, renew_prompt } from './desktop-bar.component';
 
 describe('renew prompt', () => {

@@ -1,9 +1,9 @@
 import { Component, ElementRef, input, output, viewChild } from '@angular/core';
-import { text_of } from '../../core/web-service/answer';
-import type { ProductRecord } from '../../core/web-service/web-service.types';
-import { RatingSummary, product_rating } from './home-ratings';
-import { Brand } from './home-records';
-import { SliderRun } from './home-sliders';
+import { text_of } from '../../../core/web-service/answer';
+import type { ProductRecord } from '../../../core/web-service/web-service.types';
+import { RatingSummary, product_rating } from '../../../domain/ratings';
+import { Brand } from '../home-records';
+import { SliderRun } from '../sliders/home-sliders';
 import { RouterLink } from '@angular/router';
 import { ProductCardComponent } from './product-card.component';
 

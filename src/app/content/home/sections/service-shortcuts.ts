@@ -1,4 +1,4 @@
-import type { ServiceKey } from '../../domain/service-icons';
+import type { ServiceKey } from '../../../domain/service-icons';
 
 /** A service shortcut of the home screen, in the strip and in the tile grid. */
 export interface ServiceShortcut {

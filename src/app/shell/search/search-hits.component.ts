@@ -1,7 +1,7 @@
 import { Component, inject, input } from '@angular/core';
 import { MatOption } from '@angular/material/core';
 import { RouterLink } from '@angular/router';
-import { HeaderSession } from './header/header-session';
+import { HeaderSession } from '../header/header-session';
 
 /**
  * The suggestions of the product search, below its box: one option per hit,
