@@ -2,13 +2,13 @@ import { inject, signal, Signal, WritableSignal } from '@angular/core';
 import { Router } from '@angular/router';
 import { Toasts } from '../../core/platform/toasts';
 import { ModalService } from '../../core/kit/modal.service';
-import { DeviceStorage } from '../../core/session/device-storage';
 import { AuthService } from '../../core/session/auth.service';
-import { is_one, is_record, message_of } from '../../core/web-service/answer';
+import { is_one, message_of } from '../../core/web-service/answer';
 import { AnswerRules, Submission } from '../../core/client/answer-rules';
 import { ProductService } from '../../core/client/product.service';
+import { FavouritesMirror } from '../../core/client/favourites-mirror';
 import { TodoService } from '../../core/client/todo.service';
-import type { FavouriteList, Num } from '../../core/web-service/web-service.types';
+import type { Num } from '../../core/web-service/web-service.types';
 import { PackRecord, ProductRecord, buy_now_record, cart_record, favourite_record, same_id } from '../catalogue-records';
 import { PageMoves } from './page-moves';
 import { PRODUCT_ANSWERS } from './product-answers';
@@ -47,6 +47,7 @@ export interface LeavingPage {
 export class LeavingActions {
   private readonly todoservice = inject(TodoService);
   private readonly productservice = inject(ProductService);
+  private readonly mirror = inject(FavouritesMirror);
   private readonly authservice = inject(AuthService);
   private readonly rules = inject(AnswerRules);
   private readonly toastr = inject(Toasts);
@@ -62,8 +63,7 @@ export class LeavingActions {
 
   /** True while the box's star is active: in the stored mirror, or added on this page. */
   in_favourites(id: unknown): boolean {
-    DeviceStorage.changes();
-    return this.starred().has(String(id)) || this.productservice.exist_in_favourite(id as Num);
+    return this.starred().has(String(id)) || this.mirror.ids().has(String(id));
   }
 
   add_to_favorite(id: unknown, type: 'fav' | 'cart' = 'fav'): void {
@@ -88,9 +88,8 @@ export class LeavingActions {
           this.toastr.error(message_of(answer, 'The box was not added.', 'msg'), FAILED);
           return;
         }
-        const list = answer['favourites'];
-        if (is_record(list) && Array.isArray(list['items']) && list['items'].length > 0) {
-          DeviceStorage.write('favourite', list as FavouriteList);
+        const list = this.mirror.take(answer, { keep_if_empty: true });
+        if (list && list.items.length > 0) {
           // the strip is built anew with the new cart count
           if (this.page.layout.strip_counter) this.todoservice.back_icon_template(this.page.product()?.title, this.todoservice.back(1));
         }

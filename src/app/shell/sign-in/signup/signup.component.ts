@@ -11,6 +11,7 @@ import { fill_otp, keytab, read_otp } from '../../../core/platform/otp';
 import { PageService } from '../../../core/platform/page.service';
 import { PhoneBridge } from '../../../core/platform/phone-bridge';
 import { TodoService } from '../../../core/client/todo.service';
+import { FavouritesMirror } from '../../../core/client/favourites-mirror';
 import type {
   CheckDeviceAnswer,
   CheckDeviceRequest,
@@ -67,6 +68,7 @@ export const EMAIL_PATTERN = '^[a-zA-Z0-9_.+-]+@[a-zA-Z0-9-]+\\.[a-zA-Z0-9-.]+$'
 export class SignupComponent implements OnInit {
   private readonly authservice = inject(AuthService);
   readonly todoservice = inject(TodoService);
+  private readonly mirror = inject(FavouritesMirror);
   private readonly pageservice = inject(PageService);
   private readonly toastr = inject(Toasts);
   private readonly spinner = inject(BusyIndicator);
@@ -217,7 +219,7 @@ export class SignupComponent implements OnInit {
           return;
         }
         if (record['status'] === 'true' && this.store_session(record['store'])) {
-          DeviceStorage.remove('favourite');
+          this.mirror.forget();
           DeviceStorage.remove('cart');
           const wide = (this.document.defaultView?.innerWidth ?? 0) > 767;
           void this.router.navigateByUrl(wide ? '/home' : '/mhome');
