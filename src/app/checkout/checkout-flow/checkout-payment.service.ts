@@ -201,7 +201,7 @@ export class CheckoutPayment {
       this.toastr.error(ORDER_UNKNOWN_TEXT, 'Oops!');
       return false;
     }
-    if (this.todoservice.get_param('tracker') === 'cart') this.productservice.clear_cart();
+    if (this.flow.params().tracker === 'cart') this.productservice.clear_cart();
     const page = payment_page(answer['red_auth'], order_id, this.todoservice.base_url, token);
     if (!page) {
       void this.router.navigate(['/product/order-receipt', order_id]);

@@ -47,7 +47,6 @@ export class CheckoutStart {
   }
 
   private start_desktop(): boolean {
-    this.flow.set_params();
     const width = this.flow.inner_width();
     if (width !== null && width + 17 < 767) {
       const { tracker, id } = this.flow.params();
@@ -65,7 +64,7 @@ export class CheckoutStart {
       this.flow.region.set(region);
       this.address.prefill_region(region);
     }
-    const parameter = this.todoservice.get_param('pincode');
+    const parameter = this.flow.query.pincode;
     if (parameter !== 0) {
       // the fields show the parameter, and their values follow what they show
       this.flow.pincode.set(parameter);
@@ -81,8 +80,7 @@ export class CheckoutStart {
     const region = this.stored_region();
     if (region !== undefined) this.flow.region.set(region);
     this.restore_addr();
-    const parameter = this.todoservice.get_param('pincode');
-    this.flow.set_params();
+    const parameter = this.flow.query.pincode;
     const pincode = this.stored_pincode() ?? (parameter === 0 ? undefined : parameter);
     if (pincode !== undefined) {
       // the stored pincode wins over the parameter; the fields show it
@@ -98,7 +96,7 @@ export class CheckoutStart {
   }
 
   private restore_addr(): void {
-    const addr = this.todoservice.get_param('addr');
+    const addr = this.flow.query.addr;
     if (addr === 0) return;
     this.flow.tab_address.set(addr);
     this.address.edit_address(addr);
