@@ -4,6 +4,9 @@ import { AuthService } from '../core/session/auth.service';
 import type { InvalidTokenRule } from '../core/client/answer-rules';
 import { TodoService } from '../core/client/todo.service';
 
+/** The toast of an action that needs a session, taken without one. */
+export const LOGIN_TO_PROCEED = 'Please Login to proceed';
+
 /** Where an account screen goes when the web service refuses its token. */
 export const ACCOUNT_INVALID_TOKEN: InvalidTokenRule = { go: '/proceed/login' };
 /** The dashboard goes home instead. */

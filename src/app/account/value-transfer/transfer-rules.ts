@@ -6,8 +6,6 @@ import { same_code, tidy } from '../money';
 /** The wizard's steps: 1–2 to a wallet, 3–7 to a bank account. */
 export type WizardStep = 1 | 2 | 3 | 4 | 5 | 6 | 7;
 
-/** A phone number: exactly ten digits. */
-export const PHONE_PATTERN = /^[0-9]{10}$/;
 /** A wallet-transfer amount: digits only (at most six, by the field's length). */
 export const AMOUNT_PATTERN = /^[0-9]+$/;
 

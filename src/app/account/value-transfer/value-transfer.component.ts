@@ -11,11 +11,11 @@ import { records_of, text_of } from '../../core/web-service/answer';
 import { AnswerRules } from '../../core/client/answer-rules';
 import { TodoService } from '../../core/client/todo.service';
 import { ACCOUNT_INVALID_TOKEN, AccountEntry } from '../../domain/account-entry';
+import { PHONE_PATTERN } from '../../core/kit/field-patterns';
 import { TransferWizard } from './transfer-wizard';
 import {
   AMOUNT_PATTERN,
   BANK_MIN,
-  PHONE_PATTERN,
   WizardStep,
   check_user,
   exceeds_wallet,

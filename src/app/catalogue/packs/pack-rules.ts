@@ -24,7 +24,7 @@ export interface ChannelPackRow {
  * named twice gives its pack twice. A pack's channel list is read from its
  * `channel_ids` text; null or malformed text gives no channels.
  */
-export function pack_rows(ids: unknown, packs: unknown): ChannelPackRow[] {
+export function channel_pack_rows(ids: unknown, packs: unknown): ChannelPackRow[] {
   const all = records_of(packs);
   const rows: ChannelPackRow[] = [];
   for (const id of Array.isArray(ids) ? ids : []) {
@@ -119,11 +119,6 @@ export function pack_groups(value: unknown): PackGroup[] {
     })),
   }));
 }
-
-/** Exactly ten digits. */
-export const PHONE_PATTERN = '^[0-9]{10}$';
-/** An e-mail address (the dot before the domain's ending escaped). */
-export const EMAIL_PATTERN = '^[a-zA-Z0-9_.+-]+@[a-zA-Z0-9-]+\\.[a-zA-Z0-9-.]+$';
 
 /** The address of a package list, or of one of its groups, under a site address; each part one encoded segment. */
 export function package_list_address(site: string, slug: string, group?: string): string {

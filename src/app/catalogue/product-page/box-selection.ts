@@ -4,19 +4,8 @@ import { Router } from '@angular/router';
 import { records_of, text_of } from '../../core/web-service/answer';
 import { AnswerRules } from '../../core/client/answer-rules';
 import { TodoService } from '../../core/client/todo.service';
-import type { Num } from '../../core/web-service/web-service.types';
-import {
-  CardMarks,
-  PackGroupRecord,
-  PackMonthRecord,
-  PackRecord,
-  ProductRecord,
-  filter_channel_subpack,
-  initial_marks,
-  same_id,
-  select_pack,
-  to_number,
-} from '../catalogue-records';
+import type { Num, PackRecord, ProductRecord } from '../../core/web-service/web-service.types';
+import { CardMarks, PackGroupRecord, PackMonthRecord, filter_channel_subpack, initial_marks, same_id, select_pack, to_number } from '../catalogue-records';
 import { PageMoves } from './page-moves';
 import { PRODUCT_ANSWERS } from './product-answers';
 import type { ProductLayout } from './product-layout';

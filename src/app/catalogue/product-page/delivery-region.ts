@@ -8,8 +8,8 @@ import { is_empty, is_one, is_record, message_of, text_of } from '../../core/web
 import { AnswerRules, Submission } from '../../core/client/answer-rules';
 import { ProductService } from '../../core/client/product.service';
 import { TodoService } from '../../core/client/todo.service';
-import type { Num } from '../../core/web-service/web-service.types';
-import { CircleRecord, ProductRecord, to_number } from '../catalogue-records';
+import type { CircleRecord, Num, ProductRecord } from '../../core/web-service/web-service.types';
+import { to_number } from '../catalogue-records';
 import { PRODUCT_ANSWERS } from './product-answers';
 import type { ProductLayout } from './product-layout';
 

@@ -8,13 +8,13 @@ import { AnswerRules, Submission } from '../../core/client/answer-rules';
 import { ProductService } from '../../core/client/product.service';
 import { FavouritesMirror } from '../../core/client/favourites-mirror';
 import { TodoService } from '../../core/client/todo.service';
-import type { Num } from '../../core/web-service/web-service.types';
-import { PackRecord, ProductRecord, buy_now_record, cart_record, favourite_record, same_id } from '../catalogue-records';
+import type { Num, PackRecord, ProductRecord } from '../../core/web-service/web-service.types';
+import { buy_now_record, cart_record, favourite_record, same_id } from '../catalogue-records';
+import { LOGIN_TO_PROCEED } from '../../domain/account-entry';
 import { PageMoves } from './page-moves';
 import { PRODUCT_ANSWERS } from './product-answers';
 import type { ProductLayout } from './product-layout';
 
-export const LOGIN_TO_PROCEED = 'Please Login to proceed';
 export const ENTER_PINCODE = 'Please Enter Pincode.';
 export const ENTER_SUBSCRIBER = 'Please Enter Subscriber Id OR Phone Number';
 export const SELECT_MONTH = 'Please Select Month Package first';

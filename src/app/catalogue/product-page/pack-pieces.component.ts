@@ -1,20 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { ModalService } from '../../core/kit/modal.service';
 import { text_of } from '../../core/web-service/answer';
-import {
-  PackGroupRecord,
-  PackRecord,
-  always_open,
-  bonus_applies,
-  card_kind,
-  promo_applies,
-  remove_new_line,
-  shown_pack_price,
-  to_number,
-} from '../catalogue-records';
+import { PackGroupRecord, always_open, product_bonus_applies, card_kind, promo_applies, remove_new_line, shown_pack_price, to_number } from '../catalogue-records';
 import type { ProductPageController } from './product-page.controller';
 import { ModalTriggerDirective, ModalDialogDirective, ModalCloseDirective } from '../../core/kit/modal.directive';
 import { RouterLink } from '@angular/router';
+import type { PackRecord } from '../../core/web-service/web-service.types';
 
 /** The chosen packs with their prices, as the pack block and the order summary list them. */
 @Component({
@@ -174,7 +165,7 @@ export class OrderSummaryComponent {
 
   readonly bonus = computed(() => {
     const options = this.page().options();
-    return bonus_applies(options, this.page().wallet()) ? options : undefined;
+    return product_bonus_applies(options, this.page().wallet()) ? options : undefined;
   });
 
   readonly cashback = computed(() => to_number(this.page().product()?.partnerwalletamount));

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, OnInit, computed, inject } from '@angular/core';
 import { text_of } from '../../core/web-service/answer';
-import { CircleRecord, to_number } from '../catalogue-records';
+import { to_number } from '../catalogue-records';
 import { ProductPageController } from './product-page.controller';
 import { WIDE_LAYOUT } from './product-layout';
 import { product_page_providers } from './page-providers';
@@ -12,6 +12,7 @@ import { RecommendedSliderComponent } from './recommended.component';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { DrawnFieldDirective } from '../../core/kit/drawn-field.directive';
 import { FooterComponent } from '../../shell/footer.component';
+import type { CircleRecord } from '../../core/web-service/web-service.types';
 
 /** The wide product page at "/product/<name>"; narrower windows go to the phone page. */
 @Component({

@@ -10,19 +10,8 @@ import { Answer, is_one, is_record, records_of, text_of } from '../../core/web-s
 import { AnswerRules } from '../../core/client/answer-rules';
 import { ProductService } from '../../core/client/product.service';
 import { TodoService } from '../../core/client/todo.service';
-import type { Num } from '../../core/web-service/web-service.types';
-import {
-  CircleRecord,
-  PackMonthRecord,
-  PackRecord,
-  ProductBonusOptions,
-  ProductPromo,
-  ProductRecord,
-  calculate_amount,
-  cashback_shown,
-  loaded_product,
-  to_number,
-} from '../catalogue-records';
+import type { CircleRecord, Num, PackRecord, ProductBonusOptions, ProductRecord } from '../../core/web-service/web-service.types';
+import { PackMonthRecord, ProductPromo, calculate_amount, cashback_shown, loaded_product, to_number } from '../catalogue-records';
 import { PageMoves } from './page-moves';
 import { PRODUCT_ANSWERS } from './product-answers';
 import { FILL_IN_MS, GROUP_HEADER_MS, OVERLAY_MS, PHONE_WIDTH, PRODUCT_LAYOUT } from './product-layout';
@@ -31,7 +20,6 @@ import { BoxSelection } from './box-selection';
 import { DeliveryRegion } from './delivery-region';
 import { LeavingActions } from './leaving-actions';
 
-export { ENTER_PINCODE, ENTER_SUBSCRIBER, LOGIN_TO_PROCEED, SELECT_MONTH } from './leaving-actions';
 const MISSING_BORDER = '1px solid #ff6a00';
 
 /** A field of the address as a number, or undefined when absent or empty. */

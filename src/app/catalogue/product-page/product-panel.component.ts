@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { APP_SETTINGS } from '../../core/settings';
 import { text_of } from '../../core/web-service/answer';
-import { CircleRecord, operator_of, percent_off, rating_one_decimal, rating_two_decimals, to_number } from '../catalogue-records';
+import { operator_of, percent_off, rating_one_decimal, rating_two_decimals, to_number } from '../catalogue-records';
 import type { ProductPageController } from './product-page.controller';
 import { RouterLink } from '@angular/router';
 import { MatTooltip } from '@angular/material/tooltip';
@@ -10,6 +10,7 @@ import { ModalTriggerDirective } from '../../core/kit/modal.directive';
 import { PackBlockComponent } from './pack-pieces.component';
 import { FormsModule } from '@angular/forms';
 import { DrawnFieldDirective } from '../../core/kit/drawn-field.directive';
+import type { CircleRecord } from '../../core/web-service/web-service.types';
 
 /** Where product pictures lie: the size folder is written directly before the file name. */
 export const PICTURES = 'accounts/assets/img/product-img/';

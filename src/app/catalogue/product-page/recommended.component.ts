@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, computed, effect, inject, input, signal } from '@angular/core';
 import { APP_SETTINGS } from '../../core/settings';
 import { text_of } from '../../core/web-service/answer';
-import { ProductRecord, to_number } from '../catalogue-records';
+import { to_number } from '../catalogue-records';
 import type { ProductPageController } from './product-page.controller';
 import { PICTURES } from './product-panel.component';
 import { BrowserOnly } from '../../core/platform/browser-only';
 import { MatTooltip } from '@angular/material/tooltip';
 import { RouterLink } from '@angular/router';
+import type { ProductRecord } from '../../core/web-service/web-service.types';
 
 /** Cards the slider shows for a window width: 4, 3 below 900 px, 1 below 600 px. */
 export function cards_in_view(width: number): number {

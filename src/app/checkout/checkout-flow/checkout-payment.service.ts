@@ -12,7 +12,7 @@ import { ProductService } from '../../core/client/product.service';
 import { TodoService } from '../../core/client/todo.service';
 import { CheckoutFlow } from './checkout-flow.service';
 import { late_order_text, login_ref, order_request, payment_page, receipt_order_of } from '../checkout-order';
-import { button_amount, pay_amount, wallet_use } from '../order-amounts';
+import { button_amount, order_pay_amount, wallet_use } from '../order-amounts';
 
 /** Told when the order's answer never came or could not be read: it may have been placed. */
 export const ORDER_UNKNOWN_TEXT =
@@ -78,7 +78,7 @@ export class CheckoutPayment {
   /** Every item allows cash on delivery. */
   readonly cod_allowed = computed(() => !this.productservice.check_cashon_delivery(this.flow.product_items()));
 
-  readonly pay_amount = computed(() => pay_amount(this.flow.figures().total, this.flow.wallet(), this.part_wallet()));
+  readonly pay_amount = computed(() => order_pay_amount(this.flow.figures().total, this.flow.wallet(), this.part_wallet()));
   /** The order button's figure. */
   readonly button_amount = computed(() => button_amount(this.flow.figures().total, this.flow.wallet(), this.part_wallet(), this.flow.figures().bonus));
   /** The note that a part of the wallet pays for a single product only. */

@@ -1,11 +1,12 @@
 import { Component, ElementRef, inject, input, signal, viewChild } from '@angular/core';
-import { PackGroupRecord, PackMonthRecord, PackRecord, remove_new_line, to_number } from '../../domain/packs/pack-records';
+import { PackGroupRecord, PackMonthRecord, remove_new_line, to_number } from '../../domain/packs/pack-records';
 import { ModalService } from '../../core/kit/modal.service';
 import { PackChooser } from './pack-chooser.service';
 import { ModalDialogDirective, ModalCloseDirective, ModalTriggerDirective } from '../../core/kit/modal.directive';
 import { MatAccordion, MatExpansionPanel, MatExpansionPanelHeader, MatExpansionPanelTitle } from '@angular/material/expansion';
 import { RouterLink } from '@angular/router';
 import { MatButton } from '@angular/material/button';
+import type { PackRecord } from '../../core/web-service/web-service.types';
 
 /**
  * The dialog "modal-packages" of the pack and month chooser, over its host's

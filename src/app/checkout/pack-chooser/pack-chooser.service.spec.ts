@@ -2,9 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { TEST_SERVER, TestKit, setup_test_bed } from '../../../testing/test-setup';
 import { SESSION_PROVIDERS } from '../../core/providers';
 import { DeviceStorage } from '../../core/session/device-storage';
-import type { PackGroupRecord, PackRecord } from '../../domain/packs/pack-records';
+import type { PackGroupRecord } from '../../domain/packs/pack-records';
 import { ProductService } from '../../core/client/product.service';
 import { PackChooser, chooser_selection } from './pack-chooser.service';
+import type { PackRecord } from '../../core/web-service/web-service.types';
 
 const pack = (id: number, title: string, default_selected: number, price = 100): PackRecord => ({ id, p_id: id + 300, title, default_selected, price });
 const FREE_FTA = pack(1, 'FTA Pack', 2, 0);

@@ -4,12 +4,12 @@ import { Toasts } from '../../core/platform/toasts';
 import { AuthService } from '../../core/session/auth.service';
 import { AnswerRules } from '../../core/client/answer-rules';
 import { is_one, is_record, message_of, records_of } from '../../core/web-service/answer';
-import { PackGroupRecord, PackMonthRecord, PackRecord, same_id, to_number } from '../../domain/packs/pack-records';
+import { PackGroupRecord, PackMonthRecord, same_id, to_number } from '../../domain/packs/pack-records';
 import { filter_channel_subpack, select_pack } from '../../domain/packs/pack-selection';
 import { ProductService } from '../../core/client/product.service';
 import { FavouritesMirror } from '../../core/client/favourites-mirror';
 import { TodoService } from '../../core/client/todo.service';
-import type { FavouriteItem, FavouriteList, Num, ProductRecord } from '../../core/web-service/web-service.types';
+import type { FavouriteItem, FavouriteList, Num, PackRecord, ProductRecord } from '../../core/web-service/web-service.types';
 import { BrowserOnly } from '../../core/platform/browser-only';
 
 /** Which screen holds the chooser: it decides the request, the list kept and the entry's own packs. */

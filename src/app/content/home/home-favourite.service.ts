@@ -7,9 +7,9 @@ import { AnswerRules } from '../../core/client/answer-rules';
 import { is_one, message_of, text_of } from '../../core/web-service/answer';
 import { FavouritesMirror } from '../../core/client/favourites-mirror';
 import { TodoService } from '../../core/client/todo.service';
+import { LOGIN_TO_PROCEED } from '../../domain/account-entry';
 import type { FavouritesAnswer, ProductRecord } from '../../core/web-service/web-service.types';
 
-export const LOGIN_TO_PROCEED = 'Please Login to proceed';
 export const FAILED = 'Failed! ';
 /** The refusal's text when the web service sends none. */
 export const NOT_ADDED = 'The box was not added to your favourites. Please try again.';

@@ -1,4 +1,5 @@
-import { PackGroupRecord, PackRecord, percent_off, rating_one_decimal, rating_two_decimals, remove_new_line } from './pack-records';
+import type { PackRecord } from '../../core/web-service/web-service.types';
+import { PackGroupRecord, percent_off, rating_one_decimal, rating_two_decimals, remove_new_line } from './pack-records';
 import {
   AmountInput,
   TWO_PACKS_MESSAGE,

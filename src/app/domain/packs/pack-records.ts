@@ -1,10 +1,10 @@
-import type { Num, PackRecord as ShopPack, ProductRecord as ShopProduct, PromoRecord } from '../../core/web-service/web-service.types';
+import type { Num, PackRecord, ProductRecord, PromoRecord } from '../../core/web-service/web-service.types';
 import { DTH_OPERATORS } from '../dth-operators';
 
 /**
- * The catalogue's records as the web service describes a set-top box, its
- * pack groups, packs, subscription lengths, cashback entries, promotion and
- * product-bonus options, the DTH operators and the figures a box shows (the
+ * The catalogue's records beside the web service's box and pack records:
+ * pack groups, subscription lengths, cashback entries and the promotion; the
+ * DTH operators and the figures a box shows (the
  * selection rules are in `pack-selection.ts`). Pure functions only: the
  * screens hold the state and call these with it.
  *
@@ -13,26 +13,6 @@ import { DTH_OPERATORS } from '../dth-operators';
  */
 
 // ---------------------------------------------------------------- records
-
-/** One channel pack. */
-export interface PackRecord extends ShopPack {
-  id?: Num;
-  /** The pack key the checkout sends for each chosen pack. */
-  p_id?: Num;
-  /** `id` of its group. */
-  parent_id?: Num;
-  title?: string;
-  price?: Num;
-  multi_price?: Num;
-  /** Months that the price covers. */
-  month?: Num;
-  /** HTML text. */
-  short_description?: string;
-  /** 0 optional, 1 chosen by default, 2 the mandatory free-to-air (FTA) pack. */
-  default_selected?: Num;
-  /** 1: the pack has a channel page. */
-  is_active?: Num;
-}
 
 /** One group of packs. */
 export interface PackGroupRecord {
@@ -74,67 +54,14 @@ export interface ProductPromo extends PromoRecord {
   unique_code?: string;
 }
 
-/** The answer of `fetch_product_options`. */
-export interface ProductBonusOptions {
-  /** Taken from the user's product-bonus wallet per box. */
-  how_much_apply_to_product?: Num;
-  /** The minimum purchase shown beside it (not tested). */
-  apply_minimum_product?: Num;
-  [field: string]: unknown;
-}
-
-export interface CircleRecord {
-  circle_id?: Num;
-  name?: string;
-  [field: string]: unknown;
-}
-
-/** One set-top box. */
-export interface ProductRecord extends ShopProduct {
-  id?: Num;
-  title?: string;
-  /** Address name; one containing "standard" switches on the HD rule. */
-  url?: string;
-  /** The DTH operator: 1 Tata Sky, 2 Videocon, 3 Airtel, 4 DishTv. */
-  category_id?: Num;
-  image?: string;
-  price?: Num;
-  offer_price?: Num;
-  description?: string;
-  short_description?: string;
-  meta_title?: string;
-  meta_description?: string;
-  meta_keyword?: string;
-  param1?: string;
-  param2?: string;
-  param3?: string;
-  param4?: string;
-  /** 1: the wallet special offer. */
-  cashback?: Num;
-  multi?: Num;
-  user_cashback_wallet?: Num;
-  partner_cashback_wallet?: Num;
-  channel_packages?: string;
-  cod_available?: Num;
-  new_product?: Num;
-  // set by the product pages
-  partnerwalletamount?: Num;
-  promos?: ProductPromo | null;
-  tsk_kit?: Num;
-  month_pack?: Num;
-  pack_selected?: PackRecord[];
-  pincode?: Num;
-  subscriber_id?: string;
-}
-
 /** The DTH operators by `category_id`: name and address name. */
-export const OPERATORS: Readonly<Record<number, { title: string; slug: string }>> = Object.fromEntries(
+const OPERATORS_BY_NUMBER: Readonly<Record<number, { title: string; slug: string }>> = Object.fromEntries(
   DTH_OPERATORS.map((operator) => [operator.number, { title: operator.title, slug: operator.slug }]),
 );
 
 /** The operator of a box, or undefined for an unknown `category_id`. */
 export function operator_of(category_id: unknown): { title: string; slug: string } | undefined {
-  return OPERATORS[to_number(category_id)];
+  return OPERATORS_BY_NUMBER[to_number(category_id)];
 }
 
 // ---------------------------------------------------------------- helpers

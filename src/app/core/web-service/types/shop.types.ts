@@ -2,11 +2,24 @@ import type { Num, Row, TokenRequest, WebAnswer } from './common.types';
 
 /** The shop: products, packs, carts, favourites, addresses and reviews. */
 
+/** One channel pack. */
 export interface PackRecord {
+  id?: Num;
+  /** The pack key the checkout sends for each chosen pack. */
   p_id?: Num;
+  /** `id` of its group. */
+  parent_id?: Num;
   title?: string;
   price?: Num;
   multi_price?: Num;
+  /** Months that the price covers. */
+  month?: Num;
+  /** HTML text. */
+  short_description?: string;
+  /** 0 optional, 1 chosen by default, 2 the mandatory free-to-air (FTA) pack. */
+  default_selected?: Num;
+  /** 1: the pack has a channel page. */
+  is_active?: Num;
   [field: string]: unknown;
 }
 
@@ -19,29 +32,49 @@ export interface PromoRecord {
   [field: string]: unknown;
 }
 
+/** One set-top box. */
 export interface ProductRecord {
   id?: Num;
   title?: string;
-  image?: string;
+  /** Address name; one containing "standard" switches on the HD rule. */
   url?: string;
+  /** The DTH operator: 1 Tata Sky, 2 Videocon, 3 Airtel, 4 DishTv. */
+  category_id?: Num;
+  image?: string;
   /** List price. */
   price?: Num;
   offer_price?: Num;
+  description?: string;
+  short_description?: string;
+  meta_title?: string;
+  meta_description?: string;
+  meta_keyword?: string;
+  param1?: string;
+  param2?: string;
+  param3?: string;
+  param4?: string;
+  /** 1: the wallet special offer. */
+  cashback?: Num;
   /** 1 for a multi-room box. */
   multi?: Num;
-  /** Up to two chosen packs. */
-  pack_selected?: PackRecord[];
-  /** The applied promotion. */
-  promos?: PromoRecord | null;
-  month_pack?: Num;
-  pincode?: Num;
-  subscriber_id?: string;
-  /** 3 for the kit whose offer figure is fixed by the list price. */
-  tsk_kit?: Num;
-  /** Partner cashback per unit. */
-  partnerwalletamount?: Num;
+  user_cashback_wallet?: Num;
+  partner_cashback_wallet?: Num;
+  channel_packages?: string;
   /** 1 when cash on delivery is possible. */
   cod_available?: Num;
+  new_product?: Num;
+  // set by the product pages
+  /** Partner cashback per unit. */
+  partnerwalletamount?: Num;
+  /** The applied promotion. */
+  promos?: PromoRecord | null;
+  /** 3 for the kit whose offer figure is fixed by the list price. */
+  tsk_kit?: Num;
+  month_pack?: Num;
+  /** Up to two chosen packs. */
+  pack_selected?: PackRecord[];
+  pincode?: Num;
+  subscriber_id?: string;
   [field: string]: unknown;
 }
 

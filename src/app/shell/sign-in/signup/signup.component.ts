@@ -12,6 +12,7 @@ import { PageService } from '../../../core/platform/page.service';
 import { PhoneBridge } from '../../../core/platform/phone-bridge';
 import { TodoService } from '../../../core/client/todo.service';
 import { FavouritesMirror } from '../../../core/client/favourites-mirror';
+import { EMAIL_PATTERN } from '../../../core/kit/field-patterns';
 import type {
   CheckDeviceAnswer,
   CheckDeviceRequest,
@@ -35,8 +36,6 @@ import { OtpBoxesDirective } from '../../otp-boxes.directive';
 import { FooterComponent } from '../../footer.component';
 import { MobileNumberDirective } from '../../../core/kit/mobile-number';
 
-/** An e-mail address: name, "@", domain, a dot, the rest of the domain. */
-export const EMAIL_PATTERN = '^[a-zA-Z0-9_.+-]+@[a-zA-Z0-9-]+\\.[a-zA-Z0-9-.]+$';
 
 /**
  * The sign-up page: name, phone, e-mail and password, then the one-time
