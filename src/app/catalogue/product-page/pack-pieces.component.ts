@@ -104,15 +104,15 @@ export class PackGroupsComponent {
   readonly channels_of = signal<PackRecord | undefined>(undefined);
 
   kind(pack: PackRecord) {
-    return card_kind(pack, this.page().pack_id);
+    return card_kind(pack, this.page().pack_id());
   }
 
   open(group: PackGroupRecord): boolean {
-    return always_open(group, this.page().pack_id) || this.page().open_groups().has(String(group.id));
+    return always_open(group, this.page().pack_id()) || this.page().open_groups().has(String(group.id));
   }
 
   fixed_open(group: PackGroupRecord): boolean {
-    return always_open(group, this.page().pack_id);
+    return always_open(group, this.page().pack_id());
   }
 
   chosen(pack: PackRecord): boolean {
