@@ -7,7 +7,7 @@ import { amount_of, records_of, text_of } from '../../core/web-service/answer';
 import { AnswerRules } from '../../core/client/answer-rules';
 import { TodoService } from '../../core/client/todo.service';
 import type { FilterProductsAnswer, ProductRecord } from '../../core/web-service/web-service.types';
-import { percent_off } from '../../domain/packs/pack-records';
+import { percent_off } from '../catalogue-records';
 import { product_picture } from '../list-records';
 import {
   BRAND_BOXES,

@@ -1,5 +1,5 @@
 import { is_record, records_of, text_of } from '../../core/web-service/answer';
-import { remove_new_line, same_id } from '../../domain/packs/pack-records';
+import { remove_new_line, same_id } from '../catalogue-records';
 import { json_list } from '../list-records';
 import { dth_operators_in } from '../../domain/dth-operators';
 

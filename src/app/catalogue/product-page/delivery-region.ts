@@ -9,7 +9,7 @@ import { AnswerRules, Submission } from '../../core/client/answer-rules';
 import { ProductService } from '../../core/client/product.service';
 import { TodoService } from '../../core/client/todo.service';
 import type { CircleRecord, Num } from '../../core/web-service/web-service.types';
-import { to_number } from '../../domain/packs/pack-records';
+import { to_number } from '../catalogue-records';
 import { PageMoves } from './page-moves';
 import { PRODUCT_ANSWERS } from './product-answers';
 import { OVERLAY_MS, type ProductLayout } from './product-layout';

@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { ModalService } from '../../core/kit/modal.service';
 import { text_of } from '../../core/web-service/answer';
-import { PackGroupRecord, remove_new_line, shown_pack_price, to_number } from '../../domain/packs/pack-records';
-import { always_open, product_bonus_applies, card_kind, promo_applies } from '../../domain/packs/pack-selection';
+import { PackGroupRecord, always_open, product_bonus_applies, card_kind, promo_applies, remove_new_line, shown_pack_price, to_number } from '../catalogue-records';
 import type { ProductPageController } from './product-page.controller';
 import { ModalTriggerDirective, ModalDialogDirective, ModalCloseDirective } from '../../core/kit/modal.directive';
 import { RouterLink } from '@angular/router';

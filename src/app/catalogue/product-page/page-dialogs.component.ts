@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { ModalService } from '../../core/kit/modal.service';
 import { APP_SETTINGS } from '../../core/settings';
 import { text_of } from '../../core/web-service/answer';
-import { to_number } from '../../domain/packs/pack-records';
+import { to_number } from '../catalogue-records';
 import type { ProductPageController } from './product-page.controller';
 import { PICTURES } from './product-panel.component';
 import { ModalDialogDirective, ModalCloseDirective } from '../../core/kit/modal.directive';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, OnInit, computed, inject } from '@angular/core';
 import { text_of } from '../../core/web-service/answer';
-import { to_number } from '../../domain/packs/pack-records';
+import { to_number } from '../catalogue-records';
 import { ProductPageController } from './product-page.controller';
 import { WIDE_LAYOUT } from './product-layout';
 import { product_page_providers } from './page-providers';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { APP_SETTINGS } from '../../core/settings';
 import { text_of } from '../../core/web-service/answer';
-import { operator_of, percent_off, rating_one_decimal, rating_two_decimals, to_number } from '../../domain/packs/pack-records';
+import { operator_of, percent_off, rating_one_decimal, rating_two_decimals, to_number } from '../catalogue-records';
 import type { ProductPageController } from './product-page.controller';
 import { RouterLink } from '@angular/router';
 import { MatTooltip } from '@angular/material/tooltip';

@@ -4,7 +4,7 @@ import { AuthService } from '../../core/session/auth.service';
 import { Answer, is_one, is_record, records_of, text_of } from '../../core/web-service/answer';
 import { AnswerRules, Submission } from '../../core/client/answer-rules';
 import { TodoService } from '../../core/client/todo.service';
-import { same_id, to_number } from '../../domain/packs/pack-records';
+import { same_id, to_number } from '../catalogue-records';
 import { PageMoves } from './page-moves';
 import { PRODUCT_ANSWERS } from './product-answers';
 
