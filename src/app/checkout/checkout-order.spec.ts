@@ -1,5 +1,6 @@
 import { convertToParamMap } from '@angular/router';
-import { checkout_query, items_from, late_order_text, login_ref, order_request, params_from, payment_page, query_of, receipt_order_of } from './checkout-order';
+import { checkout_query, items_from, late_order_text, order_request, params_from, payment_page, query_of, receipt_order_of } from './checkout-order';
+import { login_ref } from '../domain/account-entry';
 
 const LIST = [
   { id: 7, type: 1, price: 2500, offer_price: 1800, product: { id: 17, price: 2600, offer_price: 1900 } },

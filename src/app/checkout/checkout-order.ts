@@ -45,8 +45,6 @@ export function query_of(params: CheckoutParams): Record<string, string> {
   return query;
 }
 
-export { login_ref } from '../domain/account-entry';
-
 function same(a: unknown, b: unknown): boolean {
   return text_of(a) !== '' && text_of(a) === text_of(b);
 }

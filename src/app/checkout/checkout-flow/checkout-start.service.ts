@@ -7,7 +7,8 @@ import { TodoService } from '../../core/client/todo.service';
 import type { Num } from '../../core/web-service/web-service.types';
 import { CheckoutAddress } from './checkout-address.service';
 import { CheckoutFlow } from './checkout-flow.service';
-import { login_ref, query_of } from '../checkout-order';
+import { query_of } from '../checkout-order';
+import { login_ref } from '../../domain/account-entry';
 
 /**
  * The start-up of a checkout page, in its layout's order. Runs once, in the

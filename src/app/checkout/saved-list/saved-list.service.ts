@@ -9,7 +9,7 @@ import { ProductService } from '../../core/client/product.service';
 import { FavouritesMirror } from '../../core/client/favourites-mirror';
 import { TodoService } from '../../core/client/todo.service';
 import type { CartEntry, FavouriteItem, FavouriteList, Num, ProductBonusOptions } from '../../core/web-service/web-service.types';
-import { login_ref } from '../checkout-order';
+import { login_ref } from '../../domain/account-entry';
 import { order_figures } from '../order-amounts';
 import { PackChooser } from '../pack-chooser/pack-chooser.service';
 
