@@ -12,6 +12,19 @@ const boundary = (files, folders, message) => ({
   rules: { 'no-restricted-imports': ['error', { patterns: [{ group: above(folders), message }] }] },
 });
 
+// the web service's markup is bound as text to [innerHTML], where the framework's sanitiser cleans it
+const ONE_CLEANING_RULE = {
+  selector: "CallExpression[callee.property.name=/^bypassSecurityTrust(Html|Script)$/]",
+  message: 'Bind the markup as text to [innerHTML]: the framework\'s sanitiser is the one cleaning rule.',
+};
+/** The device's copy of the cart and favourites ("favourite") is written by `FavouritesMirror` alone. */
+const ONE_LISTS_OWNER = [
+  {
+    selector: "CallExpression[callee.property.name=/^(write|write_text|remove|set_data|set_recharge)$/][arguments.0.value='favourite']",
+    message: 'The saved lists are written by FavouritesMirror alone: hand it the answer (take) or drop them (forget).',
+  },
+];
+
 module.exports = tseslint.config(
   {
     files: ['src/**/*.ts'],
@@ -22,15 +35,14 @@ module.exports = tseslint.config(
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', style: 'camelCase' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      // the web service's markup is bound as text to [innerHTML], where the framework's sanitiser cleans it
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "CallExpression[callee.property.name=/^bypassSecurityTrust(Html|Script)$/]",
-          message: 'Bind the markup as text to [innerHTML]: the framework\'s sanitiser is the one cleaning rule.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ONE_CLEANING_RULE],
     },
+  },
+  {
+    // the saved lists have one owner; specs may still set up a stored record
+    files: ['src/**/*.ts'],
+    ignores: ['src/app/core/client/favourites-mirror.ts', 'src/**/*.spec.ts'],
+    rules: { 'no-restricted-syntax': ['error', ONE_CLEANING_RULE, ...ONE_LISTS_OWNER] },
   },
   {
     files: ['src/**/*.html'],

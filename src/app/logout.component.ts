@@ -2,6 +2,7 @@ import { Component, DOCUMENT, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { DeviceStorage } from './core/session/device-storage';
 import { SESSION_PROVIDERS } from './core/providers';
+import { FavouritesMirror } from './core/client/favourites-mirror';
 
 /** Ends the session on this device (with the user's cart mirror and pending recharge) and goes home by width. */
 @Component({
@@ -11,12 +12,13 @@ import { SESSION_PROVIDERS } from './core/providers';
 })
 export class LogoutComponent implements OnInit {
   private readonly router = inject(Router);
+  private readonly mirror = inject(FavouritesMirror);
   private readonly window = inject(DOCUMENT).defaultView;
 
   ngOnInit(): void {
     DeviceStorage.remove('app_token');
     // the next user, or a guest, must not see this user's cart counts or pending recharge
-    DeviceStorage.remove('favourite');
+    this.mirror.forget();
     DeviceStorage.remove('recharge_cart');
     const wide = (this.window?.innerWidth ?? 0) > 767;
     void this.router.navigateByUrl(wide ? '/home' : '/mhome');

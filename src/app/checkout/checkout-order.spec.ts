@@ -1,4 +1,6 @@
-import { items_from, late_order_text, login_ref, order_request, params_from, payment_page, query_of, receipt_order_of } from './checkout-order';
+import { convertToParamMap } from '@angular/router';
+import { checkout_query, items_from, late_order_text, order_request, params_from, payment_page, query_of, receipt_order_of } from './checkout-order';
+import { login_ref } from '../domain/account-entry';
 
 const LIST = [
   { id: 7, type: 1, price: 2500, offer_price: 1800, product: { id: 17, price: 2600, offer_price: 1900 } },
@@ -17,6 +19,16 @@ describe('checkout parameters', () => {
     ['other', 0, { tracker: 'product', id: 0 }],
   ] as const)('tracker %s, id %s', (tracker, id, params) => {
     expect(params_from(tracker, id)).toEqual(params);
+  });
+
+  it.each([
+    ['a cart checkout', { tracker: 'cart' }, { tracker: 'cart', id: 0, pincode: 0, addr: 0 }],
+    ['a box bought now', { tracker: 'product', id: '17', pincode: '411045' }, { tracker: 'product', id: '17', pincode: '411045', addr: 0 }],
+    ['a saved address', { tracker: 'favorite', id: '8', addr: '41' }, { tracker: 'favorite', id: '8', pincode: 0, addr: '41' }],
+    ['empty parameters', { tracker: '', id: '', pincode: '', addr: '' }, { tracker: 0, id: 0, pincode: 0, addr: 0 }],
+    ['no parameters', {}, { tracker: 0, id: 0, pincode: 0, addr: 0 }],
+  ])('the address of %s gives its parameters, an absent or empty one as 0', (_case, query, expected) => {
+    expect(checkout_query(convertToParamMap(query))).toEqual(expected);
   });
 
   it('hands on only tracker and id, and addr after a save', () => {

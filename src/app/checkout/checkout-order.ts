@@ -16,6 +16,20 @@ export interface CheckoutParams {
   addr?: string;
 }
 
+/** The address's parameters that a checkout opens with; one absent or empty is 0. */
+export interface CheckoutQuery {
+  tracker: string | 0;
+  id: string | 0;
+  pincode: string | 0;
+  addr: string | 0;
+}
+
+/** The checkout's parameters out of the address's query parameters. */
+export function checkout_query(query: { get(name: string): string | null }): CheckoutQuery {
+  const field = (name: string): string | 0 => query.get(name) || 0;
+  return { tracker: field('tracker'), id: field('id'), pincode: field('pincode'), addr: field('addr') };
+}
+
 /** `params` from the `tracker` and `id` parameters of the address. */
 export function params_from(tracker: string | 0, id: string | 0): CheckoutParams {
   if (tracker === 'favorite') return { tracker, id };
@@ -30,8 +44,6 @@ export function query_of(params: CheckoutParams): Record<string, string> {
   if (params.addr !== undefined) query['addr'] = params.addr;
   return query;
 }
-
-export { login_ref } from '../domain/account-entry';
 
 function same(a: unknown, b: unknown): boolean {
   return text_of(a) !== '' && text_of(a) === text_of(b);

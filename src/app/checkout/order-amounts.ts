@@ -178,11 +178,11 @@ export function wallet_use(total: number, wallet: number, bonus_wallet: number, 
  * box ticked and the total above the wallet, the part beyond the wallet;
  * otherwise the whole total; in whole rupees, rounded up.
  */
-export function pay_amount(total: number, wallet: number, part_wallet: boolean): number {
+export function order_pay_amount(total: number, wallet: number, part_wallet: boolean): number {
   return part_wallet && total > wallet ? whole_rupees(total - wallet) : whole_rupees(total);
 }
 
 /** The order button's figure: the amount to pay less the bonus, never below 0. */
 export function button_amount(total: number, wallet: number, part_wallet: boolean, bonus: number): number {
-  return Math.max(0, pay_amount(total, wallet, part_wallet) - bonus);
+  return Math.max(0, order_pay_amount(total, wallet, part_wallet) - bonus);
 }

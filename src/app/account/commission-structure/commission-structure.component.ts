@@ -1,12 +1,11 @@
 import { DOCUMENT, NgTemplateOutlet } from '@angular/common';
-import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { AuthService } from '../../core/session/auth.service';
-import { DeviceStorage } from '../../core/session/device-storage';
 import { is_record, records_of, text_of } from '../../core/web-service/answer';
 import { AnswerRules } from '../../core/client/answer-rules';
-import { favourites_of_type } from '../../core/client/product.service';
+import { FavouritesMirror } from '../../core/client/favourites-mirror';
 import { TodoService } from '../../core/client/todo.service';
 import { same_code } from '../money';
 import { ACCOUNT_INVALID_TOKEN, AccountEntry } from '../../domain/account-entry';
@@ -50,7 +49,7 @@ export class CommissionStructureComponent implements OnInit {
   readonly dthcommissions = signal<Record<string, unknown>[] | undefined>(undefined);
   readonly billcommissions = signal<Record<string, unknown>[] | undefined>(undefined);
   readonly tab = signal<Tab>('dth');
-  readonly cart_count = computed(() => (DeviceStorage.changes(), favourites_of_type(1)));
+  readonly cart_count = inject(FavouritesMirror).cart_count;
 
   protected readonly text = text_of;
   protected readonly commission_type = commission_type_label;

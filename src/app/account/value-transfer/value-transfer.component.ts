@@ -11,6 +11,7 @@ import { records_of, text_of } from '../../core/web-service/answer';
 import { AnswerRules } from '../../core/client/answer-rules';
 import { TodoService } from '../../core/client/todo.service';
 import { ACCOUNT_INVALID_TOKEN, AccountEntry } from '../../domain/account-entry';
+import { PHONE_PATTERN } from '../../core/kit/field-patterns';
 import { TransferWizard } from './transfer-wizard';
 import {
   AMOUNT_PATTERN,
@@ -24,7 +25,6 @@ import {
   paymethod_label,
   payment_status_picture,
 } from './transfer-rules';
-import { PHONE_PATTERN } from '../../core/kit/field-patterns';
 import { AccountFrameComponent } from '../../shell/account-frame/account-frame.component';
 import { MatFormField, MatLabel } from '@angular/material/form-field';
 import { MatSelect } from '@angular/material/select';

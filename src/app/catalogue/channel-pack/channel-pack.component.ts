@@ -13,7 +13,7 @@ import { ProductService } from '../../core/client/product.service';
 import { TodoService } from '../../core/client/todo.service';
 import type { Num } from '../../core/web-service/web-service.types';
 import { absolute_base, product_picture, share_address } from '../list-records';
-import { ChannelPackRow, PackBox, boxes_for_group, pack_rows } from '../packs/pack-rules';
+import { ChannelPackRow, PackBox, boxes_for_group, channel_pack_rows } from '../packs/pack-rules';
 import { BrowserOnly } from '../../core/platform/browser-only';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { DropdownDirective } from '../../core/kit/dropdown.directive';
@@ -138,7 +138,7 @@ export class ChannelPackComponent implements OnInit {
           short_description: text_of(info['short_description']),
           price: text_of(info['price']),
         });
-        this.product_pack_rows.set(pack_rows(answer['channel_pack_ids'], answer['channel_packs']));
+        this.product_pack_rows.set(channel_pack_rows(answer['channel_pack_ids'], answer['channel_packs']));
         this.loaded.set(true);
         this.pageservice.apply_head({
           metaTitle: text_of(info['meta_title']),

@@ -1,5 +1,5 @@
 import { absolute_base, json_list, product_picture, share_address } from '../list-records';
-import { boxes_for_group, list_operator, pack_groups, pack_rows, package_list_address } from './pack-rules';
+import { boxes_for_group, list_operator, pack_groups, channel_pack_rows, package_list_address } from './pack-rules';
 
 const channels = (...names: string[]) => JSON.stringify(names.map((name) => ({ img: `logo/${name}.svg`, name })));
 
@@ -17,7 +17,7 @@ describe('json_list', () => {
   });
 });
 
-describe('pack_rows', () => {
+describe('channel_pack_rows', () => {
   const packs = [
     { id: 101, title: 'Hindi', channel_ids: channels('Star Plus', 'Colors') },
     { id: '102', title: 'News', channel_ids: 'null' },
@@ -26,7 +26,7 @@ describe('pack_rows', () => {
   ];
 
   it('follows the order of the identifiers, skips unknown ones, repeats repeated ones, takes the first match', () => {
-    const rows = pack_rows(['103', 101, 999, 102, '101'], packs);
+    const rows = channel_pack_rows(['103', 101, 999, 102, '101'], packs);
     expect(rows.map((row) => row.title)).toEqual(['Kids', 'Hindi', 'News', 'Hindi']);
     expect(rows[1].channels).toEqual([
       { img: 'logo/Star Plus.svg', name: 'Star Plus' },
@@ -38,8 +38,8 @@ describe('pack_rows', () => {
   });
 
   it('no identifiers or no packs give no rows', () => {
-    expect(pack_rows(undefined, packs)).toEqual([]);
-    expect(pack_rows([101], 'junk')).toEqual([]);
+    expect(channel_pack_rows(undefined, packs)).toEqual([]);
+    expect(channel_pack_rows([101], 'junk')).toEqual([]);
   });
 });
 

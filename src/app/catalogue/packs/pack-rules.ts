@@ -24,7 +24,7 @@ export interface ChannelPackRow {
  * named twice gives its pack twice. A pack's channel list is read from its
  * `channel_ids` text; null or malformed text gives no channels.
  */
-export function pack_rows(ids: unknown, packs: unknown): ChannelPackRow[] {
+export function channel_pack_rows(ids: unknown, packs: unknown): ChannelPackRow[] {
   const all = records_of(packs);
   const rows: ChannelPackRow[] = [];
   for (const id of Array.isArray(ids) ? ids : []) {

@@ -1,22 +1,22 @@
-import { DestroyRef, inject, Signal, signal, WritableSignal } from '@angular/core';
+import { DestroyRef, inject, Signal, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 import { Toasts } from '../../core/platform/toasts';
-import { EMPTY, Subject, catchError, switchMap } from 'rxjs';
+import { EMPTY, Observable, Subject, catchError, filter, map, switchMap } from 'rxjs';
 import { ForcedNavigation } from '../../core/platform/forced-navigation';
 import { is_empty, is_one, is_record, message_of, text_of } from '../../core/web-service/answer';
 import { AnswerRules, Submission } from '../../core/client/answer-rules';
 import { ProductService } from '../../core/client/product.service';
 import { TodoService } from '../../core/client/todo.service';
-import type { CircleRecord, Num, ProductRecord } from '../../core/web-service/web-service.types';
+import type { CircleRecord, Num } from '../../core/web-service/web-service.types';
 import { to_number } from '../catalogue-records';
+import { PageMoves } from './page-moves';
 import { PRODUCT_ANSWERS } from './product-answers';
-import type { ProductLayout } from './product-layout';
+import { OVERLAY_MS, type ProductLayout } from './product-layout';
 
 /** What the delivery region reads of its page. */
-export interface RegionPage {
+export interface RegionInputs {
   readonly layout: ProductLayout;
-  readonly product: WritableSignal<ProductRecord | undefined>;
   readonly product_id: Signal<Num | undefined>;
   readonly p_id: Signal<string | undefined>;
   readonly month: Signal<number>;
@@ -35,6 +35,7 @@ export class DeliveryRegion {
   private readonly rules = inject(AnswerRules);
   private readonly toastr = inject(Toasts);
   private readonly forced = inject(ForcedNavigation);
+  private readonly moves = inject(PageMoves);
 
   readonly circles = signal<CircleRecord[] | undefined>(undefined);
   readonly region = signal<Num | undefined>(undefined);
@@ -51,7 +52,7 @@ export class DeliveryRegion {
   private readonly pincode_request = new Submission();
   private readonly pincode_search = new Subject<string>();
 
-  constructor(private readonly page: RegionPage) {
+  constructor(private readonly page: RegionInputs) {
     this.pincode_search
       .pipe(
         // the suggestions are a list, which the answer rules do not pass on; a failed search shows nothing
@@ -67,6 +68,18 @@ export class DeliveryRegion {
         this.filteredOptions.set(hits);
         this.filterdList.set(true);
       });
+  }
+
+  /**
+   * The circles of a loaded box. The region overlay opens a moment later
+   * where the layout has one, unless the page was opened by choosing a
+   * circle; the stored region is taken, on a circle-reloading layout even then.
+   */
+  box_loaded(circles: CircleRecord[] | undefined, circle_chosen: boolean): void {
+    this.circles.set(circles);
+    if (circles && this.page.layout.region_overlay && !circle_chosen) this.moves.later(OVERLAY_MS, () => this.overlay.set(true));
+    const stored = this.productservice.get_region();
+    if (to_number(stored) !== 0 && (!circle_chosen || this.page.layout.circle_reloads)) this.region.set(stored);
   }
 
   region_selected(): Num {
@@ -85,32 +98,40 @@ export class DeliveryRegion {
     this.pincode_search.next(text);
   }
 
-  check_pincode(): void {
+  /**
+   * Checks the pincode typed; the observable, sent once subscribed, gives
+   * the pincode once the web service serves it (nothing otherwise), for the
+   * page to carry on the box.
+   */
+  check_pincode(): Observable<string> {
     const text = this.myControl.value.trim();
-    if (this.pincode_request.pending()) return;
+    if (this.pincode_request.pending()) return EMPTY;
     this.check_label.set('Wait..');
-    this.rules
+    return this.rules
       .send(() => this.todoservice.search_product_pincode({ pincode: text, product_id: this.page.product_id() ?? '' }), {
         ...PRODUCT_ANSWERS,
         busy: false,
         submission: this.pincode_request,
         failed: () => this.check_label.set('Check'),
       })
-      .subscribe((answer) => {
-        this.check_label.set('Check');
-        if (is_empty(answer)) return;
-        if (!is_one(answer.status)) {
-          this.toastr.error(message_of(answer, 'This pincode could not be served.', 'msg'), FAILED);
-          return;
-        }
-        this.pincode.set(text);
-        this.page.product.update((p) => (p ? { ...p, pincode: text } : p));
-        this.overlay.set(false);
-        this.toastr.success(message_of(answer, '', 'msg'), 'Great! ');
-        const circle = text_of(answer['circle']);
-        const match = circle ? (this.circles() ?? []).find((c) => text_of(c.name).includes(circle)) : undefined;
-        if (match) this.region.set(to_number(match.circle_id));
-      });
+      .pipe(
+        map((answer) => {
+          this.check_label.set('Check');
+          if (is_empty(answer)) return null;
+          if (!is_one(answer.status)) {
+            this.toastr.error(message_of(answer, 'This pincode could not be served.', 'msg'), FAILED);
+            return null;
+          }
+          this.pincode.set(text);
+          this.overlay.set(false);
+          this.toastr.success(message_of(answer, '', 'msg'), 'Great! ');
+          const circle = text_of(answer['circle']);
+          const match = circle ? (this.circles() ?? []).find((c) => text_of(c.name).includes(circle)) : undefined;
+          if (match) this.region.set(to_number(match.circle_id));
+          return text;
+        }),
+        filter((pincode): pincode is string => pincode !== null),
+      );
   }
 
   hide_overlay(): void {

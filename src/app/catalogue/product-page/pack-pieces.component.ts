@@ -1,16 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { ModalService } from '../../core/kit/modal.service';
 import { text_of } from '../../core/web-service/answer';
-import {
-  PackGroupRecord,
-  always_open,
-  bonus_applies,
-  card_kind,
-  promo_applies,
-  remove_new_line,
-  shown_pack_price,
-  to_number,
-} from '../catalogue-records';
+import { PackGroupRecord, always_open, product_bonus_applies, card_kind, promo_applies, remove_new_line, shown_pack_price, to_number } from '../catalogue-records';
 import type { ProductPageController } from './product-page.controller';
 import { ModalTriggerDirective, ModalDialogDirective, ModalCloseDirective } from '../../core/kit/modal.directive';
 import { RouterLink } from '@angular/router';
@@ -113,15 +104,15 @@ export class PackGroupsComponent {
   readonly channels_of = signal<PackRecord | undefined>(undefined);
 
   kind(pack: PackRecord) {
-    return card_kind(pack, this.page().pack_id);
+    return card_kind(pack, this.page().pack_id());
   }
 
   open(group: PackGroupRecord): boolean {
-    return always_open(group, this.page().pack_id) || this.page().open_groups().has(String(group.id));
+    return always_open(group, this.page().pack_id()) || this.page().open_groups().has(String(group.id));
   }
 
   fixed_open(group: PackGroupRecord): boolean {
-    return always_open(group, this.page().pack_id);
+    return always_open(group, this.page().pack_id());
   }
 
   chosen(pack: PackRecord): boolean {
@@ -174,7 +165,7 @@ export class OrderSummaryComponent {
 
   readonly bonus = computed(() => {
     const options = this.page().options();
-    return bonus_applies(options, this.page().wallet()) ? options : undefined;
+    return product_bonus_applies(options, this.page().wallet()) ? options : undefined;
   });
 
   readonly cashback = computed(() => to_number(this.page().product()?.partnerwalletamount));

@@ -1,5 +1,6 @@
 import { EnvironmentInjector, PLATFORM_ID, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { SESSION_PROVIDERS } from '../../core/providers';
 import { ProductService } from '../../core/client/product.service';
 import { setup_test_bed, signed_in, TEST_SERVER, TestKit } from '../../../testing/test-setup';
@@ -80,6 +81,34 @@ describe('ProductPageController', () => {
     kit.http.expectOne(PRODUCT + 'search_product_pincode').flush(answer);
     expect(page.check_label()).toBe('Check');
     expect(page.pincode()).toBeUndefined();
+  });
+
+  it('a pincode that the web service serves goes with the box, and buy now hands the box on with it', () => {
+    const { kit, page } = make(WIDE_LAYOUT);
+    const router = TestBed.inject(Router);
+    const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
+    page.fetch_product_data('box');
+    kit.http.expectOne(PRODUCT + 'fetch_product').flush({ ...BOX, PRODUCTDATA: { ...BOX.PRODUCTDATA, title: 'Multi Box' } });
+    expect(page.asks_pincode()).toBe(true);
+    page.myControl.setValue(' 411045 ');
+    page.check_pincode();
+    kit.http.expectOne(PRODUCT + 'search_product_pincode').flush({ status: 1, msg: 'We deliver there.' });
+    expect([page.pincode(), page.product()?.pincode, page.check_label()]).toEqual(['411045', '411045', 'Check']);
+    page.buyNow();
+    expect(navigate).toHaveBeenCalledWith([WIDE_LAYOUT.checkout], { queryParams: { tracker: 'product', id: 11, pincode: '411045' } });
+    const [entry] = JSON.parse(localStorage.getItem('purchase')!);
+    expect(entry.product).toMatchObject({ id: 11, pincode: '411045', month_pack: 1 });
+    expect([page.kit(), page.product()?.pincode, page.pincode_missing()]).toEqual([2, '411045', false]);
+  });
+
+  it('buy now without the pincode it asks for marks the field and leaves the box as it was', () => {
+    const { kit, page } = make(WIDE_LAYOUT);
+    page.fetch_product_data('box');
+    kit.http.expectOne(PRODUCT + 'fetch_product').flush({ ...BOX, PRODUCTDATA: { ...BOX.PRODUCTDATA, title: 'Multi Box' } });
+    const before = page.product();
+    page.buyNow();
+    expect([page.pincode_missing(), page.kit(), page.product()]).toEqual([true, undefined, before]);
+    expect(localStorage.getItem('purchase')).toBeNull();
   });
 
   it('the timers end with the page', () => {

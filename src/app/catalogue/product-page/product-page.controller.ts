@@ -11,23 +11,15 @@ import { AnswerRules } from '../../core/client/answer-rules';
 import { ProductService } from '../../core/client/product.service';
 import { TodoService } from '../../core/client/todo.service';
 import type { CircleRecord, Num, PackRecord, ProductBonusOptions, ProductRecord } from '../../core/web-service/web-service.types';
-import {
-  PackMonthRecord,
-  ProductPromo,
-  calculate_amount,
-  cashback_shown,
-  loaded_product,
-  to_number,
-} from '../catalogue-records';
+import { PackMonthRecord, ProductPromo, calculate_amount, cashback_shown, loaded_product, to_number } from '../catalogue-records';
 import { PageMoves } from './page-moves';
 import { PRODUCT_ANSWERS } from './product-answers';
-import { FILL_IN_MS, GROUP_HEADER_MS, OVERLAY_MS, PHONE_WIDTH, PRODUCT_LAYOUT } from './product-layout';
+import { FILL_IN_MS, GROUP_HEADER_MS, PHONE_WIDTH, PRODUCT_LAYOUT } from './product-layout';
 import { ProductReviews } from './product-reviews';
 import { BoxSelection } from './box-selection';
 import { DeliveryRegion } from './delivery-region';
-import { LeavingActions } from './leaving-actions';
+import { Leaving, LeavingActions } from './leaving-actions';
 
-export { ENTER_PINCODE, ENTER_SUBSCRIBER, SELECT_MONTH } from './leaving-actions';
 const MISSING_BORDER = '1px solid #ff6a00';
 
 /** A field of the address as a number, or undefined when absent or empty. */
@@ -54,8 +46,8 @@ export class ProductPageController {
   private readonly rules = inject(AnswerRules);
   private readonly title = inject(Title);
   private readonly meta = inject(Meta);
-  private readonly router = inject(ActivatedRoute);
-  private readonly route = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
   private readonly forced = inject(ForcedNavigation);
   private readonly modals = inject(ModalService);
   private readonly moves = inject(PageMoves);
@@ -66,7 +58,7 @@ export class ProductPageController {
   /** The box's address name (the route's `name`). */
   readonly p_id = signal<string | undefined>(undefined);
   /** Query parameters carried on by the page's navigations. */
-  params: Record<string, Num> = {};
+  readonly params = signal<Readonly<Record<string, Num>>>({});
   readonly tracker = signal<string | undefined>(undefined);
   readonly product = signal<ProductRecord | undefined>(undefined);
   readonly product_id = signal<Num | undefined>(undefined);
@@ -79,16 +71,16 @@ export class ProductPageController {
   readonly product_list = signal<ProductRecord[] | undefined>(undefined);
   /** The description shown, filled in a moment after the load. */
   readonly description = signal('');
-  /** The two buying fields and whether a check found them missing. */
+  /** The two buying fields. */
   readonly pincode_text = signal('');
   readonly subscriber_text = signal('');
-  readonly pincode_missing = signal(false);
-  readonly subscriber_missing = signal(false);
 
   // ---------------------------------------------------------------- selection state
 
-  pack_id: number | undefined;
-  kit: number | undefined;
+  /** The pack of the address. */
+  readonly pack_id = signal<number | undefined>(undefined);
+  /** 2 once the box counts as a kit (a length chosen, the box sent on), 0 after "change". */
+  readonly kit = signal<number | undefined>(undefined);
   readonly multienable = signal(false);
   readonly promos = signal<ProductPromo | undefined>(undefined);
   readonly options = signal<ProductBonusOptions | undefined>(undefined);
@@ -98,28 +90,55 @@ export class ProductPageController {
 
   // ---------------------------------------------------------------- the pieces
 
-  readonly selection: BoxSelection = new BoxSelection(this);
-  readonly delivery: DeliveryRegion = new DeliveryRegion(this);
-  readonly leaving: LeavingActions = new LeavingActions(this);
+  // the selection and the region read each other's choice (the region, the length) when they ask
+  readonly selection: BoxSelection = new BoxSelection({
+    layout: this.layout,
+    product: this.product.asReadonly(),
+    product_id: this.product_id.asReadonly(),
+    p_id: this.p_id.asReadonly(),
+    region: computed<Num | undefined>(() => this.delivery.region()),
+    pack_id: this.pack_id.asReadonly(),
+  });
+  readonly delivery: DeliveryRegion = new DeliveryRegion({
+    layout: this.layout,
+    product_id: this.product_id.asReadonly(),
+    p_id: this.p_id.asReadonly(),
+    month: computed<number>(() => this.selection.month()),
+  });
+  readonly leaving: LeavingActions = new LeavingActions({
+    layout: this.layout,
+    product: this.product.asReadonly(),
+    recommended: this.recommended.asReadonly(),
+    pack_selected: this.selection.pack_selected.asReadonly(),
+    month: this.selection.month.asReadonly(),
+    shown: this.shown.asReadonly(),
+    multienable: this.multienable.asReadonly(),
+    asks_pincode: computed<boolean>(() => this.asks_pincode()),
+    pincode: this.delivery.pincode.asReadonly(),
+    pincode_text: this.pincode_text.asReadonly(),
+    subscriber_text: this.subscriber_text.asReadonly(),
+    params: this.params.asReadonly(),
+  });
 
-  readonly channels_packs = this.selection.channels_packs;
-  readonly pack_selected = this.selection.pack_selected;
-  readonly fta_pack = this.selection.fta_pack;
-  readonly marks = this.selection.marks;
-  readonly package_month = this.selection.package_month;
-  readonly monthdata = this.selection.monthdata;
-  readonly month = this.selection.month;
-  readonly toggled = this.selection.toggled;
-  readonly open_groups = this.selection.open_groups;
-  readonly circles = this.delivery.circles;
-  readonly region = this.delivery.region;
-  readonly pincode = this.delivery.pincode;
-  readonly filterdList = this.delivery.filterdList;
-  readonly filteredOptions = this.delivery.filteredOptions;
+  readonly channels_packs = this.selection.channels_packs.asReadonly();
+  readonly pack_selected = this.selection.pack_selected.asReadonly();
+  readonly fta_pack = this.selection.fta_pack.asReadonly();
+  readonly marks = this.selection.marks.asReadonly();
+  readonly package_month = this.selection.package_month.asReadonly();
+  readonly monthdata = this.selection.monthdata.asReadonly();
+  readonly month = this.selection.month.asReadonly();
+  readonly toggled = this.selection.toggled.asReadonly();
+  readonly open_groups = this.selection.open_groups.asReadonly();
+  readonly circles = this.delivery.circles.asReadonly();
+  readonly region = this.delivery.region.asReadonly();
+  readonly pincode = this.delivery.pincode.asReadonly();
+  readonly filterdList = this.delivery.filterdList.asReadonly();
+  readonly filteredOptions = this.delivery.filteredOptions.asReadonly();
   readonly myControl = this.delivery.myControl;
-  readonly overlay = this.delivery.overlay;
-  readonly check_label = this.delivery.check_label;
-  readonly starred = this.leaving.starred;
+  readonly overlay = this.delivery.overlay.asReadonly();
+  readonly check_label = this.delivery.check_label.asReadonly();
+  readonly pincode_missing = this.leaving.pincode_missing.asReadonly();
+  readonly subscriber_missing = this.leaving.subscriber_missing.asReadonly();
 
   // ---------------------------------------------------------------- what the views read
 
@@ -134,7 +153,7 @@ export class ProductPageController {
       selected: this.pack_selected(),
       multienable: this.multienable(),
       box: this.shown(),
-      kit: this.kit,
+      kit: this.kit(),
       promos: this.promos(),
       options: this.options(),
       wallet: this.wallet(),
@@ -150,18 +169,18 @@ export class ProductPageController {
   start(): void {
     if (!this.moves.browser) return;
     this.product_categories();
-    const query = this.router.snapshot.queryParamMap;
+    const query = this.route.snapshot.queryParamMap;
     const id = param_number(query.get('id'));
     const month = param_number(query.get('month'));
     const take_id = () => {
       if (id === undefined) return;
-      this.pack_id = id;
-      this.params[this.layout.id_param] = id;
+      this.pack_id.set(id);
+      this.params.update((params) => ({ ...params, [this.layout.id_param]: id }));
     };
     const take_month = () => {
       if (month === undefined || month <= 0) return;
-      this.month.set(month);
-      this.params['month'] = month;
+      this.selection.start_at(month);
+      this.params.update((params) => ({ ...params, month }));
     };
     // each page carries the two on in its own order
     if (this.layout.kind === 'phone') {
@@ -173,8 +192,8 @@ export class ProductPageController {
     }
     this.tracker.set(query.get('tracker') ?? undefined);
     if (this.layout.reload_on_name) {
-      this.router.paramMap.pipe(takeUntilDestroyed(this.destroy)).subscribe((map) => {
-        if (this.layout.multi_from_address && this.route.url.includes('multi')) this.multienable.set(true);
+      this.route.paramMap.pipe(takeUntilDestroyed(this.destroy)).subscribe((map) => {
+        if (this.layout.multi_from_address && this.router.url.includes('multi')) this.multienable.set(true);
         const name = map.get('name') ?? '';
         if (this.p_id() !== undefined && this.p_id() !== name && this.layout.clear_reviews_on_box) this.reviews.clear();
         this.p_id.set(name);
@@ -182,11 +201,11 @@ export class ProductPageController {
       });
       this.after_start();
     } else {
-      const name = this.router.snapshot.paramMap.get('name') ?? '';
+      const name = this.route.snapshot.paramMap.get('name') ?? '';
       this.p_id.set(name);
-      this.router.paramMap.pipe(takeUntilDestroyed(this.destroy)).subscribe((map) => this.p_id.set(map.get('name') ?? ''));
+      this.route.paramMap.pipe(takeUntilDestroyed(this.destroy)).subscribe((map) => this.p_id.set(map.get('name') ?? ''));
       if (this.moves.width() < PHONE_WIDTH) {
-        void this.route.navigate(['/product/amp', name], { queryParams: this.params, replaceUrl: true });
+        void this.router.navigate(['/product/amp', name], { queryParams: this.params(), replaceUrl: true });
       } else {
         this.fetch_product_data(name);
         this.after_start();
@@ -248,7 +267,6 @@ export class ProductPageController {
     this.no_product.set(false);
     let product = loaded_product(data as ProductRecord);
     this.product_features.set(Array.isArray(answer['specification']) ? records_of(answer['specification']) : undefined);
-    this.fta_pack.set({});
     if (this.layout.back_strip) this.todoservice.back_icon_template(product.title, this.todoservice.back(1));
     const recommended = Array.isArray(answer['RECOMMENDED']) ? (records_of(answer['RECOMMENDED']) as ProductRecord[]) : undefined;
     this.recommended.set(recommended);
@@ -257,17 +275,13 @@ export class ProductPageController {
     this.selection.apply_groups(answer['package'], product);
     product.partnerwalletamount = cashback_shown(product, answer['cashback'], this.todoservice.get_user_type());
     const circles = Array.isArray(answer['circles']) ? (records_of(answer['circles']) as CircleRecord[]) : undefined;
-    this.circles.set(circles);
     const promos = records_of(answer['PROMOS'])[0] as ProductPromo | undefined;
     this.promos.set(promos);
     if (promos) product.promos = promos;
-    const tracked = this.tracker() === 'circle_selected';
-    if (circles && this.layout.region_overlay && !tracked) this.moves.later(OVERLAY_MS, () => this.overlay.set(true));
-    const stored = this.productservice.get_region();
-    if (to_number(stored) !== 0 && (!tracked || this.layout.circle_reloads)) this.region.set(stored);
+    this.delivery.box_loaded(circles, this.tracker() === 'circle_selected');
     this.thumbs.set(Array.isArray(answer['THUMBS']) ? records_of(answer['THUMBS']) : undefined);
     if (to_number(product.category_id) === 1) {
-      this.kit = 2;
+      this.kit.set(2);
       product = { ...product, tsk_kit: 2 };
     }
     this.product_id.set(product.id);
@@ -280,10 +294,7 @@ export class ProductPageController {
     this.description.set('');
     this.moves.later(FILL_IN_MS, () => this.description.set(text_of(product.description)));
     const months = Array.isArray(answer['PACKAGEMONTH']) ? (records_of(answer['PACKAGEMONTH']) as PackMonthRecord[]) : undefined;
-    if (months) {
-      this.package_month.set(months);
-      this.monthdata.set(months.slice(0, 1));
-    }
+    if (months) this.selection.take_lengths(months);
     this.moves.scroll_top();
   }
 
@@ -301,8 +312,16 @@ export class ProductPageController {
     this.selection.select_pack(pack);
   }
 
+  /** The length chosen: the box shows its prices and counts as a kit; the address may follow at once. */
   select_month(id: unknown): void {
-    this.selection.select_month(id);
+    const length = this.selection.select_month(id);
+    if (!length) return;
+    this.kit.set(2);
+    this.shown.set({ price: length.package_price ?? 0, offer_price: length.offer_price ?? 0 });
+    if (this.layout.month_address_at_once) {
+      this.params.update((params) => ({ ...params, month: this.month() }));
+      void this.router.navigate([this.layout.base, this.p_id()], { queryParams: this.params() });
+    }
   }
 
   fetch_package(): void {
@@ -323,8 +342,9 @@ export class ProductPageController {
     this.delivery.search_me(text);
   }
 
+  /** A pincode that the web service serves goes with the box. */
   check_pincode(): void {
-    this.delivery.check_pincode();
+    this.delivery.check_pincode().subscribe((pincode: string) => this.product.update((p) => (p ? { ...p, pincode } : p)));
   }
 
   hide_overlay(): void {
@@ -338,15 +358,22 @@ export class ProductPageController {
   }
 
   add_to_favorite(id: unknown, type: 'fav' | 'cart' = 'fav'): void {
-    this.leaving.add_to_favorite(id, type);
+    this.left(this.leaving.add_to_favorite(id, type));
   }
 
   add_to_cart(id?: unknown): void {
-    this.leaving.add_to_cart(id);
+    this.left(this.leaving.add_to_cart(id));
   }
 
   buyNow(id?: unknown): void {
-    this.leaving.buyNow(id);
+    this.left(this.leaving.buyNow(id));
+  }
+
+  /** Takes over what a leaving action hands back. */
+  private left(leaving: Leaving | undefined): void {
+    if (!leaving) return;
+    this.kit.set(2);
+    if (leaving.product) this.product.set(leaving.product);
   }
 
   /** The border of a buying field that a check found empty. */
@@ -361,7 +388,7 @@ export class ProductPageController {
   }
 
   continue_to_change(url: unknown): void {
-    this.kit = 0;
+    this.kit.set(0);
     this.multienable.set(false);
     void this.forced.go('/product/' + encodeURIComponent(text_of(url)));
   }
@@ -369,7 +396,7 @@ export class ProductPageController {
   /** The comparison page starting from a box (the phone's recommended cards write the address with a trailing slash). */
   open_compare(url: unknown, trailing_slash = false): void {
     const query = { urls: text_of(url), ref: text_of(url) };
-    void this.route.navigate([trailing_slash ? '/product/compare-box/' : '/product/compare-box'], { queryParams: query });
+    void this.router.navigate([trailing_slash ? '/product/compare-box/' : '/product/compare-box'], { queryParams: query });
   }
 
   goto_reviews(): void {

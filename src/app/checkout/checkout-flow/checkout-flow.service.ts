@@ -1,13 +1,15 @@
 import { DOCUMENT, Injectable, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { Subject } from 'rxjs';
 import { DeviceStorage } from '../../core/session/device-storage';
 import { AnswerRules } from '../../core/client/answer-rules';
-import { is_record, records_of } from '../../core/web-service/answer';
+import { records_of } from '../../core/web-service/answer';
 import { ProductService } from '../../core/client/product.service';
+import { FavouritesMirror } from '../../core/client/favourites-mirror';
 import { TodoService } from '../../core/client/todo.service';
 import type { CartEntry, CircleRecord, Num, ProductBonusOptions } from '../../core/web-service/web-service.types';
 import { CHECKOUT_LAYOUT } from './checkout-layout';
-import { CheckoutParams, items_from, params_from } from '../checkout-order';
+import { CheckoutParams, CheckoutQuery, checkout_query, items_from, params_from } from '../checkout-order';
 import { order_figures } from '../order-amounts';
 
 /** A delivery address as the web service's address requests return it. */
@@ -33,10 +35,14 @@ export class CheckoutFlow {
   readonly layout = inject(CHECKOUT_LAYOUT);
   private readonly todoservice = inject(TodoService);
   private readonly productservice = inject(ProductService);
+  private readonly mirror = inject(FavouritesMirror);
   private readonly rules = inject(AnswerRules);
   private readonly document = inject(DOCUMENT);
 
-  readonly params = signal<CheckoutParams>({ tracker: 'product' });
+  /** The address's parameters, read once as the page opens; the page's own navigations carry them on. */
+  readonly query: CheckoutQuery = checkout_query(inject(ActivatedRoute).snapshot.queryParamMap);
+  /** The parameters the checkout hands on (with `addr` once an address is saved). */
+  readonly params = signal<CheckoutParams>(params_from(this.query.tracker, this.query.id));
   readonly product_items = signal<CartEntry[]>([]);
   readonly options = signal<ProductBonusOptions>({ how_much_apply_to_product: 0 });
   readonly region = signal<Num | undefined>(undefined);
@@ -63,11 +69,6 @@ export class CheckoutFlow {
     return this.todoservice.get_token();
   }
 
-  /** `params` from the address's `tracker` and `id`. */
-  set_params(): void {
-    this.params.set(params_from(this.todoservice.get_param('tracker'), this.todoservice.get_param('id')));
-  }
-
   /**
    * Asks for the web service's list and builds the items from it by the
    * address's `tracker`. A list carrying `favourites` replaces the stored
@@ -77,11 +78,8 @@ export class CheckoutFlow {
     const token = this.get_token();
     if (!token) return;
     this.rules.send(() => this.todoservice.user_favourites({ token })).subscribe((answer) => {
-      const list = answer['favourites'];
-      const favourites = is_record(list) && Array.isArray(list['items']) ? list : undefined;
-      if (favourites) DeviceStorage.write('favourite', favourites);
-      const tracker = this.todoservice.get_param('tracker');
-      const id = this.todoservice.get_param('id');
+      const favourites = this.mirror.take(answer);
+      const { tracker, id } = this.query;
       this.product_items.set(items_from(tracker, id, favourites ? records_of(favourites['items']) : [], this.productservice.PurchaseItems()));
     });
   }

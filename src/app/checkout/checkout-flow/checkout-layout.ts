@@ -22,7 +22,7 @@ export interface CheckoutLayout {
   unusable_wallet_text: string;
 }
 
-export const DESKTOP_LAYOUT: CheckoutLayout = {
+export const DESKTOP_CHECKOUT: CheckoutLayout = {
   kind: 'desktop',
   route: '/product/checkout',
   all_circles: true,
@@ -33,7 +33,7 @@ export const DESKTOP_LAYOUT: CheckoutLayout = {
   unusable_wallet_text: ' TOVIRA Wallet ',
 };
 
-export const PHONE_LAYOUT: CheckoutLayout = {
+export const PHONE_CHECKOUT: CheckoutLayout = {
   kind: 'phone',
   route: '/product/step-checkout',
   all_circles: false,

@@ -11,8 +11,9 @@ import { Answer, is_empty, is_one, message_of, text_of } from '../../core/web-se
 import { ProductService } from '../../core/client/product.service';
 import { TodoService } from '../../core/client/todo.service';
 import { CheckoutFlow } from './checkout-flow.service';
-import { late_order_text, login_ref, order_request, payment_page, receipt_order_of } from '../checkout-order';
-import { button_amount, pay_amount, wallet_use } from '../order-amounts';
+import { late_order_text, order_request, payment_page, receipt_order_of } from '../checkout-order';
+import { login_ref } from '../../domain/account-entry';
+import { button_amount, order_pay_amount, wallet_use } from '../order-amounts';
 
 /** Told when the order's answer never came or could not be read: it may have been placed. */
 export const ORDER_UNKNOWN_TEXT =
@@ -78,7 +79,7 @@ export class CheckoutPayment {
   /** Every item allows cash on delivery. */
   readonly cod_allowed = computed(() => !this.productservice.check_cashon_delivery(this.flow.product_items()));
 
-  readonly pay_amount = computed(() => pay_amount(this.flow.figures().total, this.flow.wallet(), this.part_wallet()));
+  readonly pay_amount = computed(() => order_pay_amount(this.flow.figures().total, this.flow.wallet(), this.part_wallet()));
   /** The order button's figure. */
   readonly button_amount = computed(() => button_amount(this.flow.figures().total, this.flow.wallet(), this.part_wallet(), this.flow.figures().bonus));
   /** The note that a part of the wallet pays for a single product only. */
@@ -201,7 +202,7 @@ export class CheckoutPayment {
       this.toastr.error(ORDER_UNKNOWN_TEXT, 'Oops!');
       return false;
     }
-    if (this.todoservice.get_param('tracker') === 'cart') this.productservice.clear_cart();
+    if (this.flow.params().tracker === 'cart') this.productservice.clear_cart();
     const page = payment_page(answer['red_auth'], order_id, this.todoservice.base_url, token);
     if (!page) {
       void this.router.navigate(['/product/order-receipt', order_id]);

@@ -7,7 +7,8 @@ import { TodoService } from '../../core/client/todo.service';
 import type { Num } from '../../core/web-service/web-service.types';
 import { CheckoutAddress } from './checkout-address.service';
 import { CheckoutFlow } from './checkout-flow.service';
-import { login_ref, query_of } from '../checkout-order';
+import { query_of } from '../checkout-order';
+import { login_ref } from '../../domain/account-entry';
 
 /**
  * The start-up of a checkout page, in its layout's order. Runs once, in the
@@ -47,7 +48,6 @@ export class CheckoutStart {
   }
 
   private start_desktop(): boolean {
-    this.flow.set_params();
     const width = this.flow.inner_width();
     if (width !== null && width + 17 < 767) {
       const { tracker, id } = this.flow.params();
@@ -65,7 +65,7 @@ export class CheckoutStart {
       this.flow.region.set(region);
       this.address.prefill_region(region);
     }
-    const parameter = this.todoservice.get_param('pincode');
+    const parameter = this.flow.query.pincode;
     if (parameter !== 0) {
       // the fields show the parameter, and their values follow what they show
       this.flow.pincode.set(parameter);
@@ -81,8 +81,7 @@ export class CheckoutStart {
     const region = this.stored_region();
     if (region !== undefined) this.flow.region.set(region);
     this.restore_addr();
-    const parameter = this.todoservice.get_param('pincode');
-    this.flow.set_params();
+    const parameter = this.flow.query.pincode;
     const pincode = this.stored_pincode() ?? (parameter === 0 ? undefined : parameter);
     if (pincode !== undefined) {
       // the stored pincode wins over the parameter; the fields show it
@@ -98,7 +97,7 @@ export class CheckoutStart {
   }
 
   private restore_addr(): void {
-    const addr = this.todoservice.get_param('addr');
+    const addr = this.flow.query.addr;
     if (addr === 0) return;
     this.flow.tab_address.set(addr);
     this.address.edit_address(addr);

@@ -6,7 +6,7 @@ import { ProductService } from '../../core/client/product.service';
 import type { ProductRecord } from '../../core/web-service/web-service.types';
 import { CheckoutAddress } from '../checkout-flow/checkout-address.service';
 import { CheckoutFlow } from '../checkout-flow/checkout-flow.service';
-import { CHECKOUT_LAYOUT, DESKTOP_LAYOUT } from '../checkout-flow/checkout-layout';
+import { CHECKOUT_LAYOUT, DESKTOP_CHECKOUT } from '../checkout-flow/checkout-layout';
 import { CheckoutPayment } from '../checkout-flow/checkout-payment.service';
 import { CheckoutNotice } from '../checkout-flow/checkout-notice.service';
 import { CheckoutStart } from '../checkout-flow/checkout-start.service';
@@ -33,7 +33,7 @@ export type Section = 'to_login' | 'to_address' | 'to_order_summary' | 'to_payme
   templateUrl: './checkout.component.html',
   styleUrl: '../checkout-flow/checkout-pages.scss',
   encapsulation: ViewEncapsulation.None,
-  providers: [{ provide: CHECKOUT_LAYOUT, useValue: DESKTOP_LAYOUT }, CheckoutFlow, CheckoutAddress, CheckoutPayment, CheckoutStart, PackChooser, CheckoutNotice],
+  providers: [{ provide: CHECKOUT_LAYOUT, useValue: DESKTOP_CHECKOUT }, CheckoutFlow, CheckoutAddress, CheckoutPayment, CheckoutStart, PackChooser, CheckoutNotice],
   imports: [
     HeaderComponent,
     RouterLink,

@@ -2,12 +2,12 @@ import { DOCUMENT, Injectable, computed, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { Toasts } from '../../core/platform/toasts';
 import { AuthService } from '../../core/session/auth.service';
-import { DeviceStorage } from '../../core/session/device-storage';
 import { AnswerRules } from '../../core/client/answer-rules';
 import { is_one, is_record, message_of, records_of } from '../../core/web-service/answer';
 import { PackGroupRecord, PackMonthRecord, same_id, to_number } from '../../domain/packs/pack-records';
 import { filter_channel_subpack, select_pack } from '../../domain/packs/pack-selection';
 import { ProductService } from '../../core/client/product.service';
+import { FavouritesMirror } from '../../core/client/favourites-mirror';
 import { TodoService } from '../../core/client/todo.service';
 import type { FavouriteItem, FavouriteList, Num, PackRecord, ProductRecord } from '../../core/web-service/web-service.types';
 import { BrowserOnly } from '../../core/platform/browser-only';
@@ -40,6 +40,7 @@ export function chooser_selection(groups: readonly PackGroupRecord[] | undefined
 export class PackChooser {
   private readonly todoservice = inject(TodoService);
   private readonly productservice = inject(ProductService);
+  private readonly mirror = inject(FavouritesMirror);
   private readonly authservice = inject(AuthService);
   private readonly rules = inject(AnswerRules);
   private readonly toastr = inject(Toasts);
@@ -153,11 +154,8 @@ export class PackChooser {
         return;
       }
       this.toastr.success(message_of(answer, 'Saved.', 'msg'));
-      const list = answer['favourites'];
-      if (is_record(list) && Array.isArray(list['items'])) {
-        DeviceStorage.write('favourite', list);
-        this.saved(list as FavouriteList);
-      }
+      const list = this.mirror.take(answer);
+      if (list) this.saved(list);
     });
   }
 }

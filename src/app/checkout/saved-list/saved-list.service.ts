@@ -6,9 +6,10 @@ import { DeviceStorage } from '../../core/session/device-storage';
 import { AnswerRules } from '../../core/client/answer-rules';
 import { Answer, is_empty, is_record, records_of, text_of } from '../../core/web-service/answer';
 import { ProductService } from '../../core/client/product.service';
+import { FavouritesMirror } from '../../core/client/favourites-mirror';
 import { TodoService } from '../../core/client/todo.service';
 import type { CartEntry, FavouriteItem, FavouriteList, Num, ProductBonusOptions } from '../../core/web-service/web-service.types';
-import { login_ref } from '../checkout-order';
+import { login_ref } from '../../domain/account-entry';
 import { order_figures } from '../order-amounts';
 import { PackChooser } from '../pack-chooser/pack-chooser.service';
 
@@ -25,6 +26,7 @@ export class SavedList {
   private readonly todoservice = inject(TodoService);
   private readonly productservice = inject(ProductService);
   private readonly authservice = inject(AuthService);
+  private readonly mirror = inject(FavouritesMirror);
   private readonly rules = inject(AnswerRules);
   private readonly router = inject(Router);
   private readonly toastr = inject(Toasts);
@@ -66,7 +68,7 @@ export class SavedList {
     this.kind = kind;
     this.chooser.host = kind;
     this.chooser.entries = () => this.entries() ?? [];
-    this.chooser.saved = (list) => this.take(list, false);
+    this.chooser.saved = (list) => this.show(list, false);
     const ref = login_ref(this.router.url);
     if (kind === 'favorites') {
       this.user_favourites(this.authservice.auth_token());
@@ -102,17 +104,17 @@ export class SavedList {
       this.toastr.error(NOT_LOADED);
       return;
     }
-    const list = answer['favourites'];
-    if (!is_record(list) || !Array.isArray(list['items'])) return;
-    this.take(list as FavouriteList, true, answer['count']);
+    const list = this.mirror.take(answer);
+    if (!list) return;
+    this.show(list, true, answer['count']);
     if (removal && this.kind === 'favorites') {
       const badge = this.document.getElementById('favourite-count');
       if (badge) badge.textContent = text_of(answer['count']);
     }
   }
 
-  private take(list: FavouriteList, stored_count: boolean, count?: unknown): void {
-    DeviceStorage.write('favourite', list);
+  /** Shows this screen's half of a list that the mirror has just stored. */
+  private show(list: FavouriteList, stored_count: boolean, count?: unknown): void {
     const shown = records_of(list.items).filter((item) => Number(item['type']) === this.type()) as FavouriteItem[];
     this.entries.set(shown);
     this.count.set(this.kind === 'favorites' && stored_count && text_of(count) !== '' ? Number(count) : shown.length);

@@ -4,7 +4,7 @@ import { MatStepper, MatStep } from '@angular/material/stepper';
 import { TodoService } from '../../core/client/todo.service';
 import { CheckoutAddress } from '../checkout-flow/checkout-address.service';
 import { CheckoutFlow } from '../checkout-flow/checkout-flow.service';
-import { CHECKOUT_LAYOUT, PHONE_LAYOUT } from '../checkout-flow/checkout-layout';
+import { CHECKOUT_LAYOUT, PHONE_CHECKOUT } from '../checkout-flow/checkout-layout';
 import { CheckoutPayment } from '../checkout-flow/checkout-payment.service';
 import { CheckoutNotice } from '../checkout-flow/checkout-notice.service';
 import { CheckoutStart } from '../checkout-flow/checkout-start.service';
@@ -30,7 +30,7 @@ import { FooterComponent } from '../../shell/footer/footer.component';
   templateUrl: './step-checkout.component.html',
   styleUrl: '../checkout-flow/checkout-pages.scss',
   encapsulation: ViewEncapsulation.None,
-  providers: [{ provide: CHECKOUT_LAYOUT, useValue: PHONE_LAYOUT }, CheckoutFlow, CheckoutAddress, CheckoutPayment, CheckoutStart, PackChooser, CheckoutNotice],
+  providers: [{ provide: CHECKOUT_LAYOUT, useValue: PHONE_CHECKOUT }, CheckoutFlow, CheckoutAddress, CheckoutPayment, CheckoutStart, PackChooser, CheckoutNotice],
   imports: [
     HeaderComponent,
     MatStepper,

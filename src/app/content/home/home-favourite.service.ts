@@ -3,26 +3,16 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Toasts } from '../../core/platform/toasts';
 import { BrowserOnly } from '../../core/platform/browser-only';
 import { AuthService } from '../../core/session/auth.service';
-import { DeviceStorage } from '../../core/session/device-storage';
 import { AnswerRules } from '../../core/client/answer-rules';
-import { is_one, is_record, message_of, text_of } from '../../core/web-service/answer';
-import { read_favourites } from '../../core/client/product.service';
+import { is_one, message_of, text_of } from '../../core/web-service/answer';
+import { FavouritesMirror } from '../../core/client/favourites-mirror';
 import { TodoService } from '../../core/client/todo.service';
-import type { FavouriteList, FavouritesAnswer, ProductRecord } from '../../core/web-service/web-service.types';
 import { LOGIN_TO_PROCEED } from '../../domain/account-entry';
+import type { FavouritesAnswer, ProductRecord } from '../../core/web-service/web-service.types';
 
 export const FAILED = 'Failed! ';
 /** The refusal's text when the web service sends none. */
 export const NOT_ADDED = 'The box was not added to your favourites. Please try again.';
-
-/** Ids of the products the favourites mirror holds, as favourite or cart entries. */
-function mirror_ids(): Set<string> {
-  const ids = new Set<string>();
-  for (const item of read_favourites()?.items ?? []) {
-    if (is_record(item) && text_of(item.prod_id) !== '') ids.add(text_of(item.prod_id));
-  }
-  return ids;
-}
 
 /**
  * The favourite stars of the product cards. A star shows as marked while
@@ -38,20 +28,17 @@ export class HomeFavourites {
   private readonly document = inject(DOCUMENT);
   private readonly browser = inject(BrowserOnly);
   private readonly destroy = inject(DestroyRef);
+  private readonly mirror = inject(FavouritesMirror);
 
   /** Products starred on this screen, by id as text. */
   private readonly starred = signal<ReadonlySet<string>>(new Set());
 
   /** Ids of the products whose star shows as marked. */
-  readonly marked = computed<ReadonlySet<string>>(() => {
-    DeviceStorage.changes();
-    return new Set([...this.starred(), ...mirror_ids()]);
-  });
+  readonly marked = computed<ReadonlySet<string>>(() => new Set([...this.starred(), ...this.mirror.ids()]));
 
   /** True when the favourites mirror holds the product, whatever the entry's type. */
   check_if_favorite(id: unknown): boolean {
-    const key = text_of(id);
-    return key !== '' && mirror_ids().has(key);
+    return this.mirror.holds(id);
   }
 
   add_to_favorite(product: ProductRecord): void {
@@ -78,8 +65,7 @@ export class HomeFavourites {
           return;
         }
         this.toastr.success(message_of(answer, 'Added to your favourites.', 'msg'));
-        const list = answer.favourites;
-        if (is_record(list) && Array.isArray(list['items'])) DeviceStorage.write('favourite', list as FavouriteList);
+        this.mirror.take(answer);
       });
   }
 

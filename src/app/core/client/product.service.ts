@@ -6,28 +6,14 @@ import { APP_SETTINGS } from '../settings';
 import { post_json } from '../web-service/web-request';
 import { EarlyAnswers } from '../web-service/early-answers';
 import { Answer, amount_of, is_record } from '../web-service/answer';
+import { FavouritesMirror } from './favourites-mirror';
 import { OperationHost, ProductOperationName, install_operations } from '../web-service/web-service.operations';
 import type { OperationMethods } from '../web-service/web-service.operation-types';
-import type { CartEntry, FavouriteItem, FavouriteList, Num, PricedEntry, ProductRecord } from '../web-service/web-service.types';
+import type { CartEntry, FavouriteList, Num, PricedEntry, ProductRecord } from '../web-service/web-service.types';
 
 /** Identifiers compare as texts, so that 17 and "17" are the same product. */
 function same_id(a: unknown, b: unknown): boolean {
   return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-}
-
-/**
- * The favourites mirror "favourite" (the web service's cart entries and
- * favourites), or null when it is absent or not a list record.
- */
-export function read_favourites(): FavouriteList | null {
-  const record = DeviceStorage.read<FavouriteList>('favourite');
-  return is_record(record) && Array.isArray(record.items) ? record : null;
-}
-
-/** Number of mirror items of a type (1 cart entry, 2 favourite); 0 without a mirror. */
-export function favourites_of_type(type: Num): number {
-  const items = read_favourites()?.items ?? [];
-  return items.filter((item) => is_record(item) && amount_of(item.type) === amount_of(type)).length;
 }
 
 /**
@@ -93,6 +79,7 @@ export class ProductService implements OperationHost {
   private readonly early = inject(EarlyAnswers);
   private readonly settings = inject(APP_SETTINGS);
   private readonly document = inject(DOCUMENT);
+  private readonly mirror = inject(FavouritesMirror);
 
   readonly server_url: string = this.settings.server_url;
   /** The local cart as last read by `loadCart`. */
@@ -196,25 +183,22 @@ export class ProductService implements OperationHost {
   // ---------------------------------------------------------------- favourites mirror
 
   get_favorites(): FavouriteList | undefined {
-    return read_favourites() ?? undefined;
+    return this.mirror.current() ?? undefined;
   }
 
   favorite_count(type: Num): number {
-    const count = favourites_of_type(type);
+    const count = this.mirror.count_of(type);
     this.cartItems.set(count);
     return count;
   }
 
   exist_in_favourite(id: Num): boolean {
-    return (read_favourites()?.items ?? []).some((item: FavouriteItem) => is_record(item) && same_id(item.prod_id, id));
+    return this.mirror.holds(id);
   }
 
   /** Drops the cart entries from the mirror, keeping the favourites. */
   clear_cart(): void {
-    const list = read_favourites();
-    if (!list) return;
-    const items = list.items.filter((item) => is_record(item) && amount_of(item.type) === 2);
-    DeviceStorage.write('favourite', { ...list, items, count: items.length });
+    this.mirror.drop_cart_entries();
   }
 
   // ---------------------------------------------------------------- cart arithmetic

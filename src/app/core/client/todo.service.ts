@@ -5,7 +5,7 @@ import { Router } from '@angular/router';
 import { Observable, defer, fromEvent, map, merge, of } from 'rxjs';
 import { AuthService } from '../session/auth.service';
 import { DeviceStorage, StorageKey } from '../session/device-storage';
-import { favourites_of_type } from './product.service';
+import { FavouritesMirror } from './favourites-mirror';
 import { APP_SETTINGS } from '../settings';
 import { query_param } from '../platform/route-params';
 import { addmoney_paymethod_badge, order_badge, payment_badge, paymethod_badge } from '../kit/status-badges';
@@ -44,6 +44,7 @@ export class TodoService implements OperationHost {
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly mirror = inject(FavouritesMirror);
 
   /** Base address of the web service, ending in "/". */
   readonly server_url: string = this.settings.server_url;
@@ -178,7 +179,7 @@ export class TodoService implements OperationHost {
 
   /** Number of the web service's cart entries in the favourites mirror. */
   cartItemsCount(): number {
-    const count = favourites_of_type(1);
+    const count = this.mirror.count_of(1);
     this.cartItems.set(count);
     return count;
   }

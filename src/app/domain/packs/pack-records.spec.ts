@@ -1,3 +1,4 @@
+import type { PackRecord } from '../../core/web-service/web-service.types';
 import { PackGroupRecord, percent_off, rating_one_decimal, rating_two_decimals, remove_new_line } from './pack-records';
 import {
   AmountInput,
@@ -13,7 +14,6 @@ import {
   loaded_product,
   select_pack,
 } from './pack-selection';
-import type { PackRecord } from '../../core/web-service/web-service.types';
 
 const pack = (id: number, default_selected: number, price = 100, title = `Pack ${id}`, extra: Partial<PackRecord> = {}): PackRecord => ({
   id,

@@ -2,9 +2,9 @@ import type { Num, PackRecord, ProductRecord, PromoRecord } from '../../core/web
 import { DTH_OPERATORS } from '../dth-operators';
 
 /**
- * The catalogue's records beside the box and pack records of the web
- * service's types: a box's pack groups, subscription lengths, cashback
- * entries and promotion, the DTH operators and the figures a box shows (the
+ * The catalogue's records beside the web service's box and pack records:
+ * pack groups, subscription lengths, cashback entries and the promotion; the
+ * DTH operators and the figures a box shows (the
  * selection rules are in `pack-selection.ts`). Pure functions only: the
  * screens hold the state and call these with it.
  *
@@ -55,13 +55,13 @@ export interface ProductPromo extends PromoRecord {
 }
 
 /** The DTH operators by `category_id`: name and address name. */
-const OPERATORS: Readonly<Record<number, { title: string; slug: string }>> = Object.fromEntries(
+const OPERATORS_BY_NUMBER: Readonly<Record<number, { title: string; slug: string }>> = Object.fromEntries(
   DTH_OPERATORS.map((operator) => [operator.number, { title: operator.title, slug: operator.slug }]),
 );
 
 /** The operator of a box, or undefined for an unknown `category_id`. */
 export function operator_of(category_id: unknown): { title: string; slug: string } | undefined {
-  return OPERATORS[to_number(category_id)];
+  return OPERATORS_BY_NUMBER[to_number(category_id)];
 }
 
 // ---------------------------------------------------------------- helpers

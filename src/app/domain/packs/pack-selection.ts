@@ -171,7 +171,7 @@ export function promo_applies(promos: ProductPromo | null | undefined): promos i
 }
 
 /** True while the user's product-bonus wallet covers the bonus taken per box. */
-export function bonus_applies(options: ProductBonusOptions | null | undefined, wallet: number): options is ProductBonusOptions {
+export function product_bonus_applies(options: ProductBonusOptions | null | undefined, wallet: number): options is ProductBonusOptions {
   return is_plain(options) && wallet >= to_number(options.how_much_apply_to_product);
 }
 
@@ -200,7 +200,7 @@ export function calculate_amount(input: AmountInput): number {
   for (const pack of input.selected) amount += to_number(shown_pack_price(pack, input.multienable));
   amount += to_number(input.kit) === 3 ? to_number(input.box.price) - 1000 : to_number(input.box.offer_price);
   if (promo_applies(input.promos)) amount -= to_number(input.promos.discount);
-  if (bonus_applies(input.options, input.wallet)) amount -= to_number(input.options.how_much_apply_to_product);
+  if (product_bonus_applies(input.options, input.wallet)) amount -= to_number(input.options.how_much_apply_to_product);
   return Math.max(0, amount);
 }
 

@@ -4,6 +4,8 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { type FakeToasts, setup_test_bed, signed_in, TEST_SERVER } from '../../../testing/test-setup';
 import { SESSION_PROVIDERS } from '../../core/providers';
 import { BOOKING_UNKNOWN, DthBooking } from './dth-booking.service';
+import { DthCascade } from './dth-cascade.service';
+import { DthKit } from './dth-kit.service';
 
 const OLDER = TEST_SERVER + 'index.php?/app_services/';
 
@@ -38,7 +40,7 @@ describe('DthBooking', () => {
   }
 
   beforeEach(() => {
-    ({ http, toastr } = setup_test_bed({ providers: [...SESSION_PROVIDERS, DthBooking] }));
+    ({ http, toastr } = setup_test_bed({ providers: [...SESSION_PROVIDERS, DthBooking, DthCascade, DthKit] }));
     signed_in({ token: 'tok', user: { name: 'Ravi', wallet: '1,250.00' } });
     form = runInInjectionContext(TestBed.inject(Injector), () => TestBed.inject(DthBooking));
     pending.clear();
@@ -49,23 +51,34 @@ describe('DthBooking', () => {
   it('empties the lower choices and lists at a new category and quality', () => {
     cascade();
     const c = form.bookformgroup.controls;
-    c.category_products.setValue(form.category_products()[0]!);
-    expect(form.selected_item()).toMatchObject({ id: 1211, display_price: '2200' });
+    c.category_products.setValue(form.cascade.category_products()[0]!);
+    expect(form.kit.selected_item()).toMatchObject({ id: 1211, display_price: '2200' });
 
     c.category.setValue(2);
     expect(body('fetch_product_quality')).toEqual({ token: 'tok', catid: 2, subid: '' });
     expect([c.category_quality.value, c.category_plans.value, c.category_products.value]).toEqual([null, null, null]);
-    expect([form.categories_quality(), form.product_plans(), form.category_products()]).toEqual([[], [], []]);
-    expect([form.plandisabled(), form.disabled_products(), form.selected_item()]).toEqual([true, true, null]);
+    expect([form.cascade.categories_quality(), form.cascade.product_plans(), form.cascade.category_products()]).toEqual([[], [], []]);
+    expect([form.cascade.plandisabled(), form.cascade.disabled_products(), form.kit.selected_item()]).toEqual([true, true, null]);
     // an empty answer leaves the quality list empty
     answer('fetch_product_quality', { products: [] });
-    expect(form.categories_quality()).toEqual([]);
+    expect(form.cascade.categories_quality()).toEqual([]);
+  });
+
+  it('drops an answer to an earlier category that arrives after a newer one', () => {
+    const c = form.bookformgroup.controls;
+    c.category.setValue(1);
+    const first = http.expectOne(OLDER + 'fetch_product_quality');
+    c.category.setValue(2);
+    const second = http.expectOne(OLDER + 'fetch_product_quality');
+    second.flush(JSON.stringify({ products: [{ id: 20, title: 'SD' }] }));
+    first.flush(JSON.stringify({ products: [{ id: 12, title: 'HD' }] }));
+    expect(form.cascade.categories_quality()).toEqual([{ id: 20, title: 'SD' }]);
   });
 
   it('applies only the latest kit answer, from the product itself, and sends the OTF fields only while the box shows', () => {
     cascade();
     const c = form.bookformgroup.controls;
-    c.category_products.setValue(form.category_products()[0]!);
+    c.category_products.setValue(form.cascade.category_products()[0]!);
     for (const field of ['fname', 'lname', 'address', 'remark', 'city', 'state'] as const) c[field].setValue('x');
     c.rmnumber.setValue(9876543210);
     c.amnumber.setValue(9123456780);
@@ -78,8 +91,8 @@ describe('DthBooking', () => {
     second.flush(JSON.stringify({ oft_margin_rs: '300', wallet_tsk_1: 0, cod_tsk_1: 0, wallet_tsk_2: '200', cod_tsk_2: '200' }));
     first.flush(JSON.stringify({ oft_margin_rs: '300', wallet_tsk_1: 0, cod_tsk_1: 0, wallet_tsk_2: '200', cod_tsk_2: '200' }));
     // kit "2" on an OTF quality: 2500 - 600 - 300; the late kit "1" answer is dropped
-    expect(form.selected_item()).toMatchObject({ display_price: 1600, otf: 1 });
-    expect(form.otf_box()).toBeNull();
+    expect(form.kit.selected_item()).toMatchObject({ display_price: 1600, otf: 1 });
+    expect(form.kit.otf_box()).toBeNull();
 
     form.prepare_confirm();
     form.book_order();
@@ -96,11 +109,11 @@ describe('DthBooking', () => {
     form.back_to_form();
     expect(c.state.value).toBe('x');
     expect(c.fname.value).toBe('');
-    c.category_products.setValue(form.category_products()[0]!);
+    c.category_products.setValue(form.cascade.category_products()[0]!);
     c.tsk_kit.setValue('1');
     http.expectOne(OLDER + 'calculate_tsk_margin').flush(JSON.stringify({ oft_margin_rs: '500', wallet_tsk_1: 1, cod_tsk_1: 1, wallet_tsk_2: 1, cod_tsk_2: 2 }));
-    expect(form.otf_box()).toBe('wallet');
-    expect(form.selected_item()).toMatchObject({ display_price: 1500 });
+    expect(form.kit.otf_box()).toBe('wallet');
+    expect(form.kit.selected_item()).toMatchObject({ display_price: 1500 });
   });
 
   it.each([
@@ -110,7 +123,7 @@ describe('DthBooking', () => {
   ])('after %s the booking may have gone: no further booking, and the user is told where to look', (_name, fail) => {
     cascade([{ id: 1213, title: 'Smart Box', price: '1599', offer_price: '1499', brand_category_id: 2, cod_available: 1 }]);
     const c = form.bookformgroup.controls;
-    c.category_products.setValue(form.category_products()[0]!);
+    c.category_products.setValue(form.cascade.category_products()[0]!);
     form.prepare_confirm();
     form.book_order();
     fail(http.expectOne(OLDER + 'book_dth_order'));

@@ -8,7 +8,7 @@ import { PageWidgets } from '../../core/platform/page-widgets';
 import { avatar_source } from '../../core/session/avatar';
 import { DeviceStorage } from '../../core/session/device-storage';
 import { is_empty, is_record, text_of } from '../../core/web-service/answer';
-import { favourites_of_type } from '../../core/client/product.service';
+import { FavouritesMirror } from '../../core/client/favourites-mirror';
 import { TodoService } from '../../core/client/todo.service';
 import { account_links, bonus_total } from '../menus/phone-menus';
 import { NotificationFeed } from './notification-feed';
@@ -66,10 +66,9 @@ export class HeaderSession {
   /** The user's picture address, or null when the initials badge shows. */
   readonly avatar = computed(() => (this.watch_session(), avatar_source(this.todoservice.get_user_avatar(), this.todoservice.server_url)));
   readonly initials = computed(() => (this.watch_session(), this.todoservice.get_user_characters()));
-  // counted from the mirror directly: `favorite_count` also records its count in a signal, which a computed may not do;
   // worked out again whenever a screen of this page writes the mirror
-  readonly cart_count = computed(() => (this.stored(), DeviceStorage.changes(), favourites_of_type(1)));
-  readonly favourite_count = computed(() => (this.stored(), DeviceStorage.changes(), favourites_of_type(2)));
+  readonly cart_count = inject(FavouritesMirror).cart_count;
+  readonly favourite_count = inject(FavouritesMirror).favourite_count;
   readonly user_phone = computed(() => (this.watch_session(), this.todoservice.get_user_phone()));
   /** The stored wallet text, thousands separators kept. */
   readonly user_wallet = computed(() => (this.watch_session(), this.todoservice.get_user_wallet()));

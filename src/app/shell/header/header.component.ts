@@ -8,12 +8,12 @@ import { keytab } from '../../core/platform/otp';
 import { PageWidgets } from '../../core/platform/page-widgets';
 import { APP_SETTINGS } from '../../core/settings';
 import { AuthService } from '../../core/session/auth.service';
-import { DeviceStorage } from '../../core/session/device-storage';
 import { UserHolder } from '../../core/session/user-holder';
 import { is_empty } from '../../core/web-service/answer';
 import { AnswerRules } from '../../core/client/answer-rules';
 import { ProductService } from '../../core/client/product.service';
 import { TodoService } from '../../core/client/todo.service';
+import { FavouritesMirror } from '../../core/client/favourites-mirror';
 import type { FavouritesAnswer, Row } from '../../core/web-service/web-service.types';
 import { link_icon_font } from '../icon-font';
 import { type NotificationItem, filter_notification, route_link, time_ago } from '../notifications/notifications';
@@ -90,6 +90,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
   private readonly flow = inject(LoginFlow);
   private readonly dialog = inject(LoginDialog);
   private readonly rules = inject(AnswerRules);
+  private readonly mirror = inject(FavouritesMirror);
 
   // the header's state, kept by the views' session
   readonly href = this.session.href;
@@ -210,12 +211,11 @@ export class HeaderComponent implements OnInit, OnDestroy {
 
   /** Fills the favourites mirror when it is missing. */
   user_favourites(): void {
-    if (DeviceStorage.text('favourite') !== null) return;
+    if (this.mirror.present()) return;
     const token = this.get_token();
     if (!token) return;
     this.rules.send<FavouritesAnswer>(() => this.todoservice.user_favourites({ token }), { failure: 'silent', invalid_token: 'drop' }).subscribe((answer) => {
-      if (is_empty(answer) || answer.favourites === undefined) return;
-      DeviceStorage.write('favourite', answer.favourites);
+      if (is_empty(answer) || !this.mirror.take(answer)) return;
       this.session.changed();
     });
   }

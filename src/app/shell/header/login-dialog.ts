@@ -6,10 +6,10 @@ import { ModalService } from '../../core/kit/modal.service';
 import { ForcedNavigation } from '../../core/platform/forced-navigation';
 import { Countdown, fill_otp } from '../../core/platform/otp';
 import { PhoneBridge } from '../../core/platform/phone-bridge';
-import { DeviceStorage } from '../../core/session/device-storage';
 import { UNREACHABLE_TEXT, UNREADABLE_TEXT, is_one, message_of } from '../../core/web-service/answer';
 import type { LoginAnswer } from '../../core/web-service/web-service.types';
 import { valid_signal } from '../sign-in/sign-in';
+import { FavouritesMirror } from '../../core/client/favourites-mirror';
 import { HeaderSession } from './header-session';
 import { LoginFlow, type LoginOutcome, type LoginSide } from './login-flow';
 import { ten_digit_mobile } from '../../core/kit/mobile-number';
@@ -35,6 +35,7 @@ export class LoginDialog implements LoginSide {
   private readonly modals = inject(ModalService);
   private readonly bridge = inject(PhoneBridge);
   private readonly session = inject(HeaderSession);
+  private readonly mirror = inject(FavouritesMirror);
   readonly flow = inject(LoginFlow);
   private readonly countdown = new Countdown(inject(DestroyRef));
   private readonly fb = inject(FormBuilder);
@@ -133,7 +134,7 @@ export class LoginDialog implements LoginSide {
     this.flow.stop_sms();
     if (!this.flow.store(answer)) return;
     // the new user's cart and favourites are fetched by the rebuilt screen's header
-    DeviceStorage.remove('favourite');
+    this.mirror.forget();
     const tree = this.router.parseUrl(href);
     tree.fragment = null;
     if (marker) tree.queryParams = { next_action: marker.value };

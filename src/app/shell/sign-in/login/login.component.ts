@@ -11,7 +11,8 @@ import { fill_otp, keytab } from '../../../core/platform/otp';
 import { PageService } from '../../../core/platform/page.service';
 import { PhoneBridge } from '../../../core/platform/phone-bridge';
 import { TodoService } from '../../../core/client/todo.service';
-import { UNREADABLE_TEXT, answer_record, is_one, is_record, message_of, text_of } from '../../../core/web-service/answer';
+import { FavouritesMirror } from '../../../core/client/favourites-mirror';
+import { UNREADABLE_TEXT, answer_record, is_one, message_of, text_of } from '../../../core/web-service/answer';
 import { LOGIN_FLOW_PROVIDERS, LoginFlow, type LoginOutcome, type LoginSide, type Phone } from '../../header/login-flow';
 import { fetch_sign_in_page, login_return, valid_signal } from '../sign-in';
 import { BrowserOnly } from '../../../core/platform/browser-only';
@@ -56,6 +57,7 @@ import { MobileNumberDirective, ten_digit_mobile } from '../../../core/kit/mobil
 export class LoginComponent implements OnInit {
   private readonly authservice = inject(AuthService);
   readonly todoservice = inject(TodoService);
+  private readonly mirror = inject(FavouritesMirror);
   private readonly pageservice = inject(PageService);
   private readonly toastr = inject(Toasts);
   private readonly spinner = inject(BusyIndicator);
@@ -213,7 +215,7 @@ export class LoginComponent implements OnInit {
         this.spinner.hide();
         const record = answer_record(answer);
         if (!record || record['status'] === 'Invalid Token') return;
-        if (is_record(record['favourites'])) this.todoservice.set_data('favourite', record['favourites']);
+        this.mirror.take(record);
       },
       error: () => this.spinner.hide(),
     });

@@ -11,6 +11,8 @@ import { fill_otp, keytab, read_otp } from '../../../core/platform/otp';
 import { PageService } from '../../../core/platform/page.service';
 import { PhoneBridge } from '../../../core/platform/phone-bridge';
 import { TodoService } from '../../../core/client/todo.service';
+import { FavouritesMirror } from '../../../core/client/favourites-mirror';
+import { EMAIL_PATTERN } from '../../../core/kit/field-patterns';
 import type {
   CheckDeviceAnswer,
   CheckDeviceRequest,
@@ -33,7 +35,6 @@ import { MatButton } from '@angular/material/button';
 import { OtpBoxesDirective } from '../../otp-boxes.directive';
 import { FooterComponent } from '../../footer/footer.component';
 import { MobileNumberDirective } from '../../../core/kit/mobile-number';
-import { EMAIL_PATTERN } from '../../../core/kit/field-patterns';
 
 /**
  * The sign-up page: name, phone, e-mail and password, then the one-time
@@ -65,6 +66,7 @@ import { EMAIL_PATTERN } from '../../../core/kit/field-patterns';
 export class SignupComponent implements OnInit {
   private readonly authservice = inject(AuthService);
   readonly todoservice = inject(TodoService);
+  private readonly mirror = inject(FavouritesMirror);
   private readonly pageservice = inject(PageService);
   private readonly toastr = inject(Toasts);
   private readonly spinner = inject(BusyIndicator);
@@ -215,7 +217,7 @@ export class SignupComponent implements OnInit {
           return;
         }
         if (record['status'] === 'true' && this.store_session(record['store'])) {
-          DeviceStorage.remove('favourite');
+          this.mirror.forget();
           DeviceStorage.remove('cart');
           const wide = (this.document.defaultView?.innerWidth ?? 0) > 767;
           void this.router.navigateByUrl(wide ? '/home' : '/mhome');
