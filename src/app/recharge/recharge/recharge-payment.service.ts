@@ -7,21 +7,21 @@ import { AnswerRules, Submission } from '../../core/client/answer-rules';
 import { AuthService } from '../../core/session/auth.service';
 import { Answer, is_empty, message_of } from '../../core/web-service/answer';
 import type { RechargePaymentType } from '../../core/web-service/web-service.types';
+import { site_root } from '../../domain/payment/payment-hand-off';
 import { form_value_of, is_quote, payment_record } from './recharge-draft';
 import { RechargeScreen } from './recharge-screen.service';
 import { RechargeStart } from './recharge-start.service';
 import {
   Figures,
   WalletCase,
-  bonus_applies,
+  recharge_bonus_applies,
   figures_of,
-  pay_amount,
+  amount_to_pay,
   late_payment_text,
   pay_label,
   payment_target,
   receipt_id_of,
   record_exists,
-  site_root,
   wallet_case,
 } from './payment';
 
@@ -67,10 +67,10 @@ export class RechargePayment {
     ),
   );
   readonly case = computed<WalletCase>(() => wallet_case(this.figures()));
-  readonly bonus = computed(() => bonus_applies(this.figures()));
+  readonly bonus = computed(() => recharge_bonus_applies(this.figures()));
   /** The wallet cannot be chosen: too little in it, or a bonus wallet is held while it does not cover the total. */
   readonly wallet_disabled = computed(() => this.case() === 'locked' || this.figures().W <= 1);
-  readonly amount = computed(() => pay_amount(this.figures(), this.case() === 'box' && this.wallet_ticked()));
+  readonly amount = computed(() => amount_to_pay(this.figures(), this.case() === 'box' && this.wallet_ticked()));
   readonly label = computed(() => pay_label(this.amount(), this.case() === 'box' && this.wallet_ticked()));
   readonly duplicate = computed(() => record_exists(this.screen.rechargeData()?.['record_exist']));
   readonly disabled = computed(() => this.paying.pending() || this.locked() || this.browsing());
