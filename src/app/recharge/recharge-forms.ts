@@ -135,6 +135,18 @@ export type GasGroup = ReturnType<typeof gas_group>;
 export type WaterGroup = ReturnType<typeof water_group>;
 export type CableGroup = ReturnType<typeof cable_group>;
 
+/**
+ * A form's value as a start takes it: the three controls every form has,
+ * with the mobile form's circle and the electricity form's circle.
+ */
+export interface FormValue {
+  amount: FieldValue;
+  operator: FieldValue;
+  recharge_id: FieldValue;
+  circle_area?: FieldValue;
+  circle?: FieldValue;
+}
+
 /** A form group of any of the nine forms: every one has these three controls. */
 export type AnyGroup = FormGroup<{
   operator: FormControl<FieldValue>;

@@ -2,11 +2,12 @@ import { Directive, Signal, effect, inject, output, signal } from '@angular/core
 import { AbstractControl, FormGroup } from '@angular/forms';
 import { merge } from 'rxjs';
 import { RechargeScreen } from '../recharge/recharge-screen.service';
+import type { FormValue } from '../recharge-forms';
 
 /** A form's submission: its kind and its value. */
 export interface FormStart {
   kind: string;
-  value: Record<string, unknown>;
+  value: FormValue;
 }
 
 /**
@@ -46,7 +47,8 @@ export abstract class FormView<G extends FormGroup> {
   }
 
   submit(kind: string): void {
-    this.started.emit({ kind, value: this.group().getRawValue() as Record<string, unknown> });
+    // every group holds the controls of a form value (the nine groups are built in recharge-forms.ts)
+    this.started.emit({ kind, value: this.group().getRawValue() as FormValue });
   }
 
   /** Select values compare as text: an operator may arrive as 74 or "74". */

@@ -7,6 +7,7 @@ import { TEST_SERVER, TestKit, setup_test_bed } from '../../../testing/test-setu
 import { BillFetch } from './bill-fetch.service';
 import { LoginOnDemand } from './login-on-demand';
 import { RechargeScreen } from './recharge-screen.service';
+import { RechargeDraft } from './recharge-draft';
 
 const CHECK_AMOUNT = TEST_SERVER + 'accounts/apis/recharge/check_amount';
 const OPERATORS = TEST_SERVER + 'accounts/apis/home/fetch_operators';
@@ -28,7 +29,7 @@ describe('bill fetch', () => {
   beforeEach(() => {
     kit = setup_test_bed({ providers: [PageService, RechargeType, ...SESSION_PROVIDERS] });
     session();
-    injector = createEnvironmentInjector([RechargeScreen, BillFetch, LoginOnDemand], TestBed.inject(EnvironmentInjector));
+    injector = createEnvironmentInjector([RechargeDraft, RechargeScreen, BillFetch, LoginOnDemand], TestBed.inject(EnvironmentInjector));
     screen = injector.get(RechargeScreen);
     bill = injector.get(BillFetch);
     screen.ini_recharge_tabs('electricity');

@@ -1,4 +1,4 @@
-import { DOCUMENT, DestroyRef, Injectable, PLATFORM_ID, computed, inject, signal } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, PLATFORM_ID, Signal, computed, inject, signal } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, Subject, finalize, takeUntil } from 'rxjs';
@@ -12,7 +12,7 @@ import type { RechargeOrder } from '../../core/web-service/web-service.types';
 import { RechargeForms, build_forms, commission_notice, order_data_of } from '../recharge-forms';
 import { RechargeService, TabFlag, return_operator, service_of } from '../recharge-services';
 import { RechargeCatalogue } from './recharge-catalogue';
-import type { RechargeData } from './recharge-draft';
+import { RechargeData, RechargeDraft } from './recharge-draft';
 import type { ScreenRequests } from './screen-requests';
 import { SidePanelLists } from './side-panel-lists';
 
@@ -86,8 +86,8 @@ export class RechargeScreen implements ScreenRequests {
   readonly promo_selected = signal(0);
   /** The recharge options of the web service; undefined until they arrive (no bonus applies meanwhile). */
   readonly options = signal<Record<string, unknown> | undefined>(undefined);
-  /** The recharge being prepared, handed on from the bill check through the quote to the payment. */
-  readonly rechargeData = signal<RechargeData | undefined>(undefined);
+  /** The recharge being prepared, handed on from the bill check through the quote to the payment (written by its draft alone). */
+  readonly rechargeData: Signal<RechargeData | undefined> = inject(RechargeDraft).current;
 
   readonly service = computed<RechargeService | undefined>(() => service_of(this.url_name()));
   readonly postpaid = computed(() => this.url_name().includes('postpaid'));

@@ -9,6 +9,7 @@ import { BillFetch } from './bill-fetch.service';
 import { LoginOnDemand } from './login-on-demand';
 import { RechargeScreen } from './recharge-screen.service';
 import { RechargeStart } from './recharge-start.service';
+import { RechargeDraft } from './recharge-draft';
 
 const QUOTE = TEST_SERVER + 'accounts/apis/recharge/recharge_init';
 const BILL = TEST_SERVER + 'accounts/apis/recharge/check_amount';
@@ -35,7 +36,7 @@ describe('recharge start and resume', () => {
         JSON.stringify({ token_key: { accessToken: 'tok-1', expires_in: Math.floor(Date.now() / 1000) + 3600 }, user: { name: 'Asha', user_type: 1 } }),
       );
     }
-    injector = createEnvironmentInjector([RechargeScreen, BillFetch, LoginOnDemand, RechargeStart], TestBed.inject(EnvironmentInjector));
+    injector = createEnvironmentInjector([RechargeDraft, RechargeScreen, BillFetch, LoginOnDemand, RechargeStart], TestBed.inject(EnvironmentInjector));
     screen = injector.get(RechargeScreen);
     start = injector.get(RechargeStart);
     ask = vi.fn<() => void>();
@@ -156,7 +157,7 @@ describe('recharge start and resume', () => {
 
   it('the quote after a bill fetch carries the bill', () => {
     build('electricity');
-    screen.rechargeData.set({ bill_data: { status: 1, amount: 500 } });
+    injector.get(RechargeDraft).bill_found({ status: 1, amount: 500 });
     const group = screen.forms().electricitygroup;
     group.setValue({ circle: 1, amount: 500, operator: 81, recharge_id: '1234567' });
     start.recharge_init('electricity', group.getRawValue());
