@@ -6,6 +6,7 @@ import type { CheckAmountAnswer } from '../../core/web-service/web-service.types
 import { chosen, round_half_up } from '../recharge-forms';
 import { LoginOnDemand } from './login-on-demand';
 import { RechargeScreen } from './recharge-screen.service';
+import { ScreenRequests } from './screen-requests';
 import { RechargeDraft } from './recharge-draft';
 
 /** The bill forms. */
@@ -22,6 +23,7 @@ export const FETCH_LABEL = 'Proceed to Pay';
 @Injectable()
 export class BillFetch {
   private readonly screen = inject(RechargeScreen);
+  private readonly requests = inject(ScreenRequests);
   private readonly draft = inject(RechargeDraft);
   private readonly login = inject(LoginOnDemand);
   private readonly document = inject(DOCUMENT);
@@ -66,7 +68,7 @@ export class BillFetch {
     }
     this.label.set('Please Wait...');
     const token = this.screen.get_token() ?? '';
-    this.screen.send<CheckAmountAnswer>(
+    this.requests.send<CheckAmountAnswer>(
       () => this.screen.todoservice.check_amount({ bill_id: account, operator: operator as number, token }),
       { busy: true, submission: this.fetching },
       (answer) => this.bill_answer(kind, answer),

@@ -4,11 +4,13 @@ import { amount_of, is_empty, is_one, text_of } from '../../core/web-service/ans
 import type { ApplyPromoAnswer, PromoOffer } from '../../core/web-service/web-service.types';
 import { RechargeDraft } from './recharge-draft';
 import { RechargeScreen } from './recharge-screen.service';
+import { ScreenRequests } from './screen-requests';
 
 /** The promotion codes of the side panel and of the payment step's apply dialog. */
 @Injectable()
 export class PromoCodes {
   private readonly screen = inject(RechargeScreen);
+  private readonly requests = inject(ScreenRequests);
   private readonly draft = inject(RechargeDraft);
   private readonly modals = inject(ModalService);
   private readonly document = inject(DOCUMENT);
@@ -50,7 +52,7 @@ export class PromoCodes {
     this.applying = true;
     this.apply_label.set('WAIT..');
     const token = this.screen.get_token();
-    this.screen.send<ApplyPromoAnswer>(
+    this.requests.send<ApplyPromoAnswer>(
       () => this.screen.todoservice.apply_promo_code({ ...(token ? { token } : {}), promo: code, recharge_data: this.draft.current() ?? {} }),
       { busy: true, invalid_token: 'end_session' },
       (answer) => this.promo_answer(code, answer),

@@ -10,6 +10,7 @@ import type { RechargePaymentType } from '../../core/web-service/web-service.typ
 import { site_root } from '../../domain/payment/payment-hand-off';
 import { RechargeDraft, form_value_of } from './recharge-draft';
 import { RechargeScreen } from './recharge-screen.service';
+import { ScreenRequests } from './screen-requests';
 import { RechargeStart } from './recharge-start.service';
 import {
   Figures,
@@ -40,6 +41,7 @@ export const UNKNOWN_OUTCOME =
 @Injectable()
 export class RechargePayment {
   private readonly screen = inject(RechargeScreen);
+  private readonly requests = inject(ScreenRequests);
   private readonly draft = inject(RechargeDraft);
   private readonly start = inject(RechargeStart);
   private readonly toastr = inject(Toasts);
@@ -91,7 +93,7 @@ export class RechargePayment {
   fetch_options(): void {
     const token = this.screen.get_token();
     if (!token) return;
-    this.screen.send<Answer>(
+    this.requests.send<Answer>(
       () => this.screen.todoservice.fetch_recharge_options({ token }),
       { failure: 'silent' },
       (answer) => this.screen.options.set({ ...answer }),
@@ -117,7 +119,7 @@ export class RechargePayment {
       bonus: this.bonus(),
       include_wallet: this.case() === 'box' && this.wallet_ticked(),
     });
-    this.screen.send<Answer>(
+    this.requests.send<Answer>(
       () => this.screen.todoservice.recharge_handler(request),
       {
         busy: true,

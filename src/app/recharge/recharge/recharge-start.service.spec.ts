@@ -10,6 +10,7 @@ import { LoginOnDemand } from './login-on-demand';
 import { RechargeScreen } from './recharge-screen.service';
 import { RechargeStart } from './recharge-start.service';
 import { RechargeDraft } from './recharge-draft';
+import { ScreenRequests } from './screen-requests';
 
 const QUOTE = TEST_SERVER + 'accounts/apis/recharge/recharge_init';
 const BILL = TEST_SERVER + 'accounts/apis/recharge/check_amount';
@@ -36,15 +37,15 @@ describe('recharge start and resume', () => {
         JSON.stringify({ token_key: { accessToken: 'tok-1', expires_in: Math.floor(Date.now() / 1000) + 3600 }, user: { name: 'Asha', user_type: 1 } }),
       );
     }
-    injector = createEnvironmentInjector([RechargeDraft, RechargeScreen, BillFetch, LoginOnDemand, RechargeStart], TestBed.inject(EnvironmentInjector));
+    injector = createEnvironmentInjector([ScreenRequests, RechargeDraft, RechargeScreen, BillFetch, LoginOnDemand, RechargeStart], TestBed.inject(EnvironmentInjector));
     screen = injector.get(RechargeScreen);
     start = injector.get(RechargeStart);
     ask = vi.fn<() => void>();
     injector.get(LoginOnDemand).ask_login = ask;
     vi.spyOn(screen.todoservice, 'get_param').mockImplementation(() => param);
     screen.ini_recharge_tabs(url_name);
-    screen.alloperators.set(CATALOGUE);
-    kit.http.match(() => true).forEach((r) => r.flush({}));
+    screen.fetch_operators(() => undefined);
+    kit.http.match(() => true).forEach((r) => r.flush(r.request.url.endsWith('/fetch_operators') ? { ALLOPERATORS: CATALOGUE } : {}));
   }
 
   beforeEach(() => {

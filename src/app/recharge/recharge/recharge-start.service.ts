@@ -10,6 +10,7 @@ import { BillFetch, BillKind } from './bill-fetch.service';
 import { LoginOnDemand, RESUME_ACTION } from './login-on-demand';
 import { AnyGroup, FormValue, at_most_zero, group_of } from '../recharge-forms';
 import { RechargeScreen } from './recharge-screen.service';
+import { ScreenRequests } from './screen-requests';
 import { RechargeDraft } from './recharge-draft';
 import { service_of } from '../recharge-services';
 
@@ -30,6 +31,7 @@ const DRAFT = 'recharge-draft';
 @Injectable()
 export class RechargeStart {
   private readonly screen = inject(RechargeScreen);
+  private readonly requests = inject(ScreenRequests);
   private readonly draft_of = inject(RechargeDraft);
   private readonly authservice = inject(AuthService);
   private readonly login = inject(LoginOnDemand);
@@ -90,7 +92,7 @@ export class RechargeStart {
       this.ask_login(kind, value, 'quote');
       return;
     }
-    this.screen.send<RechargeInitAnswer>(
+    this.requests.send<RechargeInitAnswer>(
       () => this.screen.todoservice.recharge_init(data),
       { busy: true, submission: this.quoting },
       (answer) => this.quote_answer(kind, data, answer),
@@ -164,12 +166,12 @@ export class RechargeStart {
     this.refill(kind, group, record);
     const operator = record['operator'];
     if (operator === null || operator === undefined || operator === '') return { kind, group };
-    this.screen.selectedOperator.set(Number(operator));
+    this.screen.catalogue.choose(operator);
     this.screen.filter_operator_name(operator);
     const entry = this.screen.alloperators()?.find((o) => String(o.id) === String(operator));
     const region = this.screen.region();
     if (Number(region) > 0 && entry) {
-      this.screen.operator_id.set(entry.recharge_id ?? 0);
+      this.screen.catalogue.plans_for(entry.recharge_id ?? 0);
       this.screen.get_plans(region, entry.recharge_id);
     }
     return { kind, group };

@@ -8,6 +8,7 @@ import { LoginOnDemand } from './login-on-demand';
 import { NumberLookup } from './number-lookup.service';
 import { RechargeScreen } from './recharge-screen.service';
 import { RechargeDraft } from './recharge-draft';
+import { ScreenRequests } from './screen-requests';
 import { RECHARGE_TABS } from '../recharge-services';
 import { SERVICES_ICONS } from '../../domain/service-icons';
 import { RechargeStart } from './recharge-start.service';
@@ -40,7 +41,7 @@ import { FooterComponent } from '../../shell/footer.component';
   selector: 'app-recharge',
   templateUrl: './recharge.component.html',
   styleUrl: './recharge.component.scss',
-  providers: [RechargeDraft, RechargeScreen, NumberLookup, BillFetch, LoginOnDemand, RechargeStart, RechargePayment, PromoCodes],
+  providers: [ScreenRequests, RechargeDraft, RechargeScreen, NumberLookup, BillFetch, LoginOnDemand, RechargeStart, RechargePayment, PromoCodes],
   imports: [
     HeaderComponent,
     TabsDirective,
