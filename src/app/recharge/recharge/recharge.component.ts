@@ -3,7 +3,6 @@ import { ActivatedRoute, RouterLink } from '@angular/router';
 import { PageService } from '../../core/platform/page.service';
 import { SiteParams } from '../../core/home-records';
 import { BillFetch } from './bill-fetch.service';
-import { FormStart } from '../forms/form-view';
 import { LoginOnDemand } from './login-on-demand';
 import { NumberLookup } from './number-lookup.service';
 import { RechargeScreen } from './recharge-screen.service';
@@ -97,9 +96,5 @@ export class RechargeComponent {
 
   navigate_to(url_name: string): void {
     this.screen.navigate(url_name);
-  }
-
-  start(event: FormStart): void {
-    this.starter.submitted(event.kind, event.value);
   }
 }
