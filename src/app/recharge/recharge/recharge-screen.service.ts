@@ -254,11 +254,6 @@ export class RechargeScreen {
     this.lists.get_plans(circle, operator);
   }
 
-  /** Plans arrived: a list of plan groups, or anything else for none. */
-  plans_arrived(answer: unknown): void {
-    this.lists.plans_arrived(answer);
-  }
-
   // ---------------------------------------------------------------- selects opened from code
 
   register_select(name: SelectName, select: Openable): () => void {

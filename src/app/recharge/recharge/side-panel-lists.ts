@@ -72,7 +72,7 @@ export class SidePanelLists {
   }
 
   /** Plans arrived: a list of plan groups, or anything else for none. */
-  plans_arrived(answer: unknown): void {
+  private plans_arrived(answer: unknown): void {
     this.plan_list.set(Array.isArray(answer) ? answer : []);
   }
 }
