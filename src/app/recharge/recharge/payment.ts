@@ -1,6 +1,7 @@
 import { Answer, amount_of, is_empty, is_invalid_token, is_record, message_of, text_of } from '../../core/web-service/answer';
 import { payment_page_of, receipt_of } from '../../domain/payment/payment-hand-off';
 import { round_half_up } from '../recharge-forms';
+import type { RechargeData } from './recharge-draft';
 
 /**
  * The payment step's figures and hand-over, as pure rules: when the bonus
@@ -51,7 +52,7 @@ export function pay_label(amount: number, wallet_ticked: boolean): string {
 
 /** The figures of a quote, the user's wallets and the recharge options. */
 export function figures_of(
-  quote: Record<string, unknown> | undefined,
+  quote: RechargeData | undefined,
   wallets: { W: number; RB: number },
   options: Record<string, unknown> | undefined,
   url_name: string,
