@@ -3,7 +3,6 @@ import {
   build_forms,
   check_if_not_digits,
   commission_notice,
-  decode_data,
   group_of,
   landline_group,
   order_data_of,
@@ -11,6 +10,7 @@ import {
   round_half_up,
 } from './recharge-forms';
 import { DTH_RULES, RECHARGE_URL_NAMES, kind_matches, return_operator, service_of } from './recharge-services';
+import { order_operator } from '../domain/order-data';
 
 /** True when the control of the group accepts the value. */
 function accepts(group: FormGroup, control: string, value: unknown): boolean {
@@ -152,8 +152,8 @@ describe('small rules', () => {
     ['{not json', 'operator', ''],
     ['[1,2]', 'operator', ''],
     [null, 'operator', ''],
-  ])('decode_data(%j, %s) = %j', (text, what, result) => {
-    expect(decode_data(text, what)).toBe(result);
+  ])('the operator of order_data (%j, %s) = %j', (text, what, result) => {
+    expect(order_operator(text, what)).toBe(result);
   });
 
   it('a malformed order record reads as empty', () => {

@@ -1,6 +1,6 @@
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
 import type { FormKind } from './recharge-services';
-import { order_operator, parse_record } from '../domain/order-data';
+import { parse_record } from '../domain/order-data';
 
 /**
  * The nine form models of the recharge screen and their checks, and the
@@ -135,6 +135,18 @@ export type GasGroup = ReturnType<typeof gas_group>;
 export type WaterGroup = ReturnType<typeof water_group>;
 export type CableGroup = ReturnType<typeof cable_group>;
 
+/**
+ * A form's value as a start takes it: the three controls every form has,
+ * with the mobile form's circle and the electricity form's circle.
+ */
+export interface FormValue {
+  amount: FieldValue;
+  operator: FieldValue;
+  recharge_id: FieldValue;
+  circle_area?: FieldValue;
+  circle?: FieldValue;
+}
+
 /** A form group of any of the nine forms: every one has these three controls. */
 export type AnyGroup = FormGroup<{
   operator: FormControl<FieldValue>;
@@ -213,11 +225,6 @@ export function at_most_zero(value: unknown): boolean {
 /** An order's operator record read from its `order_data` text; {} when it is missing or unreadable. */
 export function order_data_of(text: unknown): Record<string, unknown> {
   return parse_record(text) ?? {};
-}
-
-/** The operator name ("operator") or logo file ("img") of an order's `order_data`; "" otherwise. */
-export function decode_data(text: unknown, what: string): string {
-  return order_operator(text, what);
 }
 
 /** The commission notice of an operator choice, or null when none shows. */

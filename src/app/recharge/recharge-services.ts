@@ -118,6 +118,3 @@ export function return_operator(category_id: unknown): number {
       return 69;
   }
 }
-
-/** The tab icons (shared with the home screen's shortcuts). */
-export { SERVICES_ICONS } from '../domain/service-icons';

@@ -1,5 +1,6 @@
 import type { PackRecord } from '../../core/web-service/web-service.types';
-import { PackGroupRecord, percent_off, rating_one_decimal, rating_two_decimals, remove_new_line } from './pack-records';
+import { amount_of } from '../../core/web-service/answer';
+import { PackGroupRecord, percent_off, rating_one_decimal, rating_two_decimals, remove_new_line, to_number } from './pack-records';
 import {
   AmountInput,
   TWO_PACKS_MESSAGE,
@@ -26,6 +27,25 @@ const pack = (id: number, default_selected: number, price = 100, title = `Pack $
   ...extra,
 });
 const ids = (packs: readonly PackRecord[]) => packs.map((p) => p.id);
+
+describe('reading an amount', () => {
+  // the web service writes larger amounts with Indian grouping ("1,23,456.50"): a price or a month count read as 0 would be a wrong total
+  it.each([
+    ['1,234', 1234],
+    ['1,23,456.50', 123456.5],
+    ['1234.5', 1234.5],
+    [' 75 ', 75],
+    [99, 99],
+    ['', 0],
+    [null, 0],
+    [undefined, 0],
+    ['abc', 0],
+    ['12abc', 0],
+  ])('%j reads as %d on the catalogue and in answers alike', (value, amount) => {
+    expect(to_number(value)).toBe(amount);
+    expect(amount_of(value)).toBe(amount);
+  });
+});
 
 describe('remove_new_line', () => {
   it.each([

@@ -1,4 +1,5 @@
 import type { Num, PackRecord, ProductRecord, PromoRecord } from '../../core/web-service/web-service.types';
+import { amount_of } from '../../core/web-service/answer';
 import { DTH_OPERATORS } from '../dth-operators';
 
 /**
@@ -66,12 +67,9 @@ export function operator_of(category_id: unknown): { title: string; slug: string
 
 // ---------------------------------------------------------------- helpers
 
-/** A value as a number; texts holding a number count, anything else is 0. */
+/** A value as a number, read as every amount of the web service is ("1,23,456.50" too); anything else is 0. */
 export function to_number(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value !== 'string' || value.trim() === '') return 0;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
+  return amount_of(value);
 }
 
 /** Identifiers compare by value: 12 and "12" are the same. */

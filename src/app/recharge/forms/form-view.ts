@@ -1,24 +1,19 @@
-import { Directive, Signal, effect, inject, output, signal } from '@angular/core';
+import { Directive, Signal, effect, inject, signal } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import { merge } from 'rxjs';
 import { RechargeScreen } from '../recharge/recharge-screen.service';
-
-/** A form's submission: its kind and its value. */
-export interface FormStart {
-  kind: string;
-  value: Record<string, unknown>;
-}
+import { RechargeStart } from '../recharge/recharge-start.service';
+import type { FormValue } from '../recharge-forms';
 
 /**
  * What every service form shares: the screen's state, its group, when a
- * control shows its error mark, and the start it hands to the screen.
+ * control shows its error mark, and the start of a recharge with its value.
  */
 @Directive()
 export abstract class FormView<G extends FormGroup> {
   readonly screen = inject(RechargeScreen);
   readonly base_url = this.screen.todoservice.base_url;
-  /** The form was submitted; the screen starts the recharge. */
-  readonly started = output<FormStart>();
+  private readonly start = inject(RechargeStart);
   abstract readonly group: Signal<G>;
   /** Moves whenever a control of the group changes value, validity or touched state. */
   private readonly version = signal(0);
@@ -46,7 +41,8 @@ export abstract class FormView<G extends FormGroup> {
   }
 
   submit(kind: string): void {
-    this.started.emit({ kind, value: this.group().getRawValue() as Record<string, unknown> });
+    // every group holds the controls of a form value (the nine groups are built in recharge-forms.ts)
+    this.start.submitted(kind, this.group().getRawValue() as FormValue);
   }
 
   /** Select values compare as text: an operator may arrive as 74 or "74". */

@@ -15,7 +15,7 @@ export function keeps_polling(order: Record<string, unknown> | undefined, repeat
 }
 
 /** The status picture's file, or "" for a status naming none of success, pending, fail. */
-export function status_picture(status: unknown): string {
+export function receipt_picture(status: unknown): string {
   const lower = typeof status === 'string' ? status.toLowerCase() : '';
   if (lower.includes('success')) return 'success.gif';
   if (lower.includes('pending')) return 'pending.gif';

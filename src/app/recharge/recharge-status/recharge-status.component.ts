@@ -7,9 +7,9 @@ import { AuthService } from '../../core/session/auth.service';
 import { AnswerRules } from '../../core/client/answer-rules';
 import { Answer, amount_of, is_empty, is_record, is_user_record, records_of, text_of } from '../../core/web-service/answer';
 import { TodoService } from '../../core/client/todo.service';
-import { decode_data } from '../recharge-forms';
+import { order_operator } from '../../domain/order-data';
 import { invoice_time } from '../recharge-panel';
-import { POLL_MS, TICK_MS, home_of, keeps_polling, payment_status_text, paymethod_text, status_picture } from './receipt';
+import { POLL_MS, TICK_MS, home_of, keeps_polling, payment_status_text, paymethod_text, receipt_picture } from './receipt';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { FooterComponent } from '../../shell/footer/footer.component';
 
@@ -45,7 +45,7 @@ export class RechargeStatusComponent {
   private gone = false;
 
   readonly base_url = this.todoservice.base_url;
-  readonly picture = computed(() => status_picture(this.order()?.['status']));
+  readonly picture = computed(() => receipt_picture(this.order()?.['status']));
   readonly bonus = computed(() => amount_of(this.order()?.['bonus_amount']));
   readonly when = computed(() => invoice_time(this.order()?.['history_time']));
   readonly method = computed(() => paymethod_text(this.order()?.['paymethod']));
@@ -70,7 +70,7 @@ export class RechargeStatusComponent {
   }
 
   operator(what: 'title' | 'image'): string {
-    return decode_data(this.order()?.['order_data'], what === 'title' ? 'operator' : 'img');
+    return order_operator(this.order()?.['order_data'], what === 'title' ? 'operator' : 'img');
   }
 
   fetch_recharge_order_status(order_id: string): void {

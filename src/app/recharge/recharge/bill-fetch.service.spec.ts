@@ -7,6 +7,8 @@ import { setup_test_bed, signed_in, TEST_SERVER, TestKit } from '../../../testin
 import { BillFetch } from './bill-fetch.service';
 import { LoginOnDemand } from './login-on-demand';
 import { RechargeScreen } from './recharge-screen.service';
+import { RechargeDraft } from './recharge-draft';
+import { ScreenRequests } from './screen-requests';
 
 const CHECK_AMOUNT = TEST_SERVER + 'accounts/apis/recharge/check_amount';
 const OPERATORS = TEST_SERVER + 'accounts/apis/home/fetch_operators';
@@ -25,7 +27,7 @@ describe('bill fetch', () => {
   beforeEach(() => {
     kit = setup_test_bed({ providers: [PageService, RechargeType, ...SESSION_PROVIDERS] });
     session();
-    injector = createEnvironmentInjector([RechargeScreen, BillFetch, LoginOnDemand], TestBed.inject(EnvironmentInjector));
+    injector = createEnvironmentInjector([ScreenRequests, RechargeDraft, RechargeScreen, BillFetch, LoginOnDemand], TestBed.inject(EnvironmentInjector));
     screen = injector.get(RechargeScreen);
     bill = injector.get(BillFetch);
     screen.ini_recharge_tabs('electricity');

@@ -1,10 +1,13 @@
 import { DOCUMENT, DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { Subscription, merge } from 'rxjs';
 import { Submission } from '../../core/client/answer-rules';
-import { Answer, is_empty, text_of } from '../../core/web-service/answer';
+import { is_empty, text_of } from '../../core/web-service/answer';
+import type { CheckAmountAnswer } from '../../core/web-service/web-service.types';
 import { chosen, round_half_up } from '../recharge-forms';
 import { LoginOnDemand } from './login-on-demand';
 import { RechargeScreen } from './recharge-screen.service';
+import { ScreenRequests } from './screen-requests';
+import { RechargeDraft } from './recharge-draft';
 
 /** The bill forms. */
 export type BillKind = 'electricity' | 'gas' | 'water';
@@ -20,6 +23,8 @@ export const FETCH_LABEL = 'Proceed to Pay';
 @Injectable()
 export class BillFetch {
   private readonly screen = inject(RechargeScreen);
+  private readonly requests = inject(ScreenRequests);
+  private readonly draft = inject(RechargeDraft);
   private readonly login = inject(LoginOnDemand);
   private readonly document = inject(DOCUMENT);
 
@@ -63,7 +68,7 @@ export class BillFetch {
     }
     this.label.set('Please Wait...');
     const token = this.screen.get_token() ?? '';
-    this.screen.send<Answer>(
+    this.requests.send<CheckAmountAnswer>(
       () => this.screen.todoservice.check_amount({ bill_id: account, operator: operator as number, token }),
       { busy: true, submission: this.fetching },
       (answer) => this.bill_answer(kind, answer),
@@ -72,12 +77,12 @@ export class BillFetch {
     );
   }
 
-  private bill_answer(kind: BillKind, answer: Answer): void {
+  private bill_answer(kind: BillKind, answer: CheckAmountAnswer): void {
     if (is_empty(answer)) return;
     const status = String(answer['status']);
     if (status === '1') {
       this.screen.bill_data.update((data) => ({ ...(data ?? {}), details: answer }));
-      this.screen.rechargeData.set({ bill_data: answer });
+      this.draft.bill_found(answer);
       const amount = Number(answer['amount']);
       if (amount > 0) {
         this.bill_amt = answer['amount'];
@@ -117,12 +122,7 @@ export class BillFetch {
       delete rest['details'];
       return rest;
     });
-    this.screen.rechargeData.update((data) => {
-      if (!data || !('bill_data' in data)) return data;
-      const rest = { ...data };
-      delete rest['bill_data'];
-      return rest;
-    });
+    this.draft.bill_dropped();
   }
 
   private group(kind: BillKind) {

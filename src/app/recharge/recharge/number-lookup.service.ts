@@ -78,7 +78,7 @@ export class NumberLookup {
 
   /** Opens the operator list of a complete number while no operator is marked. */
   private open_mobile_operators(): void {
-    if (!this.screen.forms().mobilegroup.controls.recharge_id.valid || this.screen.marked() !== undefined) return;
+    if (!this.screen.forms().mobilegroup.controls.recharge_id.valid || this.screen.catalogue.marked() !== undefined) return;
     this.screen.open_select(this.screen.checked_type('mobile-recharge-type') === '1' ? 'moperator' : 'postoperator');
   }
 }

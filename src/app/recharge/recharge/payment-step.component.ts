@@ -2,6 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { RechargePayment } from './recharge-payment.service';
 import { RechargeScreen } from './recharge-screen.service';
 import { PromoCodes } from './promo-codes.service';
+import { RechargeDraft } from './recharge-draft';
 import { MatTooltip } from '@angular/material/tooltip';
 import { ModalTriggerDirective } from '../../core/kit/modal.directive';
 
@@ -16,6 +17,7 @@ export class PaymentStepComponent implements OnInit {
   readonly screen = inject(RechargeScreen);
   readonly payment = inject(RechargePayment);
   readonly promos = inject(PromoCodes);
+  private readonly draft = inject(RechargeDraft);
   readonly base_url = this.screen.todoservice.base_url;
   readonly recharge_bonus = this.screen.todoservice.get_user_recharge_amount();
 
@@ -24,7 +26,7 @@ export class PaymentStepComponent implements OnInit {
   }
 
   text(field: string): string {
-    const value = this.screen.rechargeData()?.[field];
+    const value = this.draft.current()?.[field];
     return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
   }
 

@@ -1,5 +1,6 @@
-import { Figures, bonus_applies, late_payment_text, pay_amount, pay_label, payment_target, receipt_id_of, record_exists, site_root, wallet_case } from './payment';
-import { home_of, keeps_polling, payment_status_text, paymethod_text, status_picture } from '../recharge-status/receipt';
+import { Figures, amount_to_pay, late_payment_text, pay_label, recharge_bonus_applies, payment_target, receipt_id_of, record_exists, wallet_case } from './payment';
+import { site_root } from '../../domain/payment/payment-hand-off';
+import { home_of, keeps_polling, payment_status_text, paymethod_text, receipt_picture } from '../recharge-status/receipt';
 import { invoice_time, plan_groups, short_date } from '../recharge-panel';
 
 const base: Figures = { A: 199, C: 0, W: 500, RB: 0, H: 20, M: 149, url_name: 'mobile' };
@@ -22,10 +23,10 @@ describe('payment figures', () => {
     [{ A: 199.5 }, false, 200, 'Proceed to pay 200', 'radio', false],
   ] as const)('%j ticked %s: %d, "%s", %s, bonus %s', (change, ticked, amount, label, kind, bonus) => {
     const f = { ...base, ...change } as Figures;
-    expect(pay_amount(f, ticked)).toBe(amount);
-    expect(pay_label(pay_amount(f, ticked), ticked)).toBe(label);
+    expect(amount_to_pay(f, ticked)).toBe(amount);
+    expect(pay_label(amount_to_pay(f, ticked), ticked)).toBe(label);
     expect(wallet_case(f)).toBe(kind);
-    expect(bonus_applies(f)).toBe(bonus);
+    expect(recharge_bonus_applies(f)).toBe(bonus);
   });
 
   it.each([
@@ -97,7 +98,7 @@ describe('receipt rules', () => {
     ['Progress', ''],
     [undefined, ''],
   ])('status %j shows %j', (status, picture) => {
-    expect(status_picture(status)).toBe(picture);
+    expect(receipt_picture(status)).toBe(picture);
   });
 
   it.each([

@@ -1,5 +1,7 @@
 import { Answer, amount_of, is_empty, is_invalid_token, is_record, message_of, text_of } from '../../core/web-service/answer';
-import { payment_page_of, receipt_of, site_root } from '../../domain/payment/payment-hand-off';
+import { payment_page_of, receipt_of } from '../../domain/payment/payment-hand-off';
+import { round_half_up } from '../recharge-forms';
+import type { RechargeData } from './recharge-draft';
 
 /**
  * The payment step's figures and hand-over, as pure rules: when the bonus
@@ -20,7 +22,7 @@ export interface Figures {
 }
 
 /** The bonus applies on a prepaid mobile recharge from the offer's least amount on, while the bonus wallet covers it. */
-export function bonus_applies(f: Figures): boolean {
+export function recharge_bonus_applies(f: Figures): boolean {
   if (f.url_name !== 'mobile' || f.H === undefined || !(f.H > 0)) return false;
   if (f.M !== undefined && f.A < f.M) return false;
   return f.RB >= f.H;
@@ -34,17 +36,12 @@ export function wallet_case(f: Figures): WalletCase {
   return f.RB > 0 ? 'locked' : 'box';
 }
 
-/** Rounds to the nearest whole number, halves upward. */
-export function round(n: number): number {
-  return Math.floor(n + 0.5 + 1e-9);
-}
-
 /** The amount still to pay, never below 0. */
-export function pay_amount(f: Figures, wallet_ticked: boolean): number {
-  const bonus = bonus_applies(f) ? (f.H ?? 0) : 0;
+export function amount_to_pay(f: Figures, wallet_ticked: boolean): number {
+  const bonus = recharge_bonus_applies(f) ? (f.H ?? 0) : 0;
   let t: number;
-  if (wallet_ticked && f.A + round(f.C) > Math.floor(f.W)) t = round(f.A + round(f.C) - Math.floor(f.W));
-  else t = round(f.A + f.C);
+  if (wallet_ticked && f.A + round_half_up(f.C) > Math.floor(f.W)) t = round_half_up(f.A + round_half_up(f.C) - Math.floor(f.W));
+  else t = round_half_up(f.A + f.C);
   return Math.max(0, t - bonus);
 }
 
@@ -55,7 +52,7 @@ export function pay_label(amount: number, wallet_ticked: boolean): string {
 
 /** The figures of a quote, the user's wallets and the recharge options. */
 export function figures_of(
-  quote: Record<string, unknown> | undefined,
+  quote: RechargeData | undefined,
   wallets: { W: number; RB: number },
   options: Record<string, unknown> | undefined,
   url_name: string,
@@ -79,8 +76,6 @@ export function record_exists(value: unknown): boolean {
   if (is_record(value)) return Object.keys(value).length > 0;
   return value === true || value === 1;
 }
-
-export { site_root };
 
 /** Where a payment answer leads: a payment page (outside), or the receipt route. */
 export type PaymentTarget = { page: string } | { route: string };

@@ -2,13 +2,16 @@ import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 import { ModalService } from '../../core/kit/modal.service';
 import { amount_of, is_empty, is_one, text_of } from '../../core/web-service/answer';
 import type { ApplyPromoAnswer, PromoOffer } from '../../core/web-service/web-service.types';
-import { is_quote } from './recharge-draft';
+import { RechargeDraft } from './recharge-draft';
 import { RechargeScreen } from './recharge-screen.service';
+import { ScreenRequests } from './screen-requests';
 
 /** The promotion codes of the side panel and of the payment step's apply dialog. */
 @Injectable()
 export class PromoCodes {
   private readonly screen = inject(RechargeScreen);
+  private readonly requests = inject(ScreenRequests);
+  private readonly draft = inject(RechargeDraft);
   private readonly modals = inject(ModalService);
   private readonly document = inject(DOCUMENT);
 
@@ -27,7 +30,7 @@ export class PromoCodes {
     this.response.set('');
     this.selected_promo.set(promo);
     this.code.set(text_of(promo.unique_code));
-    const quote = this.screen.rechargeData();
+    const quote = this.draft.current();
     const min_pay = promo.min_pay;
     if (quote && quote['recharge_amount'] !== undefined && min_pay !== undefined && amount_of(min_pay) > amount_of(quote['recharge_amount'])) {
       this.response.set('This Promocode is applicable for Minimum Amount of Rs. ' + text_of(min_pay));
@@ -49,8 +52,8 @@ export class PromoCodes {
     this.applying = true;
     this.apply_label.set('WAIT..');
     const token = this.screen.get_token();
-    this.screen.send<ApplyPromoAnswer>(
-      () => this.screen.todoservice.apply_promo_code({ ...(token ? { token } : {}), promo: code, recharge_data: this.screen.rechargeData() ?? {} }),
+    this.requests.send<ApplyPromoAnswer>(
+      () => this.screen.todoservice.apply_promo_code({ ...(token ? { token } : {}), promo: code, recharge_data: this.draft.current() ?? {} }),
       { busy: true, invalid_token: 'end_session' },
       (answer) => this.promo_answer(code, answer),
       false,
@@ -67,7 +70,7 @@ export class PromoCodes {
       this.modals.close_all();
       this.screen.promo_selected.set(1);
       this.applied.set(code);
-      this.screen.rechargeData.update((data) => (is_quote(data) ? { ...data, promo_key: answer.promo_key } : data));
+      this.draft.promo(answer.promo_key);
       return;
     }
     this.response.set(text_of(answer['response']));

@@ -1,5 +1,6 @@
 import type { RechargeInitAnswer, RechargeInitRequest } from '../../core/web-service/web-service.types';
-import { RechargeData, form_value_of, is_quote, payment_record, quote_accepted, quote_record, quote_terms } from './recharge-draft';
+import type { FormValue } from '../recharge-forms';
+import { RechargeData, RechargeDraft, form_value_of, is_quote, payment_record, quote_accepted, quote_record, quote_terms } from './recharge-draft';
 
 const MOBILE = { amount: 199, operator: 1, recharge_id: '9123456789', circle_area: '5' };
 const BILL = { status: 1, amount: 500, name: 'R' };
@@ -17,7 +18,8 @@ describe('the recharge draft', () => {
   });
 
   it.each([[{ amount: null }], [{ recharge_id: ['9123456789'] }], [{ operator: { id: 1 } }]])('no quote record when %j is not a form value', (change) => {
-    expect(quote_record('mobile', { ...MOBILE, ...change }, 'tok', undefined)).toBeUndefined();
+    // the type keeps such values out; the reactive form's value is only checked as it runs
+    expect(quote_record('mobile', { ...MOBILE, ...change } as unknown as FormValue, 'tok', undefined)).toBeUndefined();
   });
 
   const RECORD: RechargeInitRequest = { token: 'tok', recharge_amount: 199, recharge_id: '9123456789', operator_id: 1, circle_id: '5' };
@@ -53,5 +55,44 @@ describe('the recharge draft', () => {
     const again = payment_record(first, 'tok-2', 'card', { bonus: false, include_wallet: false });
     expect(again).toEqual({ ...quote, promo_key: 'P1', token: 'tok-2', payment_type: 'card' });
     expect(form_value_of(again)).toEqual({ amount: 199, operator: 1, recharge_id: '9123456789', circle_area: '5' });
+  });
+});
+
+describe('the draft of the screen', () => {
+  const QUOTED = { status: 1, comm_p: 3.6, recharge_id: 'W1', title: 'Water', record_exist: '' };
+
+  it('carries a bill found through the start, the quote, a promotion code and the payment', () => {
+    const draft = new RechargeDraft();
+    draft.bill_found(BILL);
+    expect(draft.current()).toEqual({ bill_data: BILL });
+    const record = draft.started('water', { amount: 500, operator: 91, recharge_id: '1234567' }, 'tok');
+    expect(draft.current()).toEqual({ token: 'tok', recharge_amount: 500, recharge_id: '1234567', operator_id: 91, bill_data: BILL });
+    expect(draft.quote()).toBeUndefined();
+    const quote = draft.quoted(record!, 'water', QUOTED);
+    draft.accepted(quote, QUOTED);
+    draft.promo('P9');
+    expect(draft.quote()).toMatchObject({ commission: 3.6, operator_api_id: 'W1', recharge_type: 'water', title: 'Water', promo_key: 'P9', bill_data: BILL });
+    const payment = draft.paying(draft.quote()!, 'tok', 'card', { bonus: false, include_wallet: true });
+    expect(draft.current()).toBe(payment);
+    expect(payment).toMatchObject({ payment_type: 'card', include_wallet: 1, promo_key: 'P9', bill_data: BILL });
+  });
+
+  it('keeps what it holds when a start has no form value, and takes no promotion code before a quote', () => {
+    const draft = new RechargeDraft();
+    draft.bill_found(BILL);
+    expect(draft.started('water', { amount: null, operator: 91, recharge_id: '1234567' }, 'tok')).toBeUndefined();
+    draft.promo('P9');
+    expect(draft.current()).toEqual({ bill_data: BILL });
+  });
+
+  it('lets go of the bill found, also from a quote, and of nothing else', () => {
+    const draft = new RechargeDraft();
+    draft.bill_found(BILL);
+    const record = draft.started('water', { amount: 500, operator: 91, recharge_id: '1234567' }, 'tok');
+    draft.quoted(record!, 'water', QUOTED);
+    draft.bill_dropped();
+    expect(draft.current()).toEqual({ token: 'tok', recharge_amount: 500, recharge_id: '1234567', operator_id: 91, commission: 3.6, operator_api_id: 'W1', recharge_type: 'water' });
+    draft.bill_dropped();
+    expect(draft.quote()?.recharge_type).toBe('water');
   });
 });

@@ -7,21 +7,22 @@ import { AnswerRules, Submission } from '../../core/client/answer-rules';
 import { AuthService } from '../../core/session/auth.service';
 import { Answer, is_empty, message_of } from '../../core/web-service/answer';
 import type { RechargePaymentType } from '../../core/web-service/web-service.types';
-import { form_value_of, is_quote, payment_record } from './recharge-draft';
+import { site_root } from '../../domain/payment/payment-hand-off';
+import { RechargeDraft, form_value_of } from './recharge-draft';
 import { RechargeScreen } from './recharge-screen.service';
+import { ScreenRequests } from './screen-requests';
 import { RechargeStart } from './recharge-start.service';
 import {
   Figures,
   WalletCase,
-  bonus_applies,
+  recharge_bonus_applies,
   figures_of,
-  pay_amount,
+  amount_to_pay,
   late_payment_text,
   pay_label,
   payment_target,
   receipt_id_of,
   record_exists,
-  site_root,
   wallet_case,
 } from './payment';
 
@@ -40,6 +41,8 @@ export const UNKNOWN_OUTCOME =
 @Injectable()
 export class RechargePayment {
   private readonly screen = inject(RechargeScreen);
+  private readonly requests = inject(ScreenRequests);
+  private readonly draft = inject(RechargeDraft);
   private readonly start = inject(RechargeStart);
   private readonly toastr = inject(Toasts);
   private readonly router = inject(Router);
@@ -60,19 +63,19 @@ export class RechargePayment {
 
   readonly figures = computed<Figures>(() =>
     figures_of(
-      this.screen.rechargeData(),
+      this.draft.current(),
       { W: this.screen.todoservice.get_user_wallet_amount(), RB: this.screen.todoservice.get_user_recharge_amount() },
       this.screen.options(),
       this.screen.url_name(),
     ),
   );
   readonly case = computed<WalletCase>(() => wallet_case(this.figures()));
-  readonly bonus = computed(() => bonus_applies(this.figures()));
+  readonly bonus = computed(() => recharge_bonus_applies(this.figures()));
   /** The wallet cannot be chosen: too little in it, or a bonus wallet is held while it does not cover the total. */
   readonly wallet_disabled = computed(() => this.case() === 'locked' || this.figures().W <= 1);
-  readonly amount = computed(() => pay_amount(this.figures(), this.case() === 'box' && this.wallet_ticked()));
+  readonly amount = computed(() => amount_to_pay(this.figures(), this.case() === 'box' && this.wallet_ticked()));
   readonly label = computed(() => pay_label(this.amount(), this.case() === 'box' && this.wallet_ticked()));
-  readonly duplicate = computed(() => record_exists(this.screen.rechargeData()?.['record_exist']));
+  readonly duplicate = computed(() => record_exists(this.draft.current()?.['record_exist']));
   readonly disabled = computed(() => this.paying.pending() || this.locked() || this.browsing());
 
   constructor() {
@@ -90,7 +93,7 @@ export class RechargePayment {
   fetch_options(): void {
     const token = this.screen.get_token();
     if (!token) return;
-    this.screen.send<Answer>(
+    this.requests.send<Answer>(
       () => this.screen.todoservice.fetch_recharge_options({ token }),
       { failure: 'silent' },
       (answer) => this.screen.options.set({ ...answer }),
@@ -99,8 +102,8 @@ export class RechargePayment {
 
   recharge_handle(): void {
     if (this.disabled()) return;
-    const data = this.screen.rechargeData();
-    if (!is_quote(data)) return;
+    const data = this.draft.quote();
+    if (!data) return;
     // the header's login resumes the recharge: the draft is quoted again once the user is back
     const login = () => afterNextRender(() => this.start.ask_login(data.recharge_type, form_value_of(data), 'quote'), { injector: this.injector });
     const token = this.screen.get_token();
@@ -112,12 +115,11 @@ export class RechargePayment {
       else login();
       return;
     }
-    const request = payment_record(data, token, this.case() === 'locked' && this.choice() === 'wallet' ? 'card' : this.choice(), {
+    const request = this.draft.paying(data, token, this.case() === 'locked' && this.choice() === 'wallet' ? 'card' : this.choice(), {
       bonus: this.bonus(),
       include_wallet: this.case() === 'box' && this.wallet_ticked(),
     });
-    this.screen.rechargeData.set(request);
-    this.screen.send<Answer>(
+    this.requests.send<Answer>(
       () => this.screen.todoservice.recharge_handler(request),
       {
         busy: true,

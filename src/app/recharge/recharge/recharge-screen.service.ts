@@ -1,19 +1,15 @@
-import { DOCUMENT, DestroyRef, Injectable, PLATFORM_ID, computed, inject, signal } from '@angular/core';
-import { isPlatformBrowser } from '@angular/common';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Observable, Subject, finalize, takeUntil } from 'rxjs';
+import { DOCUMENT, Injectable, Signal, computed, inject, signal } from '@angular/core';
 import { RechargeType } from '../../core/home-records';
 import { PageService } from '../../core/platform/page.service';
 import { AuthService } from '../../core/session/auth.service';
-import { AnswerOptions, AnswerRules } from '../../core/client/answer-rules';
 import { Answer, is_record, records_of, text_of } from '../../core/web-service/answer';
 import { TodoService } from '../../core/client/todo.service';
 import type { RechargeOrder } from '../../core/web-service/web-service.types';
 import { RechargeForms, build_forms, commission_notice, order_data_of } from '../recharge-forms';
 import { RechargeService, TabFlag, return_operator, service_of } from '../recharge-services';
 import { RechargeCatalogue } from './recharge-catalogue';
-import type { RechargeData } from './recharge-draft';
-import type { ScreenRequests } from './screen-requests';
+import { RechargeData, RechargeDraft } from './recharge-draft';
+import { ScreenRequests } from './screen-requests';
 import { SidePanelLists } from './side-panel-lists';
 
 export type { RechargeData } from './recharge-draft';
@@ -35,22 +31,22 @@ export interface Notice {
 
 /**
  * The state of the recharge screen and the work around its service tabs: a
- * façade over its pieces — the operator catalogue (`RechargeCatalogue`), the
- * side panel's lists (`SidePanelLists`) and the recharge draft (pure rules in
- * recharge-draft.ts) — that keeps the form groups of the chosen service, the
- * operator, circle and earlier-recharge choices and the page texts. Provided
- * by the screen, so it lives and ends with it.
+ * façade over its pieces — the operator catalogue (`RechargeCatalogue`) and
+ * the side panel's lists (`SidePanelLists`), each given the requests and the
+ * signals it follows, and the recharge draft (`RechargeDraft`) — that keeps
+ * the form groups of the chosen service, the circle and earlier-recharge
+ * choices and the page texts. The pieces' state is read-only here: it moves
+ * by their methods. Provided by the screen, so it lives and ends with it.
  */
 @Injectable()
-export class RechargeScreen implements ScreenRequests {
+export class RechargeScreen {
   readonly todoservice = inject(TodoService);
   private readonly authservice = inject(AuthService);
   private readonly pageservice = inject(PageService);
-  private readonly rules = inject(AnswerRules);
   private readonly recharge_type = inject(RechargeType);
   private readonly document = inject(DOCUMENT);
-  private readonly destroy = inject(DestroyRef);
-  readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly requests = inject(ScreenRequests);
+  readonly browser = this.requests.browser;
 
   readonly url_name = signal('');
   readonly flag = signal<TabFlag | null>(null);
@@ -58,14 +54,10 @@ export class RechargeScreen implements ScreenRequests {
   /** 1 the forms, 2 the payment step. */
   readonly recharge_ini = signal(1);
 
-  /** Ends the requests of the service shown before the latest switch. */
-  private readonly switched = new Subject<void>();
-  readonly switches = this.switched.asObservable();
-
-  readonly catalogue = new RechargeCatalogue(this);
+  readonly catalogue = new RechargeCatalogue(this.requests);
+  // the screen state under its own names, read-only: the catalogue moves it
   readonly alloperators = this.catalogue.alloperators;
   readonly circles = this.catalogue.circles;
-  readonly marked = this.catalogue.marked;
   readonly selectedOperator = this.catalogue.selectedOperator;
   readonly operator_id = this.catalogue.operator_id;
   readonly electricity_operators = this.catalogue.electricity_operators;
@@ -86,53 +78,21 @@ export class RechargeScreen implements ScreenRequests {
   readonly promo_selected = signal(0);
   /** The recharge options of the web service; undefined until they arrive (no bonus applies meanwhile). */
   readonly options = signal<Record<string, unknown> | undefined>(undefined);
-  /** The recharge being prepared, handed on from the bill check through the quote to the payment. */
-  readonly rechargeData = signal<RechargeData | undefined>(undefined);
+  /** The recharge being prepared, handed on from the bill check through the quote to the payment (written by its draft alone). */
+  readonly rechargeData: Signal<RechargeData | undefined> = inject(RechargeDraft).current;
 
   readonly service = computed<RechargeService | undefined>(() => service_of(this.url_name()));
   readonly postpaid = computed(() => this.url_name().includes('postpaid'));
 
-  readonly lists = new SidePanelLists(this);
+  readonly lists = new SidePanelLists(this.requests, { url_name: this.url_name.asReadonly(), operator_id: this.operator_id });
   readonly plans = this.lists.plans;
   readonly promo_codes = this.lists.promo_codes;
   readonly last_recharges = this.lists.last_recharges;
 
   private readonly selects = new Map<SelectName, Openable>();
 
-  private destroyed = false;
-
-  constructor() {
-    this.destroy.onDestroy(() => {
-      this.destroyed = true;
-      this.switched.next();
-    });
-  }
-
   get_token(): string | undefined {
     return this.authservice.auth_token();
-  }
-
-  /**
-   * Sends a request of this screen under the answer rules; nothing is sent
-   * while pre-rendering, and no answer is applied once the screen is gone.
-   */
-  send<T extends Answer>(
-    request: () => Observable<unknown>,
-    options: AnswerOptions,
-    on_answer: (answer: T) => void,
-    for_service = false,
-    done?: () => void,
-  ): void {
-    if (!this.browser) return;
-    let answers = this.rules.send<T>(request, options);
-    if (for_service) answers = answers.pipe(takeUntil(this.switched));
-    answers = answers.pipe(
-      takeUntilDestroyed(this.destroy),
-      finalize(() => {
-        if (!this.destroyed) done?.();
-      }),
-    );
-    answers.subscribe(on_answer);
   }
 
   // ---------------------------------------------------------------- service tabs
@@ -148,9 +108,9 @@ export class RechargeScreen implements ScreenRequests {
 
   /** Selects a service: flag, title, side-panel lists, page text, back strip and fresh forms. */
   ini_recharge_tabs(url_name: string): void {
-    this.switched.next();
+    this.requests.service_switched();
     this.url_name.set(url_name);
-    this.plans.set([]);
+    this.lists.service_switched();
     const service = service_of(url_name);
     this.flag.set(service?.flag ?? null);
     for (const key of Object.keys(this.recharge_type) as TabFlag[]) this.recharge_type[key] = key === service?.flag;
@@ -201,12 +161,12 @@ export class RechargeScreen implements ScreenRequests {
     const entry = this.catalogue.entry(id);
     const notice = commission_notice(entry, this.todoservice.get_user_type());
     this.notice.set(notice ? { form: prefix, ...notice } : null);
-    this.selectedOperator.set(Number(id));
+    this.catalogue.choose(id);
     // no circle is chosen for the new operator yet
     this.forms().mobilegroup.controls.circle_area.setValue(null);
     switch (prefix) {
       case 'mobile':
-        this.operator_id.set(entry?.recharge_id ?? 0);
+        this.catalogue.plans_for(entry?.recharge_id ?? 0);
         this.open_select('mcircle');
         this.filter_operator_name(id);
         break;
@@ -233,7 +193,7 @@ export class RechargeScreen implements ScreenRequests {
 
   /** Loads an operator's bill parameters; an answer with `params` replaces `bill_data`. */
   check_operator(id: unknown): void {
-    this.send<Answer>(
+    this.requests.send<Answer>(
       () => this.todoservice.check_operator({ operator: Number(id) }),
       { failure: 'silent' },
       (answer) => {
@@ -262,19 +222,19 @@ export class RechargeScreen implements ScreenRequests {
     group.operator.setValue(Number(data['operator_id']) || null);
     group.circle_area.setValue(text_of(region) === '' ? null : text_of(region));
     group.amount.setValue(row.grand_total === undefined ? null : Number(row.grand_total));
-    this.selectedOperator.set(Number(row.operator_id));
+    this.catalogue.choose(row.operator_id);
     this.filter_operator_name(data['operator_id']);
     if (Number(region) > 0 && Number(row.operator_id) > 0 && String(this.activity) !== String(row.activity_id)) {
       this.get_plans(region, data['api_id']);
     }
-    this.operator_id.set(data['api_id'] ?? 0);
+    this.catalogue.plans_for(data['api_id'] ?? 0);
     this.activity = row.activity_id;
   }
 
   /** Fills the DTH form from a DTH order. */
   fetch_dthorder_id(id: string): void {
     const token = this.get_token();
-    this.send<Answer>(
+    this.requests.send<Answer>(
       () => this.todoservice.fetch_dthorder_id({ id, ...(token ? { token } : {}) }),
       { failure: 'silent' },
       (answer) => {
@@ -294,11 +254,6 @@ export class RechargeScreen implements ScreenRequests {
     this.lists.get_plans(circle, operator);
   }
 
-  /** Plans arrived: a list of plan groups, or anything else for none. */
-  plans_arrived(answer: unknown): void {
-    this.lists.plans_arrived(answer);
-  }
-
   // ---------------------------------------------------------------- selects opened from code
 
   register_select(name: SelectName, select: Openable): () => void {
@@ -312,7 +267,7 @@ export class RechargeScreen implements ScreenRequests {
     if (!this.browser) return;
     const select = this.selects.get(name);
     // after the current change has been drawn, so the list opens over the new options
-    if (select) setTimeout(() => !this.destroyed && this.selects.get(name)?.open(), 0);
+    if (select) setTimeout(() => !this.requests.ended && this.selects.get(name)?.open(), 0);
   }
 
   /** The checked radio of a class (the prepaid/postpaid switches), read from the page. */

@@ -9,6 +9,8 @@ import { BillFetch } from './bill-fetch.service';
 import { LoginOnDemand } from './login-on-demand';
 import { RechargeScreen } from './recharge-screen.service';
 import { RechargeStart } from './recharge-start.service';
+import { RechargeDraft } from './recharge-draft';
+import { ScreenRequests } from './screen-requests';
 
 const QUOTE = TEST_SERVER + 'accounts/apis/recharge/recharge_init';
 const BILL = TEST_SERVER + 'accounts/apis/recharge/check_amount';
@@ -32,15 +34,15 @@ describe('recharge start and resume', () => {
     if (with_session) {
       signed_in({ user: { name: 'Asha', user_type: 1 } });
     }
-    injector = createEnvironmentInjector([RechargeScreen, BillFetch, LoginOnDemand, RechargeStart], TestBed.inject(EnvironmentInjector));
+    injector = createEnvironmentInjector([ScreenRequests, RechargeDraft, RechargeScreen, BillFetch, LoginOnDemand, RechargeStart], TestBed.inject(EnvironmentInjector));
     screen = injector.get(RechargeScreen);
     start = injector.get(RechargeStart);
     ask = vi.fn<() => void>();
     injector.get(LoginOnDemand).ask_login = ask;
     vi.spyOn(screen.todoservice, 'get_param').mockImplementation(() => param);
     screen.ini_recharge_tabs(url_name);
-    screen.alloperators.set(CATALOGUE);
-    kit.http.match(() => true).forEach((r) => r.flush({}));
+    screen.fetch_operators(() => undefined);
+    kit.http.match(() => true).forEach((r) => r.flush(r.request.url.endsWith('/fetch_operators') ? { ALLOPERATORS: CATALOGUE } : {}));
   }
 
   beforeEach(() => {
@@ -153,7 +155,7 @@ describe('recharge start and resume', () => {
 
   it('the quote after a bill fetch carries the bill', () => {
     build('electricity');
-    screen.rechargeData.set({ bill_data: { status: 1, amount: 500 } });
+    injector.get(RechargeDraft).bill_found({ status: 1, amount: 500 });
     const group = screen.forms().electricitygroup;
     group.setValue({ circle: 1, amount: 500, operator: 81, recharge_id: '1234567' });
     start.recharge_init('electricity', group.getRawValue());

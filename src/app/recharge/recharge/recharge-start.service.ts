@@ -8,9 +8,10 @@ import { is_empty, is_invalid_token, is_record, message_of, text_of } from '../.
 import type { RechargeInitAnswer, RechargeInitRequest } from '../../core/web-service/web-service.types';
 import { BillFetch, BillKind } from './bill-fetch.service';
 import { LoginOnDemand, RESUME_ACTION } from './login-on-demand';
-import { AnyGroup, at_most_zero, group_of } from '../recharge-forms';
+import { AnyGroup, FormValue, at_most_zero, group_of } from '../recharge-forms';
 import { RechargeScreen } from './recharge-screen.service';
-import { quote_accepted, quote_record, quote_terms } from './recharge-draft';
+import { ScreenRequests } from './screen-requests';
+import { RechargeDraft } from './recharge-draft';
 import { service_of } from '../recharge-services';
 
 /** How long after a rebuild for a resume the header's delayed click is taken for the resume's own. */
@@ -30,6 +31,8 @@ const DRAFT = 'recharge-draft';
 @Injectable()
 export class RechargeStart {
   private readonly screen = inject(RechargeScreen);
+  private readonly requests = inject(ScreenRequests);
+  private readonly draft_of = inject(RechargeDraft);
   private readonly authservice = inject(AuthService);
   private readonly login = inject(LoginOnDemand);
   private readonly bill = inject(BillFetch);
@@ -68,29 +71,28 @@ export class RechargeStart {
   }
 
   /** A form's submission. */
-  submitted(kind: string, value: Record<string, unknown>): void {
+  submitted(kind: string, value: FormValue): void {
     if (this.absorbed()) return;
     this.recharge_init(kind, value);
   }
 
   /** Starts a recharge of a form kind with the form's value. */
-  recharge_init(kind: string, value: Record<string, unknown>): void {
+  recharge_init(kind: string, value: FormValue): void {
     const group = group_of(this.screen.forms(), kind);
     if (group && group.invalid) {
       for (const control of Object.values(group.controls) as AbstractControl[]) control.markAsTouched({ onlySelf: true });
       return;
     }
-    if (at_most_zero(value['amount']) || at_most_zero(value['recharge_id']) || at_most_zero(value['operator'])) return;
+    if (at_most_zero(value.amount) || at_most_zero(value.recharge_id) || at_most_zero(value.operator)) return;
     if (this.quoting.pending()) return;
     const token = this.screen.get_token();
-    const data = quote_record(kind, value, token, this.screen.rechargeData());
+    const data = this.draft_of.started(kind, value, token);
     if (!data) return;
-    this.screen.rechargeData.set(data);
     if (!token) {
       this.ask_login(kind, value, 'quote');
       return;
     }
-    this.screen.send<RechargeInitAnswer>(
+    this.requests.send<RechargeInitAnswer>(
       () => this.screen.todoservice.recharge_init(data),
       { busy: true, submission: this.quoting },
       (answer) => this.quote_answer(kind, data, answer),
@@ -99,8 +101,7 @@ export class RechargeStart {
 
   private quote_answer(kind: string, data: RechargeInitRequest, answer: RechargeInitAnswer): void {
     this.document.defaultView?.scrollTo(0, 0);
-    const quote = quote_terms(data, kind, answer);
-    this.screen.rechargeData.set(quote);
+    const quote = this.draft_of.quoted(data, kind, answer);
     if (answer['status'] === 'false') {
       this.toastr.error(message_of(answer, 'The recharge could not be started.', 'msg'));
       return;
@@ -111,7 +112,7 @@ export class RechargeStart {
       return;
     }
     if (is_empty(answer)) return;
-    this.screen.rechargeData.set(quote_accepted(quote, answer));
+    this.draft_of.accepted(quote, answer);
     this.screen.recharge_ini.set(2);
   }
 
@@ -120,7 +121,7 @@ export class RechargeStart {
    * screen's url name, the form kind and the time beside the form's values)
    * and the login dialog opens with the resume field.
    */
-  ask_login(kind: string, value: Record<string, unknown>, action: 'quote' | 'bill'): void {
+  ask_login(kind: string, value: FormValue, action: 'quote' | 'bill'): void {
     this.login.ask_login();
     const record: Record<string, unknown> = { ...value, url_name: this.screen.url_name(), kind, time: Date.now() };
     if (action === 'bill') record['action'] = 'bill';
@@ -128,8 +129,8 @@ export class RechargeStart {
   }
 
   /** The values of a form kind's group. */
-  group_value(kind: string): Record<string, unknown> {
-    return (group_of(this.screen.forms(), kind)?.getRawValue() ?? {}) as Record<string, unknown>;
+  group_value(kind: string): FormValue {
+    return group_of(this.screen.forms(), kind)?.getRawValue() ?? { amount: null, operator: null, recharge_id: null };
   }
 
   /** After the catalogue has arrived: refills the pending recharge of this service and starts it again within the hour. */
@@ -146,7 +147,7 @@ export class RechargeStart {
     const time = Number(record['time']);
     if (!(Date.now() - time <= PENDING_MAX_AGE_MS)) return;
     if (record['action'] === 'bill' && BILL_KINDS.includes(kind)) this.bill.check_amount(kind as BillKind);
-    else this.recharge_init(kind, group.getRawValue() as Record<string, unknown>);
+    else this.recharge_init(kind, group.getRawValue());
   }
 
   /**
@@ -165,12 +166,12 @@ export class RechargeStart {
     this.refill(kind, group, record);
     const operator = record['operator'];
     if (operator === null || operator === undefined || operator === '') return { kind, group };
-    this.screen.selectedOperator.set(Number(operator));
+    this.screen.catalogue.choose(operator);
     this.screen.filter_operator_name(operator);
     const entry = this.screen.alloperators()?.find((o) => String(o.id) === String(operator));
     const region = this.screen.region();
     if (Number(region) > 0 && entry) {
-      this.screen.operator_id.set(entry.recharge_id ?? 0);
+      this.screen.catalogue.plans_for(entry.recharge_id ?? 0);
       this.screen.get_plans(region, entry.recharge_id);
     }
     return { kind, group };

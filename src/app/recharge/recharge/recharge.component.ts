@@ -3,15 +3,17 @@ import { ActivatedRoute, RouterLink } from '@angular/router';
 import { PageService } from '../../core/platform/page.service';
 import { SiteParams } from '../../core/home-records';
 import { BillFetch } from './bill-fetch.service';
-import { FormStart } from '../forms/form-view';
 import { LoginOnDemand } from './login-on-demand';
 import { NumberLookup } from './number-lookup.service';
 import { RechargeScreen } from './recharge-screen.service';
-import { RECHARGE_TABS, SERVICES_ICONS } from '../recharge-services';
+import { RechargeDraft } from './recharge-draft';
+import { ScreenRequests } from './screen-requests';
+import { RECHARGE_TABS } from '../recharge-services';
+import { SERVICES_ICONS } from '../../domain/service-icons';
 import { RechargeStart } from './recharge-start.service';
 import { RechargePayment } from './recharge-payment.service';
 import { PromoCodes } from './promo-codes.service';
-import { decode_data } from '../recharge-forms';
+import { order_operator } from '../../domain/order-data';
 import { short_date } from '../recharge-panel';
 import type { RechargeOrder } from '../../core/web-service/web-service.types';
 import { HeaderComponent } from '../../shell/header/header.component';
@@ -38,7 +40,7 @@ import { FooterComponent } from '../../shell/footer/footer.component';
   selector: 'app-recharge',
   templateUrl: './recharge.component.html',
   styleUrl: './recharge.component.scss',
-  providers: [RechargeScreen, NumberLookup, BillFetch, LoginOnDemand, RechargeStart, RechargePayment, PromoCodes],
+  providers: [ScreenRequests, RechargeDraft, RechargeScreen, NumberLookup, BillFetch, LoginOnDemand, RechargeStart, RechargePayment, PromoCodes],
   imports: [
     HeaderComponent,
     TabsDirective,
@@ -73,7 +75,8 @@ export class RechargeComponent {
   readonly route_name = this.route.snapshot.paramMap.get('name') ?? '';
 
   private readonly payment = inject(RechargePayment);
-  readonly decode_data = decode_data;
+  /** The operator name ("operator") or logo file ("img") of an order's `order_data`. */
+  readonly decode_data = order_operator;
   readonly short_date = short_date;
 
   constructor() {
@@ -88,14 +91,10 @@ export class RechargeComponent {
   }
 
   logo(row: RechargeOrder): string {
-    return this.todoservice.base_url + 'accounts/assets/img/operators/' + decode_data(row.order_data, 'img');
+    return this.todoservice.base_url + 'accounts/assets/img/operators/' + order_operator(row.order_data, 'img');
   }
 
   navigate_to(url_name: string): void {
     this.screen.navigate(url_name);
-  }
-
-  start(event: FormStart): void {
-    this.starter.submitted(event.kind, event.value);
   }
 }

@@ -7,10 +7,9 @@ import { Answer, records_of } from '../../core/web-service/answer';
 import type { PromoOffer, RechargeOrder } from '../../core/web-service/web-service.types';
 import type { ScreenRequests } from './screen-requests';
 
-/** What the lists read of their screen. */
-export interface ListsScreen extends ScreenRequests {
+/** What the lists follow: the service shown and the API identifier of the operator chosen in the mobile form. */
+export interface ListsInputs {
   readonly url_name: Signal<string>;
-  /** The API identifier of the operator chosen in the mobile form. */
   readonly operator_id: Signal<unknown>;
 }
 
@@ -25,44 +24,55 @@ export class SidePanelLists {
   private readonly authservice = inject(AuthService);
   private readonly destroy = inject(DestroyRef);
 
-  readonly plans = signal<unknown[]>([]);
-  readonly promo_codes = signal<PromoOffer[] | undefined>(undefined);
-  readonly last_recharges = signal<RechargeOrder[] | undefined>(undefined);
+  private readonly plan_list = signal<unknown[]>([]);
+  private readonly promo_list = signal<PromoOffer[] | undefined>(undefined);
+  private readonly recharge_list = signal<RechargeOrder[] | undefined>(undefined);
+  readonly plans: Signal<unknown[]> = this.plan_list.asReadonly();
+  readonly promo_codes: Signal<PromoOffer[] | undefined> = this.promo_list.asReadonly();
+  readonly last_recharges: Signal<RechargeOrder[] | undefined> = this.recharge_list.asReadonly();
 
-  constructor(private readonly screen: ListsScreen) {}
+  constructor(
+    private readonly requests: ScreenRequests,
+    private readonly inputs: ListsInputs,
+  ) {}
+
+  /** Another service is shown: its plans are asked for anew. */
+  service_switched(): void {
+    this.plan_list.set([]);
+  }
 
   fetch_promocode(url_name: string): void {
-    this.screen.send<Answer>(
+    this.requests.send<Answer>(
       () => this.todoservice.fetch_promocode({ operator: url_name }),
       { busy: true, failure: 'silent' },
-      (answer) => this.promo_codes.set(Array.isArray(answer['OPERATOR_PROMOS']) ? (records_of(answer['OPERATOR_PROMOS']) as PromoOffer[]) : undefined),
+      (answer) => this.promo_list.set(Array.isArray(answer['OPERATOR_PROMOS']) ? (records_of(answer['OPERATOR_PROMOS']) as PromoOffer[]) : undefined),
       true,
     );
   }
 
   get_last_recharges(): void {
     const token = this.authservice.auth_token();
-    this.screen.send<Answer>(
-      () => this.todoservice.get_last_recharges({ ...(token ? { token } : {}), category: this.screen.url_name() }),
+    this.requests.send<Answer>(
+      () => this.todoservice.get_last_recharges({ ...(token ? { token } : {}), category: this.inputs.url_name() }),
       { busy: true, failure: 'silent' },
-      (answer) => this.last_recharges.set(records_of(answer['LAST_RECHARGE']) as RechargeOrder[]),
+      (answer) => this.recharge_list.set(records_of(answer['LAST_RECHARGE']) as RechargeOrder[]),
       true,
     );
   }
 
   /** Loads the plans of the mobile service for a circle and operator ("get": the operator chosen in the form). */
   get_plans(circle: unknown, operator: unknown): void {
-    if (this.screen.url_name() !== 'mobile' || !this.screen.browser) return;
-    const plan_operator = operator === 'get' ? this.screen.operator_id() : operator;
+    if (this.inputs.url_name() !== 'mobile' || !this.requests.browser) return;
+    const plan_operator = operator === 'get' ? this.inputs.operator_id() : operator;
     // the answer itself is the list of plan groups, so it is read here rather than as a record
     this.todoservice
       .get_plans({ circle: circle as number, operator: plan_operator as number })
-      .pipe(takeUntil(this.screen.switches), takeUntilDestroyed(this.destroy))
+      .pipe(takeUntil(this.requests.switches), takeUntilDestroyed(this.destroy))
       .subscribe({ next: (answer) => this.plans_arrived(answer), error: () => undefined });
   }
 
   /** Plans arrived: a list of plan groups, or anything else for none. */
-  plans_arrived(answer: unknown): void {
-    this.plans.set(Array.isArray(answer) ? answer : []);
+  private plans_arrived(answer: unknown): void {
+    this.plan_list.set(Array.isArray(answer) ? answer : []);
   }
 }
