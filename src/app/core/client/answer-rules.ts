@@ -162,6 +162,30 @@ export class AnswerRules {
    * request ends at the time limit of the settings, as a failure.
    */
   send<T extends Answer = Answer>(request: () => Observable<unknown>, options: AnswerOptions = {}): Observable<T> {
+    return this.sent(request, options, this.read<T>(options));
+  }
+
+  /**
+   * `send` for a request whose answer is itself a list (the plan groups, the
+   * pincode suggestions): a list reaches the screen, anything else is a
+   * failure. No "Invalid Token" rule applies, since a list carries no status.
+   */
+  send_list(request: () => Observable<unknown>, options: Omit<AnswerOptions, 'invalid_token'> = {}): Observable<unknown[]> {
+    return this.sent(request, options, (source) =>
+      source.pipe(
+        map((answer) => {
+          if (!Array.isArray(answer)) throw new RequestFailure('malformed', 'answer');
+          return answer as unknown[];
+        }),
+        catchError((error: unknown) => {
+          this.fail(error, options);
+          return EMPTY;
+        }),
+      ),
+    );
+  }
+
+  private sent<T>(request: () => Observable<unknown>, options: AnswerOptions, read: OperatorFunction<unknown, T>): Observable<T> {
     return defer(() => {
       const money = options.money;
       if (money && !this.may_send()) return EMPTY;
@@ -179,7 +203,7 @@ export class AnswerRules {
       const kept = money !== undefined || is_kept_request(source);
       const sent = kept ? this.kept(source, money?.late ?? late_message_text) : source.pipe(this.limited());
       return this.while_alive(sent, kept, options.lifetime).pipe(
-        this.read<T>(options),
+        read,
         finalize(() => {
           if (busy) void this.spinner.hide();
           submission?.end();
@@ -305,8 +329,8 @@ export class AnswerRules {
    * lives when one is given. Once the provider's injector is destroyed the
    * screen's part completes (the busy indicator ends) and what the request
    * still answers is dropped before any rule acts on it; the request itself is
-   * not cut off, since the web service may already be acting on it. Once the
-   * screen's lifetime ends a list or lookup is cut off. A kept request runs on
+   * not cut off, since the web service may already be acting on it. Given the
+   * screen's lifetime, a list or lookup is cut off when either ends. A kept request runs on
    * in either case: only the screen's part ends, so that a late answer is told.
    * A request made once either is gone is not sent.
    */
@@ -315,17 +339,18 @@ export class AnswerRules {
       let alive = true;
       const stops: (() => void)[] = [];
       const inner = new Subscription();
-      const end = (cut: boolean) => () => {
+      // with a lifetime given, the end of either cuts off a list or lookup (a screen that provides the rules ends both at once)
+      const end = () => {
         if (!alive) return;
         alive = false;
-        if (kept || cut) inner.unsubscribe();
+        if (kept || lifetime) inner.unsubscribe();
         subscriber.complete();
       };
       try {
-        stops.push(this.lifetime.onDestroy(end(false)));
+        stops.push(this.lifetime.onDestroy(end));
         if (lifetime && lifetime !== this.lifetime) {
           if (lifetime.destroyed) throw new Error('the screen is gone');
-          stops.push(lifetime.onDestroy(end(true)));
+          stops.push(lifetime.onDestroy(end));
         }
       } catch {
         for (const stop of stops) stop();

@@ -253,8 +253,8 @@ export class DthBooking {
           this.outcome_unknown.set(true);
           this.toastr.error(BOOKING_UNKNOWN, 'Booking not confirmed', { timeOut: 15000 });
         },
+        lifetime: this.destroy,
       })
-      .pipe(takeUntilDestroyed(this.destroy))
       .subscribe((answer) => {
         if (!is_empty(answer)) {
           this.book_status.set(answer);
@@ -292,8 +292,7 @@ export class DthBooking {
   private send(request: Observable<unknown>, busy: boolean, apply: (answer: Answer | null) => void): void {
     if (!this.token()) return;
     this.rules
-      .send(() => request, { busy, invalid_token: INVALID_TOKEN })
-      .pipe(takeUntilDestroyed(this.destroy))
+      .send(() => request, { busy, invalid_token: INVALID_TOKEN, lifetime: this.destroy })
       .subscribe((answer) => apply(is_empty(answer) || is_list_empty(answer) ? null : answer));
   }
 }

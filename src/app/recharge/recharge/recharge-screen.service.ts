@@ -1,6 +1,5 @@
 import { DOCUMENT, DestroyRef, Injectable, PLATFORM_ID, computed, inject, signal } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, Subject, finalize, takeUntil } from 'rxjs';
 import { RechargeType } from '../../core/home-records';
 import { PageService } from '../../core/platform/page.service';
@@ -124,10 +123,9 @@ export class RechargeScreen implements ScreenRequests {
     done?: () => void,
   ): void {
     if (!this.browser) return;
-    let answers = this.rules.send<T>(request, options);
+    let answers = this.rules.send<T>(request, { ...options, lifetime: this.destroy });
     if (for_service) answers = answers.pipe(takeUntil(this.switched));
     answers = answers.pipe(
-      takeUntilDestroyed(this.destroy),
       finalize(() => {
         if (!this.destroyed) done?.();
       }),

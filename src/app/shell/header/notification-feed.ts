@@ -1,5 +1,4 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subscription } from 'rxjs';
 import { ModalService } from '../../core/kit/modal.service';
 import { AuthService } from '../../core/session/auth.service';
@@ -71,8 +70,7 @@ export class NotificationFeed {
     };
     this.loading_more.set(from);
     const request = this.rules
-      .send<NotificationsAnswer>(() => this.todoservice.fetch_user_notifications({ token, start }), { failure: 'silent', invalid_token: 'drop' })
-      .pipe(takeUntilDestroyed(this.destroy))
+      .send<NotificationsAnswer>(() => this.todoservice.fetch_user_notifications({ token, start }), { failure: 'silent', invalid_token: 'drop', lifetime: this.destroy })
       .subscribe({
         next: (answer) => this.arrived(start, answer),
         complete: done,
