@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, computed, inject, signal } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { Subject } from 'rxjs';
 import { DeviceStorage } from '../../core/session/device-storage';
 import { AnswerRules } from '../../core/client/answer-rules';
@@ -31,6 +31,7 @@ export interface DeliveryAddress {
 @Injectable()
 export class CheckoutFlow {
   readonly layout = inject(CHECKOUT_LAYOUT);
+  private readonly destroy = inject(DestroyRef);
   private readonly todoservice = inject(TodoService);
   private readonly productservice = inject(ProductService);
   private readonly rules = inject(AnswerRules);
@@ -76,7 +77,7 @@ export class CheckoutFlow {
   update_user_favourites(): void {
     const token = this.get_token();
     if (!token) return;
-    this.rules.send(() => this.todoservice.user_favourites({ token })).subscribe((answer) => {
+    this.rules.send(() => this.todoservice.user_favourites({ token }), { lifetime: this.destroy }).subscribe((answer) => {
       const list = answer['favourites'];
       const favourites = is_record(list) && Array.isArray(list['items']) ? list : undefined;
       if (favourites) DeviceStorage.write('favourite', favourites);
@@ -89,7 +90,7 @@ export class CheckoutFlow {
   /** The bonus options; whatever record the web service answers replaces them. */
   fetch_options(): void {
     const token = this.get_token();
-    this.rules.send(() => this.todoservice.fetch_product_options({ token })).subscribe((answer) => this.options.set(answer));
+    this.rules.send(() => this.todoservice.fetch_product_options({ token }), { lifetime: this.destroy }).subscribe((answer) => this.options.set(answer));
   }
 
   /** The window's inner width, or null outside the browser. */
