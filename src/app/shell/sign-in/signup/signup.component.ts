@@ -3,7 +3,6 @@ import { FormControl, FormGroup, Validators, FormsModule, ReactiveFormsModule } 
 import { DrawnFieldDirective } from '../../../core/kit/drawn-field.directive';
 import { Title } from '@angular/platform-browser';
 import { Router, RouterLink } from '@angular/router';
-import { BusyIndicator } from '../../../core/platform/busy-indicator';
 import { Toasts } from '../../../core/platform/toasts';
 import { AuthService } from '../../../core/session/auth.service';
 import { DeviceStorage } from '../../../core/session/device-storage';
@@ -69,7 +68,6 @@ export class SignupComponent implements OnInit {
   readonly todoservice = inject(TodoService);
   private readonly pageservice = inject(PageService);
   private readonly toastr = inject(Toasts);
-  private readonly spinner = inject(BusyIndicator);
   private readonly router = inject(Router);
   private readonly bridge = inject(PhoneBridge);
   private readonly document = inject(DOCUMENT);
@@ -132,7 +130,7 @@ export class SignupComponent implements OnInit {
   }
 
   fetch_page_data(): void {
-    fetch_sign_in_page({ todoservice: this.todoservice, pageservice: this.pageservice, spinner: this.spinner, window: this.browser ? this.document.defaultView : null }, this.page);
+    fetch_sign_in_page({ todoservice: this.todoservice, pageservice: this.pageservice, rules: this.rules, window: this.browser ? this.document.defaultView : null }, this.page);
   }
 
   /** In the phone application: whether this device earns the sign-up bonus. */
