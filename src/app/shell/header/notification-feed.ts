@@ -127,12 +127,9 @@ export class NotificationFeed {
     const token = this.authService.auth_token();
     if (!token) return;
     // not bound to the header: the report must reach the service when the tap leaves the screen
-    this.todoservice.notification_read({ token, id: entry.order_id as Num }).subscribe({
-      next: (answer) => {
-        if (this.destroyed || !is_record(answer)) return;
-        if (answer.status === 0 || answer.status === '0') this.fetch(0);
-      },
-      error: () => undefined,
+    this.rules.send(() => this.todoservice.notification_read({ token, id: entry.order_id as Num }), { failure: 'silent' }).subscribe((answer) => {
+      if (this.destroyed) return;
+      if (answer.status === 0 || answer.status === '0') this.fetch(0);
     });
   }
 

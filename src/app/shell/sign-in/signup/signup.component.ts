@@ -19,7 +19,7 @@ import type {
   VerifyUserRequest,
 } from '../../../core/web-service/web-service.types';
 import { fetch_sign_in_page, valid_signal } from '../sign-in';
-import { UNREADABLE_TEXT, answer_record, is_one, is_record, is_session_record, message_of } from '../../../core/web-service/answer';
+import { UNREADABLE_TEXT, is_one, is_record, is_session_record, message_of } from '../../../core/web-service/answer';
 import { AnswerRules, Submission } from '../../../core/client/answer-rules';
 import { SESSION_PROVIDERS } from '../../../core/providers';
 import { LoginFlow } from '../../header/login-flow';
@@ -150,12 +150,9 @@ export class SignupComponent implements OnInit {
     const user = is_record(stored) ? stored['user'] : undefined;
     if (user !== undefined && user !== null && user !== '') return;
     if (this.get_token()) request.user = this.todoservice.get_user_id();
-    this.todoservice.check_device(request).subscribe({
-      next: (answer) => {
-        const record = answer_record(answer);
-        if (record && Number(record['valid']) === 1) this._bonus_offer.set(record as CheckDeviceAnswer);
-      },
-      error: () => undefined, // no offer; the failure is on the console
+    // no offer on a failure; it is on the console
+    this.rules.send<CheckDeviceAnswer>(() => this.todoservice.check_device(request), { failure: 'silent' }).subscribe((answer) => {
+      if (Number(answer.valid) === 1) this._bonus_offer.set(answer);
     });
   }
 
