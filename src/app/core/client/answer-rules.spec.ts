@@ -427,6 +427,32 @@ describe("AnswerRules: the screen's lifetime", () => {
     expect(spinner.hide).toHaveBeenCalledTimes(spinner.show.mock.calls.length);
   });
 
+  it.each([
+    ['a list', [{ pincode: '560001' }], [[{ pincode: '560001' }]], false],
+    ['an empty list', [], [[]], false],
+    ['a record', { status: 'Invalid Token' }, [], true],
+    ['an empty body', null, [], true],
+  ])('send_list: %s reaches the screen as it is, anything else is a failure', (_, answer, seen_answers, failed) => {
+    const { rules, toastr } = setup();
+    const seen: unknown[] = [];
+    const on_failure = vi.fn();
+    rules.send_list(() => of(answer), { failure: 'silent', failed: on_failure }).subscribe((list) => seen.push(list));
+    expect(seen).toEqual(seen_answers);
+    expect(on_failure).toHaveBeenCalledTimes(failed ? 1 : 0);
+    expect(toastr.error).not.toHaveBeenCalled();
+  });
+
+  it('send_list: a list asked for by a screen that goes is cut off', () => {
+    const { rules, lifetime, screen } = setup();
+    const web = host();
+    const seen: unknown[] = [];
+    rules.send_list(() => send_operation(web.service, 'search_pincode', {}), { lifetime }).subscribe((list) => seen.push(list));
+    screen.destroy();
+    expect(web.cut()).toBe(true);
+    web.pending.next([1]);
+    expect(seen).toEqual([]);
+  });
+
   it('the operations that move money or place, cancel or ticket an order are the kept ones', () => {
     const kept = Object.entries(OPERATIONS)
       .filter(([, row]) => (row as OperationRow).kept === true)
