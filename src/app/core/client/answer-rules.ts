@@ -187,6 +187,8 @@ export class AnswerRules {
 
   private sent<T>(request: () => Observable<unknown>, options: AnswerOptions, read: OperatorFunction<unknown, T>): Observable<T> {
     return defer(() => {
+      // a request made once its provider or its screen is gone is not sent
+      if (this.lifetime.destroyed || options.lifetime?.destroyed) return EMPTY;
       const money = options.money;
       if (money && !this.may_send()) return EMPTY;
       const submission = options.submission;
@@ -294,29 +296,29 @@ export class AnswerRules {
    * A money request, sent at once and held to its end whatever becomes of
    * the screen: the screen's part ends at the time limit or when the screen
    * goes, while the request itself runs on. An answer that the screen no
-   * longer waits for is told through `money.late`.
+   * longer waits for is told through `late`.
    */
   private kept(request: Observable<unknown>, late: MoneyRule['late']): Observable<unknown> {
     return new Observable<unknown>((screen) => {
-        let waiting = true;
-        const timer = setTimeout(() => {
-          waiting = false;
-          screen.error(new RequestFailure('timeout', 'request'));
-        }, this.limit);
-        // never unsubscribed: the web service may already be moving the money
-        request.subscribe({
-          next: (answer) => {
-            if (waiting) screen.next(answer);
-            else this.tell_late(answer, late);
-          },
-          error: (error: unknown) => waiting && screen.error(error),
-          complete: () => waiting && screen.complete(),
-        });
-        return () => {
-          waiting = false;
-          clearTimeout(timer);
-        };
+      let waiting = true;
+      const timer = setTimeout(() => {
+        waiting = false;
+        screen.error(new RequestFailure('timeout', 'request'));
+      }, this.limit);
+      // never unsubscribed: the web service may already be moving the money
+      request.subscribe({
+        next: (answer) => {
+          if (waiting) screen.next(answer);
+          else this.tell_late(answer, late);
+        },
+        error: (error: unknown) => waiting && screen.error(error),
+        complete: () => waiting && screen.complete(),
       });
+      return () => {
+        waiting = false;
+        clearTimeout(timer);
+      };
+    });
   }
 
   private tell_late(answer: unknown, late: MoneyRule['late']): void {
@@ -330,9 +332,9 @@ export class AnswerRules {
    * screen's part completes (the busy indicator ends) and what the request
    * still answers is dropped before any rule acts on it; the request itself is
    * not cut off, since the web service may already be acting on it. Given the
-   * screen's lifetime, a list or lookup is cut off when either ends. A kept request runs on
-   * in either case: only the screen's part ends, so that a late answer is told.
-   * A request made once either is gone is not sent.
+   * screen's lifetime, a list or lookup is cut off when either ends. A kept
+   * request runs on in either case: only the screen's part ends, so that a
+   * late answer is told.
    */
   private while_alive(request: Observable<unknown>, kept: boolean, lifetime?: DestroyRef): Observable<unknown> {
     return new Observable<unknown>((subscriber) => {
@@ -348,10 +350,7 @@ export class AnswerRules {
       };
       try {
         stops.push(this.lifetime.onDestroy(end));
-        if (lifetime && lifetime !== this.lifetime) {
-          if (lifetime.destroyed) throw new Error('the screen is gone');
-          stops.push(lifetime.onDestroy(end));
-        }
+        if (lifetime && lifetime !== this.lifetime) stops.push(lifetime.onDestroy(end));
       } catch {
         for (const stop of stops) stop();
         subscriber.complete();
