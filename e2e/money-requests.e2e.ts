@@ -1,5 +1,6 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { hold, hold_answer } from './helpers/answers';
 import { spinner_gone } from './helpers/busy';
 import { to_payment_desktop } from './helpers/checkout';
 import { login_dialog } from './helpers/dialogs';
@@ -19,22 +20,6 @@ test.use({ viewport: DESKTOP });
 const pay = (page: Page) => page.locator('#recharge-proceed');
 const vt = (page: Page) => page.locator('app-value-transfer');
 const am = (page: Page) => page.locator('app-add-money');
-
-/** Holds the requests of an operation until `release` is called; `seen` tells how many arrived. */
-async function hold(page: Page, op: string) {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  let seen = 0;
-  await page.route(
-    (url) => url.pathname.endsWith('/' + op),
-    async (route: Route) => {
-      seen++;
-      await released;
-      await route.continue();
-    },
-  );
-  return { release, seen: () => seen };
-}
 
 /** The web service takes the next request of the operation, but its answer is cut off on the way back. */
 async function cut_after_taken(page: Page, op: string): Promise<void> {
@@ -62,7 +47,7 @@ test.describe('the time limit', () => {
     await to_payment(app, 'mobile');
     const held = await hold(page, 'recharge_handler');
     await pay(page).click();
-    await expect.poll(held.seen).toBe(1);
+    await held.arrived();
     await page.clock.fastForward('00:29');
     await expect(page.locator('ngx-spinner .ngx-spinner-overlay')).toBeVisible();
     await page.clock.fastForward('00:02');
@@ -72,25 +57,107 @@ test.describe('the time limit', () => {
     // the user leaves; the web service answers only now
     await app.navigate('/');
     await expect(pay(page)).toHaveCount(0);
-    held.release();
+    await held.release();
     await expect(toast(page, /Your recharge payment went through \(order \d+\)\. See your order history\./)).toBeVisible();
     expect(await app.calls('recharge_handler')).toHaveLength(1);
   });
-
-  test('leaving the transfer while it is on its way does not cut it off, and its outcome is told', async ({ app, page }) => {
-    await sign_in(app, PHONES[1]);
-    await app.open('/dashboard/value-transfer');
-    await to_transfer_amount(page, PHONES[2], '40');
-    const held = await hold(page, 'send_value_to_wallet');
-    await vt(page).locator('button.transfer-now').click();
-    await expect.poll(held.seen).toBe(1);
-    await app.navigate('/');
-    await expect(vt(page)).toHaveCount(0);
-    held.release();
-    await expect(toast(page, /Your transfer went through \(order \d+\)\. See your wallet's Transaction History\./)).toBeVisible();
-    expect(await app.calls('send_value_to_wallet')).toHaveLength(1);
-  });
 });
+
+/**
+ * The user leaves the screen while the request is on its way, in either
+ * order a slow line gives: the request held before the web service takes it,
+ * or taken and its answer held on the way back. The request still reaches the
+ * web service once let go, and its outcome reaches the user on whichever
+ * screen they are now.
+ */
+const LINES = [
+  { when: 'before the web service takes it', hold },
+  { when: 'after the web service took it', hold: hold_answer },
+];
+
+for (const line of LINES) {
+  test.describe(`leaving the screen while a money request is on its way (${line.when})`, () => {
+    test('the recharge payment goes through and is told', async ({ app, page }) => {
+      await sign_in(app, PHONES[1]);
+      await to_payment(app, 'mobile');
+      const held = await line.hold(page, 'recharge_handler');
+      await pay(page).click();
+      await held.arrived();
+      await app.navigate('/');
+      await expect(pay(page)).toHaveCount(0);
+      await held.release();
+      await expect(toast(page, /Your recharge payment went through \(order \d+\)\. See your order history\./)).toBeVisible();
+      expect(await app.calls('recharge_handler')).toHaveLength(1);
+    });
+
+    test('the checkout order is placed and told', async ({ app, page }) => {
+      await page.setViewportSize(TALL_DESKTOP);
+      const box = { id: 63, title: 'Sun Direct Standard SD Box', url: 'sun-direct-standard-sd-box', price: 1500, offer_price: 1250, multi: 0, cod_available: 0, pack_selected: [] };
+      await sign_in(app, PHONES[1], { product_bonus_wallet: '0.00' }, { purchase: [{ product: box, quantity: 1 }] });
+      await app.open('/product/checkout?tracker=product&id=63');
+      await to_payment_desktop(page);
+      const held = await line.hold(page, 'checkout_items');
+      await page.locator('.checkout-button').click();
+      await held.arrived();
+      await app.navigate('/');
+      await expect(page.locator('.checkout-button')).toHaveCount(0);
+      await held.release();
+      await expect(toast(page, /Your order \S+ was placed\. See My Orders in your account\./)).toBeVisible();
+      expect(await app.calls('checkout_items')).toHaveLength(1);
+    });
+
+    test('the wallet transfer goes through and is told', async ({ app, page }) => {
+      await sign_in(app, PHONES[1]);
+      await app.open('/dashboard/value-transfer');
+      await to_transfer_amount(page, PHONES[2], '40');
+      const held = await line.hold(page, 'send_value_to_wallet');
+      await vt(page).locator('button.transfer-now').click();
+      await held.arrived();
+      await app.navigate('/');
+      await expect(vt(page)).toHaveCount(0);
+      await held.release();
+      await expect(toast(page, /Your transfer went through \(order \d+\)\. See your wallet's Transaction History\./)).toBeVisible();
+      expect(await app.calls('send_value_to_wallet')).toHaveLength(1);
+    });
+
+    test('the add-money request is recorded and told', async ({ app, page }) => {
+      await sign_in(app, PHONES[1]);
+      await app.open('/dashboard/add-money');
+      await am(page).locator('#enter-amount').fill('1500');
+      await am(page).locator('button.proceed-add').click();
+      await am(page).locator('#bank-id').fill('IMPS4242');
+      const held = await line.hold(page, 'add_topup_request');
+      await am(page).locator('button.send-request').click();
+      await held.arrived();
+      await app.navigate('/');
+      await expect(am(page)).toHaveCount(0);
+      await held.release();
+      await expect(toast(page, /Your add-money request was recorded \(order \d+\)\. See your Add Money Requests\./)).toBeVisible();
+      expect(await app.calls('add_topup_request')).toEqual([expect.objectContaining({ body: expect.objectContaining({ ref_id: 'IMPS4242', amount: '1500' }) })]);
+    });
+
+    test('the order cancellation is made, told, and shows in the order history', async ({ app, page }) => {
+      await sign_in(app, PHONES[1]);
+      await app.open('/dashboard/orders');
+      // the newest order but two is still "Received", so it can be cancelled
+      const row = page.locator('tr.order-row').filter({ has: page.locator('td.order-no', { hasText: /^101003$/ }) });
+      await row.locator('a.cancel-link').click();
+      const dialog = page.locator('dialog#cancel-popup');
+      await dialog.locator('select').selectOption('Product Not Required Anymore');
+      const held = await line.hold(page, 'cancel_order');
+      await dialog.getByRole('button', { name: 'Confirm' }).click();
+      await held.arrived();
+      await app.navigate('/');
+      await expect(dialog).toHaveCount(0);
+      await held.release();
+      await expect(toast(page, 'Your order has been cancelled.')).toBeVisible();
+      expect((await app.calls('cancel_order')).map((c) => c.body)).toEqual([expect.objectContaining({ order_id: '101003', title: 'Product Not Required Anymore' })]);
+      await app.navigate('/dashboard/orders');
+      await expect(row.locator('td.order-status')).toHaveText('Cancelled');
+      await expect(row.locator('a.cancel-link')).toHaveCount(0);
+    });
+  });
+}
 
 test.describe('the same attempt after an unknown outcome', () => {
   test('a second transfer of the same amount to the same recipient shows the earlier one before sending', async ({ app, page }) => {

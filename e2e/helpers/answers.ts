@@ -85,6 +85,52 @@ export async function hold(page: Page, op: string, when: (body: Body) => boolean
   };
 }
 
+/** An answer that the web service has already given and that the test holds back on its way to the page. */
+export interface HeldAnswer {
+  /** Waits until the web service has answered a request of the operation (and the answer is held). */
+  arrived(): Promise<void>;
+  /**
+   * Lets the held answers go on; resolves when they have reached the page, or
+   * when their requests have failed (also when the page gave them up while held).
+   */
+  release(): Promise<void>;
+}
+
+/**
+ * The web service takes the requests of one operation (matched by the end of
+ * its path) at once, but their answers are held on the way back until the
+ * test releases them: the order of a line that is slow to answer, where the
+ * web service has already acted when the page leaves.
+ */
+export async function hold_answer(page: Page, op: string): Promise<HeldAnswer> {
+  const waiting: { go: () => void; ended: Promise<void> }[] = [];
+  let open = false;
+  await page.route(
+    (url) => url.pathname.endsWith('/' + op) || url.search.endsWith('/' + op),
+    async (route) => {
+      if (open || route.request().method() !== 'POST') return route.fallback();
+      mark_held(route.request());
+      let gone!: () => void;
+      const done = Promise.race([ended(page, route.request()), new Promise<void>((ok) => (gone = ok))]);
+      const response = await route.fetch();
+      await new Promise<void>((go) => waiting.push({ go, ended: done }));
+      // a request the page gave up while its answer was held cannot be answered
+      await route.fulfill({ response }).catch(gone);
+    },
+  );
+  return {
+    arrived: async () => {
+      await expect.poll(() => waiting.length, { message: `a held answer of ${op}` }).toBeGreaterThanOrEqual(1);
+    },
+    release: async () => {
+      open = true;
+      const let_go = [...waiting];
+      for (const w of let_go) w.go();
+      await Promise.all(let_go.map((w) => w.ended));
+    },
+  };
+}
+
 /**
  * Holds back the web service's answers to one operation (matched by the end
  * of its path) for the given time; only those whose request record passes

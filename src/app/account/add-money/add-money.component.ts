@@ -140,8 +140,7 @@ export class AddMoneyComponent implements OnInit {
     const token = this.rules.require_session(LOGIN_REF);
     if (!token) return;
     this.rules
-      .send(() => this.todoservice.fetch_addmoney_calculation({ token, amount: typed }), { busy: true, invalid_token: ACCOUNT_INVALID_TOKEN })
-      .pipe(takeUntilDestroyed(this.destroy))
+      .send(() => this.todoservice.fetch_addmoney_calculation({ token, amount: typed }), { busy: true, invalid_token: ACCOUNT_INVALID_TOKEN, lifetime: this.destroy })
       .subscribe((answer) => {
         if (answer['status'] === 'true') {
           this.amount.set(typed);
@@ -181,8 +180,8 @@ export class AddMoneyComponent implements OnInit {
           this.locked.set(true);
           this.toastr.error(TOPUP_UNKNOWN_TEXT, 'Failed!');
         },
+        lifetime: this.destroy,
       })
-      .pipe(takeUntilDestroyed(this.destroy))
       .subscribe((answer) => {
         const outcome = topup_outcome(answer, this.todoservice.base_url, token);
         if (outcome.kind === 'invoice') {
@@ -205,8 +204,7 @@ export class AddMoneyComponent implements OnInit {
     const token = this.authservice.auth_token();
     if (!id || !token) return;
     this.rules
-      .send(() => this.todoservice.fetch_addmoney_order({ token, order_id: id }), { invalid_token: ACCOUNT_INVALID_TOKEN })
-      .pipe(takeUntilDestroyed(this.destroy))
+      .send(() => this.todoservice.fetch_addmoney_order({ token, order_id: id }), { invalid_token: ACCOUNT_INVALID_TOKEN, lifetime: this.destroy })
       .subscribe((answer) => {
         const topup = answer['TOPUP'];
         const order = is_record(topup) ? topup : records_of(topup)[0];

@@ -1,6 +1,5 @@
 import { DOCUMENT, NgTemplateOutlet } from '@angular/common';
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { AuthService } from '../../core/session/auth.service';
 import { is_record, records_of, text_of } from '../../core/web-service/answer';
@@ -63,8 +62,7 @@ export class CommissionStructureComponent implements OnInit {
 
   fetch_commissions(token: string): void {
     this.rules
-      .send(() => this.todoservice.fetch_commissions({ token }), { busy: true, invalid_token: ACCOUNT_INVALID_TOKEN })
-      .pipe(takeUntilDestroyed(this.destroy))
+      .send(() => this.todoservice.fetch_commissions({ token }), { busy: true, invalid_token: ACCOUNT_INVALID_TOKEN, lifetime: this.destroy })
       .subscribe((answer) => {
         const lists = answer['COMMISSIONS'];
         if (!is_record(lists)) return;

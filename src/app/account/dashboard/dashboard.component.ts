@@ -1,5 +1,4 @@
 import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { last_7_days_text } from '../../core/dates/date-range';
 import { list_date, list_time } from '../../domain/lists/list-dates';
@@ -81,8 +80,7 @@ export class DashboardComponent implements OnInit {
     if (this.range() === '') this.range.set(last_7_days_text(new Date()));
     const serial = ++this.summary_serial;
     this.rules
-      .send(() => this.todoservice.fetch_transactions({ date: this.range(), token }), { busy: true, invalid_token: DASHBOARD_INVALID_TOKEN })
-      .pipe(takeUntilDestroyed(this.destroy))
+      .send(() => this.todoservice.fetch_transactions({ date: this.range(), token }), { busy: true, invalid_token: DASHBOARD_INVALID_TOKEN, lifetime: this.destroy })
       .subscribe((answer) => {
         if (serial !== this.summary_serial) return; // an earlier press answered late
         this.sales_obj.set(filter_sales(answer['SALES']));
@@ -93,8 +91,7 @@ export class DashboardComponent implements OnInit {
     const token = this.rules.require_session('dashboard');
     if (!token) return;
     this.rules
-      .send(() => this.todoservice.fetch_recent_orders({ token }), { busy: true, invalid_token: DASHBOARD_INVALID_TOKEN })
-      .pipe(takeUntilDestroyed(this.destroy))
+      .send(() => this.todoservice.fetch_recent_orders({ token }), { busy: true, invalid_token: DASHBOARD_INVALID_TOKEN, lifetime: this.destroy })
       .subscribe((answer) => {
         this.orders.set(records_of(answer['ORDERS']));
         this.topups.set(records_of(answer['ADDMONEYVALUEORDERS']));

@@ -78,8 +78,7 @@ export class EditAccountComponent implements OnInit {
 
   manage_account_info(token: string): void {
     this.rules
-      .send(() => this.todoservice.manage_account_info({ token }), { busy: true, invalid_token: ACCOUNT_INVALID_TOKEN })
-      .pipe(takeUntilDestroyed(this.destroy))
+      .send(() => this.todoservice.manage_account_info({ token }), { busy: true, invalid_token: ACCOUNT_INVALID_TOKEN, lifetime: this.destroy })
       .subscribe((answer) => {
         const user = answer['USER'];
         if (!is_record(user)) return;
@@ -114,8 +113,7 @@ export class EditAccountComponent implements OnInit {
     const timer = setTimeout(() => this.loading.set(false), 1000);
     this.destroy.onDestroy(() => clearTimeout(timer));
     this.rules
-      .send(() => this.http.post<unknown>(this.todoservice.base_url + UPLOAD_AVATAR, body), { busy: true, submission: this.saving, invalid_token: ACCOUNT_INVALID_TOKEN })
-      .pipe(takeUntilDestroyed(this.destroy))
+      .send(() => this.http.post<unknown>(this.todoservice.base_url + UPLOAD_AVATAR, body), { busy: true, submission: this.saving, invalid_token: ACCOUNT_INVALID_TOKEN, lifetime: this.destroy })
       .subscribe((answer) => {
         if (is_one(answer['status'])) {
           this.toastr.success('Updated Successfully', 'Success!');
@@ -140,8 +138,7 @@ export class EditAccountComponent implements OnInit {
     const token = this.authservice.retrieveToken() ? this.authservice.auth_token() : undefined;
     if (!token) return;
     this.rules
-      .send(() => this.todoservice.update_password({ cpassword, newpassword, cnewpassword, token }), { submission: this.changing })
-      .pipe(takeUntilDestroyed(this.destroy))
+      .send(() => this.todoservice.update_password({ cpassword, newpassword, cnewpassword, token }), { submission: this.changing, lifetime: this.destroy })
       .subscribe((answer) => {
         if (answer['status'] === 'true') {
           this.toastr.success(text_of(answer['msg']), 'Success!');
@@ -158,8 +155,7 @@ export class EditAccountComponent implements OnInit {
     const token = this.authservice.auth_token();
     if (!token) return;
     this.rules
-      .send(() => this.todoservice.remove_avatar({ token }))
-      .pipe(takeUntilDestroyed(this.destroy))
+      .send(() => this.todoservice.remove_avatar({ token }), { lifetime: this.destroy })
       .subscribe((answer) => {
         if (!is_one(answer['status'])) return;
         this.toastr.success('Updated ', 'Success!');

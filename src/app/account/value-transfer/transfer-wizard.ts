@@ -1,15 +1,14 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Toasts } from '../../core/platform/toasts';
-import { Observable, finalize } from 'rxjs';
+import { finalize } from 'rxjs';
 import { DraftShelf } from '../../core/session/draft-shelf';
 import { SessionWatch } from '../../core/session/session-watch';
 import { UnsureOutcomes, earlier_transfer_text, found_transfer, transfer_key } from '../../domain/payment/unsure-outcomes';
 import { ForcedNavigation } from '../../core/platform/forced-navigation';
 import { AuthService } from '../../core/session/auth.service';
-import { Answer, is_one, records_of, text_of } from '../../core/web-service/answer';
-import { AnswerOptions, AnswerRules, InvalidTokenRule, Submission } from '../../core/client/answer-rules';
+import { is_one, records_of, text_of } from '../../core/web-service/answer';
+import { AnswerRules, InvalidTokenRule, Submission } from '../../core/client/answer-rules';
 import { TodoService } from '../../core/client/todo.service';
 import { ACCOUNT_INVALID_TOKEN } from '../../domain/account-entry';
 import {
@@ -109,22 +108,18 @@ export class TransferWizard {
 
   readonly total = computed(() => this.user_data().amount + this.user_data().surcharge);
 
-  private send<T extends Answer = Answer>(request: () => Observable<unknown>, options: AnswerOptions): Observable<T> {
-    return this.rules.send<T>(request, options).pipe(takeUntilDestroyed(this.destroy));
-  }
-
   goto_step(n: WizardStep): void {
     this.step.set(n);
     const token = this.authservice.auth_token();
     if (n === 5 && token) {
-      this.send(() => this.todoservice.user_banks({ token }), { busy: true, invalid_token: ACCOUNT_INVALID_TOKEN }).subscribe((answer) => {
+      this.rules.send(() => this.todoservice.user_banks({ token }), { busy: true, invalid_token: ACCOUNT_INVALID_TOKEN, lifetime: this.destroy }).subscribe((answer) => {
         const list = Array.isArray(answer['user_banks']) ? records_of(answer['user_banks']) : undefined;
         this.user_banks.set(list);
         this.preselect(list ?? []);
       });
     }
     if (n === 6 && token) {
-      this.send(() => this.todoservice.banks({ token }), { busy: true, invalid_token: ACCOUNT_INVALID_TOKEN }).subscribe((answer) => {
+      this.rules.send(() => this.todoservice.banks({ token }), { busy: true, invalid_token: ACCOUNT_INVALID_TOKEN, lifetime: this.destroy }).subscribe((answer) => {
         this.all_banks.set(Array.isArray(answer['banks']) ? records_of(answer['banks']) : undefined);
       });
     }
@@ -138,7 +133,7 @@ export class TransferWizard {
   }
 
   fetch_recent(token: string): void {
-    this.send(() => this.todoservice.fetch_recent_transfer({ token }), { invalid_token: ACCOUNT_INVALID_TOKEN }).subscribe((answer) => {
+    this.rules.send(() => this.todoservice.fetch_recent_transfer({ token }), { invalid_token: ACCOUNT_INVALID_TOKEN, lifetime: this.destroy }).subscribe((answer) => {
       this.recent_transfer.set(Array.isArray(answer['transfers']) ? records_of(answer['transfers']) : undefined);
     });
   }
@@ -161,7 +156,7 @@ export class TransferWizard {
     }
     const token = this.token_or_leave();
     if (!token) return;
-    this.send(() => this.todoservice.fetch_qr_user({ token, qr_user: phone as string }) /* the field's number, or the recipient's phone as received */, { busy: true, submission: this.lookup, invalid_token: REFUSED_AND_READ }).subscribe((answer) => {
+    this.rules.send(() => this.todoservice.fetch_qr_user({ token, qr_user: phone as string }) /* the field's number, or the recipient's phone as received */, { busy: true, submission: this.lookup, invalid_token: REFUSED_AND_READ, lifetime: this.destroy }).subscribe((answer) => {
       this.fetch_user.set({ phone: text_of(answer['phone']), name: text_of(answer['name']), id: text_of(answer['id']) });
       if (answer['status'] === 'true') {
         this.step.set(2);
@@ -199,7 +194,7 @@ export class TransferWizard {
     }
     const sent_at = Date.now();
     this.earlier.set(null);
-    this.send(() => this.todoservice.send_value({ token, qr_user: user.phone, qr_user_id: user.id, amount }), {
+    this.rules.send(() => this.todoservice.send_value({ token, qr_user: user.phone, qr_user_id: user.id, amount }), {
       busy: true,
       submission: this.wallet_send,
       failure: 'silent',
@@ -209,6 +204,7 @@ export class TransferWizard {
       },
       invalid_token: { ended: () => this.session_ended({ recipient: user, amount }) },
       money: { late: late_transfer_text },
+      lifetime: this.destroy,
     }).subscribe((answer) => {
       this.confirmed = false;
       this.unsure.forget('transfer', key, account);
@@ -236,10 +232,11 @@ export class TransferWizard {
   private look_first(token: string, at: number, phone: string, amount: string): void {
     this.looking.set(true);
     let looked = false;
-    this.send(() => this.todoservice.fetch_transaction_history({ token, page_index: 1 }), {
+    this.rules.send(() => this.todoservice.fetch_transaction_history({ token, page_index: 1 }), {
       busy: true,
       failure: 'silent',
       invalid_token: { ended: LOGIN_REF },
+      lifetime: this.destroy,
     })
       .pipe(
         finalize(() => {
@@ -306,10 +303,11 @@ export class TransferWizard {
     }
     const token = this.authservice.auth_token();
     if (!token) return;
-    this.send(() => this.todoservice.fetch_wallet_to_bank_calculation({ token, amount }), {
+    this.rules.send(() => this.todoservice.fetch_wallet_to_bank_calculation({ token, amount }), {
       busy: true,
       submission: this.amount_check,
       invalid_token: ACCOUNT_INVALID_TOKEN,
+      lifetime: this.destroy,
     }).subscribe((answer) => {
       if (answer['status'] === 'true') accepted();
       else error.set(text_of(answer['msg']));
@@ -331,10 +329,11 @@ export class TransferWizard {
   add_bank(form: { bank_id: string | number; account_no: string; ifsc: string; holder_name: string }): void {
     const token = this.authservice.auth_token();
     if (!token) return;
-    this.send(() => this.todoservice.add_user_bank({ token, form }), {
+    this.rules.send(() => this.todoservice.add_user_bank({ token, form }), {
       busy: true,
       submission: this.bank_save,
       invalid_token: ACCOUNT_INVALID_TOKEN,
+      lifetime: this.destroy,
     }).subscribe((answer) => {
       if (is_one(answer['status'])) {
         this.toastr.info(text_of(answer['msg']));
@@ -355,13 +354,14 @@ export class TransferWizard {
       return;
     }
     const { amount, surcharge, bank_selected_id } = this.user_data();
-    this.send(() => this.todoservice.send_money_to_bank({ token, user_data: { amount, surcharge, bank_selected_id: bank_selected_id ?? 0 } }), {
+    this.rules.send(() => this.todoservice.send_money_to_bank({ token, user_data: { amount, surcharge, bank_selected_id: bank_selected_id ?? 0 } }), {
       busy: true,
       submission: this.bank_send,
       invalid_token: { ended: LOGIN_REF },
       failure: 'silent',
       failed: () => this.unknown_outcome(this.bank_locked),
       money: { late: late_transfer_text },
+      lifetime: this.destroy,
     }).subscribe((answer) => {
       if (is_one(answer['status'])) {
         this.toastr.info(text_of(answer['msg']));

@@ -127,7 +127,6 @@ export class ChannelPackComponent implements OnInit {
     this.loading?.unsubscribe();
     this.loading = this.rules
       .send(() => this.productservice.fetch_channels(record), this.options({ busy: true }))
-      .pipe(takeUntilDestroyed(this.destroy))
       .subscribe((answer) => {
         const info = is_record(answer['pack_info']) ? answer['pack_info'] : {};
         this.product_pack_info.set({
@@ -159,7 +158,6 @@ export class ChannelPackComponent implements OnInit {
     this.pack_id = text_of(pack);
     this.rules
       .send(() => this.todoservice.choose_box_for_this_pack({ id: pack, product_category: this.category() }), this.options({ busy: true, submission: this.choosing }))
-      .pipe(takeUntilDestroyed(this.destroy))
       .subscribe((answer) => this.pack_box.set(boxes_for_group(answer['products'], group)));
   }
 
@@ -179,7 +177,6 @@ export class ChannelPackComponent implements OnInit {
     const record = { channel: this.channel_id(), email, pack: this.product_pack_info().title };
     this.rules
       .send(() => this.productservice.share_pack_to_mail(record), this.options({ busy: true, submission: this.mailing }))
-      .pipe(takeUntilDestroyed(this.destroy))
       .subscribe((answer) => {
         const fallback = 'Something went wrong. Please try later.';
         this.toastr.info(is_one(answer.status) ? message_of(answer, fallback, 'msg') : fallback);
@@ -201,8 +198,8 @@ export class ChannelPackComponent implements OnInit {
   }
 
   private options(options: AnswerOptions): AnswerOptions {
-    // the session stays: the page needs none, and says so
-    return { ...options, invalid_token: { notice: 'Invalid Token' } };
+    // the session stays: the page needs none, and says so; its lists and lookups end with the page
+    return { ...options, invalid_token: { notice: 'Invalid Token' }, lifetime: this.destroy };
   }
 
   private page_address(): string | undefined {

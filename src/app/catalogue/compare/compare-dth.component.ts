@@ -1,5 +1,4 @@
 import { Component, DOCUMENT, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { Observable, Subscription } from 'rxjs';
@@ -142,8 +141,7 @@ export class CompareDthComponent implements OnInit {
   /** Loads the categories of the add controls. */
   product_categories(): void {
     this.rules
-      .send(() => this.todoservice.product_categories({}))
-      .pipe(takeUntilDestroyed(this.destroy))
+      .send(() => this.todoservice.product_categories({}), { lifetime: this.destroy })
       .subscribe((answer) => {
         this.product_category_list.set(
           records_of(answer['categories']).map((category) => ({ id: text_of(category['id']), title: text_of(category['title']) })),
@@ -156,8 +154,7 @@ export class CompareDthComponent implements OnInit {
     this.modals.open('tata-sky-modal');
     this.choosing?.unsubscribe();
     this.choosing = this.rules
-      .send(() => this.productservice.fetch_products_by_category({ category: id }), { busy: true })
-      .pipe(takeUntilDestroyed(this.destroy))
+      .send(() => this.productservice.fetch_products_by_category({ category: id }), { busy: true, lifetime: this.destroy })
       .subscribe((answer) => {
         this.product_list.set(
           records_of(answer['products']).map((box) => ({
@@ -187,8 +184,7 @@ export class CompareDthComponent implements OnInit {
     // an answer for an earlier list would show boxes no longer asked for
     this.comparing?.unsubscribe();
     this.comparing = this.rules
-      .send(request, { busy: true })
-      .pipe(takeUntilDestroyed(this.destroy))
+      .send(request, { busy: true, lifetime: this.destroy })
       .subscribe((answer) => {
         const view = compare_view(answer);
         this.all_specifications.set(view.rows);

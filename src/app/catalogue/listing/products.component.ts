@@ -119,8 +119,7 @@ export class ProductsComponent implements OnInit {
     this.listed = false;
     this.listing?.unsubscribe();
     this.listing = this.rules
-      .send<FilterProductsAnswer>(() => this.todoservice.get_filter_products(record), { busy: true })
-      .pipe(takeUntilDestroyed(this.destroy))
+      .send<FilterProductsAnswer>(() => this.todoservice.get_filter_products(record), { busy: true, lifetime: this.destroy })
       .subscribe((answer) => {
         this.products.set(records_of(answer.PRODUCTDATA) as ProductRecord[]);
         const counts = records_of(answer.COUNTS);
@@ -136,8 +135,8 @@ export class ProductsComponent implements OnInit {
       .send(() => this.todoservice.fetch_page_categories({ page: '/listing/' }), {
         busy: true,
         failed: () => this.categories_ended(),
+        lifetime: this.destroy,
       })
-      .pipe(takeUntilDestroyed(this.destroy))
       .subscribe((answer) => {
         if (Array.isArray(answer['PAGEDATA'])) this.categories.set(records_of(answer['PAGEDATA']));
         this.categories_ended();

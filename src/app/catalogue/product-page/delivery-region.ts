@@ -1,8 +1,7 @@
 import { DestroyRef, inject, Signal, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 import { Toasts } from '../../core/platform/toasts';
-import { EMPTY, Observable, Subject, catchError, filter, map, switchMap } from 'rxjs';
+import { EMPTY, Observable, Subject, filter, map, switchMap } from 'rxjs';
 import { ForcedNavigation } from '../../core/platform/forced-navigation';
 import { is_empty, is_one, is_record, message_of, text_of } from '../../core/web-service/answer';
 import { AnswerRules, Submission } from '../../core/client/answer-rules';
@@ -53,16 +52,19 @@ export class DeliveryRegion {
   private readonly pincode_search = new Subject<string>();
 
   constructor(private readonly page: RegionInputs) {
+    const lifetime = inject(DestroyRef);
+    lifetime.onDestroy(() => this.pincode_search.complete());
     this.pincode_search
       .pipe(
-        // the suggestions are a list, which the answer rules do not pass on; a failed search shows nothing
+        // the suggestions are a list; a failed search, or one without a list, shows nothing
         switchMap((search) =>
-          this.todoservice.search_pincode({ search, product_id: this.page.product_id() ?? '' }).pipe(catchError(() => EMPTY)),
+          this.rules.send_list(() => this.todoservice.search_pincode({ search, product_id: this.page.product_id() ?? '' }), {
+            failure: 'silent',
+            lifetime,
+          }),
         ),
-        takeUntilDestroyed(inject(DestroyRef)),
       )
-      .subscribe((answer) => {
-        const list = Array.isArray(answer) ? (answer as unknown[]) : [];
+      .subscribe((list) => {
         const hits = list.map((entry) => (is_record(entry) ? text_of(entry['pincode'] ?? entry['value']) : text_of(entry))).filter((t) => t !== '');
         if (hits.length === 0) return;
         this.filteredOptions.set(hits);

@@ -30,6 +30,7 @@ export const ORDER_REFUSED_TEXT = 'Your order could not be placed. Please open t
  */
 @Injectable()
 export class CheckoutPayment {
+  private readonly destroy = inject(DestroyRef);
   private readonly flow = inject(CheckoutFlow);
   private readonly todoservice = inject(TodoService);
   private readonly productservice = inject(ProductService);
@@ -149,6 +150,7 @@ export class CheckoutPayment {
         failed: unknown,
         invalid_token: { ended: back },
         money: { late: late_order_text },
+        lifetime: this.destroy,
       })
       .subscribe((answer) => {
         if (this.order_answered(answer, token)) this.unsure.forget('order', key, account);
@@ -172,7 +174,7 @@ export class CheckoutPayment {
     this.looking.set(true);
     let looked = false;
     this.rules
-      .send(() => this.todoservice.fetch_recent_orders({ token }), { busy: true, failure: 'silent', invalid_token: { ended: login_ref(this.router.url) } })
+      .send(() => this.todoservice.fetch_recent_orders({ token }), { busy: true, failure: 'silent', invalid_token: { ended: login_ref(this.router.url) }, lifetime: this.destroy })
       .pipe(finalize(() => {
         this.looking.set(false);
         if (!looked) this.earlier.set(earlier_order_text(null, false));

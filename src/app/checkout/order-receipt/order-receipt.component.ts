@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, ViewEncapsulation, inject, signal } from '@angular/core';
+import { Component, DOCUMENT, DestroyRef, ViewEncapsulation, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router, RouterLink, RouterLinkActive } from '@angular/router';
 import { AuthService } from '../../core/session/auth.service';
@@ -27,6 +27,7 @@ import { FooterComponent } from '../../shell/footer/footer.component';
 })
 export class OrderReceiptComponent {
   readonly todoservice = inject(TodoService);
+  private readonly destroy = inject(DestroyRef);
   private readonly authservice = inject(AuthService);
   private readonly rules = inject(AnswerRules);
   private readonly router = inject(Router);
@@ -55,7 +56,7 @@ export class OrderReceiptComponent {
   fetch_order_status(): void {
     const token = this.authservice.auth_token();
     const order_id = this.order_id();
-    this.rules.send(() => this.todoservice.fetch_order_status({ token, order_id }), { busy: true }).subscribe((raw) => {
+    this.rules.send(() => this.todoservice.fetch_order_status({ token, order_id }), { busy: true, lifetime: this.destroy }).subscribe((raw) => {
       const answer = without_nbsp(raw);
       this.orders.set(order_lines(answer));
       const user = answer?.['user'];

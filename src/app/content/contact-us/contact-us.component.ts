@@ -1,5 +1,5 @@
 import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { DomSanitizer } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import { Toasts } from '../../core/platform/toasts';
@@ -61,8 +61,7 @@ export class ContactUsComponent implements OnInit {
 
   fetch_page_data(): void {
     this.pages
-      .load(this.page(), { busy: true, head: true, scroll: true })
-      .pipe(takeUntilDestroyed(this.destroy))
+      .load(this.page(), { busy: true, head: true, scroll: true, lifetime: this.destroy })
       .subscribe((record) => {
         const picture = content_picture(this.todoservice.base_url, record?.image);
         if (picture !== '') this.hero.set(picture);
@@ -71,8 +70,7 @@ export class ContactUsComponent implements OnInit {
 
   contact_submit(values: ContactFormGroup['value']): void {
     this.sender
-      .send(values, WHICH_FORM.contact)
-      .pipe(takeUntilDestroyed(this.destroy))
+      .send(values, WHICH_FORM.contact, { lifetime: this.destroy })
       .subscribe((answer) => {
         if (is_one(answer.status)) {
           this.contactgroup.reset();

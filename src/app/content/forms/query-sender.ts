@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { AuthService } from '../../core/session/auth.service';
 import type { Answer } from '../../core/web-service/answer';
@@ -11,7 +11,8 @@ import { strip_backslashes } from './query-forms';
  * values as they stand, the session's token when there is one (left out
  * otherwise), and the screen's code last. One query at a time; the busy
  * indicator covers the screen until the answer. A failed request says so in
- * a toast and the form keeps its values.
+ * a toast and the form keeps its values. Given the screen's `lifetime`, the
+ * query is cut off when the screen goes.
  */
 @Injectable()
 export class QuerySender {
@@ -21,11 +22,15 @@ export class QuerySender {
   /** The query on its way; its button stays disabled meanwhile. */
   readonly sending = new Submission();
 
-  send(values: Record<string, unknown>, which_form: number | string, options: { strip?: boolean; token_last?: boolean } = {}): Observable<Answer> {
+  send(
+    values: Record<string, unknown>,
+    which_form: number | string,
+    options: { strip?: boolean; token_last?: boolean; lifetime?: DestroyRef } = {},
+  ): Observable<Answer> {
     const token = this.authservice.auth_token();
     const record = options.token_last ? { ...values, which_form, token } : { ...values, token, which_form };
     return this.rules
-      .send(() => this.todoservice.save_contact_form(record), { busy: true, submission: this.sending })
+      .send(() => this.todoservice.save_contact_form(record), { busy: true, submission: this.sending, lifetime: options.lifetime })
       .pipe(map((answer) => (options.strip ? (strip_backslashes(answer) as Answer) : answer)));
   }
 }

@@ -1,5 +1,4 @@
 import { DOCUMENT, DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Toasts } from '../../core/platform/toasts';
 import { BrowserOnly } from '../../core/platform/browser-only';
 import { AuthService } from '../../core/session/auth.service';
@@ -56,8 +55,8 @@ export class HomeFavourites {
         busy: true,
         failure_title: FAILED,
         failed: () => this.star(id, false),
+        lifetime: this.destroy,
       })
-      .pipe(takeUntilDestroyed(this.destroy))
       .subscribe((answer) => {
         if (!is_one(answer.status)) {
           this.toastr.error(message_of(answer, NOT_ADDED, 'msg'), FAILED);

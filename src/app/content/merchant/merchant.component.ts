@@ -1,5 +1,4 @@
 import { Component, DOCUMENT, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { ContentPageLoader } from '../../core/platform/content-page.loader';
 import { APP_SETTINGS } from '../../core/settings';
@@ -35,8 +34,7 @@ export class MerchantComponent {
     destroy.onDestroy(() => font.remove());
 
     inject(ContentPageLoader)
-      .load(this.page, { busy: true, head: true, scroll: true })
-      .pipe(takeUntilDestroyed(destroy))
+      .load(this.page, { busy: true, head: true, scroll: true, lifetime: destroy })
       .subscribe();
     document.defaultView?.scrollTo(0, 0);
   }

@@ -1,5 +1,4 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Toasts } from '../../core/platform/toasts';
 import { ContentPageLoader } from '../../core/platform/content-page.loader';
@@ -49,14 +48,13 @@ export class NotifyComponent implements OnInit {
   }
 
   fetch_page_data(): void {
-    this.pages.load(this.page, { head: true, scroll: true }).pipe(takeUntilDestroyed(this.destroy)).subscribe();
+    this.pages.load(this.page, { head: true, scroll: true, lifetime: this.destroy }).subscribe();
   }
 
   user_submit(values: typeof this.usergroup.value): void {
     const record = { name: values.name ?? null, phone: values.phone ?? null, email: values.email ?? null };
     this.sender
-      .send(record, this.user_type, { token_last: true })
-      .pipe(takeUntilDestroyed(this.destroy))
+      .send(record, this.user_type, { token_last: true, lifetime: this.destroy })
       .subscribe((answer) => {
         const message = message_of(answer, '', 'msg');
         if (is_one(answer.status)) this.toastr.success(message);

@@ -80,8 +80,7 @@ export class PageViewComponent implements OnInit {
       return;
     }
     this.loading = this.pages
-      .load(this.page, { busy: true, head: true, scroll: true, shared: true })
-      .pipe(takeUntilDestroyed(this.destroy))
+      .load(this.page, { busy: true, head: true, scroll: true, shared: true, lifetime: this.destroy })
       .subscribe((record) => {
         if (!record) {
           this.state.set({ kind: 'missing' });
@@ -97,8 +96,7 @@ export class PageViewComponent implements OnInit {
     const code = lead_form_code(this.router.url);
     if (code === undefined) return;
     this.sender
-      .send(values, code, { strip: true })
-      .pipe(takeUntilDestroyed(this.destroy))
+      .send(values, code, { strip: true, lifetime: this.destroy })
       .subscribe((answer) => {
         if (is_one(answer.status)) this.toastr.success('Successful! We Have Received Your Query And will get back to you soon.');
         else this.toastr.error('Sorry! Your query is not recorded. Please try later.');

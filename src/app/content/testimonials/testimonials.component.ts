@@ -1,5 +1,4 @@
 import { Component, DOCUMENT, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Toasts } from '../../core/platform/toasts';
 import { ContentPageLoader, content_picture } from '../../core/platform/content-page.loader';
 import { PageService } from '../../core/platform/page.service';
@@ -65,8 +64,7 @@ export class TestimonialsComponent implements OnInit {
 
   fetch_testimonials(): void {
     this.rules
-      .send(() => this.todoservice.fetch_testimonials({}), { failure: 'silent' })
-      .pipe(takeUntilDestroyed(this.destroy))
+      .send(() => this.todoservice.fetch_testimonials({}), { failure: 'silent', lifetime: this.destroy })
       .subscribe((answer) => {
         if (Array.isArray(answer['testimonials'])) this.pageservice.testimonials.set(answer['testimonials']);
       });
@@ -74,8 +72,7 @@ export class TestimonialsComponent implements OnInit {
 
   fetch_page_data(): void {
     this.pages
-      .load(this.page, { head: true, scroll: true })
-      .pipe(takeUntilDestroyed(this.destroy))
+      .load(this.page, { head: true, scroll: true, lifetime: this.destroy })
       .subscribe((record) => this.hero.set(content_picture(this.todoservice.base_url, record?.image) || this.hero()));
   }
 
@@ -93,8 +90,7 @@ export class TestimonialsComponent implements OnInit {
 
   contact_submit(values: LeadFormGroup['value']): void {
     this.sender
-      .send(values, WHICH_FORM.testimonials, { strip: true })
-      .pipe(takeUntilDestroyed(this.destroy))
+      .send(values, WHICH_FORM.testimonials, { strip: true, lifetime: this.destroy })
       .subscribe((answer) => {
         if (is_one(answer.status)) this.toastr.success('Successful! We Have Received Your Query And will be back to you soon.');
         else this.toastr.error('Sorry! Your query is not recorded. Please try later.');

@@ -2,12 +2,13 @@ import { DOCUMENT, DestroyRef, Injectable, Signal, inject, signal } from '@angul
 import { Router } from '@angular/router';
 import { BusyIndicator } from '../platform/busy-indicator';
 import { Toasts } from '../platform/toasts';
-import { EMPTY, MonoTypeOperatorFunction, Observable, OperatorFunction, Subscription, catchError, defer, filter, finalize, map } from 'rxjs';
+import { EMPTY, MonoTypeOperatorFunction, Observable, OperatorFunction, Subscription, catchError, defer, filter, finalize, map, throwError } from 'rxjs';
 import { BrowserOnly } from '../platform/browser-only';
 import { AuthService } from '../session/auth.service';
 import { SessionWatch } from '../session/session-watch';
 import { APP_SETTINGS } from '../settings';
-import { Answer, RequestFailure, answer_record, failure_text, is_invalid_token } from '../web-service/answer';
+import { Answer, RequestFailure, answer_record, failure_text, is_invalid_token, message_of } from '../web-service/answer';
+import { is_kept_request } from '../web-service/web-service.operations';
 
 /** Told when a money action is pressed while the device is offline: nothing went out. */
 export const OFFLINE_TEXT = 'You are offline; nothing was sent.';
@@ -85,10 +86,27 @@ export interface MoneyRule {
   late: (answer: Answer | null) => string;
 }
 
+/**
+ * What a kept request tells when its answer comes after the screen stopped
+ * waiting and it has no `MoneyRule`: the answer's message, if any.
+ */
+export function late_message_text(answer: Answer | null): string {
+  return answer === null || is_invalid_token(answer) ? '' : message_of(answer, '');
+}
+
 /** The rules a request opts into; each screen picks its own. */
 export interface AnswerOptions {
   /** A request that moves money: see `MoneyRule`. */
   money?: MoneyRule;
+  /**
+   * The lifetime of the screen that waits for the answer (its `DestroyRef`).
+   * When it ends, a list or lookup is cut off (the request is cancelled and
+   * nothing of it reaches the screen). A kept request (one with a `money`
+   * rule, or of an operation the table marks `kept`: it moves money or
+   * places, cancels or tickets an order) is never cut off by it: the screen's
+   * part ends, the request runs on and its answer is told in a toast.
+   */
+  lifetime?: DestroyRef;
   /** Shows the busy indicator while the request runs; it hides on every outcome. */
   busy?: boolean;
   /**
@@ -122,7 +140,9 @@ export interface AnswerOptions {
  * Answers live as long as the one that provides it: provided by a screen,
  * an answer that arrives after the screen is gone is dropped (its busy
  * indicator still ends); provided by a module, answers reach the services
- * that outlive the screens.
+ * that outlive the screens. A screen that uses the rules of a longer-lived
+ * provider gives its own `DestroyRef` as the `lifetime` option, which cuts off
+ * its lists and lookups when it goes (never a kept request: see `lifetime`).
  */
 @Injectable()
 export class AnswerRules {
@@ -142,7 +162,33 @@ export class AnswerRules {
    * request ends at the time limit of the settings, as a failure.
    */
   send<T extends Answer = Answer>(request: () => Observable<unknown>, options: AnswerOptions = {}): Observable<T> {
+    return this.sent(request, options, this.read<T>(options));
+  }
+
+  /**
+   * `send` for a request whose answer is itself a list (the plan groups, the
+   * pincode suggestions): a list reaches the screen, anything else is a
+   * failure. No "Invalid Token" rule applies, since a list carries no status.
+   */
+  send_list(request: () => Observable<unknown>, options: Omit<AnswerOptions, 'invalid_token'> = {}): Observable<unknown[]> {
+    return this.sent(request, options, (source) =>
+      source.pipe(
+        map((answer) => {
+          if (!Array.isArray(answer)) throw new RequestFailure('malformed', 'answer');
+          return answer as unknown[];
+        }),
+        catchError((error: unknown) => {
+          this.fail(error, options);
+          return EMPTY;
+        }),
+      ),
+    );
+  }
+
+  private sent<T>(request: () => Observable<unknown>, options: AnswerOptions, read: OperatorFunction<unknown, T>): Observable<T> {
     return defer(() => {
+      // a request made once its provider or its screen is gone is not sent
+      if (this.lifetime.destroyed || options.lifetime?.destroyed) return EMPTY;
       const money = options.money;
       if (money && !this.may_send()) return EMPTY;
       const submission = options.submission;
@@ -150,9 +196,16 @@ export class AnswerRules {
       // no veil over a drawn page while it is taken over: its taps stay the user's
       const busy = options.busy === true && !this.browser.taking_over;
       if (busy) void this.spinner.show();
-      const sent = money ? this.kept(request, money) : () => request().pipe(this.limited());
-      return this.while_alive(sent, money !== undefined).pipe(
-        this.read<T>(options),
+      let source: Observable<unknown>;
+      try {
+        source = request();
+      } catch (error: unknown) {
+        source = throwError(() => error);
+      }
+      const kept = money !== undefined || is_kept_request(source);
+      const sent = kept ? this.kept(source, money?.late ?? late_message_text) : source.pipe(this.limited());
+      return this.while_alive(sent, kept, options.lifetime).pipe(
+        read,
         finalize(() => {
           if (busy) void this.spinner.hide();
           submission?.end();
@@ -243,69 +296,75 @@ export class AnswerRules {
    * A money request, sent at once and held to its end whatever becomes of
    * the screen: the screen's part ends at the time limit or when the screen
    * goes, while the request itself runs on. An answer that the screen no
-   * longer waits for is told through `money.late`.
+   * longer waits for is told through `late`.
    */
-  private kept(request: () => Observable<unknown>, money: MoneyRule): () => Observable<unknown> {
-    return () =>
-      new Observable<unknown>((screen) => {
-        let waiting = true;
-        const timer = setTimeout(() => {
-          waiting = false;
-          screen.error(new RequestFailure('timeout', 'request'));
-        }, this.limit);
-        // never unsubscribed: the web service may already be moving the money
-        request().subscribe({
-          next: (answer) => {
-            if (waiting) screen.next(answer);
-            else this.tell_late(answer, money);
-          },
-          error: (error: unknown) => waiting && screen.error(error),
-          complete: () => waiting && screen.complete(),
-        });
-        return () => {
-          waiting = false;
-          clearTimeout(timer);
-        };
+  private kept(request: Observable<unknown>, late: MoneyRule['late']): Observable<unknown> {
+    return new Observable<unknown>((screen) => {
+      let waiting = true;
+      const timer = setTimeout(() => {
+        waiting = false;
+        screen.error(new RequestFailure('timeout', 'request'));
+      }, this.limit);
+      // never unsubscribed: the web service may already be moving the money
+      request.subscribe({
+        next: (answer) => {
+          if (waiting) screen.next(answer);
+          else this.tell_late(answer, late);
+        },
+        error: (error: unknown) => waiting && screen.error(error),
+        complete: () => waiting && screen.complete(),
       });
+      return () => {
+        waiting = false;
+        clearTimeout(timer);
+      };
+    });
   }
 
-  private tell_late(answer: unknown, money: MoneyRule): void {
-    const text = money.late(answer_record(answer));
+  private tell_late(answer: unknown, late: MoneyRule['late']): void {
+    const text = late(answer_record(answer));
     if (text !== '') this.toastr.info(text, '', { disableTimeOut: true, closeButton: true });
   }
 
   /**
-   * The request while its provider lives. Once the provider's injector is
-   * destroyed the screen's part completes (the busy indicator ends) and what
-   * the request still answers is dropped before any rule acts on it; the
-   * request itself is not cut off, since the web service may already be
-   * acting on it. A request made once the provider is gone is not sent.
+   * The request while its provider lives, and while the screen's `lifetime`
+   * lives when one is given. Once the provider's injector is destroyed the
+   * screen's part completes (the busy indicator ends) and what the request
+   * still answers is dropped before any rule acts on it; the request itself is
+   * not cut off, since the web service may already be acting on it. Given the
+   * screen's lifetime, a list or lookup is cut off when either ends. A kept
+   * request runs on in either case: only the screen's part ends, so that a
+   * late answer is told.
    */
-  private while_alive(request: () => Observable<unknown>, kept = false): Observable<unknown> {
+  private while_alive(request: Observable<unknown>, kept: boolean, lifetime?: DestroyRef): Observable<unknown> {
     return new Observable<unknown>((subscriber) => {
       let alive = true;
-      let stop: (() => void) | undefined;
+      const stops: (() => void)[] = [];
       const inner = new Subscription();
+      // with a lifetime given, the end of either cuts off a list or lookup (a screen that provides the rules ends both at once)
+      const end = () => {
+        if (!alive) return;
+        alive = false;
+        if (kept || lifetime) inner.unsubscribe();
+        subscriber.complete();
+      };
       try {
-        stop = this.lifetime.onDestroy(() => {
-          alive = false;
-          // a kept money request runs on by itself: only the screen's part ends, so that a late answer is told
-          if (kept) inner.unsubscribe();
-          subscriber.complete();
-        });
+        stops.push(this.lifetime.onDestroy(end));
+        if (lifetime && lifetime !== this.lifetime) stops.push(lifetime.onDestroy(end));
       } catch {
+        for (const stop of stops) stop();
         subscriber.complete();
         return;
       }
       inner.add(
-        request().subscribe({
+        request.subscribe({
           next: (answer) => alive && subscriber.next(answer),
           error: (error: unknown) => alive && subscriber.error(error),
           complete: () => alive && subscriber.complete(),
         }),
       );
       return () => {
-        stop?.();
+        for (const stop of stops) stop();
         if (alive || kept) inner.unsubscribe();
       };
     });

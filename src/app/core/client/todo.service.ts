@@ -14,7 +14,7 @@ import { user_amount, user_field, user_text } from '../session/user-record';
 import { BackStrip } from './back-strip';
 import { post_json } from '../web-service/web-request';
 import { EarlyAnswers } from '../web-service/early-answers';
-import { Answer, is_record, is_user_record } from '../web-service/answer';
+import { Answer, is_invalid_token, is_record, is_user_record } from '../web-service/answer';
 import { OperationHost, TodoOperationName, install_operations } from '../web-service/web-service.operations';
 import type { OperationMethods } from '../web-service/web-service.operation-types';
 import type { Num, PendingRecharge, SessionRecord, UrlPair, UserRecord } from '../web-service/web-service.types';
@@ -157,7 +157,7 @@ export class TodoService implements OperationHost {
     this.fetch_user_info({ token }).subscribe({
       next: (answer) => {
         if (!is_record(answer)) return;
-        if (answer.status === 'Invalid Token') {
+        if (is_invalid_token(answer)) {
           this.authservice.clear_session();
           void this.router.navigateByUrl('/proceed/login');
           return;

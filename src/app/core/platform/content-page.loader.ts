@@ -1,7 +1,7 @@
-import { Injectable, inject } from '@angular/core';
-import { BusyIndicator } from './busy-indicator';
-import { EMPTY, Observable, catchError, finalize, map } from 'rxjs';
-import { answer_record, records_of } from '../web-service/answer';
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { EMPTY, Observable, defaultIfEmpty, filter, map } from 'rxjs';
+import { records_of } from '../web-service/answer';
+import { AnswerRules } from '../client/answer-rules';
 import { TodoService } from '../client/todo.service';
 import { CmsPage, PageService } from './page.service';
 import { BrowserOnly } from './browser-only';
@@ -16,6 +16,8 @@ export interface ContentPageOptions {
   scroll?: boolean;
   /** Also keeps the page as the one the whole application shows (`PageService.page_data`). */
   shared?: boolean;
+  /** The screen's lifetime: the request is cut off when the screen goes (see `AnswerRules`). */
+  lifetime?: DestroyRef;
 }
 
 /** The address of a content picture by its file name, under the site's base address. */
@@ -35,19 +37,17 @@ export function content_picture(base_url: string, image: unknown): string {
 export class ContentPageLoader {
   private readonly todoservice = inject(TodoService);
   private readonly pageservice = inject(PageService);
-  private readonly spinner = inject(BusyIndicator);
+  private readonly rules = inject(AnswerRules);
   private readonly browser = inject(BrowserOnly);
   private readonly window = this.browser.window;
 
   /** Loads the page; a screen reached without a name (undefined) asks with no `page` field at all. */
   load(page: string | undefined, options: ContentPageOptions = {}): Observable<CmsPage | null> {
     if (page === '' || !this.window) return EMPTY;
-    // no veil over a drawn page while it is taken over: its taps stay the user's
-    const busy = options.busy === true && !this.browser.taking_over;
-    if (busy) void this.spinner.show();
-    return this.todoservice.fetch_page_data({ page }).pipe(
+    const lifetime = options.lifetime;
+    return this.rules.send(() => this.todoservice.fetch_page_data({ page }), { busy: options.busy, failure: 'silent', lifetime: options.lifetime }).pipe(
       map((answer) => {
-        const record = records_of(answer_record(answer)?.['PAGEDATA'])[0] as CmsPage | undefined;
+        const record = records_of(answer['PAGEDATA'])[0] as CmsPage | undefined;
         if (!record) return null;
         this.todoservice.set_page_data(record);
         if (options.shared) this.pageservice.page_data.set(record);
@@ -55,8 +55,9 @@ export class ContentPageLoader {
         if (options.scroll) this.window?.scrollTo(0, 0);
         return record;
       }),
-      catchError(() => [null]),
-      finalize(() => void this.spinner.hide()),
+      // a failed request, or one without a readable answer, tells the screen that there is no page; a screen that went hears nothing
+      defaultIfEmpty(null),
+      filter((record) => record !== null || lifetime?.destroyed !== true),
     );
   }
 }

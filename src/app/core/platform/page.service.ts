@@ -6,6 +6,7 @@ import { APP_SETTINGS } from '../settings';
 import { post_json } from '../web-service/web-request';
 import { EarlyAnswers } from '../web-service/early-answers';
 import { Answer, is_record } from '../web-service/answer';
+import { OperationName, send_operation } from '../web-service/web-service.operations';
 
 /** A content-managed page as the web service keeps it. */
 export interface CmsPage {
@@ -71,23 +72,28 @@ export class PageService {
   }
 
   fetch_page_data(record: unknown): Observable<Answer | null> {
-    return this.send_post_request(record, this.server_url + 'accounts/apis/page/fetch_page_data');
+    return this.operation('fetch_page_data', record);
   }
 
   fetch_blogs_request(query: BlogQuery): Observable<Answer | null> {
-    return this.send_post_request(query, this.server_url + 'accounts/apis/page/fetch_blogs');
+    return this.operation('fetch_blogs', query);
   }
 
   fetch_single_blog_request(record: { token: string; url: string }): Observable<Answer | null> {
-    return this.send_post_request(record, this.server_url + 'accounts/apis/page/fetch_single_blog');
+    return this.operation('fetch_single_blog', record);
   }
 
   fetch_testimonials_request(): Observable<Answer | null> {
-    return this.send_post_request({}, this.server_url + 'accounts/apis/page/testimonials');
+    return this.operation('fetch_testimonials', {});
   }
 
   defalut_queries(): Observable<Answer | null> {
-    return this.send_post_request(undefined, this.server_url + 'accounts/apis/page/default_queries');
+    return this.operation('defalut_queries');
+  }
+
+  /** One operation of the table (web-service.operations.ts), by the same request convention. */
+  private operation(name: OperationName, record?: unknown): Observable<Answer | null> {
+    return send_operation(this, name, record) as Observable<Answer | null>;
   }
 
   /** Loads a page record by its key and applies its title and meta tags. */

@@ -44,6 +44,11 @@ export interface OperationRow {
   readonly family: Family;
   readonly path: string;
   readonly owner?: Owner;
+  /**
+   * The operation moves money or places, cancels or tickets an order: once
+   * sent it is never cut off by leaving the screen (see `AnswerRules`).
+   */
+  readonly kept?: boolean;
 }
 
 export const OPERATIONS = {
@@ -78,10 +83,10 @@ export const OPERATIONS = {
   resend_otp: { family: HOME, path: 'resend_otp' },
   reset_password: { family: HOME, path: 'reset_password' },
   send_feed: { family: HOME, path: 'send_feed' },
-  send_money_to_bank: { family: HOME, path: 'send_money_to_bank' },
-  send_value: { family: HOME, path: 'send_value_to_wallet' },
+  send_money_to_bank: { family: HOME, path: 'send_money_to_bank', kept: true },
+  send_value: { family: HOME, path: 'send_value_to_wallet', kept: true },
   signup: { family: HOME, path: 'signup' },
-  subscribe_plan: { family: HOME, path: 'subscribe_plan' },
+  subscribe_plan: { family: HOME, path: 'subscribe_plan', kept: true },
   update_password: { family: HOME, path: 'update_password' },
   upload_avatar: { family: HOME, path: 'upload_avatar' },
   user_banks: { family: HOME, path: 'user_banks' },
@@ -93,7 +98,7 @@ export const OPERATIONS = {
   check_operator: { family: RECHARGE, path: 'check_operator' },
   fetch_dthorder_id: { family: RECHARGE, path: 'fetch_dthorder_id' },
   fetch_recharge_order_status: { family: RECHARGE, path: 'fetch_recharge_order_status' },
-  recharge_handler: { family: RECHARGE, path: 'recharge_handler' },
+  recharge_handler: { family: RECHARGE, path: 'recharge_handler', kept: true },
   recharge_init: { family: RECHARGE, path: 'recharge_init' },
 
   // plans, promotion codes, enquiries and newsletters, leads
@@ -125,12 +130,12 @@ export const OPERATIONS = {
 
   // orders, top-ups, transfers, transactions and tickets
   add_comment: { family: ORDERS, path: 'add_comment' },
-  add_complaint: { family: ORDERS, path: 'add_complaint' },
-  add_topup: { family: ORDERS, path: 'add_topup_request' },
-  cancel_order: { family: ORDERS, path: 'cancel_order' },
+  add_complaint: { family: ORDERS, path: 'add_complaint', kept: true },
+  add_topup: { family: ORDERS, path: 'add_topup_request', kept: true },
+  cancel_order: { family: ORDERS, path: 'cancel_order', kept: true },
   check_complaint: { family: ORDERS, path: 'check_complaint' },
   check_if_user_exist: { family: ORDERS, path: 'check_if_user_exist' },
-  checkout_items: { family: ORDERS, path: 'checkout_items' },
+  checkout_items: { family: ORDERS, path: 'checkout_items', kept: true },
   fetch_addmoney_calculation: { family: ORDERS, path: 'fetch_addmoney_calculation' },
   fetch_addmoney_order: { family: ORDERS, path: 'fetch_addmoney_order' },
   fetch_complaint_by_key: { family: ORDERS, path: 'fetch_complaint_by_key' },
@@ -153,7 +158,7 @@ export const OPERATIONS = {
   paging_transaction_history: { family: ORDERS, path: 'paging_transaction_history' },
   recent_comments: { family: ORDERS, path: 'recent_comments' },
   search_order: { family: ORDERS, path: 'search_order' },
-  subcribe_plan: { family: ORDERS, path: 'subcribe_plan' },
+  subcribe_plan: { family: ORDERS, path: 'subcribe_plan', kept: true },
 
   // products, packs, favourites, the web service's cart, addresses and reviews
   add_new_address: { family: PRODUCT, path: 'add_new_address' },
@@ -189,7 +194,7 @@ export const OPERATIONS = {
 
   // the older family: partner bookings, exports and a few others
   apply_package: { family: OLDER, path: 'apply_package' },
-  book_dth_order: { family: OLDER, path: 'book_dth_order' },
+  book_dth_order: { family: OLDER, path: 'book_dth_order', kept: true },
   calculate_tsk_margin: { family: OLDER, path: 'calculate_tsk_margin' },
   dashboard_content: { family: OLDER, path: 'fetch_dashboard_content' },
   export_all_orders: { family: OLDER, path: 'export_all_orders' },
@@ -234,11 +239,21 @@ export function operation_path(name: OperationName): string {
   return row.family + row.path;
 }
 
+/** The requests of the operations marked `kept`, as `send_operation` made them. */
+const KEPT_REQUESTS = new WeakSet<Observable<unknown>>();
+
+/** True when the request is one of an operation marked `kept` (money, or placing, cancelling or ticketing an order). */
+export function is_kept_request(request: Observable<unknown>): boolean {
+  return KEPT_REQUESTS.has(request);
+}
+
 /** Sends one operation through the host's request call; older-family answers are decoded. */
 export function send_operation(host: OperationHost, name: OperationName, record?: unknown): Observable<unknown> {
   const row: OperationRow = OPERATIONS[name];
   const answer = host.send_post_request(record, host.server_url + row.family + row.path);
-  return row.family === OLDER ? answer.pipe(map((value) => decode_older(value))) : answer;
+  const request = row.family === OLDER ? answer.pipe(map((value) => decode_older(value))) : answer;
+  if (row.kept === true) KEPT_REQUESTS.add(request);
+  return request;
 }
 
 /**

@@ -1,5 +1,4 @@
 import { DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
 import { AuthService } from '../../core/session/auth.service';
 import { AnswerRules, type InvalidTokenRule } from '../../core/client/answer-rules';
@@ -46,8 +45,7 @@ export class LatestList {
     }
     const mine = ++this.latest;
     this.rules
-      .send(() => send(token), { busy: true, invalid_token: this.list_rules.invalid_token ?? { go: '/proceed/login' } })
-      .pipe(takeUntilDestroyed(this.destroy))
+      .send(() => send(token), { busy: true, invalid_token: this.list_rules.invalid_token ?? { go: '/proceed/login' }, lifetime: this.destroy })
       .subscribe((answer) => {
         if (mine === this.latest && (this.list_rules.keep_empty || !is_empty(answer))) apply(answer);
       });

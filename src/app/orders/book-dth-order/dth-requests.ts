@@ -1,5 +1,4 @@
 import { DestroyRef } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, map } from 'rxjs';
 import { AnswerRules } from '../../core/client/answer-rules';
 import { is_empty, records_of, type Answer } from '../../core/web-service/answer';
@@ -36,7 +35,6 @@ export function form_lookup(
 ): void {
   if (!token) return;
   rules
-    .send(() => request, { busy, invalid_token: INVALID_TOKEN })
-    .pipe(takeUntilDestroyed(destroy))
+    .send(() => request, { busy, invalid_token: INVALID_TOKEN, lifetime: destroy })
     .subscribe((answer) => apply(is_empty(answer) || is_list_empty(answer) ? null : answer));
 }

@@ -1,5 +1,4 @@
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AnswerRules } from '../../core/client/answer-rules';
 import { is_empty, records_of, text_of } from '../../core/web-service/answer';
 import { money_text } from '../../core/web-service/money-text';
@@ -38,8 +37,7 @@ export class BookedOrderListComponent implements OnInit {
 
   fetch_booked_orders(token: string): void {
     this.rules
-      .send(() => this.todoservice.fetch_booked_orders({ token }), { busy: true, invalid_token: { go: '/proceed/login' } })
-      .pipe(takeUntilDestroyed(this.destroy))
+      .send(() => this.todoservice.fetch_booked_orders({ token }), { busy: true, invalid_token: { go: '/proceed/login' }, lifetime: this.destroy })
       .subscribe((answer) => {
         if (!is_empty(answer)) this.orders.set(answer['PARTNERORDERS'] === undefined ? undefined : records_of(answer['PARTNERORDERS']));
       });

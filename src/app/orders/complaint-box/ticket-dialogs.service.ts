@@ -1,5 +1,4 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { Toasts } from '../../core/platform/toasts';
@@ -50,8 +49,7 @@ export class TicketDialogs {
     if (!token) return;
     const mine = ++this.thread;
     this.rules
-      .send(() => this.todoservice.recent_comments({ token, order_id }), { busy: true, invalid_token: INVALID_TOKEN })
-      .pipe(takeUntilDestroyed(this.destroy))
+      .send(() => this.todoservice.recent_comments({ token, order_id }), { busy: true, invalid_token: INVALID_TOKEN, lifetime: this.destroy })
       .subscribe((answer) => {
         if (mine !== this.thread || is_empty(answer)) return;
         this.recent_comments.set(records_of(answer['RECENT_COMMENT']));
@@ -84,8 +82,8 @@ export class TicketDialogs {
         busy: true,
         invalid_token: INVALID_TOKEN,
         submission: this.sending,
+        lifetime: this.destroy,
       })
-      .pipe(takeUntilDestroyed(this.destroy))
       .subscribe((answer) => {
         if (is_empty(answer)) return;
         if (comment_accepted(answer['status'])) {
@@ -105,8 +103,7 @@ export class TicketDialogs {
     const token = this.authservice.auth_token();
     if (!token) return;
     this.rules
-      .send(() => this.todoservice.fetch_complaint_info({ token, complaint_id: order_id }), { invalid_token: INVALID_TOKEN })
-      .pipe(takeUntilDestroyed(this.destroy))
+      .send(() => this.todoservice.fetch_complaint_info({ token, complaint_id: order_id }), { invalid_token: INVALID_TOKEN, lifetime: this.destroy })
       .subscribe((answer) => {
         if (mine !== this.invoice || is_empty(answer)) return;
         const invoice = records_of(answer['COMPLAINT']);

@@ -1,5 +1,4 @@
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { BusyIndicator } from '../../core/platform/busy-indicator';
 import { AnswerRules } from '../../core/client/answer-rules';
 import { is_record, records_of, text_of } from '../../core/web-service/answer';
@@ -53,8 +52,7 @@ export class LeadsComponent implements OnInit {
     const page = this.page + 1;
     this.loading.set(true);
     this.rules
-      .send(() => this.todoservice.fetch_my_leads({ token, page }), { invalid_token: { go: '/proceed/login' }, failed: () => this.loading.set(false) })
-      .pipe(takeUntilDestroyed(this.destroy))
+      .send(() => this.todoservice.fetch_my_leads({ token, page }), { invalid_token: { go: '/proceed/login' }, failed: () => this.loading.set(false), lifetime: this.destroy })
       .subscribe((answer) => {
         this.loading.set(false);
         if (!is_record(answer)) return;

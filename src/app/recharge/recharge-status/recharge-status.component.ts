@@ -1,6 +1,5 @@
 import { Component, DOCUMENT, DestroyRef, PLATFORM_ID, computed, inject, signal } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { SiteParams } from '../../core/home-records';
 import { AuthService } from '../../core/session/auth.service';
@@ -80,8 +79,8 @@ export class RechargeStatusComponent {
       .send<Answer>(() => this.todoservice.fetch_recharge_order_status({ ...(token ? { token } : {}), order_id }), {
         busy: this.iterate === 0,
         invalid_token: { go: '/', keep_session: true },
+        lifetime: this.destroy,
       })
-      .pipe(takeUntilDestroyed(this.destroy))
       .subscribe((answer) => this.status_answer(order_id, answer));
   }
 

@@ -1,5 +1,4 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EMPTY, Subject, switchMap } from 'rxjs';
 import { AnswerRules } from '../../core/client/answer-rules';
 import { Answer, records_of } from '../../core/web-service/answer';
@@ -29,17 +28,18 @@ export class NumberLookup {
   private readonly lookups = new Subject<{ text: string; token: string } | null>();
 
   constructor() {
+    const lifetime = inject(DestroyRef);
+    lifetime.onDestroy(() => this.lookups.complete());
     this.lookups
       .pipe(
         switchMap((lookup) =>
           lookup
             ? this.rules.send<Answer>(
                 () => this.screen.todoservice.check_if_recharge_exist({ recharge_id: lookup.text, token: lookup.token }),
-                { failure: 'silent' },
+                { failure: 'silent', lifetime },
               )
             : EMPTY,
         ),
-        takeUntilDestroyed(inject(DestroyRef)),
       )
       .subscribe((answer) => this.lookup_answer(answer));
   }

@@ -1,6 +1,5 @@
 import { DestroyRef, Injectable, PLATFORM_ID, inject } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, Subject, finalize, takeUntil } from 'rxjs';
 import { AnswerOptions, AnswerRules } from '../../core/client/answer-rules';
 import type { Answer } from '../../core/web-service/answer';
@@ -53,10 +52,9 @@ export class ScreenRequests {
     done?: () => void,
   ): void {
     if (!this.browser) return;
-    let answers = this.rules.send<T>(request, options);
+    let answers = this.rules.send<T>(request, { ...options, lifetime: this.destroy });
     if (for_service) answers = answers.pipe(takeUntil(this.switched));
     answers = answers.pipe(
-      takeUntilDestroyed(this.destroy),
       finalize(() => {
         if (!this.destroyed) done?.();
       }),

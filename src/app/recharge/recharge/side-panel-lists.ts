@@ -1,9 +1,9 @@
 import { DestroyRef, Signal, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { takeUntil } from 'rxjs';
+import { AnswerRules } from '../../core/client/answer-rules';
 import { TodoService } from '../../core/client/todo.service';
 import { AuthService } from '../../core/session/auth.service';
-import { Answer, records_of } from '../../core/web-service/answer';
+import { Answer, RequestFailure, records_of } from '../../core/web-service/answer';
 import type { PromoOffer, RechargeOrder } from '../../core/web-service/web-service.types';
 import type { ScreenRequests } from './screen-requests';
 
@@ -22,6 +22,7 @@ export interface ListsInputs {
 export class SidePanelLists {
   private readonly todoservice = inject(TodoService);
   private readonly authservice = inject(AuthService);
+  private readonly rules = inject(AnswerRules);
   private readonly destroy = inject(DestroyRef);
 
   private readonly plan_list = signal<unknown[]>([]);
@@ -64,11 +65,17 @@ export class SidePanelLists {
   get_plans(circle: unknown, operator: unknown): void {
     if (this.inputs.url_name() !== 'mobile' || !this.requests.browser) return;
     const plan_operator = operator === 'get' ? this.inputs.operator_id() : operator;
-    // the answer itself is the list of plan groups, so it is read here rather than as a record
-    this.todoservice
-      .get_plans({ circle: circle as number, operator: plan_operator as number })
-      .pipe(takeUntil(this.requests.switches), takeUntilDestroyed(this.destroy))
-      .subscribe({ next: (answer) => this.plans_arrived(answer), error: () => undefined });
+    // the answer itself is the list of plan groups; an answer that is not one shows none, a failed request leaves the plans
+    this.rules
+      .send_list(() => this.todoservice.get_plans({ circle: circle as number, operator: plan_operator as number }), {
+        failure: 'silent',
+        failed: (error) => {
+          if (error instanceof RequestFailure && error.kind === 'malformed' && error.url === 'answer') this.plans_arrived(null);
+        },
+        lifetime: this.destroy,
+      })
+      .pipe(takeUntil(this.requests.switches))
+      .subscribe((answer) => this.plans_arrived(answer));
   }
 
   /** Plans arrived: a list of plan groups, or anything else for none. */

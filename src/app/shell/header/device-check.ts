@@ -4,8 +4,9 @@ import { AuthService } from '../../core/session/auth.service';
 import { DeviceStorage } from '../../core/session/device-storage';
 import { DeviceToken } from '../../core/session/device-token';
 import { is_record, text_of } from '../../core/web-service/answer';
+import { AnswerRules } from '../../core/client/answer-rules';
 import { TodoService } from '../../core/client/todo.service';
-import type { CheckDeviceRequest, DeviceRecord } from '../../core/web-service/web-service.types';
+import type { CheckDeviceAnswer, CheckDeviceRequest, DeviceRecord } from '../../core/web-service/web-service.types';
 import { HeaderSession } from './header-session';
 
 /**
@@ -20,6 +21,7 @@ export class DeviceCheck {
   private readonly todoservice = inject(TodoService);
   private readonly authService = inject(AuthService);
   private readonly session = inject(HeaderSession);
+  private readonly rules = inject(AnswerRules);
   private destroyed = false;
 
   constructor() {
@@ -62,16 +64,12 @@ export class DeviceCheck {
       const user = this.todoservice.get_user_id();
       if (user !== '') request.user = user;
     }
-    this.todoservice.check_device(request).subscribe({
-      next: (answer) => {
-        if (!is_record(answer)) return;
-        if (Number(answer.valid) === 1) {
-          this.session.valid_for_bonus.set(true);
-          this.session._bonus_text.set(text_of(answer.amount_text));
-        }
-        if (Number(answer.status) === 1 || Number(answer.status) === 2) DeviceStorage.write('device', request);
-      },
-      error: () => undefined,
+    this.rules.send<CheckDeviceAnswer>(() => this.todoservice.check_device(request), { failure: 'silent' }).subscribe((answer) => {
+      if (Number(answer.valid) === 1) {
+        this.session.valid_for_bonus.set(true);
+        this.session._bonus_text.set(text_of(answer.amount_text));
+      }
+      if (Number(answer.status) === 1 || Number(answer.status) === 2) DeviceStorage.write('device', request);
     });
   }
 }

@@ -1,5 +1,4 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subscription } from 'rxjs';
 import { ModalService } from '../../core/kit/modal.service';
 import { AuthService } from '../../core/session/auth.service';
@@ -71,8 +70,7 @@ export class NotificationFeed {
     };
     this.loading_more.set(from);
     const request = this.rules
-      .send<NotificationsAnswer>(() => this.todoservice.fetch_user_notifications({ token, start }), { failure: 'silent', invalid_token: 'drop' })
-      .pipe(takeUntilDestroyed(this.destroy))
+      .send<NotificationsAnswer>(() => this.todoservice.fetch_user_notifications({ token, start }), { failure: 'silent', invalid_token: 'drop', lifetime: this.destroy })
       .subscribe({
         next: (answer) => this.arrived(start, answer),
         complete: done,
@@ -129,12 +127,9 @@ export class NotificationFeed {
     const token = this.authService.auth_token();
     if (!token) return;
     // not bound to the header: the report must reach the service when the tap leaves the screen
-    this.todoservice.notification_read({ token, id: entry.order_id as Num }).subscribe({
-      next: (answer) => {
-        if (this.destroyed || !is_record(answer)) return;
-        if (answer.status === 0 || answer.status === '0') this.fetch(0);
-      },
-      error: () => undefined,
+    this.rules.send(() => this.todoservice.notification_read({ token, id: entry.order_id as Num }), { failure: 'silent' }).subscribe((answer) => {
+      if (this.destroyed) return;
+      if (answer.status === 0 || answer.status === '0') this.fetch(0);
     });
   }
 

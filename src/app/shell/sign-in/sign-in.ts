@@ -2,7 +2,7 @@ import { Signal, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { AbstractControl } from '@angular/forms';
 import { map } from 'rxjs';
-import { BusyIndicator } from '../../core/platform/busy-indicator';
+import type { AnswerRules } from '../../core/client/answer-rules';
 import type { PageService } from '../../core/platform/page.service';
 import type { TodoService } from '../../core/client/todo.service';
 import { answer_record } from '../../core/web-service/answer';
@@ -52,7 +52,7 @@ export function valid_signal(control: AbstractControl): Signal<boolean> {
 export interface SignInPageServices {
   todoservice: TodoService;
   pageservice: PageService;
-  spinner: BusyIndicator;
+  rules: AnswerRules;
   /** The window to scroll, or null outside the browser (while the build draws the page, which then asks for nothing). */
   window: Window | null;
 }
@@ -60,28 +60,25 @@ export interface SignInPageServices {
 /**
  * Loads a sign-in page's content-managed record: the page's `TodoService`
  * keeps it, the document takes its title and tags, the window scrolls to the
- * top and `shown` gets the record. The busy indicator hides whatever the
- * answer; a failure only reaches the console, as the page works without it.
+ * top and `shown` gets the record. With `busy` the busy indicator covers the
+ * page until the request ends; a failure only reaches the console, as the
+ * page works without it.
  */
 export function fetch_sign_in_page(
   services: SignInPageServices,
   page: string,
   shown: (record: Record<string, unknown>) => void = () => undefined,
+  busy = false,
 ): void {
   // the page text is a visitor's: the page drawn at build time carries none
   if (page === '' || !services.window) return;
-  services.todoservice.fetch_page_data({ page }).subscribe({
-    next: (answer) => {
-      const pages = answer_record(answer)?.['PAGEDATA'];
-      const record = answer_record(Array.isArray(pages) ? pages[0] : undefined);
-      if (record) {
-        services.todoservice.set_page_data(record);
-        shown(record);
-        services.pageservice.apply_head(record);
-        services.window?.scrollTo(0, 0);
-      }
-      services.spinner.hide();
-    },
-    error: () => services.spinner.hide(),
+  services.rules.send(() => services.todoservice.fetch_page_data({ page }), { busy, failure: 'silent' }).subscribe((answer) => {
+    const pages = answer['PAGEDATA'];
+    const record = answer_record(Array.isArray(pages) ? pages[0] : undefined);
+    if (!record) return;
+    services.todoservice.set_page_data(record);
+    shown(record);
+    services.pageservice.apply_head(record);
+    services.window?.scrollTo(0, 0);
   });
 }

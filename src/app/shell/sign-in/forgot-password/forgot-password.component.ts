@@ -2,7 +2,6 @@ import { Component, DOCUMENT, DestroyRef, OnInit, inject, signal } from '@angula
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators, FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { DrawnFieldDirective } from '../../../core/kit/drawn-field.directive';
 import { Router, RouterLink } from '@angular/router';
-import { BusyIndicator } from '../../../core/platform/busy-indicator';
 import { Toasts } from '../../../core/platform/toasts';
 import { Countdown, OtpWatcher } from '../../../core/platform/otp';
 import { PageService } from '../../../core/platform/page.service';
@@ -59,7 +58,6 @@ export class ForgotPasswordComponent implements OnInit {
   readonly todoservice = inject(TodoService);
   private readonly pageservice = inject(PageService);
   private readonly toastr = inject(Toasts);
-  private readonly spinner = inject(BusyIndicator);
   private readonly router = inject(Router);
   private readonly bridge = inject(PhoneBridge);
   private readonly document = inject(DOCUMENT);
@@ -99,8 +97,7 @@ export class ForgotPasswordComponent implements OnInit {
   }
 
   fetch_page_data(): void {
-    this.spinner.show();
-    fetch_sign_in_page({ todoservice: this.todoservice, pageservice: this.pageservice, spinner: this.spinner, window: this.browser ? this.document.defaultView : null }, this.page);
+    fetch_sign_in_page({ todoservice: this.todoservice, pageservice: this.pageservice, rules: this.rules, window: this.browser ? this.document.defaultView : null }, this.page, undefined, true);
   }
 
   /**

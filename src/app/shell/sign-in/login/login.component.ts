@@ -3,7 +3,7 @@ import { FormControl, FormGroup, Validators, FormsModule, ReactiveFormsModule } 
 import { DrawnFieldDirective } from '../../../core/kit/drawn-field.directive';
 import { PageTextDirective } from '../../../core/kit/page-text.directive';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
-import { BusyIndicator } from '../../../core/platform/busy-indicator';
+import { AnswerRules } from '../../../core/client/answer-rules';
 import { Toasts } from '../../../core/platform/toasts';
 import { AuthService } from '../../../core/session/auth.service';
 import { DeviceToken } from '../../../core/session/device-token';
@@ -12,7 +12,7 @@ import { PageService } from '../../../core/platform/page.service';
 import { PhoneBridge } from '../../../core/platform/phone-bridge';
 import { TodoService } from '../../../core/client/todo.service';
 import { FavouritesMirror } from '../../../core/client/favourites-mirror';
-import { UNREADABLE_TEXT, answer_record, is_one, message_of, text_of } from '../../../core/web-service/answer';
+import { UNREADABLE_TEXT, is_one, message_of, text_of } from '../../../core/web-service/answer';
 import { LOGIN_FLOW_PROVIDERS, LoginFlow, type LoginOutcome, type LoginSide, type Phone } from '../../header/login-flow';
 import { fetch_sign_in_page, login_return, valid_signal } from '../sign-in';
 import { BrowserOnly } from '../../../core/platform/browser-only';
@@ -60,7 +60,7 @@ export class LoginComponent implements OnInit {
   private readonly mirror = inject(FavouritesMirror);
   private readonly pageservice = inject(PageService);
   private readonly toastr = inject(Toasts);
-  private readonly spinner = inject(BusyIndicator);
+  private readonly rules = inject(AnswerRules);
   private readonly router = inject(Router);
   private readonly bridge = inject(PhoneBridge);
   private readonly device_token = inject(DeviceToken);
@@ -144,7 +144,7 @@ export class LoginComponent implements OnInit {
   }
 
   fetch_page_data(): void {
-    fetch_sign_in_page({ todoservice: this.todoservice, pageservice: this.pageservice, spinner: this.spinner, window: this.browser ? this.document.defaultView : null }, this.page, (record) =>
+    fetch_sign_in_page({ todoservice: this.todoservice, pageservice: this.pageservice, rules: this.rules, window: this.browser ? this.document.defaultView : null }, this.page, (record) =>
       this.description.set(text_of(record['description'])),
     );
   }
@@ -209,16 +209,7 @@ export class LoginComponent implements OnInit {
   user_favourites(): void {
     const token = this.get_token();
     if (!token) return;
-    this.spinner.show();
-    this.todoservice.user_favourites({ token }).subscribe({
-      next: (answer) => {
-        this.spinner.hide();
-        const record = answer_record(answer);
-        if (!record || record['status'] === 'Invalid Token') return;
-        this.mirror.take(record);
-      },
-      error: () => this.spinner.hide(),
-    });
+    this.rules.send(() => this.todoservice.user_favourites({ token }), { busy: true, failure: 'silent', invalid_token: 'drop' }).subscribe((answer) => this.mirror.take(answer));
   }
 
   /** The page's own boxes; the header's login dialog may hold boxes with the same ids. */

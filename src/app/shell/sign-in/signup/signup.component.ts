@@ -3,7 +3,6 @@ import { FormControl, FormGroup, Validators, FormsModule, ReactiveFormsModule } 
 import { DrawnFieldDirective } from '../../../core/kit/drawn-field.directive';
 import { Title } from '@angular/platform-browser';
 import { Router, RouterLink } from '@angular/router';
-import { BusyIndicator } from '../../../core/platform/busy-indicator';
 import { Toasts } from '../../../core/platform/toasts';
 import { AuthService } from '../../../core/session/auth.service';
 import { DeviceStorage } from '../../../core/session/device-storage';
@@ -22,7 +21,7 @@ import type {
   VerifyUserRequest,
 } from '../../../core/web-service/web-service.types';
 import { fetch_sign_in_page, valid_signal } from '../sign-in';
-import { UNREADABLE_TEXT, answer_record, is_one, is_record, is_session_record, message_of } from '../../../core/web-service/answer';
+import { UNREADABLE_TEXT, is_one, is_record, is_session_record, message_of } from '../../../core/web-service/answer';
 import { AnswerRules, Submission } from '../../../core/client/answer-rules';
 import { SESSION_PROVIDERS } from '../../../core/providers';
 import { LoginFlow } from '../../header/login-flow';
@@ -69,7 +68,6 @@ export class SignupComponent implements OnInit {
   private readonly mirror = inject(FavouritesMirror);
   private readonly pageservice = inject(PageService);
   private readonly toastr = inject(Toasts);
-  private readonly spinner = inject(BusyIndicator);
   private readonly router = inject(Router);
   private readonly bridge = inject(PhoneBridge);
   private readonly document = inject(DOCUMENT);
@@ -132,7 +130,7 @@ export class SignupComponent implements OnInit {
   }
 
   fetch_page_data(): void {
-    fetch_sign_in_page({ todoservice: this.todoservice, pageservice: this.pageservice, spinner: this.spinner, window: this.browser ? this.document.defaultView : null }, this.page);
+    fetch_sign_in_page({ todoservice: this.todoservice, pageservice: this.pageservice, rules: this.rules, window: this.browser ? this.document.defaultView : null }, this.page);
   }
 
   /** In the phone application: whether this device earns the sign-up bonus. */
@@ -152,12 +150,9 @@ export class SignupComponent implements OnInit {
     const user = is_record(stored) ? stored['user'] : undefined;
     if (user !== undefined && user !== null && user !== '') return;
     if (this.get_token()) request.user = this.todoservice.get_user_id();
-    this.todoservice.check_device(request).subscribe({
-      next: (answer) => {
-        const record = answer_record(answer);
-        if (record && Number(record['valid']) === 1) this._bonus_offer.set(record as CheckDeviceAnswer);
-      },
-      error: () => undefined, // no offer; the failure is on the console
+    // no offer on a failure; it is on the console
+    this.rules.send<CheckDeviceAnswer>(() => this.todoservice.check_device(request), { failure: 'silent' }).subscribe((answer) => {
+      if (Number(answer.valid) === 1) this._bonus_offer.set(answer);
     });
   }
 
