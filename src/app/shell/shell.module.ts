@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { KitModule } from '../core/kit/kit.module';
 import { AvatarDialogComponent } from './avatar-dialog.component';
+import { DesktopBarComponent } from './desktop-bar.component';
 import { FooterComponent } from './footer.component';
 import { HeaderComponent } from './header/header.component';
 import { MobileBarComponent } from './mobile-bar.component';
@@ -16,8 +17,8 @@ import { UserSideNavComponent } from './user-side-nav.component';
  */
 @NgModule({
   // the one-time-password boxes of the login dialog and the sign-in pages stand alone
-  imports: [KitModule, OtpBoxesDirective, HeaderComponent, NotificationListComponent, FooterComponent, AvatarDialogComponent,
-    // the header's phone bars, phone side menu and user side-nav (the wide bar comes with the header, on wide windows only)
+  imports: [KitModule, OtpBoxesDirective, HeaderComponent, DesktopBarComponent, NotificationListComponent, FooterComponent, AvatarDialogComponent,
+    // the header's phone bars, phone side menu and user side-nav
     MobileBarComponent, SideMenuComponent, UserSideNavComponent],
   // the control kit is imported by the feature modules whose screens use it, not by the frame every screen loads
   exports: [KitModule, HeaderComponent, FooterComponent, AvatarDialogComponent, OtpBoxesDirective],

@@ -56,19 +56,16 @@ describe('HeaderComponent notifications', () => {
     return [...(fixture.nativeElement as HTMLElement).querySelectorAll(selector)].map((e) => e.textContent?.trim() ?? '');
   }
 
-  beforeEach(async () => {
+  beforeEach(() => {
     opened = [];
-    const kit = setup_test_bed({
-      imports: [ShellModule, HeaderComponent],
+    ({ http } = setup_test_bed({
+      imports: [ShellModule],
       routes: [{ path: '**', component: BlankComponent }],
       providers: [
         AuthService,
         { provide: ModalService, useValue: { open: (id: string) => opened.push(id), close: vi.fn(), close_all: vi.fn(), place_toasts: vi.fn(), release_toasts: vi.fn() } },
       ],
-    });
-    // the wide bar is a deferred piece of the header
-    await TestBed.compileComponents();
-    ({ http } = kit);
+    }));
     localStorage.setItem('app_token', JSON.stringify({ token_key: { accessToken: 't1', expires_in: Math.floor(Date.now() / 1000) + 3600 }, user: { name: 'Asha' } }));
   });
 

@@ -29,15 +29,12 @@ describe('HeaderComponent', () => {
     return fixture.componentInstance;
   }
 
-  beforeEach(async () => {
-    const kit = setup_test_bed({
-      imports: [ShellModule, HeaderComponent],
+  beforeEach(() => {
+    ({ http, toastr: toast } = setup_test_bed({
+      imports: [ShellModule],
       routes: [{ path: '**', component: BlankComponent }],
       providers: [AuthService],
-    });
-    // the wide bar is a deferred piece of the header
-    await TestBed.compileComponents();
-    ({ http, toastr: toast } = kit);
+    }));
   });
 
   afterEach(() => http.verify());

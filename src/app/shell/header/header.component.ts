@@ -129,7 +129,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
     return this.feed.start;
   }
 
-  /** The wide header shows: its bar is fetched, or a drawn one taken over, only then. */
+  /** The wide header shows: its bar is made, or a drawn one taken over, only then. */
   protected readonly wide = media_signal(WIDE_HEADER_QUERY, true);
 
   /** Links the icon font's style sheet when its address is set (by default the font comes with the style sheet). */
