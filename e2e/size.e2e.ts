@@ -20,7 +20,7 @@ const DIST = process.env['DEMO_DIST'] ?? join(__dirname, '..', 'dist', 'tovira',
  * (select, autocomplete and form field; the tooltips' code comes with the
  * first pointer over the tabs or a field's mark); the login page's form
  * fields and button sleep until the first tap or key in the form, and their
- * kit is fetched only then. Every screen also carries the directive that keeps what was
+ * kit and the forms library are fetched only then. Every screen also carries the directive that keeps what was
  * typed into a drawn page and the lookup of the drawn page's early answers.
  * Each limit sits just above what the build reaches today, so that growth
  * shows.
@@ -28,7 +28,7 @@ const DIST = process.env['DEMO_DIST'] ?? join(__dirname, '..', 'dist', 'tovira',
 const FIRST_SCREEN_LIMITS: readonly (readonly [string, number])[] = [
   ['/', 184 * 1024],
   ['/recharge/for/mobile', 258 * 1024],
-  ['/proceed/login', 180 * 1024],
+  ['/proceed/login', 170 * 1024],
 ];
 const CHUNK_LIMIT = 80 * 1024;
 
