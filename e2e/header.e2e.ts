@@ -26,6 +26,26 @@ async function fill_code(page: Page, code: string) {
   for (let i = 0; i < code.length; i++) await dialog.box(page, i + 1).fill(code[i]!);
 }
 
+/** Holds back the script files whose text holds the marker until released; says whether one was asked for. */
+async function hold_script(page: Page, marker: string) {
+  let asked = 0;
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((ok) => (release = ok));
+  await page.route(/\.js$/, async (route) => {
+    const response = await route.fetch();
+    const text = await response.text();
+    if (!text.includes(marker)) return route.fulfill({ response });
+    asked++;
+    await released;
+    await route.fulfill({ response, body: text });
+  });
+  return {
+    asked: () => asked > 0,
+    arrived: () => expect.poll(() => asked, { message: `a script with "${marker}" asked for` }).toBeGreaterThan(0),
+    release,
+  };
+}
+
 /** Marks the screen's element, so that a rebuilt screen shows as one without the mark. */
 async function mark_screen(page: Page, selector: string) {
   await page.locator(selector).evaluate((e) => e.setAttribute('data-old', '1'));
@@ -383,6 +403,54 @@ test.describe('product search', () => {
     // a suggestion is a box of the shop: its page shows it
     await app.open('/product/tata-sky-hd-box');
     await expect(page.locator('.product-title')).toHaveText('Tata Sky HD Set Top Box');
+  });
+
+  // the suggestions' code comes on the box's first focus; on the real line it may still be on its way while the user types
+  for (const where of [
+    { name: 'the wide box', viewport: { width: 1280, height: 800 }, address: '/p/about-us', box: '.navigation.header .search-input input', panel: '.header-search-panel' },
+    { name: 'the phone box', viewport: PHONE_SIZE, address: '/', box: '#mobile-search', panel: '.phone-search-panel' },
+  ]) {
+    test(`${where.name}: typing at the first focus, before the suggestions' code is in, loses no key; the suggestions show once it is`, async ({ app, page }) => {
+      await page.setViewportSize(where.viewport);
+      await app.open(where.address);
+      await settled(page);
+      const code = await hold_script(page, 'app-search-hits');
+      expect(code.asked(), 'no screen loads the suggestions before a search').toBe(false);
+      const answers = await hold(page, 'get_search_data');
+      const box = page.locator(where.box);
+      await box.focus();
+      await box.pressSequentially('tata', { delay: 30 });
+      // asked for before any answer came: the answers wait here
+      await code.arrived();
+      await expect(box).toHaveValue('tata');
+      await answers.release();
+      await expect.poll(async () => (await app.calls('get_search_data')).map((c) => c.body['search'])).toEqual(['t', 'ta', 'tat', 'tata']);
+      await expect(page.locator(where.panel)).toHaveCount(0);
+      code.release();
+      await expect(page.locator(`${where.panel} mat-option`)).toHaveText(['Tata Sky HD Set Top Box', 'Tata Sky MULTI ROOM HD', 'Tata Sky Binge+']);
+      await expect(box).toHaveValue('tata');
+    });
+  }
+
+  test('at 1280 px the text typed into the drawn search box before the take-over is kept, and the next key searches it', async ({ app, page }) => {
+    let release: () => void = () => undefined;
+    const typed = new Promise<void>((ok) => (release = ok));
+    await page.route(/\/main-[A-Z0-9]+\.js$/, async (route) => {
+      await typed;
+      await route.continue();
+    });
+    await page.goto(app.url('/recharge/for/mobile'), { waitUntil: 'commit' });
+    const box = page.locator('.navigation.header .search-input input');
+    await box.pressSequentially('tat');
+    release();
+    await app.started();
+    await settled(page);
+    await expect(box).toHaveValue('tat');
+    await box.press('End');
+    await box.press('a');
+    await expect(box).toHaveValue('tata');
+    await expect.poll(async () => (await app.calls('get_search_data')).map((c) => c.body['search']).at(-1)).toBe('tata');
+    await expect(page.locator('.header-search-panel mat-option')).toHaveText(['Tata Sky HD Set Top Box', 'Tata Sky MULTI ROOM HD', 'Tata Sky Binge+']);
   });
 
   test('there is no search box on the questions pages', async ({ app, page }) => {

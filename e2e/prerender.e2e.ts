@@ -124,8 +124,14 @@ test.describe('taking the drawn page over', () => {
             // (the drawn "/" is the home screen's splash, whose header comes after it)
             const kept = address === '/' ? 'app-root[data-drawn] app-home[data-drawn]' : 'app-root[data-drawn] app-header[data-drawn]';
             if (!leaves) await expect(page.locator(kept), where).toHaveCount(drawn ? 1 : 0);
-            // the visitor's parts come after start: the stored user in the header
-            await expect(page.locator('app-header .clogin'), where).toHaveCount(session ? 0 : 1);
+            // the visitor's parts come after start: the stored user in the header, in the wide bar on a wide
+            // window and in the phone bar on a phone, which neither makes nor keeps the hidden wide bar
+            if (width > 766) {
+              await expect(page.locator('app-header .clogin'), where).toHaveCount(session ? 0 : 1);
+            } else {
+              await expect(page.locator('app-header .mobile-bell'), where).toHaveCount(session ? 1 : 0);
+              await expect(page.locator('app-header app-desktop-bar'), where).toHaveCount(0);
+            }
             page.removeAllListeners('console');
             page.removeAllListeners('pageerror');
             page.removeAllListeners('requestfailed');

@@ -104,7 +104,7 @@ describe('AvatarDialogComponent', () => {
     dialog.imageLoadFailed();
     render();
     expect(set().disabled).toBe(true);
-    expect(dialog.form.controls.avatar.value).toBeNull();
+    expect(dialog.avatar()).toBeNull();
     expect(toast.error).toHaveBeenCalledOnce();
   });
 });

@@ -1,7 +1,5 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, ElementRef, ViewContainerRef, computed, effect, inject, inputBinding, outputBinding, signal, viewChild } from '@angular/core';
-import { FormControl, FormGroup, FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { DrawnFieldDirective } from '../core/kit/drawn-field.directive';
 import { Toasts } from '../core/platform/toasts';
 import type { ImageCroppedEvent } from 'ngx-image-cropper';
 import { AuthService } from '../core/session/auth.service';
@@ -26,7 +24,7 @@ export const UPLOAD_PROFILE = 'accounts/apis/home/upload_profile';
   template: `<dialog #dialog class="modal avatar-modal" id="modal1" aria-labelledby="change-icon-title">
     <div class="modal-content">
       <h4 id="change-icon-title">Change Icon</h4>
-      <form [formGroup]="form" (ngSubmit)="onSubmit()">
+      <form novalidate (submit)="$event.preventDefault(); onSubmit()">
         <div class="file-field input-field">
           <label class="btn file-button">
             <span>File</span>
@@ -114,13 +112,7 @@ export const UPLOAD_PROFILE = 'accounts/apis/home/upload_profile';
       text-align: right;
     }
   `,
-  imports: [
-    ModalDialogDirective,
-    FormsModule,
-    ReactiveFormsModule,
-    DrawnFieldDirective,
-    ModalCloseDirective,
-  ],
+  imports: [ModalDialogDirective, ModalCloseDirective],
 })
 export class AvatarDialogComponent {
   private readonly http = inject(HttpClient);
@@ -131,7 +123,8 @@ export class AvatarDialogComponent {
   private readonly modals = inject(ModalService);
   private readonly dialog = viewChild.required<ElementRef<HTMLDialogElement>>('dialog');
 
-  form!: FormGroup<{ avatar: FormControl<string | null> }>;
+  /** The picture to upload, as a PNG data address; null while there is none. */
+  readonly avatar = signal<string | null>(null);
   /** The last change event of the file input, handed to the cropper; "" before the first. */
   readonly imageChangedEvent = signal<Event | ''>('');
   /** The last crop as a PNG data address; "" while there is none. */
@@ -144,7 +137,6 @@ export class AvatarDialogComponent {
   private readonly cropper_host = viewChild('cropper', { read: ViewContainerRef });
 
   constructor() {
-    this.createForm();
     effect(() => {
       const host = this.cropper_host();
       if (host) void this.show_cropper(host);
@@ -171,10 +163,6 @@ export class AvatarDialogComponent {
     });
   }
 
-  createForm(): void {
-    this.form = new FormGroup({ avatar: new FormControl<string | null>(null) });
-  }
-
   /** Opens the dialog; links of class "modal-trigger" to "#modal1" do the same. */
   open(): void {
     this.modals.open(this.dialog().nativeElement);
@@ -193,19 +181,19 @@ export class AvatarDialogComponent {
   imageCropped(event: ImageCroppedEvent): void {
     const picture = event.base64 ?? '';
     this.croppedImage.set(picture);
-    this.form.controls.avatar.setValue(picture === '' ? null : picture);
+    this.avatar.set(picture === '' ? null : picture);
   }
 
   /** A chosen file that is not a readable picture leaves nothing to upload. */
   imageLoadFailed(): void {
     this.croppedImage.set('');
-    this.form.controls.avatar.setValue(null);
+    this.avatar.set(null);
     this.toast.error('Please choose a picture (PNG, JPEG, GIF or WebP).');
   }
 
   prepareSave(): FormData {
     const body = new FormData();
-    body.append('avatar', String(this.form.controls.avatar.value));
+    body.append('avatar', String(this.avatar()));
     body.append('token', this.get_token() ?? '');
     return body;
   }

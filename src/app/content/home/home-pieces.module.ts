@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { ShellModule } from '../../shell/shell.module';
+import { FooterComponent } from '../../shell/footer/footer.component';
+import { HeaderComponent } from '../../shell/header/header.component';
 import { BannerSliderComponent } from './sliders/banner-slider.component';
 import { HomeSplashComponent } from './sections/home-splash.component';
 import { ProductCardComponent } from './sections/product-card.component';
@@ -16,9 +17,12 @@ const PIECES = [
   UpdatePromptComponent,
 ];
 
-/** The pieces the home screen is drawn from, with the site's header and footer. */
+/**
+ * The pieces the home screen is drawn from, with the site's header and
+ * footer (not the whole shell module, whose kit brings the forms library).
+ */
 @NgModule({
-  imports: [ShellModule, ...PIECES],
-  exports: [ShellModule, ...PIECES],
+  imports: [HeaderComponent, FooterComponent, ...PIECES],
+  exports: [HeaderComponent, FooterComponent, ...PIECES],
 })
 export class HomePiecesModule {}

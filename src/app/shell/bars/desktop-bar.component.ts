@@ -6,8 +6,7 @@ import type { UserRecord } from '../../core/web-service/web-service.types';
 import { HeaderSession } from '../header/header-session';
 import { SearchPanel } from '../search/search-panel';
 import { RouterLink } from '@angular/router';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { DrawnFieldDirective } from '../../core/kit/drawn-field.directive';
+import { SignalFieldDirective } from '../../core/kit/signal-field.directive';
 import { NgComponentOutlet } from '@angular/common';
 import { SideNavDirective } from '../../core/kit/side-nav.directive';
 
@@ -75,9 +74,7 @@ interface StripLink {
   styleUrl: './desktop-bar.component.scss',
   imports: [
     RouterLink,
-    FormsModule,
-    ReactiveFormsModule,
-    DrawnFieldDirective,
+    SignalFieldDirective,
     NgComponentOutlet,
     ModalTriggerDirective,
     SideNavDirective,

@@ -4,8 +4,7 @@ import { SearchPanel } from '../search/search-panel';
 import { BOTTOM_TABS, QUICK_MENU, type TabKey, tab_active } from '../menus/phone-menus';
 import { RouterLink } from '@angular/router';
 import { ModalTriggerDirective } from '../../core/kit/modal.directive';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { DrawnFieldDirective } from '../../core/kit/drawn-field.directive';
+import { SignalFieldDirective } from '../../core/kit/signal-field.directive';
 import { NgComponentOutlet } from '@angular/common';
 
 /**
@@ -21,9 +20,7 @@ import { NgComponentOutlet } from '@angular/common';
   imports: [
     RouterLink,
     ModalTriggerDirective,
-    FormsModule,
-    ReactiveFormsModule,
-    DrawnFieldDirective,
+    SignalFieldDirective,
     NgComponentOutlet,
   ],
 })

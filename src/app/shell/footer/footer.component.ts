@@ -1,6 +1,5 @@
 import { Component, OnInit, inject, input, signal } from '@angular/core';
-import { FormControl, FormGroup, FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { DrawnFieldDirective } from '../../core/kit/drawn-field.directive';
+import { SignalFieldDirective } from '../../core/kit/signal-field.directive';
 import { Router, RouterLinkActive, RouterLink } from '@angular/router';
 import { Toasts } from '../../core/platform/toasts';
 import { AuthService } from '../../core/session/auth.service';
@@ -104,9 +103,7 @@ export function shows_strip(url: string): boolean {
   imports: [
     RouterLinkActive,
     RouterLink,
-    FormsModule,
-    ReactiveFormsModule,
-    DrawnFieldDirective,
+    SignalFieldDirective,
   ],
 })
 export class FooterComponent implements OnInit {
@@ -122,7 +119,8 @@ export class FooterComponent implements OnInit {
 
   readonly year = signal(new Date().getFullYear());
   readonly $mini_footer = signal(false);
-  readonly newsletterform = new FormGroup({ email: new FormControl('', { nonNullable: true }) });
+  /** The newsletter form's address. */
+  readonly newsletter_email = signal('');
   /** The newsletter request on its way; the button waits for it. */
   readonly subscribing = new Submission();
 

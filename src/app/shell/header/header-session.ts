@@ -1,6 +1,5 @@
 import { DOCUMENT, Injectable, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl } from '@angular/forms';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, map } from 'rxjs';
 import { ForcedNavigation } from '../../core/platform/forced-navigation';
@@ -52,7 +51,7 @@ export class HeaderSession {
   readonly _bonus_text = signal<string | undefined>(undefined);
 
   /** The product search's text, shared by the phone and the wide search boxes. */
-  readonly myControl = new FormControl<string>('', { nonNullable: true });
+  readonly search_text = signal('');
   /** A search answer has arrived; the suggestions show only then. */
   readonly filterdList = signal(false);
   readonly filteredOptions = signal<SearchItem[]>([]);
@@ -112,7 +111,7 @@ export class HeaderSession {
 
   onKeyUp(event: KeyboardEvent): void {
     const box = event.target instanceof HTMLInputElement ? event.target : null;
-    this.search_me(box ? box.value : this.myControl.value);
+    this.search_me(box ? box.value : this.search_text());
   }
 
   /** One search request per call; only the answer to the latest text is shown. */

@@ -94,7 +94,7 @@ describe('HeaderComponent', () => {
   it('an unticked "Remember Me" removes the record before the answer; a refusal keeps the step', async () => {
     localStorage.setItem('rm_', '{"ph":"9000000001"}');
     const header = await create();
-    expect(header.logingroup.getRawValue()).toEqual({ phone: '9000000001', password: '', remember: true });
+    expect(header.login_values()).toEqual({ phone: '9000000001', password: '', remember: true });
     await header.login_submit({ phone: 9000000001, password: 'x', remember: false });
     expect(localStorage.getItem('rm_')).toBeNull();
     expect(header.login_button()).toBe('Please Wait...');

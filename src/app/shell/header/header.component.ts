@@ -1,7 +1,6 @@
 import { Component, DOCUMENT, DestroyRef, ElementRef, OnDestroy, OnInit, PLATFORM_ID, afterEveryRender, afterNextRender, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormBuilder, FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { DrawnFieldDirective } from '../../core/kit/drawn-field.directive';
+import { SignalFieldDirective } from '../../core/kit/signal-field.directive';
 import { Router, RouterLink } from '@angular/router';
 import { Toasts } from '../../core/platform/toasts';
 import { keytab } from '../../core/platform/otp';
@@ -25,6 +24,7 @@ import { LOGIN_FLOW_PROVIDERS, LoginFlow } from './login-flow';
 import { NotificationFeed } from './notification-feed';
 import { start_page_clicks } from './page-clicks';
 import { BrowserOnly } from '../../core/platform/browser-only';
+import { WIDE_HEADER_QUERY, media_signal } from '../../core/platform/media-query';
 import { MobileBarComponent } from '../bars/mobile-bar.component';
 import { SideMenuComponent } from '../menus/side-menu.component';
 import { DesktopBarComponent } from '../bars/desktop-bar.component';
@@ -61,9 +61,7 @@ export const DEVICE_CHECK_MS = 4000;
     ModalCloseDirective,
     NotificationListComponent,
     TabsDirective,
-    FormsModule,
-    ReactiveFormsModule,
-    DrawnFieldDirective,
+    SignalFieldDirective,
     RouterLink,
     OtpBoxesDirective,
     UserSideNavComponent,
@@ -77,7 +75,6 @@ export class HeaderComponent implements OnInit, OnDestroy {
   readonly productservice = inject(ProductService);
   private readonly toastr = inject(Toasts);
   private readonly router = inject(Router);
-  readonly fb = inject(FormBuilder);
   private readonly platformId = inject(PLATFORM_ID);
   private readonly browser = inject(BrowserOnly).browser;
   private readonly widgets = inject(PageWidgets);
@@ -96,7 +93,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
   readonly href = this.session.href;
   /** This header has shown the offline notice. */
   offline_alert = false;
-  readonly myControl = this.session.myControl;
+  readonly search_text = this.session.search_text;
   readonly filterdList = this.session.filterdList;
   readonly filteredOptions = this.session.filteredOptions;
   readonly valid_for_bonus = this.session.valid_for_bonus;
@@ -112,8 +109,10 @@ export class HeaderComponent implements OnInit, OnDestroy {
   get password(): string | undefined {
     return this.flow.password;
   }
-  readonly logingroup = this.dialog.logingroup;
+  readonly login_fields = this.dialog.fields;
   protected readonly login_valid = this.dialog.login_valid;
+  protected readonly phone_touched = this.dialog.phone_touched;
+  protected readonly phone_missing = this.dialog.phone_missing;
   /** The login request on its way: both "Submit" buttons wait for it. */
   protected readonly sending = this.flow.submission.pending;
   readonly login_button = this.dialog.login_button;
@@ -127,6 +126,9 @@ export class HeaderComponent implements OnInit, OnDestroy {
   get start(): number {
     return this.feed.start;
   }
+
+  /** The wide header shows: its bar is made, or a drawn one taken over, only then. */
+  protected readonly wide = media_signal(WIDE_HEADER_QUERY, true);
 
   /** Links the icon font's style sheet when its address is set (by default the font comes with the style sheet). */
   protected readonly icon_font = afterNextRender(() => link_icon_font(this._document, this.settings.icon_font_url));
@@ -198,7 +200,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
     const box = event.target instanceof HTMLElement && event.target.id === 'mobile-search' ? event.target : null;
     if (!box) return;
     box.classList.toggle('no-bg', focused);
-    if (!focused) this.myControl.setValue('');
+    if (!focused) this.search_text.set('');
   }
 
   device_registered(): Promise<string> {
@@ -266,6 +268,9 @@ export class HeaderComponent implements OnInit, OnDestroy {
   // the login dialog (LoginDialog over LoginFlow)
   get_remember(): void {
     this.dialog.get_remember();
+  }
+  login_values(): Record<string, unknown> {
+    return this.dialog.values();
   }
   protected otp_values(): Record<string, string> {
     return this.dialog.otp_values();

@@ -1,5 +1,4 @@
-import { DOCUMENT, DestroyRef, Injectable, inject, signal } from '@angular/core';
-import { FormBuilder } from '@angular/forms';
+import { DOCUMENT, DestroyRef, Injectable, type Signal, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { Toasts } from '../../core/platform/toasts';
 import { ModalService } from '../../core/kit/modal.service';
@@ -8,11 +7,11 @@ import { Countdown, fill_otp } from '../../core/platform/otp';
 import { PhoneBridge } from '../../core/platform/phone-bridge';
 import { UNREACHABLE_TEXT, UNREADABLE_TEXT, is_one, message_of } from '../../core/web-service/answer';
 import type { LoginAnswer } from '../../core/web-service/web-service.types';
-import { valid_signal } from '../sign-in/sign-in';
 import { FavouritesMirror } from '../../core/client/favourites-mirror';
 import { HeaderSession } from './header-session';
 import { LoginFlow, type LoginOutcome, type LoginSide } from './login-flow';
 import { ten_digit_mobile } from '../../core/kit/mobile-number';
+import { BrowserOnly } from '../../core/platform/browser-only';
 
 /** Delay from a dialog login to the click that resumes a recharge. */
 export const RESUME_CLICK_MS = 500;
@@ -38,16 +37,26 @@ export class LoginDialog implements LoginSide {
   private readonly mirror = inject(FavouritesMirror);
   readonly flow = inject(LoginFlow);
   private readonly countdown = new Countdown(inject(DestroyRef));
-  private readonly fb = inject(FormBuilder);
 
   /** Seconds left before "Resend" is enabled. */
   readonly tick = this.countdown.tick;
-  readonly logingroup = this.fb.group({
-    phone: this.fb.control<string | number | null>('', { validators: (c) => (c.value === null || c.value === '' ? { required: true } : null) }),
-    password: this.fb.control<string>('', { validators: (c) => (c.value ? null : { required: true }) }),
-    remember: this.fb.control<boolean | null>(null),
-  });
-  readonly login_valid = valid_signal(this.logingroup);
+  /** The credentials step's fields; "Remember Me" is null until the user or the remember-me record sets it. */
+  readonly fields = {
+    phone: signal(''),
+    password: signal(''),
+    remember: signal<boolean | null>(null),
+  };
+  /** The phone field has lost the focus once: its error may show. */
+  readonly phone_touched = signal(false);
+  readonly phone_missing = computed(() => this.fields.phone() === '');
+  /**
+   * Both credentials are there. A page drawn at build time reads it as true:
+   * its button can be tapped before the take-over, and the sending checks the
+   * values itself.
+   */
+  readonly login_valid: Signal<boolean> = inject(BrowserOnly).browser
+    ? computed(() => !this.phone_missing() && this.fields.password() !== '')
+    : signal(true).asReadonly();
   /** The text of the credentials step's button "#login-controller". */
   readonly login_button = signal('Submit');
   readonly busy = false;
@@ -56,8 +65,13 @@ export class LoginDialog implements LoginSide {
   get_remember(): void {
     const ph = this.flow.read_remember();
     if (ph === null) return;
-    this.logingroup.controls.phone.setValue(ph);
-    this.logingroup.controls.remember.setValue(true);
+    this.fields.phone.set(ph);
+    this.fields.remember.set(true);
+  }
+
+  /** The credentials step's values, as its form submits them. */
+  values(): Record<string, unknown> {
+    return { phone: this.fields.phone(), password: this.fields.password(), remember: this.fields.remember() };
   }
 
   submit(values: Record<string, unknown>): Promise<void> {
@@ -151,7 +165,7 @@ export class LoginDialog implements LoginSide {
     if (!this.bridge.has_sms_reader) return;
     this.flow.watch_sms('start', (digits) => {
       fill_otp(this.document.getElementById('header-' + form), digits);
-      void this.submit(this.logingroup.getRawValue());
+      void this.submit(this.values());
     });
   }
 

@@ -1,15 +1,14 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ReactiveFormsModule } from '@angular/forms';
+import { By } from '@angular/platform-browser';
 import { MatButtonModule } from '@angular/material/button';
-import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
-import { MatInputModule } from '@angular/material/input';
 import { ActivatedRoute, Router, RouterLink, convertToParamMap } from '@angular/router';
 import { TEST_SERVER, fake_bridge, setup_test_bed } from '../../../../testing/test-setup';
 import { PageService } from '../../../core/platform/page.service';
 import { SESSION_PROVIDERS } from '../../../core/providers';
 import { LoginComponent } from './login.component';
+import { LoginCredentialsComponent } from './login-credentials.component';
 import { HOSTILE_MARKUP, HOSTILE_SAMPLES, KEPT_TEXT, hostile_left } from '../../../../testing/hostile-markup';
 import { PageTextDirective } from '../../../core/kit/page-text.directive';
 
@@ -32,7 +31,7 @@ async function setup(options: { in_app?: boolean; ref?: string; description?: st
     keep_storage: true,
     // the header and the footer have tests of their own
     schemas: [CUSTOM_ELEMENTS_SCHEMA],
-    imports: [ReactiveFormsModule, RouterLink, MatFormFieldModule, MatInputModule, MatIconModule, MatButtonModule, PageTextDirective],
+    imports: [LoginCredentialsComponent, RouterLink, MatIconModule, MatButtonModule, PageTextDirective],
     bridge,
     providers: [
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(options.ref ? { name: options.ref } : {}) } } },
@@ -130,10 +129,13 @@ describe('LoginComponent', () => {
     [false, false],
   ])('with the remember box %j the remembered phone is kept: %s', async (remember, kept) => {
     localStorage.setItem('rm_', JSON.stringify({ ph: '9000000002' }));
-    const { component, http } = await setup();
+    const { fixture, component, http } = await setup();
     expect(component.remember()).toEqual({ rm: true, ph: '9000000002' });
-    expect(component.logingroup.controls.phone.value).toBe('9000000002');
-    expect(component.logingroup.controls.password.value).toBeNull();
+    // the credentials form comes with its kit
+    await fixture.whenStable();
+    const form = (fixture.debugElement.query(By.directive(LoginCredentialsComponent)).componentInstance as LoginCredentialsComponent).logingroup;
+    expect(form.controls.phone.value).toBe('9000000002');
+    expect(form.controls.password.value).toBeNull();
     await component.login_submit({ phone: '9000000002', password: 'x', remember });
     // decided before the answer comes
     expect(localStorage.getItem('rm_') !== null).toBe(kept);

@@ -1,6 +1,4 @@
 import { Component, DOCUMENT, ElementRef, OnInit, afterNextRender, computed, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, Validators, FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { DrawnFieldDirective } from '../../../core/kit/drawn-field.directive';
 import { PageTextDirective } from '../../../core/kit/page-text.directive';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { AnswerRules } from '../../../core/client/answer-rules';
@@ -14,16 +12,15 @@ import { TodoService } from '../../../core/client/todo.service';
 import { FavouritesMirror } from '../../../core/client/favourites-mirror';
 import { UNREADABLE_TEXT, is_one, message_of, text_of } from '../../../core/web-service/answer';
 import { LOGIN_FLOW_PROVIDERS, LoginFlow, type LoginOutcome, type LoginSide, type Phone } from '../../header/login-flow';
-import { fetch_sign_in_page, login_return, valid_signal } from '../sign-in';
+import { fetch_sign_in_page, login_return } from '../sign-in';
 import { BrowserOnly } from '../../../core/platform/browser-only';
 import { HeaderComponent } from '../../header/header.component';
 import { MatIcon } from '@angular/material/icon';
-import { MatFormField, MatPrefix, MatLabel, MatError } from '@angular/material/form-field';
-import { MatInput } from '@angular/material/input';
 import { MatButton } from '@angular/material/button';
 import { OtpBoxesDirective } from '../../otp-boxes.directive';
 import { FooterComponent } from '../../footer/footer.component';
-import { MobileNumberDirective, ten_digit_mobile } from '../../../core/kit/mobile-number';
+import { ten_digit_mobile } from '../../../core/kit/mobile-number';
+import { LoginCredentialsComponent } from './login-credentials.component';
 
 /**
  * The full-page login: phone and password, then the one-time password when
@@ -36,23 +33,7 @@ import { MobileNumberDirective, ten_digit_mobile } from '../../../core/kit/mobil
   templateUrl: './login.component.html',
   styleUrl: './login.component.scss',
   providers: LOGIN_FLOW_PROVIDERS,
-  imports: [MobileNumberDirective, 
-    HeaderComponent,
-    MatIcon,
-    FormsModule,
-    ReactiveFormsModule,
-    DrawnFieldDirective,
-    PageTextDirective,
-    MatFormField,
-    MatPrefix,
-    MatLabel,
-    MatInput,
-    MatError,
-    RouterLink,
-    MatButton,
-    OtpBoxesDirective,
-    FooterComponent,
-  ],
+  imports: [HeaderComponent, MatIcon, PageTextDirective, LoginCredentialsComponent, RouterLink, MatButton, OtpBoxesDirective, FooterComponent],
 })
 export class LoginComponent implements OnInit {
   private readonly authservice = inject(AuthService);
@@ -85,19 +66,8 @@ export class LoginComponent implements OnInit {
   /** Login requests under way; "Login" and "Submit" wait for them. */
   readonly sending = computed(() => (this.flow.submission.pending() ? 1 : 0));
 
-  readonly logingroup = new FormGroup({
-    phone: new FormControl<Phone>(null, Validators.required),
-    password: new FormControl<string | null>(null, Validators.required),
-    // empty until the user changes the box, then true or false
-    remember: new FormControl<boolean | null>(null),
-  });
-  readonly otpgroup = new FormGroup({
-    otp1: new FormControl('', { nonNullable: true }),
-    otp2: new FormControl('', { nonNullable: true }),
-    otp3: new FormControl('', { nonNullable: true }),
-    otp4: new FormControl('', { nonNullable: true }),
-  });
-  readonly login_valid = valid_signal(this.logingroup);
+  /** The credentials form's values of the last credentials-step submission; an SMS submits the code's step with them. */
+  private credentials: Record<string, unknown> = {};
   readonly keytab = keytab;
 
   constructor() {
@@ -113,7 +83,6 @@ export class LoginComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.logingroup.controls.phone.setValue(this.remember().ph === '' ? null : this.remember().ph);
     this.todoservice.back_icon_template('Login', this.todoservice.back(''));
     if (this.todoservice.get_param('reset') === 'true') {
       this.notification.set('Your Password Reset Successful. Login here.');
@@ -128,10 +97,6 @@ export class LoginComponent implements OnInit {
 
   get_remember(): void {
     this.flow.read_remember();
-  }
-
-  on_remember(event: Event): void {
-    this.logingroup.controls.remember.setValue((event.target as HTMLInputElement).checked);
   }
 
   /** Asks the phone application for its push token, which the login requests carry. */
@@ -154,7 +119,16 @@ export class LoginComponent implements OnInit {
    * submits step 2 with the credentials form's value.
    */
   login_submit(value: Record<string, unknown>): Promise<void> {
+    if (this.step() === 1) this.credentials = value;
     return this.flow.submit(value, this.side);
+  }
+
+  /** The four boxes of the one-time-password form, as its submitted values. */
+  protected otp_values(): Record<string, string> {
+    const boxes = this.otp_boxes();
+    const values: Record<string, string> = {};
+    for (const n of [1, 2, 3, 4]) values[`otp${n}`] = boxes?.querySelector<HTMLInputElement>(`#otp${n}`)?.value ?? '';
+    return values;
   }
 
   /** The page's side of the login: its own boxes, the busy indicator, its toasts and the return by reference. */
@@ -190,7 +164,7 @@ export class LoginComponent implements OnInit {
     this.flow.watch_sms('watch', (digits) => {
       if (this.step() !== 2) return;
       fill_otp(this.otp_boxes(), digits);
-      void this.login_submit(this.logingroup.getRawValue());
+      void this.login_submit(this.credentials);
     });
   }
 
