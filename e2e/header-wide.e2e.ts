@@ -205,3 +205,18 @@ test.describe('the questions pages', () => {
     });
   }
 });
+
+test.describe('a window that changes width', () => {
+  test('a drawn page opened on a phone drops the hidden wide bar; widened, the window gets a working one with the session', async ({ app, page }) => {
+    await sign_in(app, PHONES[1]);
+    await page.setViewportSize({ width: 375, height: 800 });
+    await app.open('/recharge/for/mobile');
+    await settled(page);
+    await expect(bar(page).locator('app-desktop-bar')).toHaveCount(0);
+    await page.setViewportSize(DESKTOP);
+    await expect(items(page).locator('.user-menu')).toBeVisible();
+    await expect(items(page).locator('.clogin')).toHaveCount(0);
+    await bar(page).locator('.search-input input').pressSequentially('tata');
+    await expect(bar(page).locator('.header-search-panel mat-option').first()).toBeVisible();
+  });
+});

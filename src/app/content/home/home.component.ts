@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { BusyIndicator } from '../../core/platform/busy-indicator';
 import { SiteParams } from '../../core/home-records';
 import { BrowserOnly } from '../../core/platform/browser-only';
+import { media_signal } from '../../core/platform/media-query';
 import type { ProductRecord } from '../../core/web-service/web-service.types';
 import { HomeDataService } from './home-data.service';
 import { HomePiecesModule } from './home-pieces.module';
@@ -52,7 +53,7 @@ export class HomeComponent implements OnInit {
    * in the browser only, so below that width the strip is left out of the
    * page instead of being made and hidden (a phone's page stays small).
    */
-  readonly services_strip = this.media('(min-width: 993px)');
+  readonly services_strip = media_signal('(min-width: 993px)', true);
 
   constructor() {
     const spinner = inject(BusyIndicator);
@@ -93,18 +94,6 @@ export class HomeComponent implements OnInit {
     if (this.made) this.app.detachView(this.made);
     this.made = null;
     this.slot().insert(view);
-  }
-
-  /** Whether the window matches the query, kept up to date; true where there is no window. */
-  private media(query: string) {
-    const list = this.browser.window?.matchMedia?.(query);
-    const matches = signal(list?.matches ?? true);
-    if (list) {
-      const changed = (event: MediaQueryListEvent) => matches.set(event.matches);
-      list.addEventListener('change', changed);
-      inject(DestroyRef).onDestroy(() => list.removeEventListener('change', changed));
-    }
-    return matches.asReadonly();
   }
 
   add_to_favorite(product: ProductRecord): void {
