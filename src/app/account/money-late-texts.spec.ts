@@ -18,8 +18,8 @@ describe('late answers of money requests', () => {
     [{ status: 1, msg: 'Sent' }, "Your transfer went through. See your wallet's Transaction History."],
     [{ status: 'error', error: 'No balance.' }, 'Your transfer was not made: No balance.'],
     [{ status: 'Invalid Token' }, ''],
-    [{}, ''],
-    [null, ''],
+    [{}, "We could not confirm your transfer: it may have gone through. See your wallet's Transaction History before you send again."],
+    [null, "We could not confirm your transfer: it may have gone through. See your wallet's Transaction History before you send again."],
   ])('a transfer answered %j tells %j', (answer, text) => {
     expect(late_transfer_text(answer)).toBe(text);
   });
@@ -29,7 +29,7 @@ describe('late answers of money requests', () => {
     [{ status: 'error', msg: 'Reference already used.' }, 'Your add-money request was refused: Reference already used.'],
     [{ status: 'red', red_auth: 'card', activity: 'A1' }, 'Your add-money request waits for its payment. See your Add Money Requests.'],
     [{ status: 'odd' }, ''],
-    [null, ''],
+    [null, 'We could not confirm your add-money request: it may have been recorded. See your Add Money Requests before you send it again.'],
   ])('an add-money request answered %j tells %j', (answer, text) => {
     expect(late_topup_text(answer)).toBe(text);
   });

@@ -137,7 +137,7 @@ describe('an order answer that came too late for its checkout', () => {
     [{ status: 0, msg: 'Out of stock.' }, 'Your order was not placed: Out of stock.'],
     [{ status: 1 }, ''],
     [{ status: 'Invalid Token' }, ''],
-    [null, ''],
+    [null, 'We could not confirm your order: it may have been placed. See My Orders in your account before you order again.'],
   ])('%j tells %j', (answer, text) => {
     expect(late_order_text(answer)).toBe(text);
   });

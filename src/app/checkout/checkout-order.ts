@@ -146,7 +146,8 @@ export function receipt_order_of(loaded: string, base_url: string, page_url: str
  * stopped waiting for it; "" when it tells nothing new.
  */
 export function late_order_text(answer: Answer | null): string {
-  if (answer === null || is_empty(answer) || is_invalid_token(answer)) return '';
+  if (answer === null || is_empty(answer)) return 'We could not confirm your order: it may have been placed. See My Orders in your account before you order again.';
+  if (is_invalid_token(answer)) return '';
   if (answer['error'] === 'balance_error') return 'Your order was not placed: InSufficient Balance.';
   if (!is_one(answer['status'])) return 'Your order was not placed: ' + message_of(answer, 'no reason given.', 'msg');
   const order = text_of(answer['order_id']);

@@ -1,4 +1,4 @@
-import { Answer, is_record, text_of } from '../../core/web-service/answer';
+import { Answer, is_empty, is_record, text_of } from '../../core/web-service/answer';
 import { payment_page_of } from '../../domain/payment/payment-hand-off';
 import { tidy } from '../money';
 
@@ -66,7 +66,7 @@ export const TOPUP_UNKNOWN_TEXT =
  * stopped waiting for it; "" when it tells nothing new.
  */
 export function late_topup_text(answer: Answer | null): string {
-  if (answer === null) return '';
+  if (answer === null || is_empty(answer)) return 'We could not confirm your add-money request: it may have been recorded. See your Add Money Requests before you send it again.';
   const outcome = topup_outcome(answer, '', '');
   if (outcome.kind === 'invoice') return `Your add-money request was recorded (order ${outcome.order_id}). See your Add Money Requests.`;
   if (outcome.kind === 'refused') return 'Your add-money request was refused: ' + (outcome.msg || 'no reason given.');

@@ -287,6 +287,26 @@ describe('AnswerRules: money requests', () => {
     expect(toastr.info).toHaveBeenCalledWith('late: {"status":1,"order_id":7}', '', expect.anything());
   });
 
+  it.each([
+    ['fails', (s: Subject<unknown>) => s.error(new Error('network'))],
+    ['answers what cannot be read', (s: Subject<unknown>) => s.next('<html>502</html>')],
+  ])('a money request that %s after its screen was left tells the outcome is unknown; after the time limit the screen told it already', (_, end) => {
+    vi.useFakeTimers();
+    const { rules, toastr } = setup();
+    const unknown = (answer: unknown) => (answer === null ? 'unknown' : 'late: ' + JSON.stringify(answer));
+    const left = new Subject<unknown>();
+    rules.send(() => left, { money: { late: unknown }, failure: 'silent' }).subscribe().unsubscribe();
+    end(left);
+    expect(toastr.info).toHaveBeenCalledWith('unknown', '', expect.anything());
+
+    toastr.info.mockClear();
+    const waited = new Subject<unknown>();
+    rules.send(() => waited, { money: { late: unknown }, failure: 'silent' }).subscribe();
+    vi.advanceTimersByTime(30_000);
+    end(waited);
+    expect(toastr.info).not.toHaveBeenCalled();
+  });
+
   it('leaving the screen does not cut a money request off; an answer the screen still waits for is not told twice', () => {
     const { rules, toastr } = setup();
     const first = new Subject<unknown>();

@@ -82,7 +82,11 @@ export type SessionEnd = string | (() => void);
  * the screen stopped waiting for it is still told, in a toast.
  */
 export interface MoneyRule {
-  /** The toast text for an answer that came too late for its screen; "" tells nothing. */
+  /**
+   * The toast text for an answer that came too late for its screen; "" tells
+   * nothing. `null` is an outcome still unknown to a user who left the screen
+   * before it was known: no answer came, or one that cannot be read.
+   */
   late: (answer: Answer | null) => string;
 }
 
@@ -301,17 +305,24 @@ export class AnswerRules {
   private kept(request: Observable<unknown>, late: MoneyRule['late']): Observable<unknown> {
     return new Observable<unknown>((screen) => {
       let waiting = true;
+      /** The screen said, at the time limit, that the outcome is not known. */
+      let told_unknown = false;
       const timer = setTimeout(() => {
         waiting = false;
+        told_unknown = true;
         screen.error(new RequestFailure('timeout', 'request'));
       }, this.limit);
       // never unsubscribed: the web service may already be moving the money
       request.subscribe({
         next: (answer) => {
           if (waiting) screen.next(answer);
-          else this.tell_late(answer, late);
+          // an answer that cannot be read leaves the outcome unknown, which a user who left has not been told yet
+          else if (answer_record(answer) !== null || !told_unknown) this.tell_late(answer, late);
         },
-        error: (error: unknown) => waiting && screen.error(error),
+        error: (error: unknown) => {
+          if (waiting) screen.error(error);
+          else if (!told_unknown) this.tell_late(null, late);
+        },
         complete: () => waiting && screen.complete(),
       });
       return () => {

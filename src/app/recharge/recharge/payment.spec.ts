@@ -146,8 +146,8 @@ describe('a payment answer that came too late for its step', () => {
     [{ status: 'false', msg: 'Operator down.' }, 'Your recharge payment was refused: Operator down.'],
     [{ red_auth: 'card', activity: 'A9' }, 'Your recharge was booked and waits for its payment. See your order history.'],
     [{ status: 'Invalid Token' }, ''],
-    [{}, ''],
-    [null, ''],
+    [{}, 'We could not confirm your recharge payment: it may have gone through. See your order history before you pay again.'],
+    [null, 'We could not confirm your recharge payment: it may have gone through. See your order history before you pay again.'],
   ])('%j tells %j', (answer, text) => {
     expect(late_payment_text(answer)).toBe(text);
   });

@@ -99,7 +99,8 @@ export function receipt_id_of(address: string, root: string): string | null {
  * it tells nothing new.
  */
 export function late_payment_text(answer: Answer | null): string {
-  if (answer === null || is_empty(answer) || is_invalid_token(answer)) return '';
+  if (answer === null || is_empty(answer)) return 'We could not confirm your recharge payment: it may have gone through. See your order history before you pay again.';
+  if (is_invalid_token(answer)) return '';
   if (answer['status'] === 'false') return 'Your recharge payment was refused: ' + message_of(answer, 'no reason given.', 'msg');
   if (answer['red_auth'] === 'ptm' || answer['red_auth'] === 'card') return 'Your recharge was booked and waits for its payment. See your order history.';
   const order = text_of(answer['order_id']);
