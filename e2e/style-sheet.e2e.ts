@@ -27,7 +27,10 @@ test.describe('breakpoints', () => {
       const display = (selector: string) => page.locator(selector).first().evaluate((e) => getComputedStyle(e).display);
       expect(await display('app-header .mobile-wrapper') !== 'none').toBe(w.phone_header);
       expect(await display('app-header .navigation.header') !== 'none').toBe(w.wide_header);
-      expect(await display('app-header .header-strip') !== 'none').toBe(w.strip);
+      // below the wide header's width the wide bar, and with it its strip, is not made at all
+      const strip = page.locator('app-header .header-strip');
+      expect((await strip.count()) > 0 && (await display('app-header .header-strip')) !== 'none').toBe(w.strip);
+      expect(await strip.count()).toBe(w.wide_header ? 1 : 0);
       expect(await display('#probe') !== 'none').toBe(w.hide_on_mobile);
       // hidden or not, the login trigger opens the dialog when a screen clicks it
       await ask_for_login(page);
