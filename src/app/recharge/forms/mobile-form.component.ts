@@ -1,4 +1,4 @@
-import { Component, ElementRef, computed, effect, inject, viewChild } from '@angular/core';
+import { Component, ElementRef, Injector, afterNextRender, computed, effect, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import type { RechargeOrder } from '../../core/web-service/web-service.types';
 import { NumberLookup } from '../recharge/number-lookup.service';
@@ -35,6 +35,7 @@ import { OperatorSelectComponent, circle_choices, operator_choices } from './ope
 export class MobileFormComponent extends FormView<MobileGroup> {
   readonly lookup = inject(NumberLookup);
   private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
   readonly mobilegroup = computed(() => this.screen.forms().mobilegroup);
   readonly group = this.mobilegroup;
   readonly operators = computed(() => this.screen.filter_operators(this.screen.postpaid() ? 76 : 75) ?? []);
@@ -44,6 +45,9 @@ export class MobileFormComponent extends FormView<MobileGroup> {
   readonly minimum = computed(() => this.screen.options()?.['apply_minimum_recharge']);
   /** The kit's number field, once the kit is in. */
   private readonly kit_number = viewChild<ElementRef<HTMLInputElement>>('kitnumber');
+  /** The kit's number field is in: the native one goes. */
+  readonly number_arrived = computed(() => this.kit_number() !== undefined);
+  private readonly earlier_list = viewChild<{ openPanel(): void }>('earliertrigger');
   /** The native number field while it has the focus, with whether its control was touched before. */
   private focused: { field: HTMLInputElement; touched: boolean } | null = null;
 
@@ -51,14 +55,22 @@ export class MobileFormComponent extends FormView<MobileGroup> {
     super();
     // the kit's field takes the native one's place: the focus, the caret and the untouched state go over to it
     effect(() => {
-      const kit = this.kit_number()?.nativeElement;
-      const was = this.focused;
-      if (!kit || !was || was.field.isConnected) return;
-      this.focused = null;
-      kit.focus();
-      kit.setSelectionRange(was.field.selectionStart, was.field.selectionEnd, was.field.selectionDirection ?? undefined);
-      if (!was.touched) this.mobilegroup().controls.recharge_id.markAsUntouched();
+      if (this.kit_number()) afterNextRender(() => this.hand_over(), { injector: this.injector });
     });
+  }
+
+  /** Once the native field has gone: its focus goes to the kit's. */
+  private hand_over(): void {
+    const kit = this.kit_number()?.nativeElement;
+    const was = this.focused;
+    if (!kit || !was || was.field.isConnected) return;
+    this.focused = null;
+    kit.focus();
+    kit.setSelectionRange(was.field.selectionStart, was.field.selectionEnd, was.field.selectionDirection ?? undefined);
+    if (!was.touched) this.mobilegroup().controls.recharge_id.markAsUntouched();
+    // as the field's own focus would: the earlier recharges show as they come
+    const list = this.earlier_list();
+    setTimeout(() => list?.openPanel());
   }
 
   number_in(event: FocusEvent): void {

@@ -1,4 +1,4 @@
-import { Component, computed, effect, input, output, signal, viewChild } from '@angular/core';
+import { Component, computed, effect, input, output, signal, untracked, viewChild } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { MatFormField, MatLabel } from '@angular/material/form-field';
 import { MatSelect } from '@angular/material/select';
@@ -26,7 +26,7 @@ export function circle_choices(circles: readonly CircleRecord[] | undefined, val
 }
 
 /** The select of the control kit, as much of it as this piece calls. */
-type KitSelect = Pick<MatSelect, 'open' | 'focus'>;
+type KitSelect = Pick<MatSelect, 'open' | 'focus' | 'writeValue'>;
 
 /**
  * A select of the recharge forms (an operator or a circle), bound to its
@@ -73,6 +73,8 @@ export class OperatorSelectComponent implements Openable {
   protected readonly arrived = computed(() => this.select() !== undefined);
   /** The kit's select opens its list once it is in. */
   private open_on_arrival = false;
+  /** The kit's select, once it is in, set up and shown. */
+  private shown: KitSelect | null = null;
 
   constructor() {
     effect((cleanup) => {
@@ -83,19 +85,25 @@ export class OperatorSelectComponent implements Openable {
     });
     effect(() => {
       const select = this.select();
+      this.shown = null;
       if (!select || this.held()) return;
+      this.shown = select;
       const [open, focus] = [this.open_on_arrival, this.focused];
       this.open_on_arrival = this.focused = false;
-      if (focus) select.focus();
-      // once the rest of the form has been taken over (a field handing its focus on): the list stays open
-      if (open) setTimeout(() => select.open());
+      // a choice made in the native select while this one waited reached the control, not this select
+      select.writeValue(untracked(this.control).value);
+      // once it is drawn, and the rest of the form taken over (a field handing its focus on): the list stays open
+      if (focus || open)
+        setTimeout(() => {
+          if (focus) select.focus();
+          if (open) select.open();
+        });
     });
   }
 
-  /** Opens the list: the kit's at once, or as soon as it is in. */
+  /** Opens the list: the kit's at once, or as soon as it is in and shown. */
   open(): void {
-    const select = this.select();
-    if (select) select.open();
+    if (this.shown) this.shown.open();
     else this.open_on_arrival = true;
   }
 
@@ -106,6 +114,8 @@ export class OperatorSelectComponent implements Openable {
   protected picked(event: Event): void {
     const field = event.target as HTMLSelectElement;
     const choice = this.choices()[field.selectedIndex - 1];
+    // the user has chosen: a list the screen asked to open meanwhile is not opened any more
+    this.open_on_arrival = false;
     this.held.set(false);
     if (choice) this.chosen.emit(choice.value);
   }
