@@ -110,6 +110,9 @@ export class OperatorSelectComponent implements Openable {
   /** Select values compare as text: an operator may arrive as 74 or "74". */
   protected readonly same = (a: unknown, b: unknown): boolean => a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 
+  /** The same, and no value is the native select's placeholder entry. */
+  protected readonly same_or_none = (a: unknown, b: unknown): boolean => (a ?? null) === null ? (b ?? null) === null : this.same(a, b);
+
   /** A choice in the native select (its first entry is the placeholder). */
   protected picked(event: Event): void {
     const field = event.target as HTMLSelectElement;
