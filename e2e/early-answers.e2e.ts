@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { RECHARGE_URL_NAMES } from '../src/app/recharge/recharge-services.ts';
 import { early_requests } from '../src/app/early-requests.ts';
 import { expect, test } from './fixtures';
+import { kit_in } from './helpers/recharge';
 
 /** The drawn addresses whose page sends its first screen's requests ahead of the application. */
 const EARLY = [...RECHARGE_URL_NAMES.map((name) => `/recharge/for/${name}`), '/proceed/login', '/proceed/signup', '/proceed/forgot-password'];
@@ -62,6 +63,7 @@ test.describe('early answers of the drawn pages', () => {
   test('the recharge screen shows an early answer: the operator list', async ({ app, page }) => {
     const seen = posts(page);
     await app.open('/recharge/for/mobile');
+    await kit_in(page.locator('#mobile-form'));
     await page.locator('#mobile-form mat-select').first().click();
     await expect(page.getByRole('option', { name: 'Airtel', exact: true })).toBeVisible();
     expect(seen.filter((r) => r.startsWith('fetch_operators '))).toHaveLength(1);
@@ -75,6 +77,7 @@ test.describe('early answers of the drawn pages', () => {
     );
     await app.open('/recharge/for/mobile');
     await expect.poll(() => failed).toBe(2);
+    await kit_in(page.locator('#mobile-form'));
     await page.locator('#mobile-form mat-select').first().click();
     await expect(page.getByRole('option', { name: 'Airtel', exact: true })).toBeVisible();
   });

@@ -187,7 +187,7 @@ test.describe('texts that stand apart', () => {
       const note = mobile.locator('.offer-note');
       await expect(note).toBeVisible();
       const [field, offer, button] = [
-        await box(mobile.locator('.field-box:has(.offer-note) mat-form-field')),
+        await box(mobile.locator('.field-box:has(.offer-note) .native-field')),
         await box(note),
         await box(mobile.getByRole('button', { name: /Proceed to Pay/ })),
       ];

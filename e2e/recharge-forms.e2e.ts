@@ -2,7 +2,7 @@ import { expect, test } from './fixtures';
 import { hold } from './helpers/answers';
 import { spinner_gone } from './helpers/busy';
 import { FAULTS } from './helpers/faults';
-import { alerts, choose, form, open_recharge, options_of } from './helpers/recharge';
+import { alerts, choose, chosen, form, open_recharge, options_of } from './helpers/recharge';
 import { settled } from './helpers/requests';
 import { PHONES, sign_in } from './helpers/sessions';
 import { toasts } from './helpers/toasts';
@@ -160,7 +160,7 @@ test.describe('DTH form', () => {
     await app.open('/recharge/for/dth-recharge/55');
     await loaded;
     const dth = form(page, 'dth-form');
-    await expect(dth.locator('mat-select').nth(0)).toHaveText('Airtel Digital TV');
+    await expect.poll(() => chosen(dth, 0)).toBe('Airtel Digital TV');
     await expect(dth.locator('#amount')).toHaveValue('3012345678');
     expect((await app.calls('fetch_dthorder_id'))[0]?.body).toMatchObject({ id: '55' });
   });

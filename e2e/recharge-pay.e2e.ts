@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import { login_dialog } from './helpers/dialogs';
 import { spinner_gone } from './helpers/busy';
 import { FAULTS } from './helpers/faults';
-import { alerts, choose, fill_mobile, form, open_recharge, quote, to_payment } from './helpers/recharge';
+import { alerts, choose, chosen, fill_mobile, form, open_recharge, quote, to_payment } from './helpers/recharge';
 import { settled } from './helpers/requests';
 import { DEMO_CODE, DEMO_PASSWORD, PHONES, sign_in } from './helpers/sessions';
 import { toast, toasts } from './helpers/toasts';
@@ -62,7 +62,7 @@ test.describe('login from the header', () => {
     const mobile = form(page, 'mobile-form');
     await expect(mobile.getByPlaceholder('Enter Mobile Number')).toHaveValue('9123456789');
     await expect(mobile.getByPlaceholder(' Amount')).toHaveValue('199');
-    await expect(mobile.locator('mat-select').nth(0)).toContainText('Airtel');
+    await expect.poll(() => chosen(mobile, 0)).toContain('Airtel');
     expect(app.path()).toBe('/recharge/for/mobile');
     expect(await app.calls('recharge_init')).toEqual([]);
   });
@@ -92,7 +92,7 @@ test.describe('resume after login', () => {
     await app.open('/recharge/for/mobile?next_action=recharge_init');
     const mobile = form(page, 'mobile-form');
     await expect(mobile.getByPlaceholder('Enter Mobile Number')).toHaveValue('9123456789');
-    await expect(mobile.locator('mat-select').nth(0)).toHaveText('Airtel');
+    await expect.poll(() => chosen(mobile, 0)).toBe('Airtel');
     await expect(mobile.getByPlaceholder(' Amount')).toHaveValue('199');
     await settled(page);
     expect(await app.calls('recharge_init')).toEqual([]);

@@ -16,9 +16,10 @@ const DIST = process.env['DEMO_DIST'] ?? join(__dirname, '..', 'dist', 'tovira',
  * the operation table) comes to about 130 kB (the toasts' and the busy
  * indicator's kits come with their first use); "/" adds the header with its bars and dialogs, the footer
  * (both without the forms library), the home screen and, as its sliders
- * start, the slider library (about 7.5 kB). The recharge page carries its forms' control kit
- * (select, autocomplete and form field; the tooltips' code comes with the
- * first pointer over the tabs or a field's mark); the login page's form
+ * start, the slider library (about 7.5 kB). The recharge page's forms are
+ * drawn with native fields: their control kit (select, autocomplete and form
+ * field) comes with the first focus, tap or key in a form, and the tooltips'
+ * code with the first pointer over the tabs or a field's mark; the login page's form
  * fields and button sleep until the first tap or key in the form, and their
  * kit and the forms library are fetched only then. Every screen also carries the directive that keeps what was
  * typed into a drawn page and the lookup of the drawn page's early answers.
@@ -26,8 +27,8 @@ const DIST = process.env['DEMO_DIST'] ?? join(__dirname, '..', 'dist', 'tovira',
  * shows.
  */
 const FIRST_SCREEN_LIMITS: readonly (readonly [string, number])[] = [
-  ['/', 184 * 1024],
-  ['/recharge/for/mobile', 258 * 1024],
+  ['/', 186 * 1024],
+  ['/recharge/for/mobile', 200 * 1024],
   ['/proceed/login', 170 * 1024],
 ];
 const CHUNK_LIMIT = 80 * 1024;

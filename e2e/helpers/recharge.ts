@@ -4,8 +4,32 @@ import { expect, type App } from '../fixtures';
 /** A form of the recharge screen by its id. */
 export const form = (page: Page, id: string) => page.locator('#' + id);
 
+/**
+ * Brings a form's control kit in, as a user's first focus in the form does
+ * (the form is drawn with native fields until then): the focus goes to its
+ * first field; once the kit is in, nothing happens.
+ */
+export async function kit_in(within: Locator): Promise<void> {
+  if ((await within.locator('mat-select').count()) === 0) await within.locator('input:not([type=radio]), select').first().focus();
+  await expect(within.locator('mat-select').first()).toBeAttached();
+}
+
+/** The text of the choice the n-th select of a form shows, native or the kit's. */
+export function chosen(within: Locator, n: number): Promise<string> {
+  return within
+    .locator('app-operator-select')
+    .nth(n)
+    .evaluate((piece) => {
+      const kit = piece.querySelector('mat-select');
+      if (kit) return (kit.textContent ?? '').trim();
+      const native = piece.querySelector('select');
+      return native && native.selectedIndex > 0 ? (native.selectedOptions[0]?.text ?? '').trim() : '';
+    });
+}
+
 /** Opens the n-th select of a form and picks the option of that exact text. */
 export async function choose(page: Page, within: Locator, n: number, option: string): Promise<void> {
+  await kit_in(within);
   // by the keyboard: on a phone the pinned back strip may lie over the field
   const select = within.locator('mat-select').nth(n);
   await select.focus();
@@ -17,6 +41,7 @@ export async function choose(page: Page, within: Locator, n: number, option: str
 
 /** The option texts of the n-th select of a form (the list is opened and closed again). */
 export async function options_of(page: Page, within: Locator, n: number): Promise<string[]> {
+  await kit_in(within);
   await within.locator('mat-select').nth(n).click();
   const panel = page.locator('.mat-mdc-select-panel');
   await expect(panel).toBeVisible();

@@ -1,13 +1,9 @@
 import { Component, computed } from '@angular/core';
 import type { CableGroup } from '../recharge-forms';
 import { FormView } from './form-view';
+import { OperatorSelectComponent, operator_choices } from './operator-select.component';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { DrawnFieldDirective } from '../../core/kit/drawn-field.directive';
-import { MatFormField, MatLabel } from '@angular/material/form-field';
-import { MatSelect } from '@angular/material/select';
-import { MatOption } from '@angular/material/autocomplete';
-import { OperatorLabelComponent } from './operator-label.component';
-import { MatInput } from '@angular/material/input';
 import { WrongMarkComponent } from './wrong-mark.component';
 
 /** The cable TV form: operator, customer ID and amount. */
@@ -19,16 +15,12 @@ import { WrongMarkComponent } from './wrong-mark.component';
     FormsModule,
     ReactiveFormsModule,
     DrawnFieldDirective,
-    MatFormField,
-    MatLabel,
-    MatSelect,
-    MatOption,
-    OperatorLabelComponent,
-    MatInput,
     WrongMarkComponent,
+    OperatorSelectComponent,
   ],
 })
 export class CableFormComponent extends FormView<CableGroup> {
   readonly group = computed(() => this.screen.forms().cablegroup);
   readonly operators = computed(() => this.screen.filter_operators(181) ?? []);
+  readonly operator_list = computed(() => operator_choices(this.operators()));
 }

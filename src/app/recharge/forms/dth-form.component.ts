@@ -2,14 +2,10 @@ import { Component, computed, inject } from '@angular/core';
 import { NumberLookup } from '../recharge/number-lookup.service';
 import type { DthGroup } from '../recharge-forms';
 import { FormView } from './form-view';
+import { OperatorSelectComponent, operator_choices } from './operator-select.component';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { DrawnFieldDirective } from '../../core/kit/drawn-field.directive';
-import { MatFormField } from '@angular/material/form-field';
-import { MatSelect } from '@angular/material/select';
-import { MatOption } from '@angular/material/autocomplete';
-import { OperatorLabelComponent } from './operator-label.component';
 import { WrongMarkComponent } from './wrong-mark.component';
-import { MatInput } from '@angular/material/input';
 
 /** The DTH form: the operator's subscriber-ID rule and hint. */
 @Component({
@@ -20,16 +16,13 @@ import { MatInput } from '@angular/material/input';
     FormsModule,
     ReactiveFormsModule,
     DrawnFieldDirective,
-    MatFormField,
-    MatSelect,
-    MatOption,
-    OperatorLabelComponent,
     WrongMarkComponent,
-    MatInput,
+    OperatorSelectComponent,
   ],
 })
 export class DthFormComponent extends FormView<DthGroup> {
   readonly lookup = inject(NumberLookup);
   readonly group = computed(() => this.screen.forms().dthgroup);
   readonly operators = computed(() => this.screen.filter_operators(59) ?? []);
+  readonly operator_list = computed(() => operator_choices(this.operators()));
 }

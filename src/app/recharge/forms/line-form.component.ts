@@ -1,14 +1,10 @@
 import { Component, computed, input } from '@angular/core';
 import type { LandlineGroup } from '../recharge-forms';
 import { FormView } from './form-view';
+import { OperatorSelectComponent, operator_choices } from './operator-select.component';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { DrawnFieldDirective } from '../../core/kit/drawn-field.directive';
-import { MatFormField } from '@angular/material/form-field';
-import { MatSelect } from '@angular/material/select';
-import { MatOption } from '@angular/material/autocomplete';
-import { OperatorLabelComponent } from './operator-label.component';
 import { WrongMarkComponent } from './wrong-mark.component';
-import { MatInput } from '@angular/material/input';
 
 /** The landline and broadband bill forms: the amount is typed, no bill is fetched. */
 @Component({
@@ -19,12 +15,8 @@ import { MatInput } from '@angular/material/input';
     FormsModule,
     ReactiveFormsModule,
     DrawnFieldDirective,
-    MatFormField,
-    MatSelect,
-    MatOption,
-    OperatorLabelComponent,
     WrongMarkComponent,
-    MatInput,
+    OperatorSelectComponent,
   ],
 })
 export class LineFormComponent extends FormView<LandlineGroup> {
@@ -32,6 +24,7 @@ export class LineFormComponent extends FormView<LandlineGroup> {
   readonly landline = computed(() => this.kind() === 'landline');
   readonly group = computed(() => (this.landline() ? this.screen.forms().landlinegroup : this.screen.forms().broadbandgroup));
   readonly operators = computed(() => this.screen.filter_operators(this.landline() ? 62 : 63) ?? []);
+  readonly operator_list = computed(() => operator_choices(this.operators()));
 
   /** Keeps the landline number to its digits as it is typed. */
   digits(event: Event): void {

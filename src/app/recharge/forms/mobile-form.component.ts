@@ -1,6 +1,5 @@
-import { Component, computed, effect, inject, viewChild } from '@angular/core';
+import { Component, ElementRef, Injector, afterNextRender, computed, effect, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
-import { MatSelect } from '@angular/material/select';
 import type { RechargeOrder } from '../../core/web-service/web-service.types';
 import { NumberLookup } from '../recharge/number-lookup.service';
 import type { MobileGroup } from '../recharge-forms';
@@ -11,15 +10,16 @@ import { MatFormField } from '@angular/material/form-field';
 import { MatInput } from '@angular/material/input';
 import { MatAutocompleteTrigger, MatAutocomplete, MatOption } from '@angular/material/autocomplete';
 import { WrongMarkComponent } from './wrong-mark.component';
-import { OperatorLabelComponent } from './operator-label.component';
 import { MobileNumberDirective } from '../../core/kit/mobile-number';
+import { OperatorSelectComponent, circle_choices, operator_choices } from './operator-select.component';
 
 /** The mobile recharge form, prepaid or postpaid by the screen's url name. */
 @Component({
   selector: 'app-mobile-form',
   templateUrl: './mobile-form.component.html',
   styleUrl: './recharge-form.scss',
-  imports: [MobileNumberDirective, 
+  imports: [
+    MobileNumberDirective,
     FormsModule,
     ReactiveFormsModule,
     DrawnFieldDirective,
@@ -29,35 +29,59 @@ import { MobileNumberDirective } from '../../core/kit/mobile-number';
     MatAutocomplete,
     MatOption,
     WrongMarkComponent,
-    MatSelect,
-    OperatorLabelComponent,
+    OperatorSelectComponent,
   ],
 })
 export class MobileFormComponent extends FormView<MobileGroup> {
   readonly lookup = inject(NumberLookup);
   private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
   readonly mobilegroup = computed(() => this.screen.forms().mobilegroup);
   readonly group = this.mobilegroup;
   readonly operators = computed(() => this.screen.filter_operators(this.screen.postpaid() ? 76 : 75) ?? []);
+  readonly operator_list = computed(() => operator_choices(this.operators()));
+  readonly circle_list = computed(() => circle_choices(this.screen.circles(), (circle) => '' + (circle.circle_id ?? '')));
   readonly bonus = computed(() => this.screen.todoservice.get_user_recharge_amount());
   readonly minimum = computed(() => this.screen.options()?.['apply_minimum_recharge']);
-  private readonly moperator = viewChild<MatSelect>('moperator');
-  private readonly postoperator = viewChild<MatSelect>('postoperator');
-  private readonly mcircle = viewChild<MatSelect>('mcircle');
+  /** The kit's number field, once the kit is in. */
+  private readonly kit_number = viewChild<ElementRef<HTMLInputElement>>('kitnumber');
+  /** The kit's number field is in: the native one goes. */
+  readonly number_arrived = computed(() => this.kit_number() !== undefined);
+  private readonly earlier_list = viewChild<{ openPanel(): void }>('earliertrigger');
+  /** The native number field while it has the focus, with whether its control was touched before. */
+  private focused: { field: HTMLInputElement; touched: boolean } | null = null;
 
   constructor() {
     super();
-    effect((cleanup) => {
-      const select = this.moperator();
-      if (select) cleanup(this.screen.register_select('moperator', select));
+    // the kit's field takes the native one's place: the focus, the caret and the untouched state go over to it
+    effect(() => {
+      if (this.kit_number()) afterNextRender(() => this.hand_over(), { injector: this.injector });
     });
-    effect((cleanup) => {
-      const select = this.postoperator();
-      if (select) cleanup(this.screen.register_select('postoperator', select));
-    });
-    effect((cleanup) => {
-      const select = this.mcircle();
-      if (select) cleanup(this.screen.register_select('mcircle', select));
+  }
+
+  /** Once the native field has gone: its focus goes to the kit's. */
+  private hand_over(): void {
+    const kit = this.kit_number()?.nativeElement;
+    const was = this.focused;
+    if (!kit || !was || was.field.isConnected) return;
+    this.focused = null;
+    kit.focus();
+    kit.setSelectionRange(was.field.selectionStart, was.field.selectionEnd, was.field.selectionDirection ?? undefined);
+    if (!was.touched) this.mobilegroup().controls.recharge_id.markAsUntouched();
+    // as the field's own focus would: the earlier recharges show as they come
+    const list = this.earlier_list();
+    setTimeout(() => list?.openPanel());
+  }
+
+  number_in(event: FocusEvent): void {
+    this.focused = { field: event.target as HTMLInputElement, touched: this.mobilegroup().controls.recharge_id.touched };
+  }
+
+  /** The user left the field (a field taken away as the kit comes in keeps its record). */
+  number_out(event: FocusEvent): void {
+    const field = event.target as HTMLInputElement;
+    queueMicrotask(() => {
+      if (field.isConnected && this.focused?.field === field) this.focused = null;
     });
   }
 

@@ -4,14 +4,10 @@ import { money_text } from '../../core/web-service/money-text';
 import { BillFetch, BillKind } from '../recharge/bill-fetch.service';
 import { round_half_up, type GasGroup } from '../recharge-forms';
 import { FormView } from './form-view';
+import { OperatorSelectComponent, circle_choices, operator_choices } from './operator-select.component';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { DrawnFieldDirective } from '../../core/kit/drawn-field.directive';
-import { MatFormField, MatLabel } from '@angular/material/form-field';
-import { MatSelect } from '@angular/material/select';
-import { MatOption } from '@angular/material/autocomplete';
 import { WrongMarkComponent } from './wrong-mark.component';
-import { OperatorLabelComponent } from './operator-label.component';
-import { MatInput } from '@angular/material/input';
 
 const HEADINGS: Record<BillKind, string> = { electricity: 'Pay Electricity Bill', gas: 'Pay Gas Bill Payment', water: 'Pay Water Bill' };
 
@@ -24,13 +20,8 @@ const HEADINGS: Record<BillKind, string> = { electricity: 'Pay Electricity Bill'
     FormsModule,
     ReactiveFormsModule,
     DrawnFieldDirective,
-    MatFormField,
-    MatLabel,
-    MatSelect,
-    MatOption,
     WrongMarkComponent,
-    OperatorLabelComponent,
-    MatInput,
+    OperatorSelectComponent,
   ],
 })
 export class UtilityFormComponent extends FormView<GasGroup> {
@@ -47,6 +38,13 @@ export class UtilityFormComponent extends FormView<GasGroup> {
     if (kind === 'electricity') return this.screen.electricity_operators();
     return this.screen.filter_operators(kind === 'gas' ? 66 : 67) ?? [];
   });
+  /** Until the electricity circle is chosen, its list holds only "Select" (0, no operator). */
+  readonly operator_list = computed(() => {
+    const operators = this.operators();
+    return operators === undefined ? [{ value: 0, text: 'Select' }] : operator_choices(operators);
+  });
+  readonly circle = computed(() => this.screen.forms().electricitygroup.controls.circle);
+  readonly circle_list = computed(() => circle_choices(this.screen.circles(), (circle) => circle['id']));
   readonly account_placeholder = computed(() => {
     const kind = this.kind();
     if (kind === 'water') return 'K NO';
