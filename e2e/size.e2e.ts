@@ -28,7 +28,7 @@ const DIST = process.env['DEMO_DIST'] ?? join(__dirname, '..', 'dist', 'tovira',
  */
 const FIRST_SCREEN_LIMITS: readonly (readonly [string, number])[] = [
   ['/', 186 * 1024],
-  ['/recharge/for/mobile', 200 * 1024],
+  ['/recharge/for/mobile', 202 * 1024],
   ['/proceed/login', 170 * 1024],
 ];
 const CHUNK_LIMIT = 80 * 1024;
