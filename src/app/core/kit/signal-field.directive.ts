@@ -3,7 +3,7 @@ import { BrowserOnly } from '../platform/browser-only';
 import { checkable, changed_state } from './field-state';
 
 /** What a signal-bound field holds: a text, or for a check box its tick (null while nobody touched it). */
-export type FieldValue = string | boolean | null;
+type BoundValue = string | boolean | null;
 
 /**
  * Binds a native text field or check box to a writable signal, both ways,
@@ -22,14 +22,14 @@ export type FieldValue = string | boolean | null;
   host: { '(input)': 'read()', '(change)': 'read()' },
 })
 export class SignalFieldDirective {
-  readonly appField = input.required<WritableSignal<string> | WritableSignal<boolean | null> | WritableSignal<FieldValue>>();
+  readonly appField = input.required<WritableSignal<string> | WritableSignal<boolean | null> | WritableSignal<BoundValue>>();
   private readonly field = inject<ElementRef<HTMLInputElement | HTMLTextAreaElement>>(ElementRef).nativeElement;
 
   constructor() {
     const browser = inject(BrowserOnly).browser;
     let first = true;
     effect(() => {
-      const target = this.appField() as WritableSignal<FieldValue>;
+      const target = this.appField() as WritableSignal<BoundValue>;
       const value = target();
       if (first) {
         first = false;
@@ -45,11 +45,11 @@ export class SignalFieldDirective {
 
   /** The field's state into the signal. */
   protected read(): void {
-    const target = this.appField() as WritableSignal<FieldValue>;
+    const target = this.appField() as WritableSignal<BoundValue>;
     target.set(checkable(this.field) ? this.field.checked : this.field.value);
   }
 
-  private write(value: FieldValue): void {
+  private write(value: BoundValue): void {
     if (checkable(this.field)) {
       if (this.field.checked !== !!value) this.field.checked = !!value;
     } else {
