@@ -1,6 +1,7 @@
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { DrawnFieldDirective, changed_state, put_back } from './drawn-field.directive';
+import { DrawnFieldDirective } from './drawn-field.directive';
+import { changed_state, put_back } from './field-state';
 import { setup_test_bed } from '../../../testing/test-setup';
 
 /** A field as a page draws it, then changed by the user. */

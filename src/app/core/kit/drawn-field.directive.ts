@@ -3,8 +3,6 @@ import { NgControl } from '@angular/forms';
 import { BrowserOnly } from '../platform/browser-only';
 import { type Field, changed_state, put_back } from './field-state';
 
-export { changed_state, put_back, type FieldState } from './field-state';
-
 /**
  * Keeps what a user typed or chose in a field of a drawn page before the
  * application took the page over. Taking over a field sets it to its form

@@ -12,8 +12,6 @@ import { RechargeData, RechargeDraft } from './recharge-draft';
 import { ScreenRequests } from './screen-requests';
 import { SidePanelLists } from './side-panel-lists';
 
-export type { RechargeData } from './recharge-draft';
-
 /** A select of the forms that the screen opens from code. */
 export interface Openable {
   open(): void;
