@@ -1,5 +1,5 @@
-import { draft_of, late_topup_text } from './add-money/add-money-rules';
-import { late_transfer_text, refusal_text, transfer_draft_of } from './value-transfer/transfer-rules';
+import { TOPUP_UNKNOWN_TEXT, draft_of, late_topup_text } from './add-money/add-money-rules';
+import { UNKNOWN_OUTCOME_TEXT, late_transfer_text, refusal_text, transfer_draft_of } from './value-transfer/transfer-rules';
 
 describe('a transfer refusal', () => {
   it.each([
@@ -18,8 +18,8 @@ describe('late answers of money requests', () => {
     [{ status: 1, msg: 'Sent' }, "Your transfer went through. See your wallet's Transaction History."],
     [{ status: 'error', error: 'No balance.' }, 'Your transfer was not made: No balance.'],
     [{ status: 'Invalid Token' }, ''],
-    [{}, "We could not confirm your transfer: it may have gone through. See your wallet's Transaction History before you send again."],
-    [null, "We could not confirm your transfer: it may have gone through. See your wallet's Transaction History before you send again."],
+    [{}, UNKNOWN_OUTCOME_TEXT],
+    [null, UNKNOWN_OUTCOME_TEXT],
   ])('a transfer answered %j tells %j', (answer, text) => {
     expect(late_transfer_text(answer)).toBe(text);
   });
@@ -29,7 +29,7 @@ describe('late answers of money requests', () => {
     [{ status: 'error', msg: 'Reference already used.' }, 'Your add-money request was refused: Reference already used.'],
     [{ status: 'red', red_auth: 'card', activity: 'A1' }, 'Your add-money request waits for its payment. See your Add Money Requests.'],
     [{ status: 'odd' }, ''],
-    [null, 'We could not confirm your add-money request: it may have been recorded. See your Add Money Requests before you send it again.'],
+    [null, TOPUP_UNKNOWN_TEXT],
   ])('an add-money request answered %j tells %j', (answer, text) => {
     expect(late_topup_text(answer)).toBe(text);
   });

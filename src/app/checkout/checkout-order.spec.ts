@@ -1,5 +1,5 @@
 import { convertToParamMap } from '@angular/router';
-import { checkout_query, items_from, late_order_text, order_request, params_from, payment_page, query_of, receipt_order_of } from './checkout-order';
+import { ORDER_UNKNOWN_TEXT, checkout_query, items_from, late_order_text, order_request, params_from, payment_page, query_of, receipt_order_of } from './checkout-order';
 import { login_ref } from '../domain/account-entry';
 
 const LIST = [
@@ -137,7 +137,7 @@ describe('an order answer that came too late for its checkout', () => {
     [{ status: 0, msg: 'Out of stock.' }, 'Your order was not placed: Out of stock.'],
     [{ status: 1 }, ''],
     [{ status: 'Invalid Token' }, ''],
-    [null, 'We could not confirm your order: it may have been placed. See My Orders in your account before you order again.'],
+    [null, ORDER_UNKNOWN_TEXT],
   ])('%j tells %j', (answer, text) => {
     expect(late_order_text(answer)).toBe(text);
   });

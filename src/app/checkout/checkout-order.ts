@@ -141,12 +141,16 @@ export function receipt_order_of(loaded: string, base_url: string, page_url: str
   return receipt_of(loaded, root, 'product/order-receipt/');
 }
 
+/** Told when the order's answer never came or could not be read: it may have been placed. */
+export const ORDER_UNKNOWN_TEXT =
+  'We could not confirm your order. It may have been placed: please check My Orders in your account before ordering again.';
+
 /**
  * What the user is told of an order's answer that came after the checkout
  * stopped waiting for it; "" when it tells nothing new.
  */
 export function late_order_text(answer: Answer | null): string {
-  if (answer === null || is_empty(answer)) return 'We could not confirm your order: it may have been placed. See My Orders in your account before you order again.';
+  if (answer === null || is_empty(answer)) return ORDER_UNKNOWN_TEXT;
   if (is_invalid_token(answer)) return '';
   if (answer['error'] === 'balance_error') return 'Your order was not placed: InSufficient Balance.';
   if (!is_one(answer['status'])) return 'Your order was not placed: ' + message_of(answer, 'no reason given.', 'msg');

@@ -66,7 +66,7 @@ export const TOPUP_UNKNOWN_TEXT =
  * stopped waiting for it; "" when it tells nothing new.
  */
 export function late_topup_text(answer: Answer | null): string {
-  if (answer === null || is_empty(answer)) return 'We could not confirm your add-money request: it may have been recorded. See your Add Money Requests before you send it again.';
+  if (answer === null || is_empty(answer)) return TOPUP_UNKNOWN_TEXT;
   const outcome = topup_outcome(answer, '', '');
   if (outcome.kind === 'invoice') return `Your add-money request was recorded (order ${outcome.order_id}). See your Add Money Requests.`;
   if (outcome.kind === 'refused') return 'Your add-money request was refused: ' + (outcome.msg || 'no reason given.');

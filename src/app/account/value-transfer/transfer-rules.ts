@@ -94,7 +94,7 @@ export function refusal_text(answer: Answer): string {
  * stopped waiting for it; "" when it tells nothing new.
  */
 export function late_transfer_text(answer: Answer | null): string {
-  if (answer === null || is_empty(answer)) return "We could not confirm your transfer: it may have gone through. See your wallet's Transaction History before you send again.";
+  if (answer === null || is_empty(answer)) return UNKNOWN_OUTCOME_TEXT;
   if (is_invalid_token(answer)) return '';
   if (answer['status'] === 'success' || is_one(answer['status'])) {
     const order = text_of(answer['order_id']);

@@ -11,13 +11,10 @@ import { Answer, is_empty, is_one, message_of, text_of } from '../../core/web-se
 import { ProductService } from '../../core/client/product.service';
 import { TodoService } from '../../core/client/todo.service';
 import { CheckoutFlow } from './checkout-flow.service';
-import { late_order_text, order_request, payment_page, receipt_order_of } from '../checkout-order';
+import { ORDER_UNKNOWN_TEXT, late_order_text, order_request, payment_page, receipt_order_of } from '../checkout-order';
 import { login_ref } from '../../domain/account-entry';
 import { button_amount, order_pay_amount, wallet_use } from '../order-amounts';
 
-/** Told when the order's answer never came or could not be read: it may have been placed. */
-export const ORDER_UNKNOWN_TEXT =
-  'We could not confirm your order. It may have been placed: please check My Orders in your account before ordering again.';
 /** Told when the web service refused the order without a message of its own. */
 export const ORDER_REFUSED_TEXT = 'Your order could not be placed. Please open the checkout again to retry.';
 

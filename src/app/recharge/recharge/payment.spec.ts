@@ -1,4 +1,4 @@
-import { Figures, amount_to_pay, late_payment_text, pay_label, recharge_bonus_applies, payment_target, receipt_id_of, record_exists, wallet_case } from './payment';
+import { Figures, UNKNOWN_OUTCOME, amount_to_pay, late_payment_text, pay_label, recharge_bonus_applies, payment_target, receipt_id_of, record_exists, wallet_case } from './payment';
 import { site_root } from '../../domain/payment/payment-hand-off';
 import { home_of, keeps_polling, payment_status_text, paymethod_text, receipt_picture } from '../recharge-status/receipt';
 import { invoice_time, plan_groups, short_date } from '../recharge-panel';
@@ -146,8 +146,8 @@ describe('a payment answer that came too late for its step', () => {
     [{ status: 'false', msg: 'Operator down.' }, 'Your recharge payment was refused: Operator down.'],
     [{ red_auth: 'card', activity: 'A9' }, 'Your recharge was booked and waits for its payment. See your order history.'],
     [{ status: 'Invalid Token' }, ''],
-    [{}, 'We could not confirm your recharge payment: it may have gone through. See your order history before you pay again.'],
-    [null, 'We could not confirm your recharge payment: it may have gone through. See your order history before you pay again.'],
+    [{}, UNKNOWN_OUTCOME],
+    [null, UNKNOWN_OUTCOME],
   ])('%j tells %j', (answer, text) => {
     expect(late_payment_text(answer)).toBe(text);
   });

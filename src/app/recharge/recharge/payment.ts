@@ -9,6 +9,10 @@ import type { RechargeData } from './recharge-draft';
  * the address of the web service's payment page.
  */
 
+/** What the user is told when a payment's answer never came or could not be read. */
+export const UNKNOWN_OUTCOME =
+  'We could not confirm your payment. It may have gone through: please check your order history before paying again.';
+
 /** The figures the step reads: A amount, C commission, W wallet, RB bonus wallet, H bonus, M least amount for the bonus. */
 export interface Figures {
   A: number;
@@ -99,7 +103,7 @@ export function receipt_id_of(address: string, root: string): string | null {
  * it tells nothing new.
  */
 export function late_payment_text(answer: Answer | null): string {
-  if (answer === null || is_empty(answer)) return 'We could not confirm your recharge payment: it may have gone through. See your order history before you pay again.';
+  if (answer === null || is_empty(answer)) return UNKNOWN_OUTCOME;
   if (is_invalid_token(answer)) return '';
   if (answer['status'] === 'false') return 'Your recharge payment was refused: ' + message_of(answer, 'no reason given.', 'msg');
   if (answer['red_auth'] === 'ptm' || answer['red_auth'] === 'card') return 'Your recharge was booked and waits for its payment. See your order history.';

@@ -19,6 +19,7 @@ import {
   figures_of,
   amount_to_pay,
   late_payment_text,
+  UNKNOWN_OUTCOME,
   pay_label,
   payment_target,
   receipt_id_of,
@@ -28,10 +29,6 @@ import {
 
 /** How the recharge is paid. */
 export type PaymentType = RechargePaymentType;
-
-/** What the user is told when a payment's answer never came or could not be read. */
-export const UNKNOWN_OUTCOME =
-  'We could not confirm your payment. It may have gone through: please check your order history before paying again.';
 
 /**
  * The payment step: the recharge options, the amount still to pay, the
