@@ -83,6 +83,9 @@ function about(order: BookOrder | undefined, entry: Notification): Partial<Notif
   return { order_id: Number(order.id), activity_id: order.kind === 'shop' ? Number(order.activity_id) : Number(order.id), visitor_comment: text };
 }
 
+/** How many entries each bell is seeded with, read from the fixture once. */
+let seeded_count: number | undefined;
+
 /**
  * A new order's entry at the head of its account's bell, unread: the entry
  * leads to the order's receipt as the seeded ones do.
@@ -90,7 +93,7 @@ function about(order: BookOrder | undefined, entry: Notification): Partial<Notif
 export function notify_order(state: DemoState, order: BookOrder, text: string): void {
   const list = notifications_of(state, order.phone);
   // the entries put in here are each the highest so far and come first; the seeded ones are at the end
-  const seeded = fixture<{ notifications: Notification[] }>('notifications.json').notifications.length;
+  const seeded = (seeded_count ??= fixture<{ notifications: Notification[] }>('notifications.json').notifications.length);
   const order_id = Math.max(0, ...[list[0], ...list.slice(-seeded)].map((n) => Number(n?.order_id) || 0)) + 1;
   const activity_id = order.kind === 'shop' ? order.activity_id : Number(order.id);
   list.unshift({ order_id, activity_type: order.activity_type, activity_id, seen: null, visitor_read: 0, visitor_comment: text, history_time: service_time(order.order_date * 1000) });
