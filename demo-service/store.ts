@@ -2,7 +2,10 @@ import { closeSync, existsSync, fsyncSync, mkdirSync, openSync, readFileSync, re
 import { homedir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { Database } from 'node-sqlite3-wasm';
+import { BusyStore, drop_owner, take_file } from './file-lock.ts';
 import type { DemoState } from './types.ts';
+
+export { BusyStore } from './file-lock.ts';
 
 /**
  * Where the demo keeps what its users did: an SQLite database file (SQLite
@@ -303,71 +306,87 @@ class WatchedFamilies extends Map<string, unknown> {
  * `reset` is set: then it is moved aside and the demo starts afresh. `reset`
  * also starts afresh over a readable file. A file that cannot be written
  * (UnwritableStore) stops the start: the demo would otherwise answer
- * changes it does not keep.
+ * changes it does not keep. A start that fails removes what it made.
  */
 export async function open_store(path: string, reset = false): Promise<DemoStore> {
   if (path === IN_MEMORY) return memory_store();
   try_write(path);
-  take_file(path);
-  let db: Database | undefined;
-  if (existsSync(path) && statSync(path).size > 0) {
-    try {
-      db = new Database(path, { fileMustExist: true });
-      take_journal(db);
-      const version = db.get("SELECT value FROM meta WHERE key = 'schema'")?.['value'];
-      if (version !== SCHEMA_VERSION && version !== '1') throw new Error(`schema ${String(version)} is not ${SCHEMA_VERSION}`);
-      if (reset) {
-        db.close();
-        db = undefined;
-        remove_files(path);
-      }
-    } catch (error) {
-      try {
-        db?.close();
-      } catch {
-        // the file was never opened
-      }
-      db = undefined;
-      if (error instanceof UnwritableStore) throw error;
-      if (!reset) throw new UnreadableStore(path, error);
-      renameSync(path, path + '.unreadable');
-      for (const journal of JOURNALS) if (existsSync(path + journal)) renameSync(path + journal, path + '.unreadable' + journal);
-    }
-  }
-  if (!db) {
-    remove_files(path);
-    try {
-      db = new Database(path);
-      take_journal(db);
-    } catch (error) {
-      throw new UnwritableStore(path, error);
-    }
-  }
+  let made = !existsSync(path);
+  let taken: { held: Database; owner: string };
   try {
-    db.exec(`
-      BEGIN IMMEDIATE;
-      CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
-      CREATE TABLE IF NOT EXISTS families (name TEXT PRIMARY KEY, value TEXT NOT NULL);
-      CREATE TABLE IF NOT EXISTS rows (list TEXT NOT NULL, n INTEGER NOT NULL, value TEXT NOT NULL, PRIMARY KEY (list, n)) WITHOUT ROWID;
-      CREATE TABLE IF NOT EXISTS entries (family TEXT NOT NULL, key TEXT NOT NULL, value TEXT NOT NULL, PRIMARY KEY (family, key)) WITHOUT ROWID;
-      INSERT OR REPLACE INTO meta VALUES ('started', '${new Date().toISOString()}');
-      COMMIT;
-    `);
+    taken = await take_file(path, () => open_locked(path), close_quietly);
   } catch (error) {
-    try {
-      db.close();
-    } catch {
-      // closing is all that is left
+    if (error instanceof BusyStore || error instanceof UnwritableStore) throw error;
+    if (!reset) throw new UnreadableStore(path, error);
+    // not a database: kept aside, and the demo starts over a new file
+    renameSync(path, path + '.unreadable');
+    for (const journal of JOURNALS) if (existsSync(path + journal)) renameSync(path + journal, path + '.unreadable' + journal);
+    made = true;
+    taken = await take_file(path, () => open_locked(path), close_quietly);
+  }
+  const db = taken.held;
+  try {
+    const tables = db.get("SELECT count(*) AS n FROM sqlite_master WHERE name = 'meta'")?.['n'] === 1;
+    if (tables) {
+      const version = db.get("SELECT value FROM meta WHERE key = 'schema'")?.['value'];
+      if (version !== SCHEMA_VERSION && version !== '1' && !reset) throw new UnreadableStore(path, `schema ${String(version)} is not ${SCHEMA_VERSION}`);
+    } else if (statSync(path).size > 0 && !made && !reset && db.get('SELECT count(*) AS n FROM sqlite_master')?.['n'] !== 0) {
+      throw new UnreadableStore(path, 'it holds no demo tables');
     }
+    try {
+      db.exec(`
+        BEGIN IMMEDIATE;
+        ${reset ? 'DROP TABLE IF EXISTS meta; DROP TABLE IF EXISTS families; DROP TABLE IF EXISTS rows; DROP TABLE IF EXISTS entries; DROP TABLE IF EXISTS orders; DROP TABLE IF EXISTS tickets;' : ''}
+        CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+        CREATE TABLE IF NOT EXISTS families (name TEXT PRIMARY KEY, value TEXT NOT NULL);
+        CREATE TABLE IF NOT EXISTS rows (list TEXT NOT NULL, n INTEGER NOT NULL, value TEXT NOT NULL, PRIMARY KEY (list, n)) WITHOUT ROWID;
+        CREATE TABLE IF NOT EXISTS entries (family TEXT NOT NULL, key TEXT NOT NULL, value TEXT NOT NULL, PRIMARY KEY (family, key)) WITHOUT ROWID;
+        INSERT OR REPLACE INTO meta VALUES ('started', '${new Date().toISOString()}');
+        COMMIT;
+      `);
+    } catch (error) {
+      if (db.inTransaction) db.exec('ROLLBACK');
+      throw new UnwritableStore(path, space_problem(path, error) ?? error);
+    }
+  } catch (error) {
+    // nothing half-made stays: the files this start created go, then its lock
+    if (made) remove_files(path);
+    drop_owner(path, taken.owner);
+    close_quietly(db);
+    throw error;
+  }
+  return file_store(db, path, taken.owner);
+}
+
+/** The file opened and SQLite's lock on it taken (see take_journal); SQLite's busy answer while another holds it. */
+function open_locked(path: string): Database {
+  let db: Database;
+  try {
+    db = new Database(path);
+  } catch (error) {
     throw new UnwritableStore(path, error);
   }
-  return file_store(db, path);
+  try {
+    take_journal(db);
+  } catch (error) {
+    close_quietly(db);
+    throw error;
+  }
+  return db;
+}
+
+function close_quietly(db: Database): void {
+  try {
+    if (db.isOpen) db.close();
+  } catch {
+    // closing is all that is left
+  }
 }
 
 /** The files SQLite keeps beside the database while it writes. */
 const JOURNALS = ['-wal', '-journal'];
 
-/** Removes a database and what SQLite kept beside it: a new file must not meet an old one's journal. */
+/** Removes a database and what SQLite kept beside it. */
 function remove_files(path: string): void {
   for (const file of [path, ...JOURNALS.map((journal) => path + journal)]) rmSync(file, { force: true });
 }
@@ -390,49 +409,12 @@ function take_journal(db: Database): void {
   db.all('SELECT count(*) FROM sqlite_master');
 }
 
-/** A database file that another running demo uses. */
-export class BusyStore extends Error {
-  constructor(
-    readonly path: string,
-    pid: number,
-  ) {
-    super(`The demo database ${path} is in use by another demo (process ${pid}). Stop that one first, or start this one with another DEMO_DB.`);
-  }
-}
-
-/**
- * One demo at a time uses a file: SQLite's lock (the folder "<file>.lock")
- * is held for as long as the demo runs, and "<file>.owner" names its
- * process. A lock whose process is gone was left by a demo that was
- * killed, and is taken over.
- */
-function take_file(path: string): void {
-  const owner = path + '.owner';
-  if (existsSync(path + '.lock')) {
-    const pid = Number(existsSync(owner) ? readFileSync(owner, 'utf8') : NaN);
-    if (Number.isInteger(pid) && pid > 0 && pid !== process.pid && alive(pid)) throw new BusyStore(path, pid);
-    rmdirSync(path + '.lock');
-  }
-  writeFileSync(owner, String(process.pid));
-}
-
-function alive(pid: number): boolean {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch (error) {
-    return (error as NodeJS.ErrnoException).code === 'EPERM';
-  }
-}
-
 /**
  * Writes and syncs a small file beside the database, then removes it: a
  * folder that cannot be written or a disk without room is found at start,
  * with the system's own words, and no partial file stays behind.
  */
 function try_write(path: string): void {
-  const probe = path + '.probe';
-  let fd: number | undefined;
   try {
     // a file where a folder of the path should be: said as such rather than "file already exists"
     for (let up = dirname(path); up !== dirname(up); up = dirname(up)) {
@@ -443,17 +425,40 @@ function try_write(path: string): void {
     mkdirSync(dirname(path), { recursive: true });
     // the file itself may be the one that cannot be written
     if (existsSync(path)) closeSync(openSync(path, 'r+'));
-    fd = openSync(probe, 'w');
-    writeSync(fd, Buffer.alloc(64 * 1024));
-    fsyncSync(fd);
   } catch (error) {
     throw new UnwritableStore(path, error);
-  } finally {
-    if (fd !== undefined) {
-      closeSync(fd);
-      rmSync(probe, { force: true });
-    }
   }
+  const failure = probe(path);
+  if (failure) throw new UnwritableStore(path, failure);
+}
+
+/** The system's error for a write of 64 kB beside the database (a short write is a full disk); none when it is written. */
+function probe(path: string): unknown {
+  const file = `${path}.probe-${process.pid}`;
+  let fd: number | undefined;
+  try {
+    fd = openSync(file, 'w');
+    const bytes = Buffer.alloc(64 * 1024);
+    if (writeSync(fd, bytes) !== bytes.length) return Object.assign(new Error('ENOSPC: no space left on device, write'), { code: 'ENOSPC' });
+    fsyncSync(fd);
+    return undefined;
+  } catch (error) {
+    return error;
+  } finally {
+    if (fd !== undefined) closeSync(fd);
+    rmSync(file, { force: true });
+  }
+}
+
+/**
+ * The system's cause of SQLite's "disk I/O error", which it does not name:
+ * a disk without room is "no space left on the device".
+ */
+function space_problem(path: string, error: unknown): unknown {
+  if (!/disk I\/O error|disk is full/i.test(String(error))) return undefined;
+  const failure = probe(path);
+  if ((failure as NodeJS.ErrnoException | undefined)?.code === 'ENOSPC') return new Error('no space left on the device');
+  return failure;
 }
 
 function memory_store(): DemoStore {
@@ -465,7 +470,7 @@ function memory_store(): DemoStore {
 type Step = { what: string; run: () => void };
 
 
-function file_store(db: Database, path: string): DemoStore {
+function file_store(db: Database, path: string, owner: string): DemoStore {
   let tracker = new Tracker();
   /** The state the store watches; another one (a new start, a reset) is written whole. */
   let current: DemoState | undefined;
@@ -638,11 +643,70 @@ function file_store(db: Database, path: string): DemoStore {
       } catch {
         // SQLite rolls back by itself what it could not finish
       }
-      throw new StoreWriteError([...new Set(steps.slice(at, at + 3).map((s) => s.what))], error);
+      // the step that failed, or (when the commit did) the records of the change
+      const names = [...new Set((at < steps.length ? steps.slice(at, at + 1) : steps).map((s) => s.what))];
+      const shown = names.length > 5 ? [...names.slice(0, 5), `${names.length - 5} more`] : names;
+      throw new StoreWriteError(shown, space_problem(path, error) ?? error);
     }
   }
 
-  /** What changed since the last write; after a failed write, all of it again. */
+  /** Reads the records of a list from the file, in their order. */
+  function read_list(name: string): List {
+    const list = make_list(name, []);
+    for (const r of db.all('SELECT n, value FROM rows WHERE list = ? ORDER BY n', [name]) as { n: number; value: string }[]) add_row(list, r.n, r.value);
+    return list;
+  }
+
+  function add_row(list: List, n: number, value: string): void {
+    if (list.raw.length === 0) list.low = n;
+    const row = decode(value);
+    list.raw.push(row);
+    if (record(row)) list.numbers.set(row, n);
+    list.high = n;
+  }
+
+  /** A family from its text in `families`; its lists and entries come from `list_named` and `entries_of`. */
+  function read_family(state: DemoState, name: string, value: string, list_named: (name: string) => List, entries_of: (family: string) => Map<unknown, unknown>): void {
+    written.set(name, value);
+    if (value === '{"$entries":1}') {
+      const map = watched_entries(name, entries_of(name));
+      if (name === 'tokens') state.tokens = map as WatchedEntries<string, string>;
+      else Map.prototype.set.call(state.data, name, map);
+      return;
+    }
+    const decoded = decode(value, (v) => {
+      const list = v['$list'];
+      if (typeof list !== 'string' || Object.keys(v).length !== 1) return undefined;
+      return list_named(list).proxy;
+    });
+    Map.prototype.set.call(state.data, name, decoded);
+    family_lists.set(name, new Set((LISTS[name]?.(decoded) ?? []).map(([, , l]) => l)));
+  }
+
+  const entries_in_file = (family: string) =>
+    new Map((db.all('SELECT key, value FROM entries WHERE family = ?', [family]) as { key: string; value: string }[]).map((e) => [JSON.parse(e.key) as unknown, decode(e.value)]));
+
+  /**
+   * After a write that failed, the families it touched are read back from
+   * the file, which is as it was before it: what was answered as not kept
+   * is not kept in memory either, and later requests answer from the file.
+   */
+  function restore(state: DemoState, families: Iterable<string>): void {
+    for (const name of new Set(families)) {
+      family_lists.delete(name);
+      keyed.delete(name);
+      written.delete(name);
+      const row = db.get('SELECT value FROM families WHERE name = ?', [name]) as { value: string } | null;
+      if (row) read_family(state, name, row.value, read_list, entries_in_file);
+      else if (name === 'tokens') state.tokens = watched_entries('tokens', new Map()) as WatchedEntries<string, string>;
+      else Map.prototype.delete.call(state.data, name);
+    }
+  }
+
+  /** The family that holds a list, by the list's name. */
+  const family_of_list = (list: string) => (list === 'tickets' ? 'orders' : /^(wallet|header\.notifications)\./.exec(list)?.[1] ?? list);
+
+  /** What changed since the last write; a write that fails leaves the state as the file has it. */
   function write_changes(state: DemoState, whole: boolean): void {
     const steps: Step[] = [];
     const failed: string[] = [];
@@ -663,21 +727,23 @@ function file_store(db: Database, path: string): DemoStore {
       else family_steps(name, data.peek(name), data.has(name), steps, failed);
     }
     for (const list of tracker.lists) list_steps(list, steps, failed);
+    const touched = [...tracker.families, ...[...tracker.lists].map((l) => family_of_list(l.name))];
+    tracker.families.clear();
+    tracker.lists.clear();
     try {
       write(steps);
     } catch (error) {
-      // the file is as it was before: the families of this change are written whole at the next write
-      for (const name of tracker.families) {
-        written.delete(name);
-        const map = keyed.get(name);
-        if (map) map.cleared = true;
-      }
-      for (const list of tracker.lists) list.reshaped = true;
-      if (whole) current = undefined;
+      if (whole) {
+        // the state as a whole goes back to the file's
+        Map.prototype.clear.call(state.data);
+        lists.clear();
+        written.clear();
+        restore(state, [...(db.all('SELECT name FROM families') as { name: string }[]).map((f) => f.name), 'tokens']);
+      } else restore(state, touched);
+      tracker.families.clear();
+      tracker.lists.clear();
       throw error;
     }
-    tracker.families.clear();
-    tracker.lists.clear();
     if (failed.length) throw new StoreWriteError(failed, 'they cannot be written as text');
   }
 
@@ -709,14 +775,8 @@ function file_store(db: Database, path: string): DemoStore {
       const rows = new Map<string, List>();
       for (const r of db.all('SELECT list, n, value FROM rows ORDER BY list, n') as { list: string; n: number; value: string }[]) {
         let list = rows.get(r.list);
-        if (!list) {
-          rows.set(r.list, (list = make_list(r.list, [])));
-          list.low = r.n;
-        }
-        const row = decode(r.value);
-        list.raw.push(row);
-        if (record(row)) list.numbers.set(row, r.n);
-        list.high = r.n;
+        if (!list) rows.set(r.list, (list = make_list(r.list, [])));
+        add_row(list, r.n, r.value);
       }
       const entries = new Map<string, Map<unknown, unknown>>();
       for (const e of db.all('SELECT family, key, value FROM entries') as { family: string; key: string; value: string }[]) {
@@ -724,22 +784,14 @@ function file_store(db: Database, path: string): DemoStore {
         if (!map) entries.set(e.family, (map = new Map()));
         map.set(JSON.parse(e.key), decode(e.value));
       }
-      for (const { name, value } of families) {
-        written.set(name, value);
-        if (value === '{"$entries":1}') {
-          const map = watched_entries(name, entries.get(name) ?? new Map());
-          if (name === 'tokens') state.tokens = map as WatchedEntries<string, string>;
-          else state.data.set(name, map);
-          continue;
-        }
-        const decoded = decode(value, (v) => {
-          const name = v['$list'];
-          if (typeof name !== 'string' || Object.keys(v).length !== 1) return undefined;
-          return (rows.get(name) ?? make_list(name, [])).proxy;
-        });
-        state.data.set(name, decoded);
-        family_lists.set(name, new Set((LISTS[name]?.(decoded) ?? []).map(([, , l]) => l)));
-      }
+      for (const { name, value } of families)
+        read_family(
+          state,
+          name,
+          value,
+          (list) => rows.get(list) ?? make_list(list, []),
+          (family) => entries.get(family) ?? new Map(),
+        );
       watch(state);
       return state;
     },
@@ -753,8 +805,9 @@ function file_store(db: Database, path: string): DemoStore {
       try {
         db.exec('PRAGMA journal_mode = DELETE');
       } finally {
+        // its name goes while SQLite's lock still holds the file, so that no later demo's name is removed
+        drop_owner(path, owner);
         db.close();
-        rmSync(path + '.owner', { force: true });
       }
     },
   };

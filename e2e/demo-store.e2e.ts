@@ -1,10 +1,10 @@
 import { test, expect } from '@playwright/test';
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { Database } from 'node-sqlite3-wasm';
-import { DEMO_CODE, DEMO_PASSWORD, PHONES } from './helpers/sessions';
+import { join } from 'node:path';
+import { ROOT, demo_command, post, rows_of, start, token_of, type Row } from './helpers/demo-process';
+import { PHONES } from './helpers/sessions';
 
 /**
  * The demo as its own process over a database file: what it answered as
@@ -12,7 +12,6 @@ import { DEMO_CODE, DEMO_PASSWORD, PHONES } from './helpers/sessions';
  * at start with a message that names the file.
  */
 
-const ROOT = resolve(__dirname, '..');
 const PHONE = PHONES[1];
 
 let folder: string;
@@ -25,66 +24,10 @@ test.afterEach(() => {
   rmSync(folder, { recursive: true, force: true });
 });
 
-interface Running {
-  child: ChildProcess;
-  url: string;
-  /** Everything it wrote, both streams. */
-  output: () => string;
-  exited: Promise<number | null>;
-}
-
-/** The command line of the demo; `wrap` runs it under another command (a namespace with its own mounts). */
-function demo_command(): [string, string[]] {
-  return [process.execPath, ['--import', 'tsx', join(ROOT, 'demo-service', 'main.ts')]];
-}
-
-/** Starts the demo on a free port of 127.0.0.1 over `db`; resolves once it serves, or rejects with what it said. */
-function start(db: string): Promise<Running> {
-  const [command, args] = demo_command();
-  const child = spawn(command, args, { cwd: ROOT, env: { ...process.env, PORT: '0', DEMO_DB: db }, stdio: ['ignore', 'pipe', 'pipe'] });
-  let text = '';
-  const exited = new Promise<number | null>((ok) => child.once('exit', (code) => ok(code)));
-  return new Promise((ok, fail) => {
-    const seen = (chunk: Buffer) => {
-      text += chunk.toString();
-      const url = /Tovira demo web service: (http:\S+)/.exec(text)?.[1];
-      if (url) ok({ child, url, output: () => text, exited });
-    };
-    child.stdout!.on('data', seen);
-    child.stderr!.on('data', seen);
-    void exited.then((code) => fail(new Error(`the demo ended (${String(code)}) before it served: ${text}`)));
-  });
-}
-
-async function post(url: string, op: string, body: unknown): Promise<Record<string, unknown>> {
-  const response = await fetch(url + op, { method: 'POST', body: JSON.stringify(body) });
-  return (await response.json()) as Record<string, unknown>;
-}
-
-async function token_of(url: string): Promise<string> {
-  await post(url, 'accounts/apis/home/dologin', { phone: PHONE, password: DEMO_PASSWORD });
-  const answer = (await post(url, 'accounts/apis/home/dologin', { phone: PHONE, password: DEMO_PASSWORD, otp: DEMO_CODE, step: 2 })) as { token_key: { accessToken: string } };
-  return answer.token_key.accessToken;
-}
-
 /** A small fixed generator: the same moments of killing on every run. */
 function generator(seed: number): () => number {
   let x = seed;
   return () => (x = (x * 48271) % 2147483647) / 2147483647;
-}
-
-interface Row {
-  [field: string]: unknown;
-}
-
-/** The records of a list as the file holds them, in the list's order. */
-function rows_of(db: string, list: string): Row[] {
-  const file = new Database(db, { readOnly: true });
-  try {
-    return (file.all('SELECT value FROM rows WHERE list = ? ORDER BY n', [list]) as { value: string }[]).map((r) => JSON.parse(r.value) as Row);
-  } finally {
-    file.close();
-  }
 }
 
 test('orders answered as placed survive SIGKILL at random moments: each with its number, once, and its ledger debit', async () => {
@@ -239,6 +182,8 @@ test('a second demo over a file that a running demo uses stops at start and name
     (error: unknown) => String(error),
   );
   expect(refused).toContain(`The demo database ${db} is in use by another demo (process ${first.child.pid})`);
+  // and it says which lock to remove should no demo run over it
+  expect(refused).toContain(`remove ${db}.owner and the folder ${db}.lock`);
   first.child.kill('SIGKILL');
   await first.exited;
   const second = await start(db);
