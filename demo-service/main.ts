@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { DEMO_OTP, start_demo } from './server.ts';
-import { DEMO_USERS } from './ops/users.ts';
+import { DEMO_USERS } from './books/users.ts';
 import { BusyStore, UnreadableStore, UnwritableStore, default_db_path } from './store.ts';
 
 /** The demo was started before anything was built. */

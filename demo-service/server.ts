@@ -5,7 +5,7 @@ import { type PageEdit, page_file, secure, send_body, send_file, send_page } fro
 import { operations } from './ops/index.ts';
 import { payment_pages } from './ops/orders/checkout.ts';
 import { recharge_pages } from './ops/recharge/payments.ts';
-import { SESSION_MS, phone_by_token } from './ops/accounts.ts';
+import { SESSION_MS, phone_by_token } from './books/accounts.ts';
 import { IN_MEMORY, open_store } from './store.ts';
 import type { Body, DemoState, Download, PageReply, Upload } from './types.ts';
 

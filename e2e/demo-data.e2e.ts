@@ -200,9 +200,9 @@ for (const { size, sent } of [
 }
 
 test('the seeded ledger has a debit of each seeded order paid from the wallet, at its amount, and its balances chain', async () => {
-  const { demo_accounts } = await import('../demo-service/ops/users.ts');
-  const { account_book } = await import('../demo-service/ops/orders/store.ts');
-  const { effect_of, ledger_of } = await import('../demo-service/ops/wallet-ledger.ts');
+  const { demo_accounts } = await import('../demo-service/books/users.ts');
+  const { account_book } = await import('../demo-service/books/order-book.ts');
+  const { effect_of, ledger_of } = await import('../demo-service/books/ledger.ts');
   const demo = await start_demo({ log: () => undefined });
   try {
     for (const phone of Object.values(PHONES)) {

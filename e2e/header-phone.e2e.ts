@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demo_accounts } from '../demo-service/ops/users.ts';
+import { demo_accounts } from '../demo-service/books/users.ts';
 import { App, expect, test } from './fixtures';
 import { settled } from './helpers/requests';
 import { sign_in as seed_session } from './helpers/sessions';

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Body, DemoState } from '../types.ts';
 import { DemoAccount, demo_accounts, initials_of } from './users.ts';
-import { balance_text, ledger_balance } from './wallet-ledger.ts';
+import { balance_text, ledger_balance } from './ledger.ts';
 import { data_map } from './state-data.ts';
 
 /**

@@ -1,7 +1,7 @@
 import { fixture } from '../fixtures.ts';
 import type { DemoState } from '../types.ts';
 import { india_text } from './india-time.ts';
-import { seeded_wallet_orders, type BookOrder } from './orders/store.ts';
+import { seeded_wallet_orders, type BookOrder } from './order-book.ts';
 import type { DemoAccount } from './users.ts';
 
 /**

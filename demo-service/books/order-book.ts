@@ -1,9 +1,9 @@
-import { fixture } from '../../fixtures.ts';
-import type { Body, DemoState } from '../../types.ts';
-import { account_by_token } from '../accounts.ts';
-import { catalogue } from '../catalogue.ts';
-import { india_instant, india_text } from '../india-time.ts';
-import type { DemoAccount } from '../users.ts';
+import { fixture } from '../fixtures.ts';
+import type { Body, DemoState } from '../types.ts';
+import { account_by_token } from './accounts.ts';
+import { catalogue } from './catalogue.ts';
+import { india_instant, india_text } from './india-time.ts';
+import type { DemoAccount } from './users.ts';
 
 /**
  * The one order book: recharges, bill payments, shop orders and the DTH

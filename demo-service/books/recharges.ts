@@ -1,7 +1,7 @@
-import { fixture } from '../../fixtures.ts';
-import type { DemoState } from '../../types.ts';
-import { account_book, history_row, newest_first, order_fields, type BookOrder } from '../orders/store.ts';
-import type { DemoAccount } from '../users.ts';
+import { fixture } from '../fixtures.ts';
+import type { DemoState } from '../types.ts';
+import { account_book, history_row, newest_first, order_fields, type BookOrder } from './order-book.ts';
+import type { DemoAccount } from './users.ts';
 
 /** One recharge or bill-payment order as the demo keeps it. */
 export type RechargeOrder = Record<string, unknown> & { id: number; category: string; subcriber_id: string };

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demo_accounts } from '../../demo-service/ops/users.ts';
+import { demo_accounts } from '../../demo-service/books/users.ts';
 import type { App } from '../fixtures';
 
 /** The demo accounts' password and the demo's one-time password. */

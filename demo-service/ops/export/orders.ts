@@ -1,6 +1,6 @@
 import type { Operations } from '../../types.ts';
-import { text_of } from '../accounts.ts';
-import { book_of, history_orders, newest_first } from '../orders/store.ts';
+import { text_of } from '../../books/accounts.ts';
+import { book_of, history_orders, newest_first } from '../../books/order-book.ts';
 import { range_of } from '../orders/wallet.ts';
 import { csv, refused } from './files.ts';
 import { shop_orders_of } from '../orders/shop.ts';

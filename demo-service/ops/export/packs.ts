@@ -1,5 +1,5 @@
 import type { Operations } from '../../types.ts';
-import { catalogue } from '../catalogue.ts';
+import { catalogue } from '../../books/catalogue.ts';
 import { csv, refused } from './files.ts';
 
 interface Channel {

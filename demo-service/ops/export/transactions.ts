@@ -1,7 +1,7 @@
 import type { Operations } from '../../types.ts';
-import { account_by_token, text_of } from '../accounts.ts';
+import { account_by_token, text_of } from '../../books/accounts.ts';
 import { range_of } from '../orders/wallet.ts';
-import { ledger_of } from '../wallet-ledger.ts';
+import { ledger_of } from '../../books/ledger.ts';
 import { csv_cell } from './files.ts';
 
 /** The export addresses are opened by the browser: the answer is a file to download. */

@@ -1,6 +1,6 @@
 import type { DemoState, Operations } from '../../types.ts';
-import { INVALID, account_by_token } from '../accounts.ts';
-import { data_map } from '../state-data.ts';
+import { INVALID, account_by_token } from '../../books/accounts.ts';
+import { data_map } from '../../books/state-data.ts';
 
 const AVATARS = 'footer.avatars';
 

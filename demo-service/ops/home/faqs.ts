@@ -1,5 +1,5 @@
 import type { DemoState, Operations } from '../../types.ts';
-import { text_of } from '../accounts.ts';
+import { text_of } from '../../books/accounts.ts';
 import { FAQS } from '../page/faqs.ts';
 
 /** Feedback notes received since the start, for the tests to read. */

@@ -1,10 +1,10 @@
 import { fixture } from '../../fixtures.ts';
-import { catalogue } from '../catalogue.ts';
+import { catalogue } from '../../books/catalogue.ts';
 import type { Body, DemoState, Operations } from '../../types.ts';
-import { account_of, phone_by_token } from '../accounts.ts';
-import { india_text } from '../india-time.ts';
-import { account_book, order_fields, type BookOrder } from '../orders/store.ts';
-import { data_map } from '../state-data.ts';
+import { account_of, phone_by_token } from '../../books/accounts.ts';
+import { india_text } from '../../books/india-time.ts';
+import { account_book, order_fields, type BookOrder } from '../../books/order-book.ts';
+import { data_map } from '../../books/state-data.ts';
 
 interface Notification {
   order_id: number;

@@ -1,6 +1,6 @@
 import { fixture } from '../../fixtures.ts';
 import type { Operations } from '../../types.ts';
-import { catalogue } from '../catalogue.ts';
+import { catalogue } from '../../books/catalogue.ts';
 
 /**
  * The home screen's operations: page texts and banners, and the set-top

@@ -1,5 +1,5 @@
 import type { Operations } from '../../types.ts';
-import { INVALID, account_by_token } from '../accounts.ts';
+import { INVALID, account_by_token } from '../../books/accounts.ts';
 
 /** The product-bonus options of a signed-in user: the bonus taken per box and the minimum purchase. */
 export const product_options_ops: Operations = {

@@ -1,5 +1,5 @@
 import type { Operations } from '../../types.ts';
-import { INVALID, account_by_token, save_profile, set_password, text_of } from '../accounts.ts';
+import { INVALID, account_by_token, save_profile, set_password, text_of } from '../../books/accounts.ts';
 import { png_or_jpeg, uploaded_avatar } from './avatar.ts';
 
 /** The edit-account screen: the profile, its multipart save, the password and the avatar's removal; and the commission structure. */

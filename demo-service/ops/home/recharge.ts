@@ -1,6 +1,6 @@
 import type { Operations } from '../../types.ts';
-import { INVALID, account_by_token, text_of } from '../accounts.ts';
-import { RECHARGE_DATA } from '../recharge/store.ts';
+import { INVALID, account_by_token, text_of } from '../../books/accounts.ts';
+import { RECHARGE_DATA } from '../../books/recharges.ts';
 
 /** The recharge screen's catalogue, promotions and bonus options. */
 export const recharge_home_ops: Operations = {

@@ -1,6 +1,6 @@
 import type { Operations } from '../../types.ts';
-import { CODE_VOID, check_code, code_sent, password_tried, password_wait, wait_text } from '../attempts.ts';
-import { INVALID, SESSION_MS, account_by_token, account_of, issue_token, text_of } from '../accounts.ts';
+import { CODE_VOID, check_code, code_sent, password_tried, password_wait, wait_text } from '../../books/attempts.ts';
+import { INVALID, SESSION_MS, account_by_token, account_of, issue_token, text_of } from '../../books/accounts.ts';
 
 /** Login with its one-time-password step, and the signed-in user. */
 export const session_ops: Operations = {

@@ -1,7 +1,7 @@
 import type { Body, DemoState, Operations } from '../../types.ts';
-import { CODE_VOID, check_code, code_sent } from '../attempts.ts';
-import { account_of, issue_token } from '../accounts.ts';
-import { DEMO_USERS } from '../users.ts';
+import { CODE_VOID, check_code, code_sent } from '../../books/attempts.ts';
+import { account_of, issue_token } from '../../books/accounts.ts';
+import { DEMO_USERS } from '../../books/users.ts';
 
 /**
  * Forgotten password, sign-up with its phone verification, and the resend of

@@ -1,6 +1,6 @@
 import type { Body, Operations } from '../../types.ts';
-import { INVALID, account_by_token, account_of, plain_amount, text_of } from '../accounts.ts';
-import { WALLET, add_bank, balance_text, book, ledger_of } from '../wallet-ledger.ts';
+import { INVALID, account_by_token, account_of, plain_amount, text_of } from '../../books/accounts.ts';
+import { WALLET, add_bank, balance_text, book, ledger_of } from '../../books/ledger.ts';
 
 /**
  * Transfers out of the wallet: to another demo account's wallet (found by

@@ -1,6 +1,6 @@
 import { fixture } from '../../fixtures.ts';
 import type { Operations } from '../../types.ts';
-import { INVALID, account_by_token, text_of } from '../accounts.ts';
+import { INVALID, account_by_token, text_of } from '../../books/accounts.ts';
 
 /** The leads of a lead subscription: three pages of ten for a subscriber, none for anyone else. */
 

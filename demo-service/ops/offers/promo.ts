@@ -1,6 +1,6 @@
 import type { Operations } from '../../types.ts';
-import { INVALID, account_by_token, text_of } from '../accounts.ts';
-import { RECHARGE_DATA, operator_by_id } from '../recharge/store.ts';
+import { INVALID, account_by_token, text_of } from '../../books/accounts.ts';
+import { RECHARGE_DATA, operator_by_id } from '../../books/recharges.ts';
 
 /** Promotion codes of the recharge services, each with its least amount, some for one operator only. */
 export const promo_ops: Operations = {

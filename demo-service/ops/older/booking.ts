@@ -1,9 +1,9 @@
 import type { Body, DemoState, Operations } from '../../types.ts';
-import { INVALID, account_by_token, text_of } from '../accounts.ts';
-import { booking_quality, catalogue, kit_by_id } from '../catalogue.ts';
-import { account_book, add_order, newest_first } from '../orders/store.ts';
-import type { DemoAccount } from '../users.ts';
-import { book as book_entry, ledger_of } from '../wallet-ledger.ts';
+import { INVALID, account_by_token, text_of } from '../../books/accounts.ts';
+import { booking_quality, catalogue, kit_by_id } from '../../books/catalogue.ts';
+import { account_book, add_order, newest_first } from '../../books/order-book.ts';
+import type { DemoAccount } from '../../books/users.ts';
+import { book as book_entry, ledger_of } from '../../books/ledger.ts';
 
 /**
  * Partner bookings of DTH connections: the cascade (category, quality, plan,

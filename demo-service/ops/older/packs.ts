@@ -1,5 +1,5 @@
 import type { Operations } from '../../types.ts';
-import { text_of } from '../accounts.ts';
+import { text_of } from '../../books/accounts.ts';
 
 /** The older family's share of one pack by e-mail. */
 export const older_pack_ops: Operations = {

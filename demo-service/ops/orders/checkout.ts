@@ -1,11 +1,11 @@
 import type { Body, DemoState, Operations, WebPage } from '../../types.ts';
-import { INVALID, account_by_token, account_of, bonus_of, move_bonus, text_of } from '../accounts.ts';
+import { INVALID, account_by_token, account_of, bonus_of, move_bonus, text_of } from '../../books/accounts.ts';
 import { notify_order } from '../home/header.ts';
-import { NOT_FOUND, escape_html, issue_ref, not_a_form, payment_form, take_ref } from '../payment-refs.ts';
-import { box_by_key, catalogue, pack_by_key, pack_priced } from '../catalogue.ts';
-import { addresses_of } from '../shop.ts';
-import { book, ledger_of } from '../wallet-ledger.ts';
-import { account_book, account_order, add_order, order_by_id, order_fields, set_status, type BookOrder } from './store.ts';
+import { NOT_FOUND, escape_html, issue_ref, not_a_form, payment_form, take_ref } from '../../books/payment-refs.ts';
+import { box_by_key, catalogue, pack_by_key, pack_priced } from '../../books/catalogue.ts';
+import { addresses_of } from '../../books/shop.ts';
+import { book, ledger_of } from '../../books/ledger.ts';
+import { account_book, account_order, add_order, order_by_id, order_fields, set_status, type BookOrder } from '../../books/order-book.ts';
 
 /**
  * Orders of set-top boxes: priced from the catalogue (never from the

@@ -1,6 +1,6 @@
 import type { Body, DemoState, Operations } from '../../types.ts';
-import { account_by_token, INVALID, text_of } from '../accounts.ts';
-import { book_of, history_orders, history_page, history_row, newest_first, set_status, stamp } from './store.ts';
+import { account_by_token, INVALID, text_of } from '../../books/accounts.ts';
+import { book_of, history_orders, history_page, history_row, newest_first, set_status, stamp } from '../../books/order-book.ts';
 
 /** The order history: first page with the total, later pages, search, cancellation. */
 

@@ -1,6 +1,6 @@
 import type { Operations } from '../../types.ts';
-import { account_by_token, text_of } from '../accounts.ts';
-import { recharge_record, recharges_of } from '../recharge/store.ts';
+import { account_by_token, text_of } from '../../books/accounts.ts';
+import { recharge_record, recharges_of } from '../../books/recharges.ts';
 
 /** The last recharges of a service, newest first. */
 export const recharge_orders_ops: Operations = {

@@ -1,6 +1,6 @@
 import type { Body, DemoState, Operations } from '../../types.ts';
-import { INVALID } from '../accounts.ts';
-import { book_of, newest_first, shop_list_orders, type BookOrder } from './store.ts';
+import { INVALID } from '../../books/accounts.ts';
+import { book_of, newest_first, shop_list_orders, type BookOrder } from '../../books/order-book.ts';
 
 /** The shop-order history: the DTH shop's orders and the boxes bought through the checkout, newest first, ten a page. */
 

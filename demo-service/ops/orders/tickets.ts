@@ -1,6 +1,6 @@
 import type { Body, Operations } from '../../types.ts';
-import { INVALID, text_of } from '../accounts.ts';
-import { add_ticket, book_of, order_fields, stamp, ticket_row, type DemoTicket, type OrderBook } from './store.ts';
+import { INVALID, text_of } from '../../books/accounts.ts';
+import { add_ticket, book_of, order_fields, stamp, ticket_row, type DemoTicket, type OrderBook } from '../../books/order-book.ts';
 
 /** Tickets raised on orders: the check, raising one, the lists, comments and the order invoice. */
 

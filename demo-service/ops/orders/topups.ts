@@ -1,6 +1,6 @@
 import type { Operations } from '../../types.ts';
-import { INVALID, account_by_token, plain_amount, text_of } from '../accounts.ts';
-import { ledger_of, next_order_id, time_text } from '../wallet-ledger.ts';
+import { INVALID, account_by_token, plain_amount, text_of } from '../../books/accounts.ts';
+import { ledger_of, next_order_id, time_text } from '../../books/ledger.ts';
 
 /**
  * Adding money: the amount check, the request (recorded as pending, paid in

@@ -1,8 +1,8 @@
 import type { Operations } from '../../types.ts';
-import { INVALID, account_by_token, text_of } from '../accounts.ts';
+import { INVALID, account_by_token, text_of } from '../../books/accounts.ts';
 import { lead_page } from '../lead/leads.ts';
-import { ledger_of } from '../wallet-ledger.ts';
-import { account_book, history_orders, history_row, newest_first, type BookOrder } from './store.ts';
+import { ledger_of } from '../../books/ledger.ts';
+import { account_book, history_orders, history_row, newest_first, type BookOrder } from '../../books/order-book.ts';
 
 /** The dashboard's summaries and recent lists, the bank-transfer amount check and transfer orders. */
 

@@ -1,7 +1,7 @@
 import { fixture } from '../../fixtures.ts';
 import type { Body, DemoState, Operations } from '../../types.ts';
-import { account_by_token, text_of } from '../accounts.ts';
-import { data_map } from '../state-data.ts';
+import { account_by_token, text_of } from '../../books/accounts.ts';
+import { data_map } from '../../books/state-data.ts';
 
 interface Post {
   id: number;

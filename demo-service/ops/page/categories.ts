@@ -1,5 +1,5 @@
 import type { Operations } from '../../types.ts';
-import { text_of } from '../accounts.ts';
+import { text_of } from '../../books/accounts.ts';
 import { lists } from '../product/lists.ts';
 
 /** The page categories whose texts describe the listing's brands. */

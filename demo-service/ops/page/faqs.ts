@@ -1,6 +1,6 @@
 import { fixture } from '../../fixtures.ts';
 import type { Operations } from '../../types.ts';
-import { text_of } from '../accounts.ts';
+import { text_of } from '../../books/accounts.ts';
 
 interface Faq {
   question: string;

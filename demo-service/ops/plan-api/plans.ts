@@ -1,6 +1,6 @@
 import type { Operations } from '../../types.ts';
-import { text_of } from '../accounts.ts';
-import { RECHARGE_DATA } from '../recharge/store.ts';
+import { text_of } from '../../books/accounts.ts';
+import { RECHARGE_DATA } from '../../books/recharges.ts';
 
 /** Plan groups per prepaid operator; every circle offers the same plans in the demo. */
 export const plans_ops: Operations = {

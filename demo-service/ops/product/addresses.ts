@@ -1,7 +1,7 @@
 import type { Body, DemoState, Operations } from '../../types.ts';
-import { INVALID, account_by_token, account_of, text_of } from '../accounts.ts';
-import { catalogue } from '../catalogue.ts';
-import { addresses_of, next_serial } from '../shop.ts';
+import { INVALID, account_by_token, account_of, text_of } from '../../books/accounts.ts';
+import { catalogue } from '../../books/catalogue.ts';
+import { addresses_of, next_serial } from '../../books/shop.ts';
 
 /** Checkout data, delivery addresses and the registered-phone check. */
 

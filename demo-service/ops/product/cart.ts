@@ -1,5 +1,5 @@
 import type { Operations } from '../../types.ts';
-import { INVALID, account_by_token, favourites_of } from '../accounts.ts';
+import { INVALID, account_by_token, favourites_of } from '../../books/accounts.ts';
 
 /** The web service's cart: the type 1 entries of the account's list. */
 export const cart_ops: Operations = {

@@ -1,6 +1,6 @@
 import type { Operations } from '../../types.ts';
-import { INVALID, account_by_token, favourites_of } from '../accounts.ts';
-import { box_by_key, catalogue, pack_priced, type Catalogue } from '../catalogue.ts';
+import { INVALID, account_by_token, favourites_of } from '../../books/accounts.ts';
+import { box_by_key, catalogue, pack_priced, type Catalogue } from '../../books/catalogue.ts';
 
 type Rec = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 import type { Body, Operations } from '../../types.ts';
-import { text_of } from '../accounts.ts';
-import { type Box, card_of, catalogue, channel_pack_by_id } from '../catalogue.ts';
+import { text_of } from '../../books/accounts.ts';
+import { type Box, card_of, catalogue, channel_pack_by_id } from '../../books/catalogue.ts';
 
 /** The list screens' part of the catalogue: its listed boxes, the comparison and the pack lists. */
 export const lists = () => {

@@ -1,6 +1,6 @@
 import type { Body, DemoState, Operations } from '../../types.ts';
-import { INVALID, account_by_token, favourites_of, text_of } from '../accounts.ts';
-import { box_by_key, catalogue } from '../catalogue.ts';
+import { INVALID, account_by_token, favourites_of, text_of } from '../../books/accounts.ts';
+import { box_by_key, catalogue } from '../../books/catalogue.ts';
 import { product_page_ops } from './product-page.ts';
 
 /**

@@ -1,6 +1,6 @@
 import type { DemoState, Operations } from '../../types.ts';
-import { INVALID, account_by_token, favourites_of, text_of } from '../accounts.ts';
-import { type Box, type Catalogue, box_by_key, card_of, catalogue } from '../catalogue.ts';
+import { INVALID, account_by_token, favourites_of, text_of } from '../../books/accounts.ts';
+import { type Box, type Catalogue, box_by_key, card_of, catalogue } from '../../books/catalogue.ts';
 
 /**
  * The product pages' operations: a box with its lengths, pack groups,

@@ -1,5 +1,5 @@
 import type { Operations } from '../../types.ts';
-import { text_of } from '../accounts.ts';
+import { text_of } from '../../books/accounts.ts';
 
 /** The query, lead and subscribe forms of the content pages, and the help centre's ask form. */
 export const contact_ops: Operations = {

@@ -1,6 +1,6 @@
 import type { Operations } from '../../types.ts';
-import { INVALID, account_by_token, text_of } from '../accounts.ts';
-import { RECHARGE_DATA, recharge_record, recharges_of } from './store.ts';
+import { INVALID, account_by_token, text_of } from '../../books/accounts.ts';
+import { RECHARGE_DATA, recharge_record, recharges_of } from '../../books/recharges.ts';
 
 /** Bill parameters, earlier recharges of a number, DTH orders and bill fetches. */
 export const catalogue_ops: Operations = {

@@ -1,11 +1,11 @@
 import type { Body, DemoState, Operations, PageReply, WebPage } from '../../types.ts';
-import { INVALID, account_by_token, account_of, bonus_of, move_bonus, plain_amount, text_of } from '../accounts.ts';
+import { INVALID, account_by_token, account_of, bonus_of, move_bonus, plain_amount, text_of } from '../../books/accounts.ts';
 import { notify_order } from '../home/header.ts';
-import { account_order, add_order, order_by_id, set_status, type BookOrder } from '../orders/store.ts';
-import { NOT_FOUND, issue_ref, not_a_form, payment_form, take_ref } from '../payment-refs.ts';
-import type { DemoAccount } from '../users.ts';
-import { book, ledger_of } from '../wallet-ledger.ts';
-import { RECHARGE_DATA, operator_by_id, recharge_record, recharges_of } from './store.ts';
+import { account_order, add_order, order_by_id, set_status, type BookOrder } from '../../books/order-book.ts';
+import { NOT_FOUND, issue_ref, not_a_form, payment_form, take_ref } from '../../books/payment-refs.ts';
+import type { DemoAccount } from '../../books/users.ts';
+import { book, ledger_of } from '../../books/ledger.ts';
+import { RECHARGE_DATA, operator_by_id, recharge_record, recharges_of } from '../../books/recharges.ts';
 
 /** Amounts an operator does not offer: the quote refuses them. */
 const REFUSED_AMOUNTS = [11, 999];
