@@ -484,13 +484,26 @@ function file_store(db: Database, path: string, owner: string): DemoStore {
   /** The keyed families (and the tokens) as they were last written. */
   const keyed = new Map<string, WatchedEntries>();
 
-  const upsert_family = db.prepare('INSERT OR REPLACE INTO families VALUES (?, ?)');
-  const delete_family = db.prepare('DELETE FROM families WHERE name = ?');
-  const upsert_row = db.prepare('INSERT OR REPLACE INTO rows VALUES (?, ?, ?)');
-  const delete_list = db.prepare('DELETE FROM rows WHERE list = ?');
-  const upsert_entry = db.prepare('INSERT OR REPLACE INTO entries VALUES (?, ?, ?)');
-  const delete_entry = db.prepare('DELETE FROM entries WHERE family = ? AND key = ?');
-  const delete_entries = db.prepare('DELETE FROM entries WHERE family = ?');
+  /** The statements of the writes; made afresh after a write that failed, which leaves its statement unusable. */
+  const prepare = () => ({
+    upsert_family: db.prepare('INSERT OR REPLACE INTO families VALUES (?, ?)'),
+    delete_family: db.prepare('DELETE FROM families WHERE name = ?'),
+    upsert_row: db.prepare('INSERT OR REPLACE INTO rows VALUES (?, ?, ?)'),
+    delete_list: db.prepare('DELETE FROM rows WHERE list = ?'),
+    upsert_entry: db.prepare('INSERT OR REPLACE INTO entries VALUES (?, ?, ?)'),
+    delete_entry: db.prepare('DELETE FROM entries WHERE family = ? AND key = ?'),
+    delete_entries: db.prepare('DELETE FROM entries WHERE family = ?'),
+  });
+  let sql = prepare();
+  const finalize = () => {
+    for (const statement of Object.values(sql)) {
+      try {
+        if (!statement.isFinalized) statement.finalize();
+      } catch {
+        // the statement of a failed write says so again as it goes
+      }
+    }
+  };
 
   function make_list(name: string, raw: unknown[]): List {
     const list = new List(name, raw, tracker);
@@ -524,16 +537,16 @@ function file_store(db: Database, path: string, owner: string): DemoStore {
       if (name === 'tokens') current!.tokens = map as WatchedEntries<string, string>;
       else (current!.data as WatchedFamilies).set(name, map);
     }
-    if (whole) steps.push({ what: `the records of ${name}`, run: () => delete_entries.run([name]) });
+    if (whole) steps.push({ what: `the records of ${name}`, run: () => sql.delete_entries.run([name]) });
     for (const key of whole ? map.keys() : map.changed) {
       const k = JSON.stringify(key);
       if (!map.has(key)) {
-        steps.push({ what: `${name} ${k}`, run: () => delete_entry.run([name, k]) });
+        steps.push({ what: `${name} ${k}`, run: () => sql.delete_entry.run([name, k]) });
         continue;
       }
       try {
         const text = encode(map.get(key));
-        steps.push({ what: `${name} ${k}`, run: () => upsert_entry.run([name, k, text]) });
+        steps.push({ what: `${name} ${k}`, run: () => sql.upsert_entry.run([name, k, text]) });
       } catch (error) {
         failed.push(`the record ${name} ${k} (${reason(error)})`);
       }
@@ -542,7 +555,7 @@ function file_store(db: Database, path: string, owner: string): DemoStore {
     map.cleared = false;
     if (written.get(name) !== '{"$entries":1}') {
       written.set(name, '{"$entries":1}');
-      steps.push({ what: `family ${name}`, run: () => upsert_family.run([name, '{"$entries":1}']) });
+      steps.push({ what: `family ${name}`, run: () => sql.upsert_family.run([name, '{"$entries":1}']) });
     }
   }
 
@@ -551,9 +564,9 @@ function file_store(db: Database, path: string, owner: string): DemoStore {
     const before = family_lists.get(name) ?? new Set<string>();
     if (!present) {
       if (!written.has(name)) return;
-      steps.push({ what: `family ${name}`, run: () => delete_family.run([name]) });
-      steps.push({ what: `the records of ${name}`, run: () => delete_entries.run([name]) });
-      for (const l of before) steps.push({ what: `list ${l}`, run: () => delete_list.run([l]) });
+      steps.push({ what: `family ${name}`, run: () => sql.delete_family.run([name]) });
+      steps.push({ what: `the records of ${name}`, run: () => sql.delete_entries.run([name]) });
+      for (const l of before) steps.push({ what: `list ${l}`, run: () => sql.delete_list.run([l]) });
       family_lists.delete(name);
       written.delete(name);
       keyed.delete(name);
@@ -574,7 +587,7 @@ function file_store(db: Database, path: string, owner: string): DemoStore {
       if (holder instanceof Map) holder.set(field, list.proxy);
       else holder[field] = list.proxy;
     }
-    for (const l of before) if (!now.has(l)) steps.push({ what: `list ${l}`, run: () => delete_list.run([l]) });
+    for (const l of before) if (!now.has(l)) steps.push({ what: `list ${l}`, run: () => sql.delete_list.run([l]) });
     family_lists.set(name, now);
     let text: string;
     try {
@@ -584,7 +597,7 @@ function file_store(db: Database, path: string, owner: string): DemoStore {
       return;
     }
     if (written.get(name) === text) return;
-    steps.push({ what: `family ${name}`, run: () => upsert_family.run([name, text]) });
+    steps.push({ what: `family ${name}`, run: () => sql.upsert_family.run([name, text]) });
     written.set(name, text);
   }
 
@@ -598,13 +611,13 @@ function file_store(db: Database, path: string, owner: string): DemoStore {
       if (record(row)) list.numbers.set(row, n);
       try {
         const text = encode(row);
-        steps.push({ what: row_name(row), run: () => upsert_row.run([list.name, n, text]) });
+        steps.push({ what: row_name(row), run: () => sql.upsert_row.run([list.name, n, text]) });
       } catch (error) {
         failed.push(`the record ${row_name(row)} (${reason(error)})`);
       }
     };
     if (list.reshaped) {
-      steps.push({ what: `list ${list.name}`, run: () => delete_list.run([list.name]) });
+      steps.push({ what: `list ${list.name}`, run: () => sql.delete_list.run([list.name]) });
       raw.forEach((row, n) => put(row, n));
       list.low = 0;
       list.high = raw.length - 1;
@@ -643,6 +656,8 @@ function file_store(db: Database, path: string, owner: string): DemoStore {
       } catch {
         // SQLite rolls back by itself what it could not finish
       }
+      finalize();
+      sql = prepare();
       // the step that failed, or (when the commit did) the records of the change
       const names = [...new Set((at < steps.length ? steps.slice(at, at + 1) : steps).map((s) => s.what))];
       const shown = names.length > 5 ? [...names.slice(0, 5), `${names.length - 5} more`] : names;
@@ -800,7 +815,7 @@ function file_store(db: Database, path: string, owner: string): DemoStore {
     },
     flush: () => undefined,
     close() {
-      for (const statement of [upsert_family, delete_family, upsert_row, delete_list, upsert_entry, delete_entry, delete_entries]) statement.finalize();
+      finalize();
       // a stopped demo leaves one file, which any SQLite opens: the journal is folded in and the file marked as one without it
       try {
         db.exec('PRAGMA journal_mode = DELETE');
