@@ -1,9 +1,10 @@
 import type { Operations } from '../../types.ts';
 import { text_of } from '../../books/accounts.ts';
-import { book_of, history_orders, newest_first } from '../../books/order-book.ts';
-import { range_of } from '../orders/wallet.ts';
+import { book_of } from '../../books/account-book.ts';
+import { history_orders, newest_first } from '../../books/order-book.ts';
+import { range_of } from '../../books/date-range.ts';
 import { csv, refused } from './files.ts';
-import { shop_orders_of } from '../orders/shop.ts';
+import { shop_orders_of } from '../../books/shop-list.ts';
 
 /** The exports of the order history and of the shop-order history: the range's orders as CSV, formula cells neutralised. */
 

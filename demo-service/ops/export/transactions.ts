@@ -1,6 +1,6 @@
 import type { Operations } from '../../types.ts';
 import { account_by_token, text_of } from '../../books/accounts.ts';
-import { range_of } from '../orders/wallet.ts';
+import { range_of } from '../../books/date-range.ts';
 import { ledger_of } from '../../books/ledger.ts';
 import { csv_cell } from './files.ts';
 

@@ -1,6 +1,6 @@
 import type { DemoState, Operations } from '../../types.ts';
 import { text_of } from '../../books/accounts.ts';
-import { FAQS } from '../page/faqs.ts';
+import { FAQS } from '../../books/faqs.ts';
 
 /** Feedback notes received since the start, for the tests to read. */
 export function feedback(state: DemoState): unknown[] {

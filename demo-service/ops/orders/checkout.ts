@@ -1,6 +1,6 @@
 import type { Body, DemoState, Operations, WebPage } from '../../types.ts';
 import { INVALID, account_by_token, account_of, bonus_of, move_bonus, text_of } from '../../books/accounts.ts';
-import { notify_order } from '../home/header.ts';
+import { notify_order } from '../../books/bell.ts';
 import { NOT_FOUND, escape_html, issue_ref, not_a_form, payment_form, take_ref } from '../../books/payment-refs.ts';
 import { box_by_key, catalogue, pack_by_key, pack_priced } from '../../books/catalogue.ts';
 import { addresses_of } from '../../books/shop.ts';

@@ -1,6 +1,7 @@
 import type { Body, DemoState, Operations } from '../../types.ts';
 import { account_by_token, INVALID, text_of } from '../../books/accounts.ts';
-import { book_of, history_orders, history_page, history_row, newest_first, set_status, stamp } from '../../books/order-book.ts';
+import { book_of } from '../../books/account-book.ts';
+import { history_orders, history_page, history_row, newest_first, set_status, stamp } from '../../books/order-book.ts';
 
 /** The order history: first page with the total, later pages, search, cancellation. */
 

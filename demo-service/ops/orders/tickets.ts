@@ -1,6 +1,7 @@
 import type { Body, Operations } from '../../types.ts';
 import { INVALID, text_of } from '../../books/accounts.ts';
-import { add_ticket, book_of, order_fields, stamp, ticket_row, type DemoTicket, type OrderBook } from '../../books/order-book.ts';
+import { book_of } from '../../books/account-book.ts';
+import { add_ticket, order_fields, stamp, ticket_row, type DemoTicket, type OrderBook } from '../../books/order-book.ts';
 
 /** Tickets raised on orders: the check, raising one, the lists, comments and the order invoice. */
 

@@ -1,8 +1,9 @@
 import type { Operations } from '../../types.ts';
 import { INVALID, account_by_token, text_of } from '../../books/accounts.ts';
-import { lead_page } from '../lead/leads.ts';
+import { lead_page } from '../../books/leads.ts';
 import { ledger_of } from '../../books/ledger.ts';
 import { account_book, history_orders, history_row, newest_first, type BookOrder } from '../../books/order-book.ts';
+import { range_of } from '../../books/date-range.ts';
 
 /** The dashboard's summaries and recent lists, the bank-transfer amount check and transfer orders. */
 
@@ -11,16 +12,6 @@ const ORDER_ACTIVITIES = [1, 5, 15];
 
 /** An order that made a sale: neither failed nor cancelled. */
 const sold = (order: BookOrder) => order.payment_status !== 2 && !/fail|cancel/i.test(order.status);
-
-/** The first and last moment of a range text "DD-MM-YYYY To DD-MM-YYYY" (a single day reads as that day). */
-export function range_of(text: string): { from: number; to: number } | null {
-  const days = text.split(/\s*To\s*/).map((part) => /^(\d{2})-(\d{2})-(\d{4})$/.exec(part.trim()));
-  if (days.length < 1 || days.length > 2 || days.some((d) => d === null)) return null;
-  const [first, last] = [days[0]!, days[days.length - 1]!];
-  const from = new Date(Number(first[3]), Number(first[2]) - 1, Number(first[1])).getTime();
-  const to = new Date(Number(last[3]), Number(last[2]) - 1, Number(last[1]), 23, 59, 59, 999).getTime();
-  return Number.isFinite(from) && Number.isFinite(to) ? { from, to } : null;
-}
 
 export const wallet_orders_ops: Operations = {
   'accounts/apis/orders/fetch_transactions': ({ state, body }) => {

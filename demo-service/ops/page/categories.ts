@@ -1,6 +1,6 @@
 import type { Operations } from '../../types.ts';
 import { text_of } from '../../books/accounts.ts';
-import { lists } from '../product/lists.ts';
+import { lists } from '../../books/lists.ts';
 
 /** The page categories whose texts describe the listing's brands. */
 export const page_category_ops: Operations = {

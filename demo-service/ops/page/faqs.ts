@@ -1,15 +1,7 @@
-import { fixture } from '../../fixtures.ts';
 import type { Operations } from '../../types.ts';
 import { text_of } from '../../books/accounts.ts';
-
-interface Faq {
-  question: string;
-  url: string;
-  meta_keyword: string;
-  [field: string]: unknown;
-}
-
-export const FAQS = fixture<{ faqs: Faq[]; singles: Faq[]; suggested_products: unknown[] }>('faqs.json');
+import { FAQS } from '../../books/faqs.ts';
+import { Faq } from '../../books/faqs.ts';
 
 /** FAQs whose question or keywords hold any word of the text, in order. */
 function matching(search: string): Faq[] {

@@ -1,12 +1,7 @@
 import type { Body, Operations } from '../../types.ts';
 import { text_of } from '../../books/accounts.ts';
 import { type Box, card_of, catalogue, channel_pack_by_id } from '../../books/catalogue.ts';
-
-/** The list screens' part of the catalogue: its listed boxes, the comparison and the pack lists. */
-export const lists = () => {
-  const c = catalogue();
-  return { ...c, boxes: c.boxes.filter((box) => box.listed !== false), specifications: c.compare_specifications };
-};
+import { lists } from '../../books/lists.ts';
 
 /** Brand slugs of the listing and the operator number (`category_id`) they stand for. */
 const BRAND_SLUGS: Record<string, number> = { 'tata-sky': 1, videocon: 2, airtel: 3, 'dish-tv': 4 };

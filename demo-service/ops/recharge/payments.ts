@@ -1,6 +1,6 @@
 import type { Body, DemoState, Operations, PageReply, WebPage } from '../../types.ts';
 import { INVALID, account_by_token, account_of, bonus_of, move_bonus, plain_amount, text_of } from '../../books/accounts.ts';
-import { notify_order } from '../home/header.ts';
+import { notify_order } from '../../books/bell.ts';
 import { account_order, add_order, order_by_id, set_status, type BookOrder } from '../../books/order-book.ts';
 import { NOT_FOUND, issue_ref, not_a_form, payment_form, take_ref } from '../../books/payment-refs.ts';
 import type { DemoAccount } from '../../books/users.ts';
