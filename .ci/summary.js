@@ -18,6 +18,16 @@ if (unit) {
   skipped += (unit.numPendingTests ?? 0) + (unit.numTodoTests ?? 0);
 } else missing.push('unit');
 
+// the demo's own tests (Node's test runner): the closing counts of its TAP report
+const demo = existsSync('test-results/demo-unit.tap') ? readFileSync('test-results/demo-unit.tap', 'utf8') : null;
+if (demo) {
+  const count = (name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(demo)?.[1] ?? 0);
+  passed += count('pass');
+  failed += count('fail') + count('cancelled');
+  skipped += count('skipped') + count('todo');
+  if (!/^# pass \d+$/m.test(demo)) failed += 1; // a run that ended before its counts
+} else missing.push('demo');
+
 const e2e = read('test-results/e2e.json');
 if (e2e) {
   passed += (e2e.stats?.expected ?? 0) + (e2e.stats?.flaky ?? 0);
