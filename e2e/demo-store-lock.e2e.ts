@@ -52,7 +52,9 @@ test('of two demos started at the same instant on one file exactly one serves, t
     expect((await outcome(start(db))).refused).toContain('is in use by another demo');
     token ||= await token_of(demo.url);
     for (let n = 0; n < 3; n++) {
-      const { answer } = await recharge(demo.url, token, String(9100000000 + round * 10 + n));
+      const { answer } = await recharge(demo.url, token, String(9100000000 + round * 10 + n)).catch((error: unknown) => {
+        throw new Error(`${String(error)}; the demo said: ${demo.output()}`);
+      });
       expect(answer).toMatchObject({ status: 1 });
       const id = String(answer['order_id']);
       expect(numbers.has(id), `order number ${id} given twice`).toBe(false);

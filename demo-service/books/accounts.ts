@@ -2,7 +2,16 @@ import { randomBytes } from 'node:crypto';
 import type { Body, DemoState } from '../types.ts';
 import { DemoAccount, demo_accounts, initials_of } from './users.ts';
 import { balance_text, ledger_balance } from './ledger.ts';
-import { data_map } from './state-data.ts';
+import { family, family_of } from './state-data.ts';
+
+declare module './state-data.ts' {
+  interface Families {
+    account: AccountData;
+    signin: SigninData;
+    bonus: Map<string, BonusWallets>;
+    'token-times': Map<string, number>;
+  }
+}
 
 /**
  * The demo accounts as every family sees them: those of fixtures/users.json,
@@ -11,11 +20,28 @@ import { data_map } from './state-data.ts';
  * by the request's token.
  */
 
-/** What the sign-in operations keep under state.data "signin" (read only here). */
-interface SigninData {
-  accounts?: Map<string, { name: string; email: string; user_type: number; password: string }>;
-  passwords?: Map<string, string>;
+/** A sign-up waiting for its phone to be verified, and the account it makes. */
+export interface Signup {
+  name: string;
+  email: string;
+  user_type: number;
+  password: string;
 }
+
+/** What the sign-in operations keep under "signin". */
+export interface SigninData {
+  /** Sign-ups waiting for their phone to be verified, by phone. */
+  pending: Map<string, Signup>;
+  /** Accounts made by a verified sign-up, by phone. */
+  accounts: Map<string, Signup>;
+  /** Phones whose reset code was accepted, with that code. */
+  reset_codes: Map<string, string>;
+  /** New passwords set through a reset, by phone. */
+  passwords: Map<string, string>;
+}
+
+/** The sign-in record as it is first made. */
+export const new_signin = (): SigninData => ({ pending: new Map(), accounts: new Map(), reset_codes: new Map(), passwords: new Map() });
 
 interface AccountData {
   /** Each account's favourites and cart entries, by phone, made on first use. */
@@ -25,10 +51,7 @@ interface AccountData {
 }
 
 function data(state: DemoState): AccountData {
-  const key = 'account';
-  let d = state.data.get(key) as AccountData | undefined;
-  if (!d) state.data.set(key, (d = { favourites: new Map(), profiles: new Map() }));
-  return d;
+  return family(state, 'account', () => ({ favourites: new Map(), profiles: new Map() }));
 }
 
 /** A request field as trimmed text; "" when it is missing or not a text or number. */
@@ -49,8 +72,8 @@ export function plain_amount(value: unknown): number | undefined {
   return n > 0 ? n : undefined;
 }
 
-function signin(state: DemoState): SigninData {
-  return (state.data.get('signin') as SigninData | undefined) ?? {};
+function signin(state: DemoState): Partial<SigninData> {
+  return family_of(state, 'signin') ?? {};
 }
 
 /** The account of a phone: a fixture account, or one made by a verified sign-up. */
@@ -73,7 +96,7 @@ export interface BonusWallets {
 }
 
 function bonus_data(state: DemoState): Map<string, BonusWallets> {
-  return data_map<BonusWallets>(state, 'bonus');
+  return family(state, 'bonus', () => new Map());
 }
 
 const rupees = (value: unknown) => Number(String(value ?? '0').replace(/,/g, '')) || 0;
@@ -102,10 +125,10 @@ export function save_profile(state: DemoState, phone: string, changes: Record<st
 
 /** Sets an account's password (the sign-in operations honour it). */
 export function set_password(state: DemoState, phone: string, password: string): void {
-  let d = state.data.get('signin') as SigninData | undefined;
   // the same record the sign-in operations make on first use
-  if (!d) state.data.set('signin', (d = { pending: new Map(), accounts: new Map(), reset_codes: new Map(), passwords: new Map() } as SigninData));
-  if (!d.passwords) d.passwords = new Map();
+  const d = family(state, 'signin', new_signin);
+  // a record kept before passwords could be reset has none
+  d.passwords ??= new Map();
   d.passwords.set(phone, password);
 }
 
@@ -143,7 +166,7 @@ export const SESSION_MS = 240 * 3600 * 1000;
 
 /** When each session token was issued (ms). */
 function issued_at(state: DemoState): Map<string, number> {
-  return data_map<number>(state, 'token-times');
+  return family(state, 'token-times', () => new Map());
 }
 
 /** A new session of the phone: 32 random bytes that name nothing. */

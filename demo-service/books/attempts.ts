@@ -1,4 +1,11 @@
 import type { DemoState } from '../types.ts';
+import { family } from './state-data.ts';
+
+declare module './state-data.ts' {
+  interface Families {
+    attempts: Attempts;
+  }
+}
 
 /**
  * Limits on guessing. A one-time code takes five wrong tries, then it is
@@ -21,9 +28,7 @@ interface Attempts {
 }
 
 function data(state: DemoState): Attempts {
-  let d = state.data.get('attempts') as Attempts | undefined;
-  if (!d) state.data.set('attempts', (d = { codes: new Map(), passwords: new Map() }));
-  return d;
+  return family(state, 'attempts', () => ({ codes: new Map(), passwords: new Map() }));
 }
 
 /** The refusal of a code that took too many wrong tries. */

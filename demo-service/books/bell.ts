@@ -3,7 +3,13 @@ import type { DemoState } from '../types.ts';
 import { account_of } from './accounts.ts';
 import { india_text } from './india-time.ts';
 import { account_book, order_fields, type BookOrder } from './order-book.ts';
-import { data_map } from './state-data.ts';
+import { family } from './state-data.ts';
+
+declare module './state-data.ts' {
+  interface Families {
+    'header.notifications': Map<string, Notification[]>;
+  }
+}
 
 /**
  * The bell: each account's notifications, seeded from
@@ -36,7 +42,7 @@ const service_time = india_text;
  * relative times read the same whenever the demo runs.
  */
 export function notifications_of(state: DemoState, phone: string): Notification[] {
-  const all = data_map<Notification[]>(state, 'header.notifications');
+  const all = family(state, 'header.notifications', () => new Map());
   let list = all.get(phone);
   if (!list) {
     const now = Date.now();

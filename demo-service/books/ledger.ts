@@ -3,6 +3,13 @@ import type { DemoState } from '../types.ts';
 import { india_text } from './india-time.ts';
 import { seeded_wallet_orders, type BookOrder } from './order-book.ts';
 import type { DemoAccount } from './users.ts';
+import { family } from './state-data.ts';
+
+declare module './state-data.ts' {
+  interface Families {
+    wallet: LedgerData;
+  }
+}
 
 /**
  * One wallet ledger per demo account, made on first use: six months of
@@ -103,9 +110,7 @@ interface LedgerData {
 }
 
 function data(state: DemoState): LedgerData {
-  let d = state.data.get('wallet') as LedgerData | undefined;
-  if (!d) state.data.set('wallet', (d = { ledgers: new Map(), serial: 90000 }));
-  return d;
+  return family(state, 'wallet', () => ({ ledgers: new Map(), serial: 90000 }));
 }
 
 /** A new order number, unique within the demo's run. */

@@ -2,6 +2,13 @@ import type { DemoState } from '../types.ts';
 import { stamp } from './order-records.ts';
 import { seed } from './order-seeds.ts';
 import type { DemoAccount } from './users.ts';
+import { family } from './state-data.ts';
+
+declare module './state-data.ts' {
+  interface Families {
+    orders: Book;
+  }
+}
 
 /**
  * The one order book: recharges, bill payments, shop orders and the DTH
@@ -87,9 +94,7 @@ export { order_fields, stamp } from './order-records.ts';
 const FIRST_ORDER = 9001;
 
 function the_book(state: DemoState): Book {
-  let book = state.data.get('orders') as Book | undefined;
-  if (!book) state.data.set('orders', (book = { orders: [], tickets: [], seeded: new Set(), serial: FIRST_ORDER - 1 }));
-  return book;
+  return family(state, 'orders', () => ({ orders: [], tickets: [], seeded: new Set(), serial: FIRST_ORDER - 1 }));
 }
 
 /** Where one account's orders are in the book; its history's places newest first, once asked for. */

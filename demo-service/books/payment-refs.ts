@@ -1,6 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import type { DemoState } from '../types.ts';
-import { data_map } from './state-data.ts';
+import { family } from './state-data.ts';
+
+declare module './state-data.ts' {
+  interface Families {
+    'payment-refs': Map<string, string>;
+  }
+}
 
 /**
  * One-time payment references. A demo payment page issues one for the order
@@ -10,7 +16,7 @@ import { data_map } from './state-data.ts';
  */
 
 function refs(state: DemoState): Map<string, string> {
-  return data_map<string>(state, 'payment-refs');
+  return family(state, 'payment-refs', () => new Map());
 }
 
 /** A new reference for the order (by its number). */

@@ -1,5 +1,12 @@
 import type { DemoState } from '../types.ts';
 import { catalogue } from './catalogue.ts';
+import { family } from './state-data.ts';
+
+declare module './state-data.ts' {
+  interface Families {
+    shop: ShopData;
+  }
+}
 
 /** Each account's delivery addresses, shared by the product and orders families; seeded from the catalogue on first use. */
 
@@ -9,9 +16,7 @@ interface ShopData {
 }
 
 function shop(state: DemoState): ShopData {
-  let data = state.data.get('shop') as ShopData | undefined;
-  if (!data) state.data.set('shop', (data = { addresses: new Map(), serial: 0 }));
-  return data;
+  return family(state, 'shop', () => ({ addresses: new Map(), serial: 0 }));
 }
 
 /** An account's delivery addresses. */

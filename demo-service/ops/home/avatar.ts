@@ -1,11 +1,17 @@
 import type { DemoState, Operations } from '../../types.ts';
 import { INVALID, account_by_token } from '../../books/accounts.ts';
-import { data_map } from '../../books/state-data.ts';
+import { family } from '../../books/state-data.ts';
 
-const AVATARS = 'footer.avatars';
+declare module '../../books/state-data.ts' {
+  interface Families {
+    'footer.avatars': Map<string, string>;
+  }
+}
+
+const AVATARS = 'footer.avatars' as const;
 
 function avatars(state: DemoState): Map<string, string> {
-  return data_map<string>(state, AVATARS);
+  return family(state, AVATARS, () => new Map());
 }
 
 /** The avatar last uploaded for an account's phone, if any; the user record's answers can show it. */

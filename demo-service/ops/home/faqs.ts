@@ -1,12 +1,17 @@
 import type { DemoState, Operations } from '../../types.ts';
 import { text_of } from '../../books/accounts.ts';
 import { FAQS } from '../../books/faqs.ts';
+import { family } from '../../books/state-data.ts';
+
+declare module '../../books/state-data.ts' {
+  interface Families {
+    'faqs.feedback': unknown[];
+  }
+}
 
 /** Feedback notes received since the start, for the tests to read. */
 export function feedback(state: DemoState): unknown[] {
-  let all = state.data.get('faqs.feedback') as unknown[] | undefined;
-  if (!all) state.data.set('faqs.feedback', (all = []));
-  return all;
+  return family(state, 'faqs.feedback', () => []);
 }
 
 /** One FAQ by its address name, and the feedback on it. */

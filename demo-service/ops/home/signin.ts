@@ -1,6 +1,7 @@
 import type { Body, DemoState, Operations } from '../../types.ts';
 import { CODE_VOID, check_code, code_sent } from '../../books/attempts.ts';
-import { account_of, issue_token } from '../../books/accounts.ts';
+import { account_of, issue_token, new_signin, type SigninData } from '../../books/accounts.ts';
+import { family } from '../../books/state-data.ts';
 import { DEMO_USERS } from '../../books/users.ts';
 
 /**
@@ -8,32 +9,8 @@ import { DEMO_USERS } from '../../books/users.ts';
  * a one-time password. Every code the demo "sends" is the fixed demo code.
  */
 
-interface Signup {
-  name: string;
-  email: string;
-  user_type: number;
-  password: string;
-}
-
-interface SigninData {
-  /** Sign-ups waiting for their phone to be verified, by phone. */
-  pending: Map<string, Signup>;
-  /** Accounts made by a verified sign-up, by phone. */
-  accounts: Map<string, Signup>;
-  /** Phones whose reset code was accepted, with that code. */
-  reset_codes: Map<string, string>;
-  /** New passwords set through a reset, by phone. */
-  passwords: Map<string, string>;
-}
-
 function data(state: DemoState): SigninData {
-  const key = 'signin';
-  let d = state.data.get(key) as SigninData | undefined;
-  if (!d) {
-    d = { pending: new Map(), accounts: new Map(), reset_codes: new Map(), passwords: new Map() };
-    state.data.set(key, d);
-  }
-  return d;
+  return family(state, 'signin', new_signin);
 }
 
 /** A phone field as text: the client may send a typed phone as a JSON number. */

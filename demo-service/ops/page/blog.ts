@@ -1,7 +1,13 @@
 import { fixture } from '../../fixtures.ts';
 import type { Body, DemoState, Operations } from '../../types.ts';
 import { account_by_token, text_of } from '../../books/accounts.ts';
-import { data_map } from '../../books/state-data.ts';
+import { family } from '../../books/state-data.ts';
+
+declare module '../../books/state-data.ts' {
+  interface Families {
+    'blog.comments': Map<string, Comment[]>;
+  }
+}
 
 interface Post {
   id: number;
@@ -20,7 +26,7 @@ const BLOG = fixture<{ categories: unknown[]; posts: Post[]; comments: Record<st
 
 /** Comments added since the start, by post id. */
 function added(state: DemoState): Map<string, Comment[]> {
-  return data_map<Comment[]>(state, 'blog.comments');
+  return family(state, 'blog.comments', () => new Map());
 }
 
 function now_text(): string {

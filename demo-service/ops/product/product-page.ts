@@ -1,6 +1,13 @@
 import type { DemoState, Operations } from '../../types.ts';
 import { INVALID, account_by_token, favourites_of, text_of } from '../../books/accounts.ts';
 import { type Box, type Catalogue, box_by_key, card_of, catalogue } from '../../books/catalogue.ts';
+import { family } from '../../books/state-data.ts';
+
+declare module '../../books/state-data.ts' {
+  interface Families {
+    'product-reviews': ReviewData;
+  }
+}
 
 /**
  * The product pages' operations: a box with its lengths, pack groups,
@@ -25,9 +32,7 @@ interface ReviewData {
 }
 
 function review_data(state: DemoState): ReviewData {
-  let d = state.data.get('product-reviews') as ReviewData | undefined;
-  if (!d) state.data.set('product-reviews', (d = { given: new Map(), next_id: 9001 }));
-  return d;
+  return family(state, 'product-reviews', () => ({ given: new Map(), next_id: 9001 }));
 }
 
 /** A box by address name, identifier or former identifier. */

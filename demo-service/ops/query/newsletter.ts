@@ -1,6 +1,13 @@
 import type { Operations } from '../../types.ts';
+import { family } from '../../books/state-data.ts';
 
-const SUBSCRIBERS = 'footer.subscribers';
+declare module '../../books/state-data.ts' {
+  interface Families {
+    'footer.subscribers': Set<string>;
+  }
+}
+
+const SUBSCRIBERS = 'footer.subscribers' as const;
 
 /** The footer's newsletter. */
 export const newsletter_ops: Operations = {
@@ -9,8 +16,7 @@ export const newsletter_ops: Operations = {
     const email = typeof body['email'] === 'string' ? body['email'].trim() : '';
     if (email === '') return { status: 0, msg: 'Please enter your email address.' };
     if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return { status: 0, msg: 'Please enter a valid email address.' };
-    let list = state.data.get(SUBSCRIBERS) as Set<string> | undefined;
-    if (!list) state.data.set(SUBSCRIBERS, (list = new Set()));
+    const list = family(state, SUBSCRIBERS, () => new Set());
     if (list.has(email.toLowerCase())) return { status: 0, msg: 'This email is already subscribed.' };
     list.add(email.toLowerCase());
     return { status: 1, msg: 'Thank you for subscribing to our newsletter.' };

@@ -6,6 +6,13 @@ import { NOT_FOUND, issue_ref, not_a_form, payment_form, take_ref } from '../../
 import type { DemoAccount } from '../../books/users.ts';
 import { book, ledger_of } from '../../books/ledger.ts';
 import { RECHARGE_DATA, operator_by_id, recharge_record, recharges_of } from '../../books/recharges.ts';
+import { family } from '../../books/state-data.ts';
+
+declare module '../../books/state-data.ts' {
+  interface Families {
+    'recharge-reads': Map<string, number>;
+  }
+}
 
 /** Amounts an operator does not offer: the quote refuses them. */
 const REFUSED_AMOUNTS = [11, 999];
@@ -15,9 +22,7 @@ const TEN_MINUTES = 10 * 60 * 1000;
 
 /** Reads of each order still settling, by order number. */
 function reads_of(state: DemoState): Map<string, number> {
-  let reads = state.data.get('recharge-reads') as Map<string, number> | undefined;
-  if (!reads) state.data.set('recharge-reads', (reads = new Map()));
-  return reads;
+  return family(state, 'recharge-reads', () => new Map());
 }
 
 /** The amounts an operator takes, by kind: prepaid recharges, and bills. */
