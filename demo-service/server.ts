@@ -1,18 +1,16 @@
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 import { AddressInfo } from 'node:net';
-import { extname, resolve } from 'node:path';
-import { type PageEdit, page_file, secure, send_body, send_file, send_page } from './hosting.ts';
-import { operations } from './ops/index.ts';
-import { payment_pages } from './ops/orders/checkout.ts';
-import { recharge_pages } from './ops/recharge/payments.ts';
-import { SESSION_MS, phone_by_token } from './books/accounts.ts';
+import { resolve } from 'node:path';
+import { type PageEdit, secure } from './hosting.ts';
+import { Refusal, send } from './http.ts';
+import { NEXT, ROUTES, type Site } from './routes.ts';
 import { IN_MEMORY, open_store } from './store.ts';
-import type { Body, DemoState, Download, PageReply, Upload } from './types.ts';
+import type { DemoState } from './types.ts';
+
+export { MAX_BODY, MAX_DEPTH, PAGE_POLICY, PAY_COOKIE, STAND_IN, masked, parse_body, too_deep } from './http.ts';
+export { APP_PREFIX } from './routes.ts';
 
 export const DEMO_OTP = '1234';
-
-/** The path prefix under which the build is served as the phone application. */
-export const APP_PREFIX = '/android_asset/www/';
 
 /** How many of the latest calls the demo's call log keeps; older ones go, so that a long session does not grow without bound. */
 export const CALL_LOG_SIZE = 1000;
@@ -44,24 +42,6 @@ export interface DemoOptions {
   test?: boolean;
 }
 
-/** The deepest nesting of objects and lists a request body may have. */
-export const MAX_DEPTH = 32;
-
-/** The cookie that lets the owner's browser open an order's payment page (the page's address carries no session). */
-export const PAY_COOKIE = 'tovira_pay';
-
-/** The largest request body the demo reads. */
-export const MAX_BODY = 1024 * 1024;
-
-/** An answer that ends a request before its operation runs. */
-class Refusal extends Error {
-  constructor(
-    readonly code: number,
-    readonly msg: string,
-  ) {
-    super(msg);
-  }
-}
 
 export interface DemoServer {
   url: string;
@@ -107,6 +87,20 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
       });
   });
 
+
+  const site: Site = {
+    options,
+    state: () => state,
+    reset: () => {
+      state = new_state();
+    },
+    keep,
+    log,
+    note_call,
+    dist,
+    assets,
+  };
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const raw_path = (req.url ?? '/').split('?')[0];
     // "//host/..." would read as another host, and a backslash or an encoded slash as another folder
@@ -118,96 +112,7 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
     } catch {
       throw new Refusal(400, 'The address holds a bad escape.');
     }
-
-    if (path.startsWith('/__demo/')) {
-      // unknown to anyone the test addresses are not meant for
-      if (!options.test || !test_caller(req)) return send(res, 404, 'text/plain', 'not found');
-      if (req.method === 'POST' && path === '/__demo/reset') {
-        state = new_state();
-        keep();
-        return send(res, 200, 'application/json', '{"status":1}');
-      }
-      if (req.method === 'GET' && path === '/__demo/calls') {
-        return send(res, 200, 'application/json', JSON.stringify(state.calls.map((call) => ({ op: call.op, body: masked(call.body) }))));
-      }
-      return send(res, 404, 'text/plain', 'not found');
-    }
-
-    if (req.method === 'POST') {
-      if (path.startsWith(APP_PREFIX)) path = '/' + path.slice(APP_PREFIX.length);
-      // the older family travels in the query: index.php?/app_services/<name>
-      const op = path === '/index.php' ? 'index.php?' + url.search.slice(1) : path.slice(1);
-      const raw = await read_body(req);
-      const page_reply = payment_pages[op] ?? recharge_pages[op];
-      if (page_reply) {
-        const fields = new URLSearchParams(raw.toString('utf8'));
-        const reply = page_reply(state, fields, 'POST', page_session(state, req, fields));
-        keep();
-        return send_page_reply(res, reply);
-      }
-      const upload = multipart(req, raw);
-      const text = raw.toString('utf8');
-      if (!upload && too_deep(text)) throw new Refusal(400, 'The request is nested too deeply.');
-      const body = upload ? upload.fields : parse_body(text);
-      if (body === undefined) throw new Refusal(400, 'The request could not be read.');
-      note_call({ op, body });
-      const operation = operations[op];
-      if (!operation) {
-        log(`demo: unknown operation ${op}`);
-        return send(res, 200, 'application/json', JSON.stringify({ status: 0, msg: `Unknown operation ${op}` }));
-      }
-      const reply = await operation({ state, body, upload, site: site_of(req) });
-      keep();
-      // an order waiting for its online payment: the owner's browser may now open its payment page
-      const token = body['token'];
-      if (reply && typeof reply === 'object' && 'red_auth' in reply && typeof token === 'string' && phone_by_token(state, token)) {
-        res.setHeader('Set-Cookie', `${PAY_COOKIE}=${encodeURIComponent(token)}; Path=/; HttpOnly; SameSite=Lax; Max-Age=${SESSION_MS / 1000}`);
-      }
-      // an answer travels compressed when the browser accepts it, as a real host sends it
-      return send_body(req, res, '.json', Buffer.from(JSON.stringify(reply ?? null), 'utf8'));
-    }
-
-    if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, 'text/plain', 'method not allowed');
-    // the application's folder: the site root, or the phone application's asset folder
-    const folder = path.startsWith(APP_PREFIX) ? APP_PREFIX : '/';
-    if (path.startsWith(APP_PREFIX)) path = '/' + path.slice(APP_PREFIX.length);
-    const web_page = payment_pages[path.slice(1)] ?? recharge_pages[path.slice(1)];
-    if (web_page) {
-      // showing a payment page issues its one-time reference
-      const reply = web_page(state, url.searchParams, 'GET', page_session(state, req, url.searchParams));
-      keep();
-      return send_page_reply(res, reply);
-    }
-    // the export addresses are opened by the browser, with their fields in the query; they answer a file
-    if (path.startsWith('/accounts/apis/export/')) {
-      let op = path.slice(1);
-      const body: Body = Object.fromEntries(url.searchParams);
-      // an export of one record names it as the last segment: ".../export_package_category/10"
-      const one = /^(.+\/)([^/]+)$/.exec(op);
-      if (!operations[op] && one && operations[one[1]]) [op, body['id']] = [one[1], one[2]];
-      note_call({ op, body });
-      const operation = operations[op];
-      const reply = operation ? ((await operation({ state, body })) as { download?: Download } | null) : null;
-      const file = reply?.download;
-      if (!file) return send(res, 404, 'text/plain', 'no such export');
-      if (file.name) res.setHeader('Content-Disposition', `attachment; filename="${file.name.replace(/[^\w.-]/g, '_')}"`);
-      return send(res, file.status, file.type, file.content);
-    }
-    if (path.startsWith('/accounts/assets/') || path.startsWith('/web-app/assets/')) {
-      if (send_file(req, res, assets, path)) return;
-      // a picture the demo draws as an SVG answers for its raster name too
-      if (/\.(png|jpe?g|gif|webp)$/i.test(path) && send_file(req, res, assets, path.replace(/\.[a-z]+$/i, '.svg'))) return;
-      // every other picture is a labelled placeholder; a folder is no picture
-      if (/[^/]\.(png|jpe?g|gif|svg|webp)$/i.test(path)) return send(res, 200, 'image/svg+xml', placeholder(path), { [STAND_IN]: '1' });
-      return send(res, 404, 'text/plain', 'not found');
-    }
-    if (!dist) return send(res, 404, 'text/plain', 'no build to serve');
-    if (send_file(req, res, dist, path, folder, options.page)) return;
-    // a file that does not exist is a 404; any other address is a screen of the application
-    if (extname(path) !== '') return send(res, 404, 'text/plain', 'not found');
-    const page = page_file(dist, path);
-    if (!page) return send(res, 503, 'text/plain', 'the application is not built: run npm run build');
-    return send_page(req, res, page, folder, options.page);
+    for (const route of ROUTES) if ((await route(site, req, res, url, path)) !== NEXT) return;
   }
 
   await new Promise<void>((ok, fail) => {
@@ -231,170 +136,4 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
         });
       }),
   };
-}
-
-function send_page_reply(res: ServerResponse, reply: PageReply): void {
-  if ('redirect' in reply) {
-    // 303: the receipt is fetched with a GET after the payment page's POST
-    res.writeHead(303, { Location: reply.redirect });
-    res.end();
-    return;
-  }
-  send(res, reply.status ?? 200, 'text/html; charset=utf-8', reply.html, { 'Content-Security-Policy': PAGE_POLICY });
-}
-
-/** The policy of the demo's own payment pages: no script, their form posts to the demo only, never framed. */
-export const PAGE_POLICY = "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; form-action 'self'; base-uri 'none'; frame-ancestors 'none'";
-
-/** The phone of the session a payment page is asked for in: the token in its address, else the payment cookie. */
-function page_session(state: DemoState, req: IncomingMessage, fields: URLSearchParams): string | undefined {
-  const cookie = new RegExp(`(?:^|;\\s*)${PAY_COOKIE}=([^;]*)`).exec(String(req.headers.cookie ?? ''))?.[1];
-  let from_cookie = '';
-  try {
-    from_cookie = cookie ? decodeURIComponent(cookie) : '';
-  } catch {
-    from_cookie = '';
-  }
-  return phone_by_token(state, fields.get('token') || from_cookie);
-}
-
-/** The site's address as the request names it; a host that is not a plain name and port gives the loopback address. */
-function site_of(req: IncomingMessage): string {
-  const host = String(req.headers.host ?? '');
-  return `http://${/^[\w.-]+(:\d+)?$/.test(host) ? host : '127.0.0.1'}/`;
-}
-
-/** The header that marks a labelled stand-in picture, for the tests that find the pictures the demo lacks. */
-export const STAND_IN = 'X-Demo-Stand-In';
-
-/** A grey picture that names the file it stands for. */
-function placeholder(path: string): string {
-  const name = (path.split('/').pop() ?? '').replace(/\.[a-z]+$/i, '').replace(/[^a-zA-Z0-9 _-]/g, '');
-  return (
-    '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200" viewBox="0 0 320 200">' +
-    '<rect width="320" height="200" fill="#e5e7eb"/>' +
-    `<text x="160" y="108" font-family="Arial" font-size="20" fill="#6b7280" text-anchor="middle">${name}</text></svg>`
-  );
-}
-
-function send(res: ServerResponse, code: number, type: string, body: string | Buffer, headers: Record<string, string> = {}): void {
-  res.writeHead(code, { ...headers, 'Content-Type': type });
-  res.end(body);
-}
-
-/** True for a caller of the test addresses: on this machine, naming it by a loopback name, and no page of another site. */
-function test_caller(req: IncomingMessage): boolean {
-  const remote = req.socket.remoteAddress ?? '';
-  if (!['127.0.0.1', '::1', '::ffff:127.0.0.1'].includes(remote)) return false;
-  const host = /^(\[[^\]]+\]|[^:]+)(?::\d+)?$/.exec(String(req.headers.host ?? ''))?.[1]?.toLowerCase() ?? '';
-  if (!['localhost', '127.0.0.1', '[::1]'].includes(host)) return false;
-  // a form or script of another site: the browser says where it comes from
-  const site = String(req.headers['sec-fetch-site'] ?? '');
-  if (site === 'cross-site' || site === 'same-site') return false;
-  const origin = req.headers.origin;
-  if (origin !== undefined) {
-    try {
-      if (new URL(origin).host !== String(req.headers.host)) return false;
-    } catch {
-      return false;
-    }
-  }
-  return true;
-}
-
-/** What the call log names but never shows: passwords, one-time codes and tokens. */
-const SECRET = /pass|^c?pd$|otp|^pin$|token|^rm_$|secret|^ref$/i;
-
-/** A body as the call log shows it, its secrets masked. */
-export function masked(value: unknown, key = ''): unknown {
-  if (key !== '' && SECRET.test(key) && value !== '' && value !== null && value !== undefined) return '***';
-  if (Array.isArray(value)) return value.map((item) => masked(item));
-  if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, masked(v, k)]));
-  return value;
-}
-
-/** True when JSON text nests objects and lists deeper than MAX_DEPTH (read without parsing it). */
-export function too_deep(text: string): boolean {
-  let depth = 0;
-  let quoted = false;
-  for (let i = 0; i < text.length; i++) {
-    const c = text[i];
-    if (quoted) {
-      if (c === '\\') i++;
-      else if (c === '"') quoted = false;
-    } else if (c === '"') quoted = true;
-    else if (c === '{' || c === '[') {
-      if (++depth > MAX_DEPTH) return true;
-    } else if (c === '}' || c === ']') depth--;
-  }
-  return false;
-}
-
-/** The request's body; a body over MAX_BODY is refused (413) as soon as it is seen, and not kept. */
-function read_body(req: IncomingMessage): Promise<Buffer> {
-  return new Promise((ok, fail) => {
-    if (Number(req.headers['content-length'] ?? 0) > MAX_BODY) {
-      req.resume();
-      fail(new Refusal(413, 'The request is too large.'));
-      return;
-    }
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (c: Buffer) => {
-      size += c.length;
-      if (size > MAX_BODY) {
-        chunks.length = 0;
-        req.removeAllListeners('data');
-        req.resume();
-        fail(new Refusal(413, 'The request is too large.'));
-        return;
-      }
-      chunks.push(c);
-    });
-    req.on('end', () => ok(Buffer.concat(chunks)));
-    req.on('error', fail);
-  });
-}
-
-/**
- * The client sends JSON text under the form content type. An empty body reads
- * as {}; text that is not JSON is undefined (the request is refused); a list
- * is { list }.
- */
-export function parse_body(text: string): Body | undefined {
-  if (text.trim() === '') return {};
-  try {
-    const value: unknown = JSON.parse(text);
-    if (Array.isArray(value)) return { list: value };
-    return value && typeof value === 'object' ? (value as Body) : {};
-  } catch {
-    return undefined;
-  }
-}
-
-/** Reads a multipart form: its text fields and, of its files, the name, type and size. */
-function multipart(req: IncomingMessage, raw: Buffer): Upload | undefined {
-  const type = req.headers['content-type'] ?? '';
-  const match = /multipart\/form-data;\s*boundary=(?:"([^"]+)"|([^;]+))/i.exec(type);
-  if (!match) return undefined;
-  const boundary = '--' + (match[1] ?? match[2]);
-  const upload: Upload = { fields: {}, files: {} };
-  const text = raw.toString('latin1');
-  for (const part of text.split(boundary).slice(1)) {
-    if (part.startsWith('--')) break;
-    const split = part.indexOf('\r\n\r\n');
-    if (split < 0) continue;
-    const head = part.slice(0, split);
-    const content = part.slice(split + 4).replace(/\r\n$/, '');
-    const name = /name="([^"]*)"/i.exec(head)?.[1];
-    if (!name) continue;
-    const filename = /filename="([^"]*)"/i.exec(head)?.[1];
-    if (filename !== undefined) {
-      const ctype = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? 'application/octet-stream';
-      upload.files[name] = { filename, type: ctype, size: Buffer.byteLength(content, 'latin1') };
-    } else {
-      upload.fields[name] = Buffer.from(content, 'latin1').toString('utf8');
-    }
-  }
-  return upload;
 }
