@@ -21,11 +21,8 @@ async function main(): Promise<void> {
     throw new NoBuild(`There is no build in ${relative(process.cwd(), dist) || dist}: run "npm start" (it builds first) or "npm run build".`);
   }
   const demo = await start_demo({ port, dist, db, reset: process.env['DEMO_RESET'] === '1' });
-  console.log(`Tovira demo web service: ${demo.url}`);
-  console.log(`Demo data: ${db}`);
-  console.log(`Demo logins (password "demo1234", one-time password ${DEMO_OTP}):`);
-  for (const user of DEMO_USERS) console.log(`  ${user.phone}  ${user.label}`);
   // every change is in the file as it is answered; the file is closed before the demo ends
+  // (the handlers are in place before the address is printed: whoever reads it may stop the demo at once)
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {
       demo.close().then(
@@ -37,6 +34,10 @@ async function main(): Promise<void> {
       );
     });
   }
+  console.log(`Tovira demo web service: ${demo.url}`);
+  console.log(`Demo data: ${db}`);
+  console.log(`Demo logins (password "demo1234", one-time password ${DEMO_OTP}):`);
+  for (const user of DEMO_USERS) console.log(`  ${user.phone}  ${user.label}`);
 }
 
 main().catch((error) => {
