@@ -4,7 +4,7 @@ import { dirname, join } from 'node:path';
 import { Database } from 'node-sqlite3-wasm';
 import { BusyStore, drop_owner, take_file } from './store/file-lock.ts';
 import { SCHEMA_VERSION, UnreadableStore, UnwritableStore, probe, space_problem } from './store/codec.ts';
-import { file_store } from './store/file-store.ts';
+import { FileStore } from './store/file-store.ts';
 import type { DemoState } from './types.ts';
 
 export { BusyStore } from './store/file-lock.ts';
@@ -125,7 +125,7 @@ export async function open_store(path: string, reset = false): Promise<DemoStore
     close_quietly(db);
     throw error;
   }
-  return file_store(db, path, taken.owner);
+  return new FileStore(db, path, taken.owner);
 }
 
 /** The file opened and SQLite's lock on it taken (see take_journal); SQLite's busy answer while another holds it. */
