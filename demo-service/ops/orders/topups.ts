@@ -1,6 +1,6 @@
 import type { Operations } from '../../types.ts';
 import { INVALID, account_by_token, plain_amount, text_of } from '../accounts.ts';
-import { ledger_of, next_order_id, time_text } from '../wallet-ledger.ts';
+import { balance_text, ledger_of, next_order_id, time_text } from '../wallet-ledger.ts';
 
 /**
  * Adding money: the amount check, the request (recorded as pending, paid in
@@ -23,9 +23,10 @@ function ledger_rows(rows: ReturnType<typeof ledger_of>['rows']) {
     history_time: row.history_time,
     comment: row.comment,
     transaction_type: row.transaction_type,
-    balance_before: String(row.balance_before),
-    amount: String(row.amount),
-    commission_surcharge: String(row.commission_surcharge),
+    // amounts as the web service writes money: Indian grouping, two decimals
+    balance_before: balance_text(row.balance_before),
+    amount: balance_text(row.amount),
+    commission_surcharge: balance_text(row.commission_surcharge),
     paymethod: row.paymethod,
     payment_status: row.payment_status,
     status: row.status,
