@@ -1,23 +1,76 @@
 import type { Operations } from '../../types.ts';
 import { INVALID, account_by_token, text_of } from '../accounts.ts';
-import { RECHARGE_DATA, operator_by_id } from '../recharge/store.ts';
+import { RECHARGE_DATA, category_of, operator_by_id } from '../recharge/store.ts';
 
-/** Promotion codes of the recharge services, each with its least amount, some for one operator only. */
+/**
+ * Promotion codes of the recharge services, each for one service, with its
+ * least amount, some for named operators only. A code gives an amount off
+ * what is paid (`off`) or a cashback to the wallet once the order succeeds
+ * (`cashback` rupees, or `cashback_percent` of the recharge); the payment
+ * names an applied code by its key, "PK-" and the code.
+ */
+
+type Promo = Record<string, unknown>;
+type Operator = ReturnType<typeof operator_by_id>;
+
+/** What an applied code gives one recharge. */
+export interface PromoTerms {
+  code: string;
+  off: number;
+  cashback: number;
+}
+
+const SERVICE_NAMES: Record<string, string> = { mobile: 'mobile', 'dth-recharge': 'DTH', electricity: 'electricity bill', datacard: 'datacard' };
+
+function find_promo(code: string): { service: string; promo: Promo } | undefined {
+  for (const [service, promos] of Object.entries(RECHARGE_DATA.promos)) {
+    const promo = promos.find((p) => String(p['unique_code']).toUpperCase() === code);
+    if (promo) return { service, promo };
+  }
+  return undefined;
+}
+
+/** Why a code does not apply to a recharge of this amount with this operator; undefined when it applies. */
+function refusal(service: string, promo: Promo, amount: number, operator_id: unknown): string | undefined {
+  const min_pay = Number(promo['min_pay'] ?? 0);
+  if (amount < min_pay) return `This code needs a recharge of at least Rs ${min_pay}.`;
+  // a code that names operators is only for their numbers
+  const ids = promo['operator_id'] !== undefined ? [promo['operator_id']] : ((promo['operator_ids'] as unknown[] | undefined) ?? []);
+  const only = ids.map(operator_by_id).filter((o) => o !== undefined);
+  if (only.length > 0 && !only.some((o) => String(o.id) === String(operator_id ?? ''))) {
+    return `This code is only for ${only.map((o) => o.title).join(', ').replace(/, ([^,]*)$/, ' and $1')} recharges.`;
+  }
+  const operator = operator_by_id(operator_id);
+  if (operator && category_of(operator) !== service) return `This code is only for ${SERVICE_NAMES[service] ?? service} payments.`;
+  return undefined;
+}
+
+const round2 = (n: number) => Math.round(n * 100) / 100;
+
+/**
+ * What the applied code of a payment (its `promo_key`) gives a recharge of
+ * this amount: undefined without a key, the refusal's text when the code does
+ * not apply (the amount or the operator changed since it was applied).
+ */
+export function promo_terms(key: unknown, operator: Operator, amount: number): PromoTerms | string | undefined {
+  if (typeof key !== 'string' || key === '') return undefined;
+  const found = key.toUpperCase().startsWith('PK-') ? find_promo(key.slice(3).toUpperCase()) : undefined;
+  if (!found) return 'This promo code is not valid.';
+  const why = refusal(found.service, found.promo, amount, operator?.id);
+  if (why) return why;
+  const cashback = Number(found.promo['cashback'] ?? 0) + round2((amount * Number(found.promo['cashback_percent'] ?? 0)) / 100);
+  return { code: String(found.promo['unique_code']), off: Number(found.promo['off'] ?? 0), cashback };
+}
+
 export const promo_ops: Operations = {
   'accounts/apis/offers/apply_promo_code': ({ state, body }) => {
     if (!account_by_token(state, body)) return INVALID;
     const code = text_of(body, 'promo').toUpperCase();
-    const promo = Object.values(RECHARGE_DATA.promos)
-      .flat()
-      .find((p) => String(p['unique_code']).toUpperCase() === code);
-    if (!promo) return { status: 0, response: 'Invalid Promo Code' };
+    const found = find_promo(code);
+    if (!found) return { status: 0, response: 'Invalid Promo Code' };
     const recharge = body['recharge_data'] as Record<string, unknown> | undefined;
-    const amount = Number(recharge?.['recharge_amount'] ?? 0);
-    const min_pay = Number(promo['min_pay'] ?? 0);
-    if (amount < min_pay) return { status: 0, response: `This code needs a recharge of at least Rs ${min_pay}.` };
-    // a code that names an operator is only for that operator's numbers
-    const only = promo['operator_id'] === undefined ? undefined : operator_by_id(promo['operator_id']);
-    if (only && String(recharge?.['operator_id'] ?? '') !== String(only.id)) return { status: 0, response: `This code is only for ${only.title} recharges.` };
+    const why = refusal(found.service, found.promo, Number(recharge?.['recharge_amount'] ?? 0), recharge?.['operator_id']);
+    if (why) return { status: 0, response: why };
     return { status: 1, promo_key: 'PK-' + code, response: 'Promo code applied' };
   },
 };
