@@ -451,9 +451,9 @@ test.describe('what an applied code gives', () => {
     // the cashback over the payment it belongs to
     await expect(rows.nth(0).locator('td:nth-child(6)')).toHaveText(`Cashback - Promo TOVIRA50 on order ${order}`);
     await expect(rows.nth(0).locator('td:nth-child(7)')).toHaveText('Credit');
-    await expect(rows.nth(0).locator('td:nth-child(9)')).toHaveText('₹50.00');
+    await expect(rows.nth(0).locator('td:nth-child(9)')).toHaveText('₹50');
     await expect(rows.nth(1).locator('td:nth-child(2)')).toHaveText(order);
-    await expect(rows.nth(1).locator('td:nth-child(9)')).toHaveText('₹299.00');
+    await expect(rows.nth(1).locator('td:nth-child(9)')).toHaveText('₹299');
     await expect(page.locator('span.wallet-line')).toHaveText('RS 45,429.00');
 
     await page.locator('.navigation.header .bell-link').click();
@@ -477,7 +477,7 @@ test.describe('what an applied code gives', () => {
     await expect.poll(() => app.path()).toMatch(/^\/orders\/recharge-receipt\/\d+$/);
     await expect(page.locator('span.wallet-line')).toHaveText('RS 45,499.00');
     await app.open('/dashboard/transactions');
-    await expect(page.locator('.ledger-table tbody tr').first().locator('td:nth-child(9)')).toHaveText('₹179.00');
+    await expect(page.locator('.ledger-table tbody tr').first().locator('td:nth-child(9)')).toHaveText('₹179');
     await page.locator('.navigation.header .bell-link').click();
     await expect(notifications_dialog.entries(page).first()).toContainText('for ₹199 was placed. Promo JIO20: ₹20 off, you pay ₹179.');
   });

@@ -23,10 +23,10 @@ function ledger_rows(rows: ReturnType<typeof ledger_of>['rows']) {
     history_time: row.history_time,
     comment: row.comment,
     transaction_type: row.transaction_type,
-    // amounts as the web service writes money: Indian grouping, two decimals
+    // a balance as the user record writes it (Indian grouping, two decimals); the amounts as the orders give them
     balance_before: balance_text(row.balance_before),
-    amount: balance_text(row.amount),
-    commission_surcharge: balance_text(row.commission_surcharge),
+    amount: String(row.amount),
+    commission_surcharge: String(row.commission_surcharge),
     paymethod: row.paymethod,
     payment_status: row.payment_status,
     status: row.status,
