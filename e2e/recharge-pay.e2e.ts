@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, type App } from './fixtures';
 import { login_dialog, notifications_dialog } from './helpers/dialogs';
 import { spinner_gone } from './helpers/busy';
 import { FAULTS } from './helpers/faults';
@@ -431,19 +431,25 @@ test.describe('outside text', () => {
   });
 });
 
+/** On the payment step: applies the code, pays from the wallet and gives the receipt's order number. */
+async function pay_with_code(app: App, code: string): Promise<string> {
+  const page = app.page;
+  await page.getByText('Have A Promocode').click();
+  await page.locator('#place-promocode').fill(code);
+  await page.locator('#apply-promo').click();
+  await expect(page.locator('.promo-chip')).toContainText('Promo ' + code);
+  await proceed(page).click();
+  await expect.poll(() => app.path()).toMatch(/^\/orders\/recharge-receipt\/\d+$/);
+  return app.path().split('/').at(-1)!;
+}
+
 test.describe('what an applied code gives', () => {
   test('TOVIRA50 on a recharge of 299 by 9000000002: once it succeeds, the ledger shows the cashback of 50 and the bell says so', async ({ app, page }) => {
     test.setTimeout(60_000);
     await sign_in(app, PHONES[2]);
     await page.setViewportSize({ width: 1280, height: 900 });
     await to_payment(app, 'mobile', '299');
-    await page.getByText('Have A Promocode').click();
-    await page.locator('#place-promocode').fill('TOVIRA50');
-    await page.locator('#apply-promo').click();
-    await expect(page.locator('.promo-chip')).toContainText('Promo TOVIRA50');
-    await proceed(page).click();
-    await expect.poll(() => app.path()).toMatch(/^\/orders\/recharge-receipt\/\d+$/);
-    const order = app.path().split('/').at(-1)!;
+    const order = await pay_with_code(app, 'TOVIRA50');
     await expect(page.locator('.order-status')).toHaveText('Success', { timeout: 20_000 });
 
     await app.open('/dashboard/transactions');
@@ -469,12 +475,7 @@ test.describe('what an applied code gives', () => {
     await open_recharge(app, 'mobile');
     await fill_mobile(page, { number: '9123456789', operator: 'Jio', circle: 'Delhi NCR', amount: '199' });
     await form(page, 'mobile-form').getByRole('button', { name: /Proceed to Pay/ }).click();
-    await page.getByText('Have A Promocode').click();
-    await page.locator('#place-promocode').fill('JIO20');
-    await page.locator('#apply-promo').click();
-    await expect(page.locator('.promo-chip')).toContainText('Promo JIO20');
-    await proceed(page).click();
-    await expect.poll(() => app.path()).toMatch(/^\/orders\/recharge-receipt\/\d+$/);
+    await pay_with_code(app, 'JIO20');
     await expect(page.locator('span.wallet-line')).toHaveText('RS 45,499.00');
     await app.open('/dashboard/transactions');
     await expect(page.locator('.ledger-table tbody tr').first().locator('td:nth-child(9)')).toHaveText('₹179');
