@@ -20,7 +20,7 @@ export interface PromoTerms {
   cashback: number;
 }
 
-const SERVICE_NAMES: Record<string, string> = { mobile: 'mobile', 'dth-recharge': 'DTH', electricity: 'electricity bill', datacard: 'datacard' };
+const SERVICE_NAMES: Record<string, string> = { mobile: 'prepaid mobile recharges', 'dth-recharge': 'DTH recharges', electricity: 'electricity bill payments', datacard: 'datacard recharges' };
 
 function find_promo(code: string): { service: string; promo: Promo } | undefined {
   for (const [service, promos] of Object.entries(RECHARGE_DATA.promos)) {
@@ -41,7 +41,7 @@ function refusal(service: string, promo: Promo, amount: number, operator_id: unk
     return `This code is only for ${only.map((o) => o.title).join(', ').replace(/, ([^,]*)$/, ' and $1')} recharges.`;
   }
   const operator = operator_by_id(operator_id);
-  if (operator && category_of(operator) !== service) return `This code is only for ${SERVICE_NAMES[service] ?? service} payments.`;
+  if (operator && category_of(operator) !== service) return `This code is only for ${SERVICE_NAMES[service] ?? service}.`;
   return undefined;
 }
 
