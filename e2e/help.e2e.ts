@@ -163,6 +163,10 @@ test.describe('help centre', () => {
   });
 
   test('popular questions show their summaries as text; a failed search leaves no busy indicator and no message', async ({ app, page }) => {
+    // a summary that carries markup shows it as text
+    await app.answer('default_queries', {
+      json: { status: 1, default_queries: [1, 2, 3, 4, 5].map((n) => ({ url: `q-${n}`, meta_title: `Question ${n}`, meta_description: n === 3 ? 'Refunded in 24 hours. <b>No action needed.</b>' : `Summary ${n}` })) },
+    });
     await app.open('/help/faqs');
     await expect(page.locator('.top-count')).toHaveText('Top 5 Question');
     await expect(page.locator('.popular-item').nth(2)).toContainText('<b>No action needed.</b>');

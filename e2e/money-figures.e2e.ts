@@ -94,6 +94,31 @@ test.describe('one rupee sign', () => {
   });
 });
 
+test.describe('balances written one way', () => {
+  test('after a wallet recharge the payment step, the header and the wallet history write the balance ₹1,23,177.50 (the history\'s balance before each entry)', async ({ app, page }) => {
+    test.setTimeout(60_000);
+    // 1,23,456.50 in the wallet, then a recharge of 299 from it, 20 of which the recharge bonus pays
+    await sign_in(app, PHONES[1]);
+    await page.setViewportSize({ width: 1280, height: 900 });
+    const wallet_option = page.locator('.pay-choice', { hasText: 'TOVIRA Wallet' });
+    for (const [amount, balance] of [['299', '1,23,456.50'], ['199', '1,23,177.50']] as const) {
+      await to_payment(app, 'mobile', amount);
+      await expect(wallet_option).toHaveText(new RegExp(`^\\s*TOVIRA Wallet\\s+${balance.replace(/\./, '\\.')}\\s*$`));
+      await expect(wallet_option.locator('.icon-inr')).toHaveCount(1);
+      await page.locator('#recharge-proceed').click();
+      await expect.poll(() => app.path()).toMatch(/^\/orders\/recharge-receipt\/\d+$/);
+      await expect(page.locator('.order-status')).toHaveText(/Pending|Success/);
+    }
+    await expect(page.locator('span.wallet-line')).toHaveText(/^RS 1,22,\d{3}\.\d\d$/);
+
+    await app.open('/dashboard/transactions');
+    const rows = page.locator('.ledger-table tbody tr');
+    await expect(rows.first().locator('td:nth-child(8)')).toHaveText('₹1,23,177.50');
+    await expect(rows.nth(1).locator('td:nth-child(8)')).toHaveText('₹1,23,456.50');
+    await expect(rows.nth(1).locator('td:nth-child(9)')).toHaveText('₹279');
+  });
+});
+
 /** The number in a text such as "₹ 1700.00" or "Checkout (1700)". */
 const amount = (text: string) => Number(/(\d+(?:\.\d+)?)/.exec(text.replace(/,/g, ''))?.[1] ?? NaN);
 

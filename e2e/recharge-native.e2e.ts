@@ -147,3 +147,58 @@ test.describe('the recharge form before and after its control kit', () => {
     await expect(dth.locator('.dth-hint')).toHaveText(/^Subscriber ID starts with 1 and 10 digits long/);
   });
 });
+
+/** Where each field of a form is drawn: the native field, or the kit's once it shows; with the logo that sits in a field. */
+function field_boxes(within: ReturnType<typeof form>) {
+  return within.evaluate((f) => {
+    const shown = (e: Element) => (e as HTMLElement).offsetParent !== null;
+    const boxes = Array.from(f.querySelectorAll('.field-box'))
+      .filter(shown)
+      .map((box) => {
+        const field = Array.from(box.querySelectorAll('.native-field, .mat-mdc-text-field-wrapper')).find(shown)!;
+        const r = field.getBoundingClientRect();
+        return { select: box.querySelector('app-operator-select') !== null, x: Math.round(r.x), y: Math.round(r.y), width: Math.round(r.width), height: Math.round(r.height) };
+      });
+    // the typing room of the account field beside its logo
+    const logo = f.querySelector('.field-logo');
+    const input = Array.from(f.querySelectorAll<HTMLInputElement>('input[formcontrolname="recharge_id"]')).find(shown);
+    let overlap = 0;
+    if (logo && input) {
+      const l = logo.getBoundingClientRect();
+      const i = input.getBoundingClientRect();
+      const style = getComputedStyle(input);
+      const text_right = i.right - parseFloat(style.paddingRight);
+      overlap = Math.max(0, Math.min(text_right, l.right) - Math.max(i.left, l.left)) * (l.top < i.bottom && l.bottom > i.top ? 1 : 0);
+    }
+    return { boxes, overlap };
+  });
+}
+
+test.describe('the recharge forms keep their shape', () => {
+  const FORMS = [
+    { url_name: 'mobile', id: 'mobile-form', number: 'Enter Mobile Number' },
+    { url_name: 'electricity', id: 'electricity-form', number: 'Customer Account Number' },
+  ];
+  for (const width of [375, 1280]) {
+    for (const f of FORMS) {
+      test(`at ${width} px the ${f.url_name} form's selects are as wide as its number field, before and after the first key`, async ({ app, page }) => {
+        await page.setViewportSize({ width, height: 900 });
+        await open_recharge(app, f.url_name);
+        await stable(page);
+        const within = form(page, f.id);
+        const before = await field_boxes(within);
+        const number = before.boxes.find((b) => !b.select)!;
+        expect(before.boxes.filter((b) => b.select).length).toBeGreaterThan(0);
+        for (const box of before.boxes) expect({ x: box.x, width: box.width }, 'native').toEqual({ x: number.x, width: number.width });
+        expect(before.overlap, 'the logo lies over the typed text').toBe(0);
+
+        await within.getByPlaceholder(f.number).first().press('9');
+        await expect(within.locator('mat-select').first()).toBeVisible();
+        await expect(within.locator('.native-select')).toHaveCount(0);
+        const after = await field_boxes(within);
+        expect(after.boxes, 'every field where it was').toEqual(before.boxes);
+        expect(after.overlap, 'the logo lies over the typed text').toBe(0);
+      });
+    }
+  }
+});

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { login_dialog } from './helpers/dialogs';
+import { expect, test, type App } from './fixtures';
+import { login_dialog, notifications_dialog } from './helpers/dialogs';
 import { spinner_gone } from './helpers/busy';
 import { FAULTS } from './helpers/faults';
 import { alerts, choose, chosen, fill_mobile, form, open_recharge, quote, to_payment } from './helpers/recharge';
@@ -428,5 +428,70 @@ test.describe('outside text', () => {
     await expect(page.locator('.paid-at')).toContainText('Op ' + evil);
     expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
     expect(said).toEqual([]);
+  });
+});
+
+/** On the payment step: applies the code, pays from the wallet and gives the receipt's order number. */
+async function pay_with_code(app: App, code: string): Promise<string> {
+  const page = app.page;
+  await page.getByText('Have A Promocode').click();
+  await page.locator('#place-promocode').fill(code);
+  await page.locator('#apply-promo').click();
+  await expect(page.locator('.promo-chip')).toContainText('Promo ' + code);
+  await proceed(page).click();
+  await expect.poll(() => app.path()).toMatch(/^\/orders\/recharge-receipt\/\d+$/);
+  return app.path().split('/').at(-1)!;
+}
+
+test.describe('what an applied code gives', () => {
+  test('TOVIRA50 on a recharge of 299 by 9000000002: once it succeeds, the ledger shows the cashback of 50 and the bell says so', async ({ app, page }) => {
+    test.setTimeout(60_000);
+    await sign_in(app, PHONES[2]);
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await to_payment(app, 'mobile', '299');
+    const order = await pay_with_code(app, 'TOVIRA50');
+    await expect(page.locator('.order-status')).toHaveText('Success', { timeout: 20_000 });
+
+    await app.open('/dashboard/transactions');
+    const rows = page.locator('.ledger-table tbody tr');
+    // the cashback over the payment it belongs to
+    await expect(rows.nth(0).locator('td:nth-child(6)')).toHaveText(`Cashback - Promo TOVIRA50 on order ${order}`);
+    await expect(rows.nth(0).locator('td:nth-child(7)')).toHaveText('Credit');
+    await expect(rows.nth(0).locator('td:nth-child(9)')).toHaveText('₹50');
+    await expect(rows.nth(1).locator('td:nth-child(2)')).toHaveText(order);
+    await expect(rows.nth(1).locator('td:nth-child(9)')).toHaveText('₹299');
+    await expect(page.locator('span.wallet-line')).toHaveText('RS 45,429.00');
+
+    await page.locator('.navigation.header .bell-link').click();
+    const entries = notifications_dialog.entries(page);
+    await expect(entries.first()).toContainText(`Cashback of ₹50 for promo TOVIRA50 on your order ${order} was credited to your TOVIRA Wallet.`);
+    await expect(entries.nth(1)).toContainText('Promo TOVIRA50: ₹50 cashback to your wallet once it succeeds.');
+  });
+
+  test('JIO20 takes 20 off what the wallet pays, and the bell says so', async ({ app, page }) => {
+    test.setTimeout(60_000);
+    await sign_in(app, PHONES[2]);
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await open_recharge(app, 'mobile');
+    await fill_mobile(page, { number: '9123456789', operator: 'Jio', circle: 'Delhi NCR', amount: '199' });
+    await form(page, 'mobile-form').getByRole('button', { name: /Proceed to Pay/ }).click();
+    await pay_with_code(app, 'JIO20');
+    await expect(page.locator('span.wallet-line')).toHaveText('RS 45,499.00');
+    await app.open('/dashboard/transactions');
+    await expect(page.locator('.ledger-table tbody tr').first().locator('td:nth-child(9)')).toHaveText('₹179');
+    await page.locator('.navigation.header .bell-link').click();
+    await expect(notifications_dialog.entries(page).first()).toContainText('for ₹199 was placed. Promo JIO20: ₹20 off, you pay ₹179.');
+  });
+
+  test('a code for another service is refused with its reason', async ({ app, page }) => {
+    await sign_in(app, PHONES[2]);
+    await to_payment(app, 'mobile', '599');
+    await page.getByText('Have A Promocode').click();
+    await page.locator('#place-promocode').fill('POWER25');
+    await page.locator('#apply-promo').click();
+    await expect(page.locator('#response-code')).toHaveText('This code is only for electricity bill payments.');
+    await page.locator('#place-promocode').fill('DTH75');
+    await page.locator('#apply-promo').click();
+    await expect(page.locator('#response-code')).toHaveText('This code is only for Dish TV, Tata Play and Airtel Digital TV recharges.');
   });
 });

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { to_payment_desktop } from './helpers/checkout';
 import { PHONES, sign_in } from './helpers/sessions';
 
 /**
@@ -58,6 +59,32 @@ test.describe('wide tables', () => {
       });
     }
   }
+
+  test('at 1280 px, after a shop order, the order history still fits: "View" in view without scrolling', async ({ app, page }) => {
+    test.slow();
+    await sign_in(app, PHONES[1]);
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await app.open('/product/cart');
+    await page.locator('.desktop-buttons .place-order').click();
+    await expect.poll(() => app.path()).toBe('/product/checkout?tracker=cart');
+    await to_payment_desktop(page);
+    await page.locator('.checkout-button').click();
+    await expect.poll(() => app.path()).toMatch(/^\/product\/order-receipt\/TOV\d+$/);
+    const shop_order = app.path().split('/').at(-1)!;
+
+    await app.open('/dashboard/orders');
+    const box = page.locator('.table-scroll', { has: page.locator('.order-table') });
+    const first = page.locator('.order-row').first();
+    await expect(first.locator('.order-no')).toHaveText(shop_order);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(1280);
+    const view = page.locator('.order-table thead th').last();
+    await expect(view).toHaveText('View');
+    // as without it: the whole row fits, the action and the view link of the shop order too
+    for (const target of [view, first.locator('.action a, .action span').last(), ...(await page.locator('.order-row a.receipt-link').all())]) {
+      expect(await in_view(page, box, target)).toBe(true);
+    }
+    await expect(box).not.toHaveClass(/more-right/);
+  });
 
   test('at 1280 px the order history fits the window: every column, the view link too, without scrolling', async ({ app, page }) => {
     await sign_in(app, PHONES[1]);

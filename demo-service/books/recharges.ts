@@ -50,3 +50,9 @@ function with_logo(order: BookOrder): string {
 export function operator_by_id(id: unknown) {
   return RECHARGE_DATA.operators.find((o) => String(o.id) === String(id));
 }
+
+/** The service of an operator, by its parent category ("mobile", "dth-recharge", "electricity" ...). */
+export function category_of(operator: ReturnType<typeof operator_by_id>): string {
+  const names: Record<number, string> = { 75: 'mobile', 76: 'mobile-postpaid', 59: 'dth-recharge', 145: 'datacard', 195: 'datacard-postpaid', 62: 'landline', 63: 'broadband', 61: 'electricity', 66: 'gas', 67: 'water', 181: 'cable' };
+  return names[operator?.parent_id ?? 0] ?? 'mobile';
+}

@@ -4,7 +4,7 @@ import { notify_order } from '../../books/bell.ts';
 import { NOT_FOUND, escape_html, issue_ref, not_a_form, payment_form, take_ref } from '../../books/payment-refs.ts';
 import { box_by_key, catalogue, pack_by_key, pack_priced } from '../../books/catalogue.ts';
 import { addresses_of } from '../../books/shop.ts';
-import { book, ledger_of } from '../../books/ledger.ts';
+import { balance_text, book, ledger_of } from '../../books/ledger.ts';
 import { account_book, account_order, add_order, order_by_id, order_fields, set_status, type BookOrder } from '../../books/order-book.ts';
 
 /**
@@ -202,7 +202,7 @@ export const checkout_ops: Operations = {
     const order = account_order(state, account, key) ?? account_book(state, account).orders.find((o) => o.kind === 'shop' && o.activity_id === key);
     if (order?.kind !== 'shop') return { status: 0, msg: 'No such order.', order: [] };
     const now = Math.floor(Date.now() / 1000);
-    const user = { ...account.user, wallet: String(ledger_of(state, account).balance) };
+    const user = { ...account.user, wallet: balance_text(ledger_of(state, account).balance) };
     const lines = order.shop ? order.shop.lines.map((line) => ({ ...line, now })) : [history_line(order, now)];
     return { status: 1, order: lines, user };
   },

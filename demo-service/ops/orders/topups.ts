@@ -1,6 +1,6 @@
 import type { Operations } from '../../types.ts';
 import { INVALID, account_by_token, plain_amount, text_of } from '../../books/accounts.ts';
-import { ledger_of, next_order_id, time_text } from '../../books/ledger.ts';
+import { balance_text, ledger_of, next_order_id, time_text } from '../../books/ledger.ts';
 
 /**
  * Adding money: the amount check, the request (recorded as pending, paid in
@@ -23,7 +23,8 @@ function ledger_rows(rows: ReturnType<typeof ledger_of>['rows']) {
     history_time: row.history_time,
     comment: row.comment,
     transaction_type: row.transaction_type,
-    balance_before: String(row.balance_before),
+    // a balance as the user record writes it (Indian grouping, two decimals); the amounts as the orders give them
+    balance_before: balance_text(row.balance_before),
     amount: String(row.amount),
     commission_surcharge: String(row.commission_surcharge),
     paymethod: row.paymethod,

@@ -4,8 +4,9 @@ import { notify_order } from '../../books/bell.ts';
 import { account_order, add_order, order_by_id, set_status, type BookOrder } from '../../books/order-book.ts';
 import { NOT_FOUND, issue_ref, not_a_form, payment_form, take_ref } from '../../books/payment-refs.ts';
 import type { DemoAccount } from '../../books/users.ts';
-import { book, ledger_of } from '../../books/ledger.ts';
-import { RECHARGE_DATA, operator_by_id, recharge_record, recharges_of } from '../../books/recharges.ts';
+import { balance_text, book, ledger_of } from '../../books/ledger.ts';
+import { promo_terms, type PromoTerms } from '../../books/promos.ts';
+import { RECHARGE_DATA, category_of, operator_by_id, recharge_record, recharges_of } from '../../books/recharges.ts';
 import { family } from '../../books/state-data.ts';
 
 declare module '../../books/state-data.ts' {
@@ -32,7 +33,9 @@ interface RechargePrice {
   recharge: number;
   commission: number;
   bonus: number;
-  /** What is charged: the recharge, the operator's surcharge, less the bonus. */
+  /** The applied promotion code's terms, when the payment names one. */
+  promo?: PromoTerms;
+  /** What is charged: the recharge, the operator's surcharge, less the bonus and the code's amount off. */
   total: number;
 }
 
@@ -40,8 +43,8 @@ interface RechargePrice {
  * The one rule by which the quote and the payment price a recharge or bill:
  * the amount the user chose (a plain decimal within the operator's range),
  * the operator's surcharge from its own record, and the recharge bonus when
- * asked for, the amount reaches the minimum and the bonus wallet holds it.
- * A refusal is its text.
+ * asked for, the amount reaches the minimum and the bonus wallet holds it,
+ * and the amount off of an applied promotion code. A refusal is its text.
  */
 function price_of(state: DemoState, account: DemoAccount, operator: Operator, body: Body): RechargePrice | string {
   const recharge = plain_amount(body['recharge_amount']);
@@ -53,9 +56,11 @@ function price_of(state: DemoState, account: DemoAccount, operator: Operator, bo
   const per_use = amount(RECHARGE_DATA.options['how_much_apply_to_recharge']);
   const minimum = amount(RECHARGE_DATA.options['apply_minimum_recharge']);
   const bonus = Number(body['bonus']) === 1 && recharge >= minimum && bonus_of(state, account).recharge >= per_use ? per_use : 0;
-  const total = Math.round((recharge + commission - bonus) * 100) / 100;
+  const promo = promo_terms(body['promo_key'], operator, recharge);
+  if (typeof promo === 'string') return promo;
+  const total = Math.round((recharge + commission - bonus - (promo?.off ?? 0)) * 100) / 100;
   if (total <= 0) return 'Please enter a valid amount.';
-  return { recharge, commission, bonus, total };
+  return { recharge, commission, bonus, promo, total };
 }
 
 function amount(value: unknown): number {
@@ -69,11 +74,6 @@ function commission_of(operator: ReturnType<typeof operator_by_id>, recharge: nu
   if (!operator || Number(operator['commission_type']) !== 2) return 0;
   const c = Number(operator['commission']);
   return Number(operator['amount_type']) === 1 ? Math.round(recharge * c) / 100 : c;
-}
-
-function category_of(operator: ReturnType<typeof operator_by_id>): string {
-  const names: Record<number, string> = { 75: 'mobile', 76: 'mobile-postpaid', 59: 'dth-recharge', 145: 'datacard', 195: 'datacard-postpaid', 62: 'landline', 63: 'broadband', 61: 'electricity', 66: 'gas', 67: 'water', 181: 'cable' };
-  return names[operator?.parent_id ?? 0] ?? 'mobile';
 }
 
 /** Prepaid recharges; every other category is a bill payment. */
@@ -118,6 +118,37 @@ function book_payment(state: DemoState, order: BookOrder, total: number): void {
   });
 }
 
+/** The order's record of its promotion code: the code, its amount off and the cashback it has coming. */
+function promo_fields(promo: PromoTerms | undefined): Record<string, unknown> {
+  return promo ? { promo_code: promo.code, promo_off: promo.off, promo_cashback: promo.cashback, cashback_credited: 0 } : {};
+}
+
+/** What the bell says of an order's code when it is placed. */
+function promo_note(promo: PromoTerms | undefined, total: number): string {
+  if (!promo) return '';
+  const parts = [promo.off > 0 ? ` Promo ${promo.code}: ₹${promo.off} off, you pay ₹${total}.` : '', promo.cashback > 0 ? ` Promo ${promo.code}: ₹${promo.cashback} cashback to your wallet once it succeeds.` : ''];
+  return parts.join('');
+}
+
+/** Once a recharge with a cashback code succeeds: the cashback is credited to the wallet, once, and the bell says so. */
+function credit_cashback(state: DemoState, account: DemoAccount, order: BookOrder): void {
+  const cashback = Number(order.recharge?.['promo_cashback'] ?? 0);
+  if (!order.recharge || cashback <= 0 || order.recharge['cashback_credited'] === 1) return;
+  order.recharge['cashback_credited'] = 1;
+  const code = String(order.recharge['promo_code']);
+  book(state, ledger_of(state, account), {
+    order_id: Number(order.id),
+    transaction_id: 'CB' + order.id,
+    comment: `Cashback - Promo ${code} on order ${order.id}`,
+    transaction_type: 1,
+    activity_type: 8,
+    amount: cashback,
+    subscriber_id: order.subcriber_id,
+    recharge_name: order.recharge_name,
+  });
+  notify_order(state, order, `Cashback of ₹${cashback} for promo ${code} on your order ${order.id} was credited to your TOVIRA Wallet.`);
+}
+
 /** Quotes, payments and receipts. */
 export const payment_ops: Operations = {
   'accounts/apis/recharge/recharge_init': ({ state, body }) => {
@@ -153,7 +184,7 @@ export const payment_ops: Operations = {
     if (!operator) return { status: 'false', msg: 'Please choose an operator.' };
     const price = price_of(state, account, operator, body);
     if (typeof price === 'string') return { status: 'false', msg: price };
-    const { recharge, bonus, total } = price;
+    const { recharge, bonus, promo, total } = price;
     const type = text_of(body, 'payment_type');
     if (type !== 'wallet' && type !== 'card' && type !== 'paytm') return { status: 'false', msg: 'Please choose how to pay.' };
     const ledger = ledger_of(state, account);
@@ -173,12 +204,12 @@ export const payment_ops: Operations = {
       paymethod: type === 'wallet' ? 1 : type === 'card' ? 2 : 4,
       payment_status: type === 'wallet' ? 1 : 3,
       status: 'Pending',
-      recharge: { category, operator_id: operator.id, circle_id: circle, address_id: circle, recharge_status: 3, bonus_amount: bonus, total },
+      recharge: { category, operator_id: operator.id, circle_id: circle, address_id: circle, recharge_status: 3, bonus_amount: bonus, total, ...promo_fields(promo) },
     });
     order.activity_id = String(8000 + Number(order.id));
     // the bonus is spent with the order, and given back should its payment fail
     if (bonus > 0) move_bonus(state, account, 'recharge', -bonus);
-    notify_order(state, order, `Your order ${order.id}: ${operator.title} ${order.subcriber_id} for ₹${recharge} was placed.`);
+    notify_order(state, order, `Your order ${order.id}: ${operator.title} ${order.subcriber_id} for ₹${recharge} was placed.${promo_note(promo, total)}`);
     if (type === 'wallet') {
       order.transaction_id = 'TXW' + order.id;
       book_payment(state, order, total);
@@ -201,9 +232,10 @@ export const payment_ops: Operations = {
         set_status(order, 'Success');
         order.recharge['recharge_status'] = 1;
         reads.delete(order.id);
+        credit_cashback(state, account, order);
       }
     }
-    return { status: 1, ORDER: [recharge_record(order)], USER: { ...account.user, wallet: String(ledger_of(state, account).balance) } };
+    return { status: 1, ORDER: [recharge_record(order)], USER: { ...account.user, wallet: balance_text(ledger_of(state, account).balance) } };
   },
 };
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { money_text } from './money-text';
+import { money_text, rupees } from './money-text';
 
 describe('money_text', () => {
   it.each([
@@ -19,5 +19,26 @@ describe('money_text', () => {
     [{ amount: 1 }, ''],
   ])('%j → %j', (value, text) => {
     expect(money_text(value)).toBe(text);
+  });
+});
+
+describe('rupees', () => {
+  it.each([
+    [123177.5, '1,23,177.50'],
+    ['1,23,177.5', '1,23,177.50'],
+    ['123177.50', '1,23,177.50'],
+    [45678, '45,678.00'],
+    [987654.25, '9,87,654.25'],
+    [1234567.5, '12,34,567.50'],
+    [2.125, '2.13'],
+    [999.999, '1,000.00'],
+    [0.1 + 0.2, '0.30'],
+    [-2500.75, '-2,500.75'],
+    [0, '0.00'],
+    ['', ''],
+    ['n/a', 'n/a'],
+    [null, ''],
+  ])('%j → %j', (value, text) => {
+    expect(rupees(value)).toBe(text);
   });
 });

@@ -1,4 +1,4 @@
-import { text_of } from './answer';
+import { amount_of, text_of } from './answer';
 
 /**
  * An amount of money as the screens write it after the rupee sign: whole
@@ -11,4 +11,21 @@ export function money_text(value: unknown): string {
   if (!/^-?\d+(\.\d+)?$/.test(text) || /\.\d\d$/.test(text)) return text;
   const amount = Number(text);
   return Number.isInteger(amount) ? String(amount) : amount.toFixed(2);
+}
+
+const RUPEES = new Intl.NumberFormat('en-IN', {
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+  roundingMode: 'halfExpand',
+} as Intl.NumberFormatOptions);
+
+/**
+ * An amount as a balance is written after the rupee sign: Indian grouping
+ * and two decimals (1,23,177.50; 45,678.00). A number or a text with or
+ * without separators; a text that is no amount at all stays as it came.
+ */
+export function rupees(value: unknown): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? RUPEES.format(value) : '';
+  const text = text_of(value).trim();
+  return /^-?[\d,]*\d(\.\d+)?$/.test(text) ? RUPEES.format(amount_of(text)) : text;
 }

@@ -5,6 +5,7 @@ import { PromoCodes } from './promo-codes.service';
 import { RechargeDraft } from './recharge-draft';
 import { MatTooltip } from '@angular/material/tooltip';
 import { ModalTriggerDirective } from '../../core/kit/modal.directive';
+import { rupees } from '../../core/web-service/money-text';
 
 /** Step 2 of the recharge screen: what is recharged, for how much, and how it is paid. */
 @Component({
@@ -20,6 +21,7 @@ export class PaymentStepComponent implements OnInit {
   private readonly draft = inject(RechargeDraft);
   readonly base_url = this.screen.todoservice.base_url;
   readonly recharge_bonus = this.screen.todoservice.get_user_recharge_amount();
+  protected readonly rupees = rupees;
 
   ngOnInit(): void {
     this.payment.reset_choices();
