@@ -200,3 +200,37 @@ for (const c of CASES) {
     });
   });
 }
+
+test.describe('a transfer sent again by choice, whose answer was lost too', () => {
+  test.use({ timezoneId: 'Asia/Kolkata' });
+
+  test('the next look does not count the transfer the user was already shown', async ({ app, page }) => {
+    await sign_in(app, PHONES[1]);
+    const before = debits(app, PHONES[3], 14).length;
+    await app.open('/dashboard/value-transfer');
+    await to_transfer_amount(page, PHONES[3], '14');
+    await cut_after_taken(page, 'send_value_to_wallet');
+    await vt(page).locator('button.transfer-now').click();
+    await expect(toast(page, /may still have gone through/)).toBeVisible();
+    const again = async () => {
+      await app.navigate('/dashboard/add-money');
+      await expect(vt(page)).toHaveCount(0);
+      await app.navigate('/dashboard/value-transfer');
+      await to_transfer_amount(page, PHONES[3], '14');
+      await vt(page).locator('button.transfer-now').click();
+    };
+    await again();
+    const first = debits(app, PHONES[3], 14)[0];
+    await expect(vt(page).locator('.earlier-text')).toHaveText(`A transfer of ₹14 to ${PHONES[3]} was made at ${first.history_time.slice(11, 16)}. Send another?`);
+    // the user sends another; this one never reaches the web service
+    await cut_before_taken(page, 'send_value_to_wallet');
+    const dropped = page.waitForEvent('requestfailed', (request) => request.url().endsWith('/send_value_to_wallet'));
+    await vt(page).locator('button.send-again').click();
+    await dropped;
+    await expect(toast(page, /may still have gone through/)).toBeVisible();
+    await expect(vt(page).locator('button.transfer-now')).toBeDisabled();
+    await again();
+    await expect(vt(page).locator('.earlier-text')).toHaveText(`Your earlier transfer of ₹14 to ${PHONES[3]} does not show in your wallet history. Send it now?`);
+    expect(debits(app, PHONES[3], 14)).toHaveLength(before + 1);
+  });
+});

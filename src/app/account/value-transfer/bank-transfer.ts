@@ -6,8 +6,8 @@ import { is_one, records_of, text_of } from '../../core/web-service/answer';
 import { AnswerRules, Submission } from '../../core/client/answer-rules';
 import { TodoService } from '../../core/client/todo.service';
 import { ACCOUNT_INVALID_TOKEN } from '../../domain/account-entry';
-import { UnsureOutcomes, earlier_bank_text, found_bank_transfer } from '../../domain/payment/unsure-outcomes';
-import { EarlierLook, looked, read_back } from '../../domain/payment/look-back';
+import { type UnsureNote, UnsureOutcomes, earlier_bank_text, found_bank_transfer } from '../../domain/payment/unsure-outcomes';
+import { EarlierLook, read_back } from '../../domain/payment/look-back';
 import { BANK_MAX, LIMIT_TEXT, WizardStep, bank_charge, field_amount, late_transfer_text, refusal_text } from './transfer-rules';
 import { LOGIN_REF, TransferSteps } from './transfer-steps';
 
@@ -182,18 +182,18 @@ export class BankTransfer {
     const key = `${bank_selected_id ?? 0}|${amount}`;
     const earlier = this.unsure.recent('bank', key, account);
     if (this.earlier_look.must_look(earlier)) {
-      this.look_first(token, earlier!.at);
+      this.look_first(token, earlier);
       return;
     }
     const sent_at = Date.now();
-    this.earlier_look.sent();
+    const seen = this.earlier_look.sent();
     this.rules.send(() => this.todoservice.send_money_to_bank({ token, user_data: { amount, surcharge, bank_selected_id: bank_selected_id ?? 0 } }), {
       busy: true,
       submission: this.bank_send,
       invalid_token: { ended: LOGIN_REF },
       failure: 'silent',
       failed: () => {
-        this.unsure.note('bank', key, account, sent_at);
+        this.unsure.note('bank', key, account, sent_at, seen);
         this.steps.unknown_outcome(this.bank_locked);
       },
       money: { late: late_transfer_text },
@@ -220,7 +220,7 @@ export class BankTransfer {
    * for a transfer of the amount to the chosen account, and shows what it
    * found; nothing is sent meanwhile.
    */
-  private look_first(token: string, at: number): void {
+  private look_first(token: string, note: UnsureNote): void {
     const bank = this.selected_bank()[0] ?? {};
     const digits = text_of(bank['last_4_acc']);
     const { amount } = this.user_data();
@@ -230,8 +230,11 @@ export class BankTransfer {
         { busy: true, failure: 'silent', invalid_token: { ended: LOGIN_REF }, lifetime: this.destroy },
       );
     const name = `${text_of(bank['bank_name'])} XX ${digits}`.trim();
-    this.earlier_look.look(read_back(page, { rows: 'TRANSACTIONS', count: 'TRANSACTIONS_COUNT' }, at), (read) =>
-      earlier_bank_text(amount, name, looked(read, (rows) => found_bank_transfer(rows, digits, [amount, this.total()], at))),
+    this.earlier_look.look(
+      note,
+      read_back(page, { rows: 'TRANSACTIONS', count: 'TRANSACTIONS_COUNT' }, note.at),
+      (rows, seen) => found_bank_transfer(rows, digits, [amount, this.total()], note.at, seen),
+      (result) => earlier_bank_text(amount, name, result),
     );
   }
 }

@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { Toasts } from '../../core/platform/toasts';
-import { UnsureOutcomes, earlier_transfer_text, found_transfer, transfer_key } from '../../domain/payment/unsure-outcomes';
-import { EarlierLook, looked, read_back } from '../../domain/payment/look-back';
+import { type UnsureNote, UnsureOutcomes, earlier_transfer_text, found_transfer, transfer_key } from '../../domain/payment/unsure-outcomes';
+import { EarlierLook, read_back } from '../../domain/payment/look-back';
 import { ForcedNavigation } from '../../core/platform/forced-navigation';
 import { records_of, text_of } from '../../core/web-service/answer';
 import { AnswerRules, InvalidTokenRule, Submission } from '../../core/client/answer-rules';
@@ -105,17 +105,17 @@ export class WalletTransfer {
     const key = transfer_key(user.phone, amount);
     const earlier = this.unsure.recent('transfer', key, account);
     if (this.earlier_look.must_look(earlier)) {
-      this.look_first(token, earlier!.at, user.phone, amount);
+      this.look_first(token, earlier, user.phone, amount);
       return;
     }
     const sent_at = Date.now();
-    this.earlier_look.sent();
+    const seen = this.earlier_look.sent();
     this.rules.send(() => this.todoservice.send_value({ token, qr_user: user.phone, qr_user_id: user.id, amount }), {
       busy: true,
       submission: this.wallet_send,
       failure: 'silent',
       failed: () => {
-        this.unsure.note('transfer', key, account, sent_at);
+        this.unsure.note('transfer', key, account, sent_at, seen);
         this.steps.unknown_outcome(this.wallet_locked);
       },
       invalid_token: { ended: () => this.steps.session_ended({ recipient: user, amount }) },
@@ -143,7 +143,7 @@ export class WalletTransfer {
    * outcome was unknown: the ledger's rows of that recipient (the search by
    * its phone), and shows what it found; nothing is sent meanwhile.
    */
-  private look_first(token: string, at: number, phone: string, amount: string): void {
+  private look_first(token: string, note: UnsureNote, phone: string, amount: string): void {
     const search = () =>
       this.rules.send(() => this.todoservice.fetch_transaction_by_key({ token, key: phone.trim() }), {
         busy: true,
@@ -151,8 +151,11 @@ export class WalletTransfer {
         invalid_token: { ended: LOGIN_REF },
         lifetime: this.destroy,
       });
-    this.earlier_look.look(read_back(search, { rows: 'TRANSACTIONS', count: 'TRANSACTIONS_COUNT' }, at, 1), (read) =>
-      earlier_transfer_text(amount, phone, looked(read, (rows) => found_transfer(rows, phone, amount, at))),
+    this.earlier_look.look(
+      note,
+      read_back(search, { rows: 'TRANSACTIONS', count: 'TRANSACTIONS_COUNT' }, note.at, 1),
+      (rows, seen) => found_transfer(rows, phone, amount, note.at, seen),
+      (result) => earlier_transfer_text(amount, phone, result),
     );
   }
 

@@ -5,8 +5,8 @@ import { InAppPayment } from '../../domain/payment/in-app-payment.service';
 import { AuthService } from '../../core/session/auth.service';
 import { AnswerRules } from '../../core/client/answer-rules';
 import { SessionWatch } from '../../core/session/session-watch';
-import { UnsureOutcomes, earlier_order_text, found_order, order_key } from '../../domain/payment/unsure-outcomes';
-import { EarlierLook, looked, read_back } from '../../domain/payment/look-back';
+import { type UnsureNote, UnsureOutcomes, earlier_order_text, found_order, order_key } from '../../domain/payment/unsure-outcomes';
+import { EarlierLook, read_back } from '../../domain/payment/look-back';
 import { Answer, is_empty, is_one, message_of, text_of } from '../../core/web-service/answer';
 import { ProductService } from '../../core/client/product.service';
 import { TodoService } from '../../core/client/todo.service';
@@ -116,7 +116,7 @@ export class CheckoutPayment {
     const key = order_key(items);
     const earlier = this.unsure.recent('order', key, account);
     if (this.earlier_look.must_look(earlier)) {
-      this.look_first(token, earlier!.at, items);
+      this.look_first(token, earlier, items);
       return;
     }
     const figures = this.flow.figures();
@@ -133,12 +133,12 @@ export class CheckoutPayment {
       referer: this.flow.params().tracker,
     });
     const sent_at = Date.now();
+    const seen = this.earlier_look.sent();
     const unknown = () => {
-      this.unsure.note('order', key, account, sent_at);
+      this.unsure.note('order', key, account, sent_at, seen);
       this.toastr.error(ORDER_UNKNOWN_TEXT, 'Oops!');
     };
     this.disabled.set(true);
-    this.earlier_look.sent();
     this.rules
       .send(() => this.todoservice.checkout_items(request), {
         busy: true,
@@ -150,7 +150,7 @@ export class CheckoutPayment {
       })
       .subscribe((answer) => {
         if (this.order_answered(answer, token)) this.unsure.forget('order', key, account);
-        else this.unsure.note('order', key, account, sent_at);
+        else this.unsure.note('order', key, account, sent_at, seen);
       });
   }
 
@@ -165,7 +165,7 @@ export class CheckoutPayment {
    * order of the same items whose outcome was unknown, and shows what it
    * found; nothing is placed meanwhile.
    */
-  private look_first(token: string, at: number, items: { product?: { title?: unknown } }[]): void {
+  private look_first(token: string, note: UnsureNote, items: { product?: { title?: unknown } }[]): void {
     const titles = items.map((item) => text_of(item.product?.title));
     const back = login_ref(this.router.url);
     const page = (page_index: number) =>
@@ -173,8 +173,11 @@ export class CheckoutPayment {
         () => (page_index === 1 ? this.todoservice.fetch_recharge_history({ token, page_index }) : this.todoservice.paging_recharge_history({ token, page_index })),
         { busy: true, failure: 'silent', invalid_token: { ended: back }, lifetime: this.destroy },
       );
-    this.earlier_look.look(read_back(page, { rows: 'RECHARGES', count: 'RECHARGES_COUNT' }, at), (read) =>
-      earlier_order_text(looked(read, (rows) => found_order(rows, titles, at))),
+    this.earlier_look.look(
+      note,
+      read_back(page, { rows: 'RECHARGES', count: 'RECHARGES_COUNT' }, note.at),
+      (rows, seen) => found_order(rows, titles, note.at, seen),
+      earlier_order_text,
     );
   }
 

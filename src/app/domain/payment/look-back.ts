@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import { type Observable, defaultIfEmpty, of, switchMap } from 'rxjs';
 import { type Answer, is_one, is_record, records_of } from '../../core/web-service/answer';
-import { CLOCK_SLACK_MS, type Looked } from './unsure-outcomes';
+import { CLOCK_SLACK_MS, type Looked, type Match, type UnsureNote } from './unsure-outcomes';
 import { india_moment } from '../india-time';
 
 /** A list of the web service read back from its newest rows: the rows, and whether they reach back to the moment. */
@@ -48,16 +48,16 @@ export function read_back(page: (index: number) => Observable<Answer>, shape: Li
 }
 
 /** What a look tells: the match when there is one; its absence only of a list read back to the attempt. */
-export function looked(read: ReadBack, found: (rows: Record<string, unknown>[]) => string | null): Looked {
-  const time = found(read.rows);
-  if (time !== null) return { found: time };
-  return read.through ? 'absent' : 'unchecked';
+export function looked(read: ReadBack, found: (rows: Record<string, unknown>[]) => Match | null): Looked {
+  return found(read.rows) ?? (read.through ? 'absent' : 'unchecked');
 }
 
 /**
  * A screen's look at an earlier attempt whose outcome was unknown, made
  * before the same attempt goes again: what it found, while it looks, and
- * whether the user, having read it, chose to make the attempt anyway.
+ * whether the user, having read it, chose to make the attempt anyway. The
+ * records the user was shown go with the next attempt, so that a later look
+ * counts only a record newer than those.
  */
 export class EarlierLook {
   /** What was found, shown before another attempt is made; null while there is none. */
@@ -66,18 +66,23 @@ export class EarlierLook {
   readonly looking = signal(false);
   /** The user read what was found and chose to make the attempt again. */
   private chosen = false;
+  /** The records of the attempt the user has been shown. */
+  private shown: string[] = [];
 
   /** True when the attempt must look first: an earlier one is unsure and the user has not chosen after reading. */
-  must_look(unsure: unknown): boolean {
+  must_look(unsure: UnsureNote | undefined): unsure is UnsureNote {
     return unsure !== undefined && !this.chosen;
   }
 
-  /** Reads the list back and shows what it tells. */
-  look(read: Observable<ReadBack>, tell: (read: ReadBack) => string): void {
+  /** Reads the list back, finds the earlier attempt among records the user has not been shown, and shows what it tells. */
+  look(unsure: UnsureNote, read: Observable<ReadBack>, find: (rows: Record<string, unknown>[], seen: readonly string[]) => Match | null, say: (looked: Looked) => string): void {
     this.looking.set(true);
+    this.shown = [...unsure.seen];
     read.subscribe((done) => {
+      const result = looked(done, (rows) => find(rows, unsure.seen));
+      if (typeof result === 'object') this.shown.push(result.id);
       this.looking.set(false);
-      this.text.set(tell(done));
+      this.text.set(say(result));
     });
   }
 
@@ -87,9 +92,12 @@ export class EarlierLook {
     this.text.set(null);
   }
 
-  /** The attempt goes out: what was shown is gone, and a later one looks again. */
-  sent(): void {
+  /** The attempt goes out: what was shown is gone, and a later one looks again. Gives the records the user was shown. */
+  sent(): string[] {
+    const shown = this.chosen ? this.shown : [];
     this.chosen = false;
+    this.shown = [];
     this.text.set(null);
+    return shown;
   }
 }

@@ -28,10 +28,10 @@ describe('the same attempt', () => {
 
   it('is looked at again for ten minutes, from the same account only, by any page of the device', () => {
     localStorage.clear();
-    new UnsureOutcomes().note('order', 'k', '101', AT, AT);
+    new UnsureOutcomes().note('order', 'k', '101', AT, ['TOV100'], AT);
     // another instance stands for a reloaded page or another tab: it reads the device's storage
     const later = new UnsureOutcomes();
-    expect(later.recent('order', 'k', '101', AT + 10 * 60_000)).toMatchObject({ at: AT });
+    expect(later.recent('order', 'k', '101', AT + 10 * 60_000)).toMatchObject({ at: AT, seen: ['TOV100'] });
     expect(later.recent('order', 'k', '101', AT + 10 * 60_000 + 1)).toBeUndefined();
     expect(later.recent('order', 'k', '102', AT)).toBeUndefined();
     expect(later.recent('transfer', 'k', '101', AT)).toBeUndefined();
@@ -69,11 +69,11 @@ describe('what the order history shows of an earlier order', () => {
     ['an order of another item', [row('Tata Sky HD Box', AT + 20_000)], null],
     ['an order data that is not JSON', [{ order_data: '{', history_time: stamp(AT) }], null],
   ])('%s', (_, rows, found) => {
-    expect(found_order(rows, ['Sun Direct'], AT)).toBe(found);
+    expect(found_order(rows, ['Sun Direct'], AT)?.time ?? null).toBe(found);
   });
 
   it('tells what it found, that a list read back does not show it, or that it could not look and where to', () => {
-    expect(earlier_order_text({ found: '10:42' })).toBe('An order of these items was placed at 10:42. Place another?');
+    expect(earlier_order_text({ time: '10:42', id: 'TOV101' })).toBe('An order of these items was placed at 10:42. Place another?');
     expect(earlier_order_text('absent')).toMatch(/does not show in My Orders/);
     expect(earlier_order_text('unchecked')).toMatch(/could not .* check My Orders .*please look at My Orders first/);
     expect(earlier_order_text('unchecked')).not.toMatch(/does not show/);
@@ -90,18 +90,18 @@ describe('what the ledger shows of an earlier transfer', () => {
     ['an older transfer', row({ history_time: stamp(AT - 3_600_000) }), null],
     ['a transfer 2.5 minutes before the attempt', row({ history_time: stamp(AT - 150_000) }), null],
   ])('%s', (_, found_row, found) => {
-    expect(found_transfer([found_row], '9000000003', '25', AT)).toBe(found);
+    expect(found_transfer([found_row], '9000000003', '25', AT)?.time ?? null).toBe(found);
   });
 
   it('a bank transfer is its amount (alone or with the charge) to the account of those digits', () => {
     const bank = (fields: Record<string, unknown>) => ({ subscriber_id: 'XX3456', amount: '571.65', transaction_type: 2, history_time: stamp(AT + 5_000), ...fields });
-    expect(found_bank_transfer([bank({})], '3456', [555, 571.65], AT)).toBe('10:41');
+    expect(found_bank_transfer([bank({})], '3456', [555, 571.65], AT)).toEqual({ time: '10:41', id: '' });
     expect(found_bank_transfer([bank({ subscriber_id: 'XX9999' })], '3456', [555, 571.65], AT)).toBeNull();
     expect(found_bank_transfer([bank({ amount: '600' })], '3456', [555, 571.65], AT)).toBeNull();
   });
 
   it('names the amount and the recipient', () => {
-    expect(earlier_transfer_text('25', '9000000003', { found: '10:42' })).toBe('A transfer of ₹25 to 9000000003 was made at 10:42. Send another?');
+    expect(earlier_transfer_text('25', '9000000003', { time: '10:42', id: '90001' })).toBe('A transfer of ₹25 to 9000000003 was made at 10:42. Send another?');
     expect(earlier_transfer_text('25', '9000000003', 'absent')).toBe('Your earlier transfer of ₹25 to 9000000003 does not show in your wallet history. Send it now?');
     expect(earlier_transfer_text('25', '9000000003', 'unchecked')).toMatch(/^We could not confirm your earlier transfer of ₹25 to 9000000003, nor check your wallet history now\. .*Send another anyway\?$/);
   });
@@ -150,21 +150,33 @@ describe('reading a list back to the attempt', () => {
   });
 
   it('a match counts even in a list read short', () => {
-    expect(looked({ rows: [], through: false }, () => '10:41')).toEqual({ found: '10:41' });
+    expect(looked({ rows: [], through: false }, () => ({ time: '10:41', id: '9' }))).toEqual({ time: '10:41', id: '9' });
     expect(looked({ rows: [], through: true }, () => null)).toBe('absent');
   });
 
-  it('the look is chosen past once, for the next attempt only', () => {
+  it('a record the user was shown before choosing to send again is not the next attempt', () => {
+    const first = { order_id: 90011, subscriber_id: '9000000003', amount: '25', transaction_type: 2, history_time: stamp(AT + 5_000) };
+    const second = { ...first, order_id: 90012, history_time: stamp(AT + 65_000) };
+    expect(found_transfer([first], '9000000003', '25', AT, ['90011'])).toBeNull();
+    expect(found_transfer([second, first], '9000000003', '25', AT, ['90011'])).toEqual({ time: clock_of(second.history_time), id: '90012' });
+  });
+
+  it('the look is chosen past once, for the next attempt only, which carries what the user was shown', () => {
     const look = new EarlierLook();
+    const note = { kind: 'transfer' as const, key: 'k', account: '101', at: AT, seen: ['90010'] };
     expect(look.must_look(undefined)).toBe(false);
-    expect(look.must_look({})).toBe(true);
-    look.look(of({ rows: [], through: true }), () => 'found');
-    expect(look.text()).toBe('found');
+    expect(look.must_look(note)).toBe(true);
+    const seen_by_find: (readonly string[])[] = [];
+    look.look(note, of({ rows: [], through: true }), (_rows, seen) => (seen_by_find.push(seen), { time: '10:41', id: '90011' }), (result) => (typeof result === 'object' ? 'found ' + result.time : result));
+    expect(seen_by_find).toEqual([['90010']]);
+    expect(look.text()).toBe('found 10:41');
     expect(look.looking()).toBe(false);
     look.choose_again();
     expect(look.text()).toBeNull();
-    expect(look.must_look({})).toBe(false);
-    look.sent();
-    expect(look.must_look({})).toBe(true);
+    expect(look.must_look(note)).toBe(false);
+    expect(look.sent()).toEqual(['90010', '90011']);
+    expect(look.must_look(note)).toBe(true);
+    // an attempt made without a look carries nothing
+    expect(look.sent()).toEqual([]);
   });
 });

@@ -22,6 +22,17 @@ export interface UnsureNote {
   account: string;
   /** When it was sent, by the device's clock (milliseconds). */
   at: number;
+  /**
+   * The records of the same attempt that the user was shown before choosing
+   * to make it again: they are not this attempt, whatever their time.
+   */
+  seen: string[];
+}
+
+/** A record found of an earlier attempt: its time as the web service wrote it ("10:42") and its number. */
+export interface Match {
+  time: string;
+  id: string;
 }
 
 /** How long an unknown outcome makes the same attempt look first. */
@@ -58,6 +69,17 @@ export function since(time: unknown, at: number): boolean {
   return Number.isNaN(moment) || moment >= at - CLOCK_SLACK_MS;
 }
 
+/** The number of a ledger row (its order) or of an order row. */
+function record_id(row: Record<string, unknown>): string {
+  return text_of(row['order_id']) || text_of(row['id']);
+}
+
+/** The newest row that is the attempt and not one the user was shown before; null when there is none. */
+function first_match(rows: Record<string, unknown>[], is_attempt: (row: Record<string, unknown>) => boolean, seen: readonly string[]): Match | null {
+  const row = rows.find((r) => is_attempt(r) && !seen.includes(record_id(r)));
+  return row ? { time: clock_of(row['history_time']), id: record_id(row) } : null;
+}
+
 /** The product title an order row of the order history names ("" when none). */
 function row_title(row: Record<string, unknown>): string {
   const data = row['order_data'];
@@ -73,55 +95,56 @@ function row_title(row: Record<string, unknown>): string {
 }
 
 /**
- * The time of the newest order of the order history's rows that names one of
- * the titles and was made since the unknown outcome; null when there is none.
+ * The newest order of the order history's rows that names one of the titles
+ * and was made since the unknown outcome; null when there is none.
  */
-export function found_order(rows: Record<string, unknown>[], titles: string[], at: number): string | null {
+export function found_order(rows: Record<string, unknown>[], titles: string[], at: number, seen: readonly string[] = []): Match | null {
   const wanted = new Set(titles.map((title) => title.trim()).filter((title) => title !== ''));
-  const row = rows.find((r) => wanted.has(row_title(r).trim()) && since(r['history_time'], at));
-  return row ? clock_of(row['history_time']) : null;
+  return first_match(rows, (r) => wanted.has(row_title(r).trim()) && since(r['history_time'], at), seen);
 }
 
 /**
- * The time of the newest ledger row that sent the amount to the phone since
- * the unknown outcome; null when there is none.
+ * The newest ledger row that sent the amount to the phone since the unknown
+ * outcome; null when there is none.
  */
-export function found_transfer(rows: Record<string, unknown>[], phone: string, amount: unknown, at: number): string | null {
+export function found_transfer(rows: Record<string, unknown>[], phone: string, amount: unknown, at: number, seen: readonly string[] = []): Match | null {
   const sum = amount_of(amount);
-  const row = rows.find(
+  return first_match(
+    rows,
     (r) => text_of(r['subscriber_id']) === phone.trim() && amount_of(r['amount']) === sum && text_of(r['transaction_type']) !== '1' && since(r['history_time'], at),
+    seen,
   );
-  return row ? clock_of(row['history_time']) : null;
 }
 
 /**
- * The time of the newest ledger row that took the amount (alone or with its
- * charge) to the bank account ending in the digits since the unknown outcome;
- * null when there is none.
+ * The newest ledger row that took the amount (alone or with its charge) to
+ * the bank account ending in the digits since the unknown outcome; null when
+ * there is none.
  */
-export function found_bank_transfer(rows: Record<string, unknown>[], last_digits: string, amounts: unknown[], at: number): string | null {
+export function found_bank_transfer(rows: Record<string, unknown>[], last_digits: string, amounts: unknown[], at: number, seen: readonly string[] = []): Match | null {
   const sums = new Set(amounts.map(amount_of));
   const digits = last_digits.trim();
-  const row = rows.find(
+  return first_match(
+    rows,
     (r) =>
       sums.has(amount_of(r['amount'])) &&
       text_of(r['transaction_type']) !== '1' &&
       (digits === '' || text_of(r['subscriber_id']).endsWith(digits) || text_of(r['comment']).includes(digits)) &&
       since(r['history_time'], at),
+    seen,
   );
-  return row ? clock_of(row['history_time']) : null;
 }
 
 /**
  * What a look found: a match at a time, nothing in a list read back to the
  * attempt, or nothing it can vouch for (the list could not be read back).
  */
-export type Looked = { found: string } | 'absent' | 'unchecked';
+export type Looked = Match | 'absent' | 'unchecked';
 
 /** What the checkout shows before a second order of the same items. */
 export function earlier_order_text(looked: Looked): string {
   if (looked === 'unchecked') return 'We could not confirm your earlier order of these items, nor check My Orders now. It may have been placed: please look at My Orders first. Place another anyway?';
-  return looked === 'absent' ? 'Your earlier order of these items does not show in My Orders. Place it now?' : `An order of these items was placed at ${looked.found}. Place another?`;
+  return looked === 'absent' ? 'Your earlier order of these items does not show in My Orders. Place it now?' : `An order of these items was placed at ${looked.time}. Place another?`;
 }
 
 /** What the transfer shows before sending the same amount to the same recipient again. */
@@ -137,16 +160,16 @@ export function earlier_bank_text(amount: unknown, account: string, looked: Look
 function earlier_text(what: string, looked: Looked): string {
   if (looked === 'unchecked') return `We could not confirm your earlier ${what}, nor check your wallet history now. It may have gone through: please look at your wallet history first. Send another anyway?`;
   const article = /^[aeiou]/i.test(what) ? 'An' : 'A';
-  return looked === 'absent' ? `Your earlier ${what} does not show in your wallet history. Send it now?` : `${article} ${what} was made at ${looked.found}. Send another?`;
+  return looked === 'absent' ? `Your earlier ${what} does not show in your wallet history. Send it now?` : `${article} ${what} was made at ${looked.time}. Send another?`;
 }
 
 /** A kept note, when the stored value is one. */
 function note_of(value: unknown): UnsureNote | null {
   if (!is_record(value)) return null;
-  const { kind, key, account, at } = value;
+  const { kind, key, account, at, seen } = value;
   if (kind !== 'order' && kind !== 'transfer' && kind !== 'bank') return null;
   if (typeof key !== 'string' || typeof account !== 'string' || typeof at !== 'number' || !Number.isFinite(at)) return null;
-  return { kind, key, account, at };
+  return { kind, key, account, at, seen: Array.isArray(seen) ? seen.filter((id): id is string => typeof id === 'string') : [] };
 }
 
 /**
@@ -156,9 +179,9 @@ function note_of(value: unknown): UnsureNote | null {
  */
 @Injectable({ providedIn: 'root' })
 export class UnsureOutcomes {
-  /** Remembers an attempt whose outcome is unknown. */
-  note(kind: UnsureKind, key: string, account: string, at: number, now = Date.now()): void {
-    this.keep([...this.live(now).filter((n) => !same(n, kind, key, account)), { kind, key, account, at }]);
+  /** Remembers an attempt whose outcome is unknown, with the records of it the user was shown before making it. */
+  note(kind: UnsureKind, key: string, account: string, at: number, seen: readonly string[] = [], now = Date.now()): void {
+    this.keep([...this.live(now).filter((n) => !same(n, kind, key, account)), { kind, key, account, at, seen: [...seen] }]);
   }
 
   /** The unknown outcome of the same attempt from the same account within the last few minutes. */
