@@ -234,3 +234,38 @@ test.describe('a transfer sent again by choice, whose answer was lost too', () =
     expect(debits(app, PHONES[3], 14)).toHaveLength(before + 1);
   });
 });
+
+/** Answers of the ledger search that do not reach back to the attempt. */
+const SHORT_LOOKS = [
+  { name: 'the search failed', reply: { status: 500 } as const },
+  { name: 'the search answered fewer rows than it counts', reply: { json: { status: 1, TRANSACTIONS: [], TRANSACTIONS_COUNT: 3 } } },
+];
+
+for (const look of SHORT_LOOKS) {
+  test.describe(`the same transfer again when ${look.name}`, () => {
+    test.use({ timezoneId: 'Asia/Kolkata' });
+
+    test('says that it could not check and where to look; sends only when the user chooses', async ({ app, page }) => {
+      await sign_in(app, PHONES[1]);
+      const before = debits(app, PHONES[3], 18).length;
+      await app.open('/dashboard/value-transfer');
+      await to_transfer_amount(page, PHONES[3], '18');
+      await cut_after_taken(page, 'send_value_to_wallet');
+      await vt(page).locator('button.transfer-now').click();
+      await expect(toast(page, /may still have gone through/)).toBeVisible();
+      await app.answer('fetch_transaction_by_key', look.reply);
+      await app.navigate('/dashboard/add-money');
+      await expect(vt(page)).toHaveCount(0);
+      await app.navigate('/dashboard/value-transfer');
+      await to_transfer_amount(page, PHONES[3], '18');
+      await vt(page).locator('button.transfer-now').click();
+      await expect(vt(page).locator('.earlier-text')).toHaveText(
+        `We could not confirm your earlier transfer of ₹18 to ${PHONES[3]}, nor check your wallet history now. It may have gone through: please look at your wallet history first. Send another anyway?`,
+      );
+      expect(debits(app, PHONES[3], 18)).toHaveLength(before + 1);
+      await vt(page).locator('button.send-again').click();
+      await expect(page).toHaveURL(/\/dashboard\/value-transfer\/\d+$/);
+      expect(debits(app, PHONES[3], 18)).toHaveLength(before + 2);
+    });
+  });
+}

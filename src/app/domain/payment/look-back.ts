@@ -24,8 +24,9 @@ export const LOOK_PAGES = 6;
 /**
  * Reads a newest-first list of the web service page by page from the first,
  * until a row older than the moment (less the clock slack) came, the list
- * ended (an empty page, or as many rows as its total), or `pages` pages were
- * read. A page that failed or could not be read ends the look short. `page`
+ * ended (as many rows as its total; without a total, an empty page), or
+ * `pages` pages were read. A page that failed or could not be read, and an
+ * empty page short of the total, end the look short. `page`
  * gives a page's answer (the request through the answer rules, which end
  * without a value when it failed).
  */
@@ -39,8 +40,11 @@ export function read_back(page: (index: number) => Observable<Answer>, shape: Li
         const count = index === 1 && shape.count ? Number(answer[shape.count]) : total;
         const all = [...rows, ...list];
         const older = list.some((row) => india_moment(row['history_time']) < from - CLOCK_SLACK_MS);
-        if (older || list.length === 0 || (Number.isFinite(count) && all.length >= count)) return of({ rows: all, through: true });
-        if (index >= pages) return of({ rows: all, through: false });
+        // the end of the list: as many rows as its total, or without a total an empty page
+        const ended = Number.isFinite(count) ? all.length >= count : list.length === 0;
+        if (older || ended) return of({ rows: all, through: true });
+        // an empty page short of the total: the list cannot be read back
+        if (list.length === 0 || index >= pages) return of({ rows: all, through: false });
         return step(index + 1, all, count);
       }),
     );

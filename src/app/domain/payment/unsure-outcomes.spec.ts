@@ -149,6 +149,13 @@ describe('reading a list back to the attempt', () => {
     expect(looked(read, () => null)).toBe('unchecked');
   });
 
+  it('an answer with fewer rows than its total is read short', () => {
+    const page = (index: number): Observable<Answer> => of({ status: 1, TRANSACTIONS: index === 1 ? ROWS.slice(0, 2) : [], ...(index === 1 ? { TRANSACTIONS_COUNT: 3 } : {}) });
+    expect(run(page, AT - 60 * 60_000).through).toBe(false);
+    expect(run(() => of({ status: 1, TRANSACTIONS: [], TRANSACTIONS_COUNT: 3 }), AT).through).toBe(false);
+    expect(run(() => of({ status: 1, TRANSACTIONS: [], TRANSACTIONS_COUNT: 0 }), AT).through).toBe(true);
+  });
+
   it('a match counts even in a list read short', () => {
     expect(looked({ rows: [], through: false }, () => ({ time: '10:41', id: '9' }))).toEqual({ time: '10:41', id: '9' });
     expect(looked({ rows: [], through: true }, () => null)).toBe('absent');
