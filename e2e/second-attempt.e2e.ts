@@ -79,6 +79,24 @@ async function to_transfer_amount(page: Page, phone: string, amount: string): Pr
   await vt(page).locator('input.wallet-amount').fill(amount);
 }
 
+/** Opens the transfer, sends the amount to the phone and waits until its answer is lost after the web service took it. */
+async function transfer_lost(app: App, page: Page, phone: string, amount: string): Promise<void> {
+  await app.open('/dashboard/value-transfer');
+  await to_transfer_amount(page, phone, amount);
+  await cut_after_taken(page, 'send_value_to_wallet');
+  await vt(page).locator('button.transfer-now').click();
+  await expect(toast(page, /may still have gone through/)).toBeVisible();
+}
+
+/** Leaves the transfer, comes back to it and presses "Transfer Now" for the same amount to the same phone. */
+async function transfer_again(app: App, page: Page, phone: string, amount: string): Promise<void> {
+  await app.navigate('/dashboard/add-money');
+  await expect(vt(page)).toHaveCount(0);
+  await app.navigate('/dashboard/value-transfer');
+  await to_transfer_amount(page, phone, amount);
+  await vt(page).locator('button.transfer-now').click();
+}
+
 for (const c of CASES) {
   test.describe(`the same wallet transfer again: ${c.name}`, () => {
     test.use({ timezoneId: c.zone });
@@ -207,19 +225,8 @@ test.describe('a transfer sent again by choice, whose answer was lost too', () =
   test('the next look does not count the transfer the user was already shown', async ({ app, page }) => {
     await sign_in(app, PHONES[1]);
     const before = debits(app, PHONES[3], 14).length;
-    await app.open('/dashboard/value-transfer');
-    await to_transfer_amount(page, PHONES[3], '14');
-    await cut_after_taken(page, 'send_value_to_wallet');
-    await vt(page).locator('button.transfer-now').click();
-    await expect(toast(page, /may still have gone through/)).toBeVisible();
-    const again = async () => {
-      await app.navigate('/dashboard/add-money');
-      await expect(vt(page)).toHaveCount(0);
-      await app.navigate('/dashboard/value-transfer');
-      await to_transfer_amount(page, PHONES[3], '14');
-      await vt(page).locator('button.transfer-now').click();
-    };
-    await again();
+    await transfer_lost(app, page, PHONES[3], '14');
+    await transfer_again(app, page, PHONES[3], '14');
     const first = debits(app, PHONES[3], 14)[0];
     await expect(vt(page).locator('.earlier-text')).toHaveText(`A transfer of ₹14 to ${PHONES[3]} was made at ${first.history_time.slice(11, 16)}. Send another?`);
     // the user sends another; this one never reaches the web service
@@ -229,7 +236,7 @@ test.describe('a transfer sent again by choice, whose answer was lost too', () =
     await dropped;
     await expect(toast(page, /may still have gone through/)).toBeVisible();
     await expect(vt(page).locator('button.transfer-now')).toBeDisabled();
-    await again();
+    await transfer_again(app, page, PHONES[3], '14');
     await expect(vt(page).locator('.earlier-text')).toHaveText(`Your earlier transfer of ₹14 to ${PHONES[3]} does not show in your wallet history. Send it now?`);
     expect(debits(app, PHONES[3], 14)).toHaveLength(before + 1);
   });
@@ -248,17 +255,9 @@ for (const look of SHORT_LOOKS) {
     test('says that it could not check and where to look; sends only when the user chooses', async ({ app, page }) => {
       await sign_in(app, PHONES[1]);
       const before = debits(app, PHONES[3], 18).length;
-      await app.open('/dashboard/value-transfer');
-      await to_transfer_amount(page, PHONES[3], '18');
-      await cut_after_taken(page, 'send_value_to_wallet');
-      await vt(page).locator('button.transfer-now').click();
-      await expect(toast(page, /may still have gone through/)).toBeVisible();
+      await transfer_lost(app, page, PHONES[3], '18');
       await app.answer('fetch_transaction_by_key', look.reply);
-      await app.navigate('/dashboard/add-money');
-      await expect(vt(page)).toHaveCount(0);
-      await app.navigate('/dashboard/value-transfer');
-      await to_transfer_amount(page, PHONES[3], '18');
-      await vt(page).locator('button.transfer-now').click();
+      await transfer_again(app, page, PHONES[3], '18');
       await expect(vt(page).locator('.earlier-text')).toHaveText(
         `We could not confirm your earlier transfer of ₹18 to ${PHONES[3]}, nor check your wallet history now. It may have gone through: please look at your wallet history first. Send another anyway?`,
       );
