@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type App } from './fixtures';
 import { spinner_gone } from './helpers/busy';
+import { cut_after_taken } from './helpers/answers';
 import { FAULTS } from './helpers/faults';
 import { bodies, posted, settled } from './helpers/requests';
 import { PHONES, sign_in } from './helpers/sessions';
-import { toast_titled } from './helpers/toasts';
+import { toast, toast_titled } from './helpers/toasts';
 import { DESKTOP } from './helpers/widths';
 
 const vt = (page: Page) => page.locator('app-value-transfer');
@@ -184,5 +185,32 @@ test.describe('transfer to a bank account', () => {
     await step(page, 3).locator('button.proceed-amount').click();
     await expect.poll(() => app.path()).toBe('/proceed/login');
     expect(await app.storage('app_token')).toBeNull();
+  });
+});
+
+test.describe('the same bank transfer again after its answer was lost', () => {
+  test.use({ timezoneId: 'Asia/Tokyo' });
+
+  test('after a reload it shows the transfer the web service made and sends nothing', async ({ app, page }) => {
+    const to_confirm = async () => {
+      await vt(page).getByLabel('To Bank').click();
+      await accept(page, '1000');
+      await step(page, 4).locator('button.proceed-charge').click();
+      await step(page, 5).locator('button.proceed-bank').click();
+    };
+    await to_bank(app, PHONES[3]);
+    await accept(page, '1000');
+    await step(page, 4).locator('button.proceed-charge').click();
+    await step(page, 5).locator('button.proceed-bank').click();
+    const bank = (await step(page, 7).locator('.chosen-bank .bank').textContent())!.replace(/\s+/g, ' ').replace(' XX XX ', ' XX ').trim();
+    await cut_after_taken(page, 'send_money_to_bank');
+    await step(page, 7).locator('button.confirm-bank').click();
+    await expect(toast(page, /may still have gone through/)).toBeVisible();
+    await page.reload();
+    await app.started();
+    await to_confirm();
+    await step(page, 7).locator('button.confirm-bank').click();
+    await expect(step(page, 7).locator('.earlier-text')).toHaveText(new RegExp(`^A bank transfer of ₹1000 to ${bank} was made at \\d{2}:\\d{2}\\. Send another\\?$`));
+    expect(await app.calls('send_money_to_bank')).toHaveLength(1);
   });
 });

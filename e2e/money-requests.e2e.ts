@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { hold, hold_answer } from './helpers/answers';
+import { cut_after_taken, hold, hold_answer } from './helpers/answers';
 import { spinner_gone } from './helpers/busy';
 import { to_payment_desktop } from './helpers/checkout';
 import { login_dialog } from './helpers/dialogs';
@@ -20,18 +20,6 @@ test.use({ viewport: DESKTOP });
 const pay = (page: Page) => page.locator('#recharge-proceed');
 const vt = (page: Page) => page.locator('app-value-transfer');
 const am = (page: Page) => page.locator('app-add-money');
-
-/** The web service takes the next request of the operation, but its answer is cut off on the way back. */
-async function cut_after_taken(page: Page, op: string): Promise<void> {
-  await page.route(
-    (url) => url.pathname.endsWith('/' + op),
-    async (route) => {
-      await route.fetch();
-      await route.abort('connectionreset');
-    },
-    { times: 1 },
-  );
-}
 
 async function to_transfer_amount(page: Page, phone: string, amount: string): Promise<void> {
   await vt(page).locator('input.phone-field').fill(phone);

@@ -178,3 +178,20 @@ export function with_fields(value: unknown, names: readonly string[], text: stri
   if (value === null || typeof value !== 'object') return value;
   return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, names.includes(key) ? text : with_fields(field, names, text)]));
 }
+
+/** The web service takes the next request of the operation, but its answer is cut off on the way back. */
+export async function cut_after_taken(page: Page, op: string): Promise<void> {
+  await page.route(
+    (url) => url.pathname.endsWith('/' + op),
+    async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    },
+    { times: 1 },
+  );
+}
+
+/** The next request of the operation never reaches the web service: the line drops it on the way out. */
+export async function cut_before_taken(page: Page, op: string): Promise<void> {
+  await page.route((url) => url.pathname.endsWith('/' + op), (route) => route.abort('connectionreset'), { times: 1 });
+}

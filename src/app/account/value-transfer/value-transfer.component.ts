@@ -12,7 +12,9 @@ import { AnswerRules } from '../../core/client/answer-rules';
 import { TodoService } from '../../core/client/todo.service';
 import { ACCOUNT_INVALID_TOKEN, AccountEntry } from '../../domain/account-entry';
 import { PHONE_PATTERN } from '../../core/kit/field-patterns';
-import { TransferWizard } from './transfer-wizard';
+import { WalletTransfer } from './wallet-transfer';
+import { BankTransfer } from './bank-transfer';
+import { TransferSteps } from './transfer-steps';
 import {
   AMOUNT_PATTERN,
   BANK_MIN,
@@ -32,14 +34,14 @@ import { MatOption } from '@angular/material/autocomplete';
 import { MobileNumberDirective } from '../../core/kit/mobile-number';
 
 /**
- * "Pay": the transfer wizard (to a Tovira wallet, or to a bank account) and,
+ * "Pay": the transfer wizard (to a Tovira wallet, `WalletTransfer`, or to a bank account, `BankTransfer`) and,
  * for an order identifier in the address, the transfer's invoice.
  */
 @Component({
   selector: 'app-value-transfer',
   templateUrl: './value-transfer.component.html',
   styleUrl: './value-transfer.component.scss',
-  providers: [TransferWizard],
+  providers: [TransferSteps, WalletTransfer, BankTransfer],
   imports: [MobileNumberDirective, 
     AccountFrameComponent,
     FormsModule,
@@ -54,7 +56,9 @@ import { MobileNumberDirective } from '../../core/kit/mobile-number';
 export class ValueTransferComponent implements OnInit {
   readonly todoservice = inject(TodoService);
   readonly authservice = inject(AuthService);
-  readonly wizard = inject(TransferWizard);
+  readonly steps = inject(TransferSteps);
+  readonly wallet_transfer = inject(WalletTransfer);
+  readonly bank_transfer = inject(BankTransfer);
   private readonly rules = inject(AnswerRules);
   private readonly entry = inject(AccountEntry);
   private readonly route = inject(ActivatedRoute);
@@ -76,12 +80,12 @@ export class ValueTransferComponent implements OnInit {
   readonly order_id = signal<string | null>(null);
   readonly order_data = signal<Record<string, unknown> | undefined>(undefined);
   /** The transfer branch the radios show. */
-  readonly branch = computed(() => (this.wizard.step() >= 3 ? 'bank' : 'wallet'));
+  readonly branch = computed(() => (this.steps.step() >= 3 ? 'bank' : 'wallet'));
   readonly wallet = computed(() => (DeviceStorage.changes(), this.todoservice.get_user_wallet()));
-  readonly below_min = computed(() => this.wizard.user_data().amount < BANK_MIN);
-  readonly short_of_balance = computed(() => (DeviceStorage.changes(), exceeds_wallet(this.wizard.user_data().amount, this.wizard.user_data().surcharge, this.todoservice.get_user_wallet_amount())));
-  readonly net = computed(() => net_payable(this.wizard.user_data().amount, this.wizard.user_data().surcharge));
-  readonly chosen_bank = computed(() => this.wizard.selected_bank()[0]);
+  readonly below_min = computed(() => this.bank_transfer.user_data().amount < BANK_MIN);
+  readonly short_of_balance = computed(() => (DeviceStorage.changes(), exceeds_wallet(this.bank_transfer.user_data().amount, this.bank_transfer.user_data().surcharge, this.todoservice.get_user_wallet_amount())));
+  readonly net = computed(() => net_payable(this.bank_transfer.user_data().amount, this.bank_transfer.user_data().surcharge));
+  readonly chosen_bank = computed(() => this.bank_transfer.selected_bank()[0]);
 
   /** The recent recipients' badge colours in turn: the page's own deep shades, each readable under white text. */
   protected readonly classes = ['badge-orange', 'badge-purple', 'badge-blue', 'badge-purple'];
@@ -97,35 +101,35 @@ export class ValueTransferComponent implements OnInit {
     if (!token) return;
     // the phone field and the recipient record follow each other
     this.phonefetchform.controls.phone.valueChanges.pipe(takeUntilDestroyed(this.destroy)).subscribe((phone) => {
-      if (text_of(phone) !== this.wizard.fetch_user().phone) this.wizard.fetch_user.update((user) => ({ ...user, phone: text_of(phone) }));
+      if (text_of(phone) !== this.wallet_transfer.fetch_user().phone) this.wallet_transfer.fetch_user.update((user) => ({ ...user, phone: text_of(phone) }));
     });
     this.route.paramMap.pipe(takeUntilDestroyed(this.destroy)).subscribe((params) => {
       const id = params.get('name');
       this.order_id.set(id === null || id === '' ? null : id);
       this.fetch_order();
     });
-    this.wizard.fetch_recent(token);
-    const draft = this.wizard.take_draft();
+    this.wallet_transfer.fetch_recent(token);
+    const draft = this.wallet_transfer.take_draft();
     if (draft) this.valuetransfer.controls.amount.setValue(draft.amount);
   }
 
   /** The radios restart their branch; the forms keep their values. */
   goto_step(step: WizardStep): void {
-    this.wizard.goto_step(step);
+    this.bank_transfer.goto_step(step);
   }
 
   fetch_user_data(): void {
-    this.wizard.fetch_user_data(this.phonefetchform.controls.phone.value);
+    this.wallet_transfer.fetch_user_data(this.phonefetchform.controls.phone.value);
   }
 
   select_partner(entry: Record<string, unknown>): void {
-    this.wizard.select_partner(entry['subscriber_id']);
+    this.wallet_transfer.select_partner(entry['subscriber_id']);
   }
 
   constructor() {
     // a new recipient record (a lookup answer, a recent recipient) puts its phone into the field
     effect(() => {
-      const phone = this.wizard.fetch_user().phone;
+      const phone = this.wallet_transfer.fetch_user().phone;
       const control = this.phonefetchform.controls.phone;
       if (text_of(control.value) !== phone) control.setValue(phone, { emitEvent: false });
     });
@@ -133,25 +137,25 @@ export class ValueTransferComponent implements OnInit {
 
   send_value(): void {
     if (this.valuetransfer.invalid) return;
-    this.wizard.send_value(this.valuetransfer.controls.amount.value);
+    this.wallet_transfer.send_value(this.valuetransfer.controls.amount.value);
   }
 
   /** Sends the same transfer again after seeing what was found of the earlier one. */
   send_again(): void {
-    this.wizard.send_again(this.valuetransfer.controls.amount.value);
+    this.wallet_transfer.send_again(this.valuetransfer.controls.amount.value);
   }
 
   change_amount(event: Event): void {
-    this.wizard.change_amount((event.target as HTMLInputElement | null)?.value);
+    this.bank_transfer.change_amount((event.target as HTMLInputElement | null)?.value);
   }
 
   user_tobank_submit(): void {
-    this.wizard.user_tobank_submit(this.user_tobank.controls.amount.value);
+    this.bank_transfer.user_tobank_submit(this.user_tobank.controls.amount.value);
   }
 
   add_bank(): void {
     if (this.bankgroup.invalid) return;
-    this.wizard.add_bank(this.bankgroup.getRawValue());
+    this.bank_transfer.add_bank(this.bankgroup.getRawValue());
   }
 
   /** The invoice of the order in the address, for an identifier above 0. */

@@ -1,12 +1,12 @@
 import { DOCUMENT, DestroyRef, Injectable, computed, inject, linkedSignal, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { Toasts } from '../../core/platform/toasts';
-import { finalize } from 'rxjs';
 import { InAppPayment } from '../../domain/payment/in-app-payment.service';
 import { AuthService } from '../../core/session/auth.service';
 import { AnswerRules } from '../../core/client/answer-rules';
 import { SessionWatch } from '../../core/session/session-watch';
-import { UnsureOutcomes, earlier_order_text, found_order, order_key } from '../../domain/payment/unsure-outcomes';
+import { type UnsureNote, UnsureOutcomes, earlier_order_text, found_order, order_key } from '../../domain/payment/unsure-outcomes';
+import { EarlierLook, read_back } from '../../domain/payment/look-back';
 import { Answer, is_empty, is_one, message_of, text_of } from '../../core/web-service/answer';
 import { ProductService } from '../../core/client/product.service';
 import { TodoService } from '../../core/client/todo.service';
@@ -39,16 +39,15 @@ export class CheckoutPayment {
   private readonly document = inject(DOCUMENT);
   private readonly watch = inject(SessionWatch);
   private readonly unsure = inject(UnsureOutcomes);
+  private readonly earlier_look = new EarlierLook();
 
   /**
    * What the checkout found of an earlier order of the same items whose
    * outcome was unknown, shown before another is placed; null while there is none.
    */
-  readonly earlier = signal<string | null>(null);
+  readonly earlier = this.earlier_look.text.asReadonly();
   /** The order history is being looked at before an order is placed. */
-  readonly looking = signal(false);
-  /** The user saw what was found of the earlier order and chose to order again. */
-  private confirmed = false;
+  readonly looking = this.earlier_look.looking.asReadonly();
 
   /** How the wallet can pay: in part, in whole, or not at all. */
   readonly checkbox_text = computed(() => {
@@ -116,8 +115,8 @@ export class CheckoutPayment {
     const account = this.watch.account()?.id ?? '';
     const key = order_key(items);
     const earlier = this.unsure.recent('order', key, account);
-    if (earlier && !this.confirmed) {
-      this.look_first(token, earlier.at, items);
+    if (this.earlier_look.must_look(earlier)) {
+      this.look_first(token, earlier, items);
       return;
     }
     const figures = this.flow.figures();
@@ -134,12 +133,12 @@ export class CheckoutPayment {
       referer: this.flow.params().tracker,
     });
     const sent_at = Date.now();
+    const seen = this.earlier_look.sent();
     const unknown = () => {
-      this.unsure.note('order', key, account, sent_at);
+      this.unsure.note('order', key, account, sent_at, seen);
       this.toastr.error(ORDER_UNKNOWN_TEXT, 'Oops!');
     };
     this.disabled.set(true);
-    this.earlier.set(null);
     this.rules
       .send(() => this.todoservice.checkout_items(request), {
         busy: true,
@@ -151,35 +150,35 @@ export class CheckoutPayment {
       })
       .subscribe((answer) => {
         if (this.order_answered(answer, token)) this.unsure.forget('order', key, account);
-        else this.unsure.note('order', key, account, sent_at);
+        else this.unsure.note('order', key, account, sent_at, seen);
       });
   }
 
   /** The user chose to place another order after seeing the earlier one. */
   order_again(): void {
-    this.confirmed = true;
-    this.earlier.set(null);
+    this.earlier_look.choose_again();
     this.checkout_items();
   }
 
   /**
-   * Looks at the order history for the order of the same items whose outcome
-   * was unknown, and shows what it found; nothing is placed meanwhile.
+   * Reads the order history back from its newest orders to the time of the
+   * order of the same items whose outcome was unknown, and shows what it
+   * found; nothing is placed meanwhile.
    */
-  private look_first(token: string, at: number, items: { product?: { title?: unknown } }[]): void {
+  private look_first(token: string, note: UnsureNote, items: { product?: { title?: unknown } }[]): void {
     const titles = items.map((item) => text_of(item.product?.title));
-    this.looking.set(true);
-    let looked = false;
-    this.rules
-      .send(() => this.todoservice.fetch_recent_orders({ token }), { busy: true, failure: 'silent', invalid_token: { ended: login_ref(this.router.url) }, lifetime: this.destroy })
-      .pipe(finalize(() => {
-        this.looking.set(false);
-        if (!looked) this.earlier.set(earlier_order_text(null, false));
-      }))
-      .subscribe((answer) => {
-        looked = true;
-        this.earlier.set(earlier_order_text(found_order(answer, titles, at), is_one(answer['status'])));
-      });
+    const back = login_ref(this.router.url);
+    const page = (page_index: number) =>
+      this.rules.send(
+        () => (page_index === 1 ? this.todoservice.fetch_recharge_history({ token, page_index }) : this.todoservice.paging_recharge_history({ token, page_index })),
+        { busy: true, failure: 'silent', invalid_token: { ended: back }, lifetime: this.destroy },
+      );
+    this.earlier_look.look(
+      note,
+      read_back(page, { rows: 'RECHARGES', count: 'RECHARGES_COUNT' }, note.at),
+      (rows, seen) => found_order(rows, titles, note.at, seen),
+      earlier_order_text,
+    );
   }
 
   /** Acts on the order's answer; true when the web service answered it readably (placed or refused). */

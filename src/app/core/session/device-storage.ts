@@ -18,7 +18,8 @@ export type StorageKey =
   | 'urls'
   | 'b_d'
   | 'p_d'
-  | 'device';
+  | 'device'
+  | 'unsure_outcomes';
 
 function area(): Storage | null {
   try {

@@ -133,4 +133,15 @@ describe('DthBooking', () => {
     form.book_order();
     http.expectNone(OLDER + 'book_dth_order');
   });
+
+  it('another tab signed in as another account just before the press: nothing is booked and the user is told', () => {
+    cascade([{ id: 1213, title: 'Smart Box', price: '1599', offer_price: '1499', brand_category_id: 2, cod_available: 1 }]);
+    form.bookformgroup.controls.category_products.setValue(form.cascade.category_products()[0]!);
+    form.prepare_confirm();
+    const stored = JSON.parse(localStorage.getItem('app_token')!) as { user: Record<string, unknown> };
+    localStorage.setItem('app_token', JSON.stringify({ ...stored, user: { ...stored.user, id: 999, phone: '9000000009' } }));
+    form.book_order();
+    http.expectNone(OLDER + 'book_dth_order');
+    expect(toastr.warning).toHaveBeenCalledWith('You are now signed in as 9000000009 in another tab.', '', expect.anything());
+  });
 });

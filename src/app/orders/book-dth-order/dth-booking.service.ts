@@ -4,7 +4,7 @@ import { FormBuilder, FormControl, Validators } from '@angular/forms';
 import { Toasts } from '../../core/platform/toasts';
 import { ModalService } from '../../core/kit/modal.service';
 import { AuthService } from '../../core/session/auth.service';
-import { AnswerRules, Submission } from '../../core/client/answer-rules';
+import { AnswerRules, Submission, late_message_text } from '../../core/client/answer-rules';
 import { is_empty, is_record, type Answer } from '../../core/web-service/answer';
 import { TodoService } from '../../core/client/todo.service';
 import type { Row } from '../../core/web-service/web-service.types';
@@ -16,6 +16,11 @@ import { INVALID_TOKEN } from './dth-requests';
 /** Told after a booking whose outcome is unknown: it may have been recorded. */
 export const BOOKING_UNKNOWN =
   'We could not read the answer to your booking, so it may have been recorded. Please check your booked orders before booking again.';
+
+/** Told of a booking whose answer came after its screen stopped waiting; an outcome still unknown says where to look. */
+export function late_booking_text(answer: Answer | null): string {
+  return answer === null ? BOOKING_UNKNOWN : late_message_text(answer);
+}
 
 /**
  * The DTH booking form: the customer's details and the choices, the payment
@@ -143,6 +148,8 @@ export class DthBooking {
         busy: true,
         invalid_token: INVALID_TOKEN,
         submission: this.booking,
+        // it may pay from the wallet: sent only while online and for the account the screen shows
+        money: { late: late_booking_text },
         failure: 'silent',
         failed: () => {
           this.outcome_unknown.set(true);

@@ -44,9 +44,12 @@ describe('time_ago', () => {
     expect(time_ago(time, NOW)).toBe(String(time));
   });
 
-  it('reads a date-time text of the web service in local time', () => {
-    const local = new Date(2024, 4, 20, 10, 15, 0).getTime();
-    expect(time_ago('2024-05-20 10:15:00', local + 5 * 3600 * 1000)).toBe('5 hours ago');
+  it('reads a date-time text of the web service as Indian time, whatever the device keeps', () => {
+    // 10:15 in India is 04:45 UTC: at 09:45 UTC it is five hours old on every device
+    const five_later = Date.UTC(2024, 4, 20, 9, 45, 0);
+    expect(time_ago('2024-05-20 10:15:00', five_later)).toBe('5 hours ago');
+    // the newest notification, written a minute ago, is not "5 hours from now" on a device outside India
+    expect(time_ago('2024-05-20 10:15:00', Date.UTC(2024, 4, 20, 4, 46, 0))).toBe('1 minute ago');
   });
 });
 

@@ -1,3 +1,4 @@
+import { india_moment } from '../../domain/india-time';
 import type { Row } from '../../core/web-service/web-service.types';
 
 /**
@@ -132,17 +133,24 @@ export const TimeAgoTable: readonly TimeAgoRow[] = [
   { limit: 58060800000, unit: 'centuries', per_unit: 2903040000 },
 ];
 
+/** A time text of the web service as an instant: its own rule first, the browser's parser for other forms. */
+function service_moment(text: string): number {
+  const moment = india_moment(text);
+  return Number.isNaN(moment) ? new Date(text).getTime() : moment;
+}
+
 /**
  * The time of an event relative to now: "Just now", "5 minutes ago",
  * "Tomorrow" and so on. A number is milliseconds since the epoch, a text is
- * read by the browser's date parser, a date gives its time, and anything else
+ * the web service's Indian time (one that names its zone keeps it; another
+ * form is read by the browser's date parser), a date gives its time, and anything else
  * stands for now. A text that is no date gives the empty text; a span beyond
  * the table gives the time value itself.
  */
 export function time_ago(time: unknown, now: number = Date.now()): string {
   let ms: number;
   if (typeof time === 'number') ms = time;
-  else if (typeof time === 'string') ms = new Date(time).getTime();
+  else if (typeof time === 'string') ms = service_moment(time);
   else if (time instanceof Date) ms = time.getTime();
   else ms = now;
   if (!Number.isFinite(ms)) return '';

@@ -4,23 +4,24 @@ import { Router } from '@angular/router';
 import { type FakeToasts, setup_test_bed, signed_in, TEST_SERVER } from '../../../testing/test-setup';
 import { SESSION_PROVIDERS } from '../../core/providers';
 import { ForcedNavigation } from '../../core/platform/forced-navigation';
-import { TransferWizard } from './transfer-wizard';
+import { WalletTransfer } from './wallet-transfer';
+import { TransferSteps } from './transfer-steps';
 import { UNKNOWN_OUTCOME_TEXT } from './transfer-rules';
 
 const SEND = TEST_SERVER + 'accounts/apis/home/send_value_to_wallet';
-const BANK = TEST_SERVER + 'accounts/apis/home/send_money_to_bank';
 
-describe('TransferWizard', () => {
+describe('WalletTransfer', () => {
   let http: HttpTestingController;
   let toastr: FakeToasts;
-  let wizard: TransferWizard;
+  let wizard: WalletTransfer;
   const go = vi.fn();
 
   beforeEach(() => {
     go.mockReset();
-    ({ http, toastr } = setup_test_bed({ providers: [...SESSION_PROVIDERS, TransferWizard, { provide: ForcedNavigation, useValue: { go } }] }));
+    ({ http, toastr } = setup_test_bed({ providers: [...SESSION_PROVIDERS, TransferSteps, WalletTransfer, { provide: ForcedNavigation, useValue: { go } }] }));
     signed_in({ token: 'tk', user: { name: 'Asha', wallet: '5,000.00' } });
-    wizard = TestBed.inject(TransferWizard);
+    wizard = TestBed.inject(WalletTransfer);
+    localStorage.removeItem('unsure_outcomes');
     wizard.fetch_user.set({ phone: '9000000002', name: 'Ravi', id: '102' });
   });
 
@@ -63,40 +64,5 @@ describe('TransferWizard', () => {
     expect(navigate).toHaveBeenCalledWith(['/proceed/login/ref', 'dashboard#value-transfer']);
     expect(toastr.error).toHaveBeenCalledWith('Your session has ended. Please log in again.', '', expect.anything());
     expect(toastr.error).not.toHaveBeenCalledWith(expect.anything(), 'Failed! ');
-  });
-
-  it('the bank transfer sends the chosen account and locks after an unknown outcome', () => {
-    wizard.user_banks.set([{ id: 7, holder_name: 'Ravi', bank_name: 'HDFC Bank', last_4_acc: '3456' }]);
-    wizard.user_data.set({ amount: 555, surcharge: 16.65 });
-    wizard.chosen.set('7');
-    wizard.proceed_to_choose_bank();
-    expect(wizard.step()).toBe(7);
-    wizard.send_money_resuest();
-    const request = http.expectOne(BANK);
-    expect(JSON.parse(request.request.body as string)).toEqual({ token: 'tk', user_data: { amount: 555, surcharge: 16.65, bank_selected_id: 7 } });
-    request.flush('oops', { status: 502, statusText: 'Bad Gateway' });
-    expect(wizard.bank_locked()).toBe(true);
-    wizard.send_money_resuest();
-    http.expectNone(BANK);
-  });
-
-  it('without a chosen account step 7 is never reached and nothing is sent', () => {
-    wizard.user_banks.set([]);
-    wizard.chosen.set(null);
-    wizard.proceed_to_choose_bank();
-    expect(wizard.step()).toBe(1);
-    wizard.send_money_resuest();
-    http.expectNone(BANK);
-  });
-
-  it.each([
-    [25001, 'Transfer limit is 25000 INR on single day.', false],
-    [25000, '', true],
-  ])('an amount of %d at step 3: error %j, asked %s', (amount, error, asked) => {
-    wizard.user_tobank_submit(amount);
-    expect(wizard.interval_error()).toBe(error);
-    if (asked) http.expectOne(TEST_SERVER + 'accounts/apis/orders/fetch_wallet_to_bank_calculation').flush({ status: 'false', msg: 'Too much' });
-    else http.expectNone(TEST_SERVER + 'accounts/apis/orders/fetch_wallet_to_bank_calculation');
-    if (asked) expect(wizard.interval_error()).toBe('Too much');
   });
 });
