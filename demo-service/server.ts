@@ -5,7 +5,9 @@ import { type PageEdit, page_file, secure, send_body, send_file, send_page } fro
 import { operations } from './ops/index.ts';
 import { payment_pages } from './ops/orders/checkout.ts';
 import { recharge_pages } from './ops/recharge/payments.ts';
-import { SESSION_MS, phone_by_token } from './ops/accounts.ts';
+import { phone_by_token } from './ops/accounts.ts';
+import { MAX_CONNECTIONS, REQUEST_MS, SENDING_OPS, from_other_site, log_line, too_long } from './guards.ts';
+import { EXPORT_COOKIE, PAY_COOKIE, page_session, pay_ticket, settled, take_ticket, ticket_key, ticket_redirect } from './tickets.ts';
 import { IN_MEMORY, open_store } from './store.ts';
 import type { Body, DemoState, Download, PageReply, Upload } from './types.ts';
 
@@ -42,13 +44,14 @@ export interface DemoOptions {
    * callers on this machine that name it by a loopback name.
    */
   test?: boolean;
+  /** How long a request may take to arrive, its body included (REQUEST_MS unless given). */
+  request_ms?: number;
+  /** How many connections may be open at once (MAX_CONNECTIONS unless given). */
+  connections?: number;
 }
 
 /** The deepest nesting of objects and lists a request body may have. */
 export const MAX_DEPTH = 32;
-
-/** The cookie that lets the owner's browser open an order's payment page (the page's address carries no session). */
-export const PAY_COOKIE = 'tovira_pay';
 
 /** The largest request body the demo reads. */
 export const MAX_BODY = 1024 * 1024;
@@ -74,7 +77,9 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
   const store = await open_store(options.db ?? IN_MEMORY, options.reset ?? false);
   let state = store.load() ?? new_state();
   state.otp = DEMO_OTP;
-  const log = options.log ?? ((line: string) => console.log(line));
+  state.test = options.test;
+  const write_log = options.log ?? ((line: string) => console.log(line));
+  const log = (line: string) => write_log(log_line(line));
   const dist = options.dist ? resolve(options.dist) : undefined;
   const assets = resolve(__dirname, 'assets');
   const call_log = Math.max(1, options.call_log ?? CALL_LOG_SIZE);
@@ -93,7 +98,9 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
     if (state.calls.length > call_log) state.calls.splice(0, state.calls.length - call_log);
   };
 
-  const server: Server = createServer((req, res) => {
+  // a request must arrive whole within its time, and only so many connections are open at once
+  const request_ms = options.request_ms ?? REQUEST_MS;
+  const server: Server = createServer({ requestTimeout: request_ms, headersTimeout: request_ms, connectionsCheckingInterval: Math.min(1000, request_ms) }, (req, res) => {
     secure(res);
     handle(req, res)
       .catch((error) => {
@@ -123,7 +130,7 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
       // unknown to anyone the test addresses are not meant for
       if (!options.test || !test_caller(req)) return send(res, 404, 'text/plain', 'not found');
       if (req.method === 'POST' && path === '/__demo/reset') {
-        state = new_state();
+        state = { ...new_state(), test: true };
         keep();
         return send(res, 200, 'application/json', '{"status":1}');
       }
@@ -141,7 +148,8 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
       const page_reply = payment_pages[op] ?? recharge_pages[op];
       if (page_reply) {
         const fields = new URLSearchParams(raw.toString('utf8'));
-        const reply = page_reply(state, fields, 'POST', page_session(state, req, fields));
+        const reply = page_reply(state, fields, 'POST', undefined);
+        settled(state, req, res, fields);
         keep();
         return send_page_reply(res, reply);
       }
@@ -150,6 +158,9 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
       if (!upload && too_deep(text)) throw new Refusal(400, 'The request is nested too deeply.');
       const body = upload ? upload.fields : parse_body(text);
       if (body === undefined) throw new Refusal(400, 'The request could not be read.');
+      const long = too_long(body);
+      if (long) throw new Refusal(400, `The field ${long} is too long.`);
+      if (SENDING_OPS.has(op) && from_other_site(req)) throw new Refusal(403, 'This request must come from the Tovira site itself.');
       note_call({ op, body });
       const operation = operations[op];
       if (!operation) {
@@ -158,11 +169,7 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
       }
       const reply = await operation({ state, body, upload, site: site_of(req) });
       keep();
-      // an order waiting for its online payment: the owner's browser may now open its payment page
-      const token = body['token'];
-      if (reply && typeof reply === 'object' && 'red_auth' in reply && typeof token === 'string' && phone_by_token(state, token)) {
-        res.setHeader('Set-Cookie', `${PAY_COOKIE}=${encodeURIComponent(token)}; Path=/; HttpOnly; SameSite=Lax; Max-Age=${SESSION_MS / 1000}`);
-      }
+      if (pay_ticket(state, req, res, body, reply)) keep();
       // an answer travels compressed when the browser accepts it, as a real host sends it
       return send_body(req, res, '.json', Buffer.from(JSON.stringify(reply ?? null), 'utf8'));
     }
@@ -172,6 +179,8 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
     const folder = path.startsWith(APP_PREFIX) ? APP_PREFIX : '/';
     if (path.startsWith(APP_PREFIX)) path = '/' + path.slice(APP_PREFIX.length);
     const web_page = payment_pages[path.slice(1)] ?? recharge_pages[path.slice(1)];
+    const ticketed = Object.hasOwn(payment_pages, path.slice(1)) || Object.hasOwn(recharge_pages, path.slice(1)) ? PAY_COOKIE : path.startsWith('/accounts/apis/export/') ? EXPORT_COOKIE : undefined;
+    if (ticketed && ticket_redirect(state, req, res, url, ticketed)) return keep();
     if (web_page) {
       // showing a payment page issues its one-time reference
       const reply = web_page(state, url.searchParams, 'GET', page_session(state, req, url.searchParams));
@@ -182,6 +191,8 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
     if (path.startsWith('/accounts/apis/export/')) {
       let op = path.slice(1);
       const body: Body = Object.fromEntries(url.searchParams);
+      const ticket = body['token'] ? undefined : take_ticket(state, req, EXPORT_COOKIE, ticket_key(EXPORT_COOKIE, url));
+      if (ticket) body['token'] = ticket;
       // an export of one record names it as the last segment: ".../export_package_category/10"
       const one = /^(.+\/)([^/]+)$/.exec(op);
       if (!operations[op] && one && operations[one[1]]) [op, body['id']] = [one[1], one[2]];
@@ -210,6 +221,7 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
     return send_page(req, res, page, folder, options.page);
   }
 
+  server.maxConnections = options.connections ?? MAX_CONNECTIONS;
   await new Promise<void>((ok, fail) => {
     server.once('error', fail);
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => ok());
@@ -246,18 +258,6 @@ function send_page_reply(res: ServerResponse, reply: PageReply): void {
 /** The policy of the demo's own payment pages: no script, their form posts to the demo only, never framed. */
 export const PAGE_POLICY = "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; form-action 'self'; base-uri 'none'; frame-ancestors 'none'";
 
-/** The phone of the session a payment page is asked for in: the token in its address, else the payment cookie. */
-function page_session(state: DemoState, req: IncomingMessage, fields: URLSearchParams): string | undefined {
-  const cookie = new RegExp(`(?:^|;\\s*)${PAY_COOKIE}=([^;]*)`).exec(String(req.headers.cookie ?? ''))?.[1];
-  let from_cookie = '';
-  try {
-    from_cookie = cookie ? decodeURIComponent(cookie) : '';
-  } catch {
-    from_cookie = '';
-  }
-  return phone_by_token(state, fields.get('token') || from_cookie);
-}
-
 /** The site's address as the request names it; a host that is not a plain name and port gives the loopback address. */
 function site_of(req: IncomingMessage): string {
   const host = String(req.headers.host ?? '');
@@ -288,18 +288,8 @@ function test_caller(req: IncomingMessage): boolean {
   if (!['127.0.0.1', '::1', '::ffff:127.0.0.1'].includes(remote)) return false;
   const host = /^(\[[^\]]+\]|[^:]+)(?::\d+)?$/.exec(String(req.headers.host ?? ''))?.[1]?.toLowerCase() ?? '';
   if (!['localhost', '127.0.0.1', '[::1]'].includes(host)) return false;
-  // a form or script of another site: the browser says where it comes from
-  const site = String(req.headers['sec-fetch-site'] ?? '');
-  if (site === 'cross-site' || site === 'same-site') return false;
-  const origin = req.headers.origin;
-  if (origin !== undefined) {
-    try {
-      if (new URL(origin).host !== String(req.headers.host)) return false;
-    } catch {
-      return false;
-    }
-  }
-  return true;
+  // a form or script of another site
+  return !from_other_site(req);
 }
 
 /** What the call log names but never shows: passwords, one-time codes and tokens. */

@@ -160,6 +160,11 @@ export function revoke_token(state: DemoState, token: string): void {
   issued_at(state).delete(token);
 }
 
+/** Ends every session of the phone but `keep` (the one that asked, when it stays). */
+export function end_sessions(state: DemoState, phone: string, keep?: string): void {
+  for (const [token, owner] of [...state.tokens]) if (owner === phone && token !== keep) revoke_token(state, token);
+}
+
 /**
  * The phone of a live session token; an expired one is forgotten. A token
  * kept without its time (one of an older database) counts from its first use.
