@@ -77,7 +77,6 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
   const store = await open_store(options.db ?? IN_MEMORY, options.reset ?? false);
   let state = store.load() ?? new_state();
   state.otp = DEMO_OTP;
-  state.test = options.test;
   const write_log = options.log ?? ((line: string) => console.log(line));
   const log = (line: string) => write_log(log_line(line));
   const dist = options.dist ? resolve(options.dist) : undefined;
@@ -130,7 +129,7 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
       // unknown to anyone the test addresses are not meant for
       if (!options.test || !test_caller(req)) return send(res, 404, 'text/plain', 'not found');
       if (req.method === 'POST' && path === '/__demo/reset') {
-        state = { ...new_state(), test: true };
+        state = new_state();
         keep();
         return send(res, 200, 'application/json', '{"status":1}');
       }

@@ -13,8 +13,6 @@ export interface Upload {
 export interface DemoState {
   /** The fixed one-time password of every demo login. */
   otp: string;
-  /** Set for the browser tests' demo: its limits on sending codes are wider (never kept in the database). */
-  test?: boolean;
   /** Issued access tokens and the phone they belong to. */
   tokens: Map<string, string>;
   /** The state of the operation families, keyed by family (maps and sets are kept as such). */

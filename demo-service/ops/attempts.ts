@@ -1,5 +1,5 @@
 import type { DemoState } from '../types.ts';
-import { SENDS, TEST_SENDS, limit_text, take_try } from './limits.ts';
+import { SENDS, limit_text, take_try } from './limits.ts';
 
 /**
  * Limits on guessing. A one-time code lives ten minutes and takes five
@@ -110,14 +110,14 @@ function lock_text(minutes: number): string {
 /**
  * Sends a new code for the purpose ("login:9000000001"): its tries start
  * afresh. The refusal's text instead when the purpose is locked or the
- * phone was sent its most codes (the browser tests' demo allows more).
+ * phone was sent its most codes.
  */
 export function send_code(state: DemoState, key: string): string | undefined {
   const now = Date.now();
   const locked = locked_for(state, key, now);
   if (locked > 0) return lock_text(locked);
   const phone = key.slice(key.indexOf(':') + 1);
-  const wait = take_try(state, state.test ? TEST_SENDS : SENDS, phone);
+  const wait = take_try(state, SENDS, phone);
   if (wait > 0) return limit_text('Too many OTPs were sent to this phone.', wait);
   data(state).codes.set(key, { sent: now, wrong: 0 });
   return undefined;

@@ -23,8 +23,6 @@ export const SENDS: readonly Limit[] = [
   { name: 'send', most: 3, window_ms: 15 * MINUTE },
   { name: 'send-day', most: 10, window_ms: 24 * HOUR },
 ];
-/** The same under the browser tests, whose helpers log the same accounts in many times over. */
-export const TEST_SENDS: readonly Limit[] = SENDS.map((limit) => ({ ...limit, most: limit.most * 100 }));
 /** A partner's reads of a customer's address by phone. */
 export const ADDRESS_READS: Limit = { name: 'reg_address', most: 20, window_ms: HOUR };
 /** Questions whether a number has an account (the checkout's check, the wallet transfer's look-up), per session's account. */

@@ -111,8 +111,10 @@ export const signin_ops: Operations = {
     if (password !== text_of(body, 'cpassword')) return { status: 'error', msg: 'The passwords do not match.' };
     if (registered(state, phone)) return { status: 'error', msg: 'This phone number is already registered.' };
     // the sign-up waiting for its code stays as it was sent: another one cannot take its place
-    if (pending_of(state, phone)) {
-      return { status: 'error', msg: 'A sign-up for this phone number is waiting for its OTP. Enter the OTP sent to the phone, or sign up again in 10 minutes.' };
+    const waiting = pending_of(state, phone);
+    if (waiting) {
+      const minutes = Math.max(1, Math.ceil(((waiting.sent ?? 0) + CODE_LIFE_MS - Date.now()) / 60_000));
+      return { status: 'error', msg: `A sign-up for this phone number is waiting for its OTP. Enter the OTP sent to the phone, or sign up again in ${minutes} minute${minutes === 1 ? '' : 's'}.` };
     }
     const refused = send_code(state, 'signup:' + phone);
     if (refused) return { status: 'error', msg: refused };
