@@ -46,10 +46,15 @@ export function minutes_left(state: DemoState, limit: Limit, who: string, now = 
   return Math.max(1, Math.ceil((times[times.length - limit.most] + limit.window_ms - now) / MINUTE));
 }
 
-/** Notes a try. */
+/** The longest window of any limit: a caller not seen for that long is forgotten. */
+const LONGEST_MS = 24 * HOUR;
+
+/** Notes a try; the callers whose tries have all left every window are forgotten. */
 export function count_try(state: DemoState, limit: Limit, who: string, now = Date.now()): void {
+  const all = data_map<number[]>(state, 'limits');
   const times = times_of(state, limit, who, now);
-  data_map<number[]>(state, 'limits').set(`${limit.name}:${who}`, [...times, now]);
+  for (const [key, kept] of all) if (now - (kept[kept.length - 1] ?? 0) >= LONGEST_MS) all.delete(key);
+  all.set(`${limit.name}:${who}`, [...times, now]);
 }
 
 /**

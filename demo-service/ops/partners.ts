@@ -6,9 +6,10 @@ import { NUMBER_CHECKS, limit_text, take_try } from './limits.ts';
  * What a partner's account may read of other people's accounts. Signing up
  * as a partner gives the account its type and its screens; reading a
  * customer's address by phone is granted by the host, account by account
- * (in the demo: the seeded partner).
+ * (in the demo: the seeded partner, and the seeded paid-plan account, which
+ * the checkout offers the same form).
  */
-const APPROVED_PARTNERS: ReadonlySet<string> = new Set(['9000000002']);
+const APPROVED_PARTNERS: ReadonlySet<string> = new Set(['9000000002', '9000000003']);
 
 /** True for a partner's account the host has approved to file a customer's address by phone. */
 export function approved_partner(account: DemoAccount): boolean {
