@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { phone_by_token } from './books/accounts.ts';
+import { from_other_site } from './guards.ts';
 import type { Body, DemoState, PageReply, Upload } from './types.ts';
 
 /** What the demo's routes share: reading a request and sending an answer. */
@@ -7,8 +7,6 @@ import type { Body, DemoState, PageReply, Upload } from './types.ts';
 /** The deepest nesting of objects and lists a request body may have. */
 export const MAX_DEPTH = 32;
 
-/** The cookie that lets the owner's browser open an order's payment page (the page's address carries no session). */
-export const PAY_COOKIE = 'tovira_pay';
 
 /** The largest request body the demo reads. */
 export const MAX_BODY = 1024 * 1024;
@@ -35,18 +33,6 @@ export function send_page_reply(res: ServerResponse, reply: PageReply): void {
 
 /** The policy of the demo's own payment pages: no script, their form posts to the demo only, never framed. */
 export const PAGE_POLICY = "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; form-action 'self'; base-uri 'none'; frame-ancestors 'none'";
-
-/** The phone of the session a payment page is asked for in: the token in its address, else the payment cookie. */
-export function page_session(state: DemoState, req: IncomingMessage, fields: URLSearchParams): string | undefined {
-  const cookie = new RegExp(`(?:^|;\\s*)${PAY_COOKIE}=([^;]*)`).exec(String(req.headers.cookie ?? ''))?.[1];
-  let from_cookie = '';
-  try {
-    from_cookie = cookie ? decodeURIComponent(cookie) : '';
-  } catch {
-    from_cookie = '';
-  }
-  return phone_by_token(state, fields.get('token') || from_cookie);
-}
 
 /** The site's address as the request names it; a host that is not a plain name and port gives the loopback address. */
 export function site_of(req: IncomingMessage): string {
@@ -78,18 +64,8 @@ export function test_caller(req: IncomingMessage): boolean {
   if (!['127.0.0.1', '::1', '::ffff:127.0.0.1'].includes(remote)) return false;
   const host = /^(\[[^\]]+\]|[^:]+)(?::\d+)?$/.exec(String(req.headers.host ?? ''))?.[1]?.toLowerCase() ?? '';
   if (!['localhost', '127.0.0.1', '[::1]'].includes(host)) return false;
-  // a form or script of another site: the browser says where it comes from
-  const site = String(req.headers['sec-fetch-site'] ?? '');
-  if (site === 'cross-site' || site === 'same-site') return false;
-  const origin = req.headers.origin;
-  if (origin !== undefined) {
-    try {
-      if (new URL(origin).host !== String(req.headers.host)) return false;
-    } catch {
-      return false;
-    }
-  }
-  return true;
+  // a form or script of another site
+  return !from_other_site(req);
 }
 
 /** What the call log names but never shows: passwords, one-time codes and tokens. */

@@ -1,12 +1,13 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname } from 'node:path';
-import { SESSION_MS, phone_by_token } from './books/accounts.ts';
+import { SENDING_OPS, from_other_site, too_long } from './guards.ts';
 import { page_file, send_body, send_file, send_page } from './hosting.ts';
-import { Refusal, STAND_IN, masked, multipart, page_session, parse_body, placeholder, read_body, send, send_page_reply, site_of, test_caller, too_deep, PAY_COOKIE } from './http.ts';
+import { Refusal, STAND_IN, masked, multipart, parse_body, placeholder, read_body, send, send_page_reply, site_of, test_caller, too_deep } from './http.ts';
 import { operations } from './ops/index.ts';
 import { payment_pages } from './ops/orders/checkout.ts';
 import { recharge_pages } from './ops/recharge/payments.ts';
 import type { DemoOptions } from './server.ts';
+import { EXPORT_COOKIE, PAY_COOKIE, page_session, pay_ticket, settled, take_ticket, ticket_key, ticket_redirect } from './tickets.ts';
 import type { Body, DemoState, Download } from './types.ts';
 
 /**
@@ -70,7 +71,8 @@ const posts: Route = async (site, req, res, url, path) => {
   const page_reply = payment_pages[op] ?? recharge_pages[op];
   if (page_reply) {
     const fields = new URLSearchParams(raw.toString('utf8'));
-    const reply = page_reply(state, fields, 'POST', page_session(state, req, fields));
+    const reply = page_reply(state, fields, 'POST', undefined);
+    settled(state, req, res, fields);
     keep();
     return send_page_reply(res, reply);
   }
@@ -79,6 +81,9 @@ const posts: Route = async (site, req, res, url, path) => {
   if (!upload && too_deep(text)) throw new Refusal(400, 'The request is nested too deeply.');
   const body = upload ? upload.fields : parse_body(text);
   if (body === undefined) throw new Refusal(400, 'The request could not be read.');
+  const long = too_long(body);
+  if (long) throw new Refusal(400, `The field ${long} is too long.`);
+  if (SENDING_OPS.has(op) && from_other_site(req)) throw new Refusal(403, 'This request must come from the Tovira site itself.');
   note_call({ op, body });
   const operation = operations[op];
   if (!operation) {
@@ -87,11 +92,7 @@ const posts: Route = async (site, req, res, url, path) => {
   }
   const reply = await operation({ state, body, upload, site: site_of(req) });
   keep();
-  // an order waiting for its online payment: the owner's browser may now open its payment page
-  const token = body['token'];
-  if (reply && typeof reply === 'object' && 'red_auth' in reply && typeof token === 'string' && phone_by_token(state, token)) {
-    res.setHeader('Set-Cookie', `${PAY_COOKIE}=${encodeURIComponent(token)}; Path=/; HttpOnly; SameSite=Lax; Max-Age=${SESSION_MS / 1000}`);
-  }
+  if (pay_ticket(state, req, res, body, reply)) keep();
   // an answer travels compressed when the browser accepts it, as a real host sends it
   return send_body(req, res, '.json', Buffer.from(JSON.stringify(reply ?? null), 'utf8'));
 };
@@ -105,6 +106,8 @@ const gets: Route = async (site, req, res, url, path) => {
   const folder = path.startsWith(APP_PREFIX) ? APP_PREFIX : '/';
   if (path.startsWith(APP_PREFIX)) path = '/' + path.slice(APP_PREFIX.length);
   const web_page = payment_pages[path.slice(1)] ?? recharge_pages[path.slice(1)];
+  const ticketed = Object.hasOwn(payment_pages, path.slice(1)) || Object.hasOwn(recharge_pages, path.slice(1)) ? PAY_COOKIE : path.startsWith('/accounts/apis/export/') ? EXPORT_COOKIE : undefined;
+  if (ticketed && ticket_redirect(state, req, res, url, ticketed)) return keep();
   if (web_page) {
     // showing a payment page issues its one-time reference
     const reply = web_page(state, url.searchParams, 'GET', page_session(state, req, url.searchParams));
@@ -115,6 +118,8 @@ const gets: Route = async (site, req, res, url, path) => {
   if (path.startsWith('/accounts/apis/export/')) {
     let op = path.slice(1);
     const body: Body = Object.fromEntries(url.searchParams);
+    const ticket = body['token'] ? undefined : take_ticket(state, req, EXPORT_COOKIE, ticket_key(EXPORT_COOKIE, url));
+    if (ticket) body['token'] = ticket;
     // an export of one record names it as the last segment: ".../export_package_category/10"
     const one = /^(.+\/)([^/]+)$/.exec(op);
     if (!operations[op] && one && operations[one[1]]) [op, body['id']] = [one[1], one[2]];

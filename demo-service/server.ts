@@ -2,12 +2,14 @@ import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http
 import { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { type PageEdit, secure } from './hosting.ts';
+import { MAX_CONNECTIONS, REQUEST_MS, log_line } from './guards.ts';
 import { Refusal, send } from './http.ts';
 import { NEXT, ROUTES, type Site } from './routes.ts';
 import { IN_MEMORY, open_store } from './store.ts';
 import type { DemoState } from './types.ts';
 
-export { MAX_BODY, MAX_DEPTH, PAGE_POLICY, PAY_COOKIE, STAND_IN, masked, parse_body, too_deep } from './http.ts';
+export { MAX_BODY, MAX_DEPTH, PAGE_POLICY, STAND_IN, masked, parse_body, too_deep } from './http.ts';
+export { PAY_COOKIE } from './tickets.ts';
 export { APP_PREFIX } from './routes.ts';
 
 export const DEMO_OTP = '1234';
@@ -40,8 +42,11 @@ export interface DemoOptions {
    * callers on this machine that name it by a loopback name.
    */
   test?: boolean;
+  /** How long a request may take to arrive, its body included (REQUEST_MS unless given). */
+  request_ms?: number;
+  /** How many connections may be open at once (MAX_CONNECTIONS unless given). */
+  connections?: number;
 }
-
 
 export interface DemoServer {
   url: string;
@@ -54,7 +59,8 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
   const store = await open_store(options.db ?? IN_MEMORY, options.reset ?? false);
   let state = store.load() ?? new_state();
   state.otp = DEMO_OTP;
-  const log = options.log ?? ((line: string) => console.log(line));
+  const write_log = options.log ?? ((line: string) => console.log(line));
+  const log = (line: string) => write_log(log_line(line));
   const dist = options.dist ? resolve(options.dist) : undefined;
   const assets = resolve(__dirname, 'assets');
   const call_log = Math.max(1, options.call_log ?? CALL_LOG_SIZE);
@@ -73,7 +79,9 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
     if (state.calls.length > call_log) state.calls.splice(0, state.calls.length - call_log);
   };
 
-  const server: Server = createServer((req, res) => {
+  // a request must arrive whole within its time, and only so many connections are open at once
+  const request_ms = options.request_ms ?? REQUEST_MS;
+  const server: Server = createServer({ requestTimeout: request_ms, headersTimeout: request_ms, connectionsCheckingInterval: Math.min(1000, request_ms) }, (req, res) => {
     secure(res);
     handle(req, res)
       .catch((error) => {
@@ -86,7 +94,6 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
         if (!res.headersSent) send(res, 500, 'text/plain', 'demo failure');
       });
   });
-
 
   const site: Site = {
     options,
@@ -115,6 +122,7 @@ export async function start_demo(options: DemoOptions = {}): Promise<DemoServer>
     for (const route of ROUTES) if ((await route(site, req, res, url, path)) !== NEXT) return;
   }
 
+  server.maxConnections = options.connections ?? MAX_CONNECTIONS;
   await new Promise<void>((ok, fail) => {
     server.once('error', fail);
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => ok());

@@ -54,7 +54,7 @@ test.describe('every page of the build', () => {
     test(`"${address}" comes with its policy, which names every inline script it runs, and starts under it`, async ({ app, page }) => {
       const response = (await page.goto(app.url(address)))!;
       const policy = POLICIES()[file];
-      expect(policy).toMatch(/^script-src 'self'( 'sha256-[\w+/=]+')+; object-src 'none'; base-uri 'self'; form-action 'self'; img-src 'self' data: blob:; connect-src 'self'; frame-ancestors 'none'$/);
+      expect(policy).toMatch(/^default-src 'self'; script-src 'self'( 'sha256-[\w+/=]+')+; style-src 'self' 'unsafe-inline'; font-src 'self'; object-src 'none'; base-uri 'self'; form-action 'self'; img-src 'self' data: blob:; connect-src 'self'; frame-ancestors 'none'$/);
       const headers = response.headers();
       expect(headers['content-security-policy']).toBe(policy);
       expect(headers).toMatchObject(SECURITY_HEADERS);
@@ -169,8 +169,8 @@ test.describe('the build step that writes the policy', () => {
     const scripts = inline_scripts(done.html);
     expect(scripts).toHaveLength(2);
     expect(done.html.indexOf('<script>' + scripts[1])).toBeLessThan(done.html.indexOf('data-media'));
-    expect(done.header).toBe(`script-src 'self' ${scripts.map(script_hash).join(' ')}; object-src 'none'; base-uri 'self'; form-action 'self'; img-src 'self' data: blob:; connect-src 'self'; frame-ancestors 'none'`);
-    expect(done.html).toMatch(/<meta charset="utf-8">\n {2}<meta http-equiv="Content-Security-Policy" content="script-src 'self' [^"]+; object-src 'none'; base-uri 'self'; form-action 'self'; img-src 'self' data: blob:; connect-src 'self'">\n {2}<base/);
+    expect(done.header).toBe(`default-src 'self'; script-src 'self' ${scripts.map(script_hash).join(' ')}; style-src 'self' 'unsafe-inline'; font-src 'self'; object-src 'none'; base-uri 'self'; form-action 'self'; img-src 'self' data: blob:; connect-src 'self'; frame-ancestors 'none'`);
+    expect(done.html).toMatch(/<meta charset="utf-8">\n {2}<meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self' [^"]+; style-src 'self' 'unsafe-inline'; font-src 'self'; object-src 'none'; base-uri 'self'; form-action 'self'; img-src 'self' data: blob:; connect-src 'self'">\n {2}<base/);
     const again = with_policy(done.html);
     expect(again).toEqual(done);
   });

@@ -1,10 +1,10 @@
 import { test, expect } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { request as http_request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { start_demo, type DemoOptions, type DemoServer } from '../demo-service/server.ts';
 import { DEMO_CODE, DEMO_PASSWORD, PHONES } from './helpers/sessions';
+import { type Answer, form_fields, get, post, token_of } from './helpers/plain-requests';
 
 /**
  * The demo web service as a host a user can trust, tried as an attacker
@@ -12,8 +12,6 @@ import { DEMO_CODE, DEMO_PASSWORD, PHONES } from './helpers/sessions';
  * one balance twice, read another user's data, stop the demo from saving or
  * guess one's way in. Every case names what it tries.
  */
-
-type Answer = Record<string, unknown>;
 
 let demos: DemoServer[] = [];
 let folder: string;
@@ -34,23 +32,6 @@ async function demo_of(options: DemoOptions = {}): Promise<DemoServer> {
   return demo;
 }
 
-async function post(demo: DemoServer, op: string, body: unknown): Promise<Answer> {
-  const response = await fetch(demo.url + op, { method: 'POST', body: typeof body === 'string' ? body : JSON.stringify(body) });
-  const text = await response.text();
-  try {
-    return { ...(JSON.parse(text) as Answer), http: response.status };
-  } catch {
-    return { http: response.status, text };
-  }
-}
-
-/** Signs in through both steps; the session's token. */
-async function token_of(demo: DemoServer, phone: string = PHONES[1]): Promise<string> {
-  await post(demo, 'accounts/apis/home/dologin', { phone, password: DEMO_PASSWORD });
-  const answer = (await post(demo, 'accounts/apis/home/dologin', { phone, password: DEMO_PASSWORD, otp: DEMO_CODE, step: 2 })) as { token_key: { accessToken: string } };
-  return answer.token_key.accessToken;
-}
-
 const rupees = (text: unknown) => Number(String(text).replace(/,/g, ''));
 
 async function user_of(demo: DemoServer, token: string): Promise<Record<string, unknown>> {
@@ -64,25 +45,6 @@ async function wallet_of(demo: DemoServer, token: string): Promise<number> {
 /** A recharge of 9123456789 (Airtel unless said otherwise), paid from the wallet unless said otherwise. */
 function recharge(demo: DemoServer, token: string, fields: Answer = {}): Promise<Answer> {
   return post(demo, 'accounts/apis/recharge/recharge_handler', { token, operator_id: 1, recharge_id: '9123456789', recharge_amount: 199, circle_id: 5, payment_type: 'wallet', ...fields });
-}
-
-/** A GET as a browser would send it, with headers of its own; status, headers and body. */
-function get(demo: DemoServer, path: string, headers: Record<string, string> = {}, method = 'GET'): Promise<{ status: number; headers: Record<string, unknown>; text: string }> {
-  const url = new URL(demo.url);
-  return new Promise((ok, fail) => {
-    const req = http_request({ host: url.hostname, port: url.port, method, path, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => ok({ status: res.statusCode ?? 0, headers: res.headers, text: Buffer.concat(chunks).toString('utf8') }));
-    });
-    req.on('error', fail);
-    req.end();
-  });
-}
-
-/** The hidden fields of a payment page's form. */
-function form_fields(html: string): Record<string, string> {
-  return Object.fromEntries([...html.matchAll(/<input type="hidden" name="([^"]+)" value="([^"]*)">/g)].map((m) => [m[1], m[2]]));
 }
 
 async function settle(demo: DemoServer, done: string, fields: Record<string, string>, result: 'pay' | 'cancel'): Promise<void> {

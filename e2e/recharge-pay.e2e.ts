@@ -190,8 +190,11 @@ test.describe('payment', () => {
     const { token } = await sign_in(app, PHONES[1]);
     await to_payment(app, 'mobile');
     await page.locator('#paytm').check();
+    const opened = page.waitForRequest((r) => r.isNavigationRequest() && r.url().includes('/paytm_form_recharge'));
     await proceed(page).click();
-    await expect(page).toHaveURL(new RegExp(`/accounts/apis/response/paytm_form_recharge\\?ORDERID=\\d+&token=${token}$`));
+    // the window asks for the form with the session token; the web service moves it to the address without it
+    expect((await opened).url()).toMatch(new RegExp(`/accounts/apis/response/paytm_form_recharge\\?ORDERID=\\d+&token=${token}$`));
+    await expect(page).toHaveURL(/\/accounts\/apis\/response\/paytm_form_recharge\?ORDERID=\d+$/);
     expect((await app.calls('recharge_handler'))[0]!.body).toMatchObject({ payment_type: 'paytm' });
     await page.locator('#demo-pay').click();
     await expect.poll(() => app.path()).toMatch(/^\/orders\/recharge-receipt\/\d+$/);

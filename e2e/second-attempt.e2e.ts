@@ -5,10 +5,10 @@ import { to_payment_desktop } from './helpers/checkout';
 import { PHONES, sign_in } from './helpers/sessions';
 import { toast } from './helpers/toasts';
 import { DESKTOP, TALL_DESKTOP } from './helpers/widths';
-import { account_of } from '../demo-service/ops/accounts.ts';
-import { india_text } from '../demo-service/ops/india-time.ts';
-import { account_book } from '../demo-service/ops/orders/store.ts';
-import { ledger_of } from '../demo-service/ops/wallet-ledger.ts';
+import { account_of } from '../demo-service/books/accounts.ts';
+import { india_text } from '../demo-service/books/india-time.ts';
+import { account_book } from '../demo-service/books/order-book.ts';
+import { ledger_of } from '../demo-service/books/ledger.ts';
 
 /**
  * The same money request made again after an unknown outcome, as a user on

@@ -35,9 +35,13 @@ const WEB_SERVICE = (process.env['WEB_SERVICE_ORIGIN'] ?? '').split(/\s+/).filte
  * What every page allows besides its own inline scripts: no plug-in, its base
  * on the site, forms posted to the site only, and pictures and connections
  * only from the site and the web service (pictures also as data and blob
- * addresses, which the avatar cropper makes).
+ * addresses, which the avatar cropper makes). Style sheets and fonts come
+ * from the site (styles also inline: the framework writes its components'
+ * styles into the page), and whatever else is not named from the site only.
  */
 const FIXED = [
+  "style-src 'self' 'unsafe-inline'",
+  "font-src 'self'",
   "object-src 'none'",
   "base-uri 'self'",
   "form-action 'self'",
@@ -114,7 +118,7 @@ export function without_style_handler(html: string): string {
 /** The policy of a page with the given inline scripts: as a header, or as a meta element carries it. */
 export function page_policy(scripts: readonly string[], form: 'header' | 'meta'): string {
   const hashes = [...new Set(scripts.map(script_hash))];
-  const directives = [["script-src 'self'", ...hashes].join(' '), ...FIXED, ...(form === 'header' ? HEADER_ONLY : [])];
+  const directives = ["default-src 'self'", ["script-src 'self'", ...hashes].join(' '), ...FIXED, ...(form === 'header' ? HEADER_ONLY : [])];
   return directives.join('; ');
 }
 

@@ -26,6 +26,8 @@ export interface Signup {
   email: string;
   user_type: number;
   password: string;
+  /** When its code was last sent (ms); the sign-up is kept while that code lives. */
+  sent?: number;
 }
 
 /** What the sign-in operations keep under "signin". */
@@ -181,6 +183,11 @@ export function issue_token(state: DemoState, phone: string): string {
 export function revoke_token(state: DemoState, token: string): void {
   state.tokens.delete(token);
   issued_at(state).delete(token);
+}
+
+/** Ends every session of the phone but `keep` (the one that asked, when it stays). */
+export function end_sessions(state: DemoState, phone: string, keep?: string): void {
+  for (const [token, owner] of [...state.tokens]) if (owner === phone && token !== keep) revoke_token(state, token);
 }
 
 /**

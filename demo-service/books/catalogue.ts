@@ -143,10 +143,33 @@ export function pack_priced(key: unknown, months: unknown, c: Catalogue = catalo
   return { title: pack.title, price: pack.price * m, multi_price: pack.multi_price * m };
 }
 
-/** A pack with a channel page, by its identifier: one of the pack lists or of the saved list. */
+/**
+ * A pack with a channel page, by its identifier: one of the pack lists or of
+ * the saved list, or a product page's pack (its page then belongs to the
+ * operator's first pack list).
+ */
 export function channel_pack_by_id(id: unknown, c: Catalogue = catalogue()): ListPack | undefined {
   const k = String(id ?? '');
-  return [...c.groups, ...c.saved_list_groups].flatMap((group) => group.child).find((pack) => String(pack.id) === k);
+  const listed = [...c.groups, ...c.saved_list_groups].flatMap((group) => group.child).find((pack) => String(pack.id) === k);
+  if (listed) return listed;
+  for (const [category, groups] of Object.entries(c.packs)) {
+    const pack = groups.flatMap((group) => group.child).find((p) => String(p['id']) === k);
+    if (!pack) continue;
+    const operator = (c.categories.find((cat) => String(cat.id) === category)?.title ?? '').toLowerCase();
+    const parent = c.groups.find((group) => group.operator.toLowerCase() === operator)?.id ?? 0;
+    const title = String(pack.title);
+    return {
+      ...pack,
+      id: Number(pack['id']),
+      parent_id: parent,
+      month: 1,
+      meta_title: `${title} Channel List and Price`,
+      meta_description: `Channels of the ${title} pack.`,
+      meta_keywords: `${title.toLowerCase()}, channel list`,
+      channel_pack_ids: (pack['channel_pack_ids'] as number[] | undefined) ?? [],
+    };
+  }
+  return undefined;
 }
 
 /**

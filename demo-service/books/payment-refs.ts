@@ -59,10 +59,8 @@ export function payment_form(title: string, lines: string[], action: string, fie
 /** A payment page asked for by anyone but the order's owner: nothing about the order, not even that it exists. */
 export const NOT_FOUND = { status: 404, html: '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Not found</title></head><body><p>Not found.</p></body></html>' };
 
-/** The answer to a GET of an address that only the payment page's form may post to: nothing changes. */
-export function not_a_form(current: string): { html: string; status: number } {
-  return {
-    status: 405,
-    html: `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Payment</title></head><body><p>Payments are settled from the payment page only.</p><p>${escape_html(current)}</p></body></html>`,
-  };
-}
+/** The answer to a GET of an address that only the payment page's form may post to: nothing changes, and nothing about any order is told. */
+export const NOT_A_FORM = {
+  status: 405,
+  html: '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Payment</title></head><body><p>Payments are settled from the payment page only.</p></body></html>',
+};

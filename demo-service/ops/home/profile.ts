@@ -1,5 +1,6 @@
 import type { Operations } from '../../types.ts';
-import { INVALID, account_by_token, save_profile, set_password, text_of } from '../../books/accounts.ts';
+import { INVALID, account_by_token, end_sessions, save_profile, set_password, text_of } from '../../books/accounts.ts';
+import { PASSWORD_CHANGES, count_try, limit_text, minutes_left } from '../../books/limits.ts';
 import { png_or_jpeg, uploaded_avatar } from './avatar.ts';
 
 /** The edit-account screen: the profile, its multipart save, the password and the avatar's removal; and the commission structure. */
@@ -74,12 +75,20 @@ export const profile_ops: Operations = {
     if (!account) return INVALID;
     const current = text_of(body, 'cpassword');
     const next = text_of(body, 'newpassword');
-    if (current !== account.password) return { status: 'false', msg: 'Your current password is not correct.' };
+    const phone = account.user.phone;
+    const wait = minutes_left(state, PASSWORD_CHANGES, phone);
+    if (wait > 0) return { status: 'false', msg: limit_text('Your current password was entered wrongly too often.', wait) };
+    if (current !== account.password) {
+      count_try(state, PASSWORD_CHANGES, phone);
+      return { status: 'false', msg: 'Your current password is not correct.' };
+    }
     if (next.length < 4) return { status: 'false', msg: 'The new password must be at least 4 characters long.' };
     if (next === current) return { status: 'false', msg: 'The new password must differ from the current one.' };
     if (next !== text_of(body, 'cnewpassword')) return { status: 'false', msg: 'The new passwords do not match.' };
     if (['1234', 'password', 'qwerty', '12345678'].includes(next.toLowerCase())) return { status: 'false', msg: 'Please choose a less common password.' };
-    set_password(state, account.user.phone, next);
+    set_password(state, phone, next);
+    // the other sessions end; the one that asked stays
+    end_sessions(state, phone, text_of(body, 'token'));
     return { status: 'true', msg: 'Your password has been changed.' };
   },
 

@@ -1,5 +1,5 @@
 import type { Operations } from '../../types.ts';
-import { CODE_VOID, check_code, code_sent, password_tried, password_wait, wait_text } from '../../books/attempts.ts';
+import { check_code, code_refusal, password_recent, password_tried, password_wait, send_code, wait_text } from '../../books/attempts.ts';
 import { INVALID, SESSION_MS, account_by_token, account_of, issue_token, text_of } from '../../books/accounts.ts';
 
 /** Login with its one-time-password step, and the signed-in user. */
@@ -8,20 +8,25 @@ export const session_ops: Operations = {
   // step 2: the same with `otp`, answered with the session
   'accounts/apis/home/dologin': ({ state, body }) => {
     const phone = text_of(body, 'phone');
-    const account = account_of(state, phone);
-    const wait = password_wait(state, phone);
-    if (wait > 0) return { status: 0, message: wait_text(wait) };
+    // only a registered ten-digit phone is counted: made-up ones keep nothing
+    const account = /^[0-9]{10}$/.test(phone) ? account_of(state, phone) : undefined;
     const right = account !== undefined && text_of(body, 'password') === account.password;
-    password_tried(state, phone, right);
+    const with_code = Number(body['step']) === 2;
+    // the owner who has just passed the password step finishes with the code, whatever wrong passwords came since
+    const owner = with_code && right && password_recent(state, phone);
+    const wait = account && !owner ? password_wait(state, phone) : 0;
+    if (wait > 0) return { status: 0, message: wait_text(wait) };
+    if (account) password_tried(state, phone, right);
     if (!account || !right) return { status: 0, message: 'The phone number or password is not correct.' };
-    if (Number(body['step']) !== 2) {
-      code_sent(state, 'login:' + phone);
+    const key = 'login:' + phone;
+    if (!with_code) {
+      const refused = send_code(state, key);
+      if (refused) return { status: 0, message: refused };
       // neither logged in (1) nor refused (0): the client asks for the code
       return { status: 2, step: 'verify', message: `An OTP has been sent to ${phone}.` };
     }
-    const code = check_code(state, 'login:' + phone, text_of(body, 'otp'), state.otp);
-    if (code === 'void') return { status: 0, message: CODE_VOID };
-    if (code === 'wrong') return { status: 0, message: 'The OTP you entered is not valid.' };
+    const code = check_code(state, key, text_of(body, 'otp'), state.otp);
+    if (code !== 'right') return { status: 0, message: code_refusal(state, key, code, 'The OTP you entered is not valid.') };
 
     const token = issue_token(state, phone);
     const { user } = account;

@@ -1,6 +1,6 @@
 import type { Body, DemoState, Operations } from '../../types.ts';
-import { CODE_VOID, check_code, code_sent } from '../../books/attempts.ts';
-import { account_of, issue_token, new_signin, type SigninData } from '../../books/accounts.ts';
+import { CODE_LIFE_MS, check_code, code_refusal, password_recent, send_code } from '../../books/attempts.ts';
+import { account_of, end_sessions, issue_token, new_signin, type SigninData, type Signup } from '../../books/accounts.ts';
 import { family } from '../../books/state-data.ts';
 import { DEMO_USERS } from '../../books/users.ts';
 
@@ -24,6 +24,17 @@ function text_of(body: Body, field: string): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
+/** The sign-up waiting for the phone's code, while that code lives; an expired one is forgotten. */
+function pending_of(state: DemoState, phone: string): Signup | undefined {
+  const pending = data(state).pending;
+  const signup = pending.get(phone);
+  if (signup && Date.now() - (signup.sent ?? 0) >= CODE_LIFE_MS) {
+    pending.delete(phone);
+    return undefined;
+  }
+  return signup;
+}
+
 function registered(state: DemoState, phone: string): boolean {
   return DEMO_USERS.some((u) => u.phone === phone) || data(state).accounts.has(phone);
 }
@@ -35,13 +46,14 @@ export const signin_ops: Operations = {
     if (!/^[0-9]{10}$/.test(phone)) return { status: 0, msg: 'Enter a valid phone number.' };
     if (!registered(state, phone)) return { status: 0, msg: 'This phone number is not registered with us.' };
     const pin = text_of(body, 'pin');
+    const key = 'reset:' + phone;
     if (pin === '') {
-      code_sent(state, 'reset:' + phone);
+      const refused = send_code(state, key);
+      if (refused) return { status: 0, msg: refused };
       return { status: 1, step: 2, msg: 'An OTP has been sent to your phone.' };
     }
-    const code = check_code(state, 'reset:' + phone, pin, state.otp);
-    if (code === 'void') return { status: 0, msg: CODE_VOID };
-    if (code === 'wrong') return { status: 0, msg: 'The OTP you entered is not valid.' };
+    const code = check_code(state, key, pin, state.otp);
+    if (code !== 'right') return { status: 0, msg: code_refusal(state, key, code, 'The OTP you entered is not valid.') };
     data(state).reset_codes.set(phone, pin);
     return { status: 1, step: 3, msg: 'OTP verified. Create your new password.' };
   },
@@ -58,6 +70,8 @@ export const signin_ops: Operations = {
     }
     d.reset_codes.delete(phone);
     d.passwords.set(phone, password);
+    // whoever knew the old password is signed out everywhere
+    end_sessions(state, phone);
     return { status: 1, msg: 'Your password has been changed.' };
   },
 
@@ -71,22 +85,31 @@ export const signin_ops: Operations = {
     }
     if (password !== text_of(body, 'cpassword')) return { status: 'error', msg: 'The passwords do not match.' };
     if (registered(state, phone)) return { status: 'error', msg: 'This phone number is already registered.' };
+    // the sign-up waiting for its code stays as it was sent: another one cannot take its place
+    const waiting = pending_of(state, phone);
+    if (waiting) {
+      const minutes = Math.max(1, Math.ceil(((waiting.sent ?? 0) + CODE_LIFE_MS - Date.now()) / 60_000));
+      return { status: 'error', msg: `A sign-up for this phone number is waiting for its OTP. Enter the OTP sent to the phone, or sign up again in ${minutes} minute${minutes === 1 ? '' : 's'}.` };
+    }
+    const refused = send_code(state, 'signup:' + phone);
+    if (refused) return { status: 'error', msg: refused };
+    // a partner's account keeps its type; what it may read is the host's to grant (see partners.ts)
     const user_type = Number(body['user_type']) === 2 ? 2 : 1;
-    data(state).pending.set(phone, { name, email, user_type, password });
-    code_sent(state, 'signup:' + phone);
+    data(state).pending.set(phone, { name, email, user_type, password, sent: Date.now() });
     return { status: 'success', msg: 'An OTP has been sent to your phone.' };
   },
 
   'accounts/apis/home/verify_signup': ({ state, body }) => {
     const phone = phone_of(body);
     const d = data(state);
-    const signup = d.pending.get(phone);
+    const signup = pending_of(state, phone);
     if (!signup) return { status: 'false', msg: 'Please sign up first.' };
-    const code = check_code(state, 'signup:' + phone, text_of(body, 'otp'), state.otp);
-    if (code === 'void') return { status: 'false', msg: CODE_VOID };
-    if (code === 'wrong') return { status: 'false', msg: 'The OTP you entered is not valid.' };
+    const key = 'signup:' + phone;
+    const code = check_code(state, key, text_of(body, 'otp'), state.otp);
+    if (code !== 'right') return { status: 'false', msg: code_refusal(state, key, code, 'The OTP you entered is not valid.') };
     d.pending.delete(phone);
-    d.accounts.set(phone, signup);
+    const { sent: _sent, ...made } = signup;
+    d.accounts.set(phone, made);
     const token = issue_token(state, phone);
     return {
       status: 'true',
@@ -101,16 +124,22 @@ export const signin_ops: Operations = {
     };
   },
 
-  // a new code for a login or a sign-up waiting for its code
+  // a new code for a sign-up waiting for its code, or for a login whose password was right a moment ago
   'accounts/apis/home/resend_otp': ({ state, body }) => {
     const phone = phone_of(body);
-    if (!/^[0-9]{10}$/.test(phone) || text_of(body, 'password') === '') {
+    const password = text_of(body, 'password');
+    if (!/^[0-9]{10}$/.test(phone) || password === '') {
       return { status: 0, message: 'We could not send a new OTP.' };
     }
-    if (!registered(state, phone) && !data(state).pending.has(phone)) {
-      return { status: 0, message: 'This phone number is not registered with us.' };
+    const signup = pending_of(state, phone);
+    const account = signup ? undefined : account_of(state, phone);
+    if (!signup && !account) return { status: 0, message: 'This phone number is not registered with us.' };
+    if (signup ? signup.password !== password : account!.password !== password || !password_recent(state, phone)) {
+      return { status: 0, message: signup ? 'Please sign up again to get a new OTP.' : 'Please log in again to get a new OTP.' };
     }
-    for (const purpose of ['login:', 'signup:']) code_sent(state, purpose + phone);
+    const refused = send_code(state, (signup ? 'signup:' : 'login:') + phone);
+    if (refused) return { status: 0, message: refused };
+    if (signup) signup.sent = Date.now();
     return { status: 1, message: 'A new OTP has been sent to your phone.' };
   },
 };

@@ -1,6 +1,7 @@
 import type { Body, Operations } from '../../types.ts';
 import { INVALID, account_by_token, account_of, plain_amount, text_of } from '../../books/accounts.ts';
 import { WALLET, add_bank, balance_text, book, ledger_of } from '../../books/ledger.ts';
+import { number_check } from '../../books/partners.ts';
 
 /**
  * Transfers out of the wallet: to another demo account's wallet (found by
@@ -18,7 +19,10 @@ function record_of(body: Body, field: string): Body {
 
 export const wallet_home_ops: Operations = {
   'accounts/apis/home/fetch_qr_user_info': ({ state, body }) => {
-    if (!account_by_token(state, body)) return INVALID;
+    const account = account_by_token(state, body);
+    if (!account) return INVALID;
+    const refused = number_check(state, account);
+    if (refused) return { status: 'false', msg: refused };
     const phone = text_of(body, 'qr_user');
     const found = /^\d{10}$/.test(phone) ? account_of(state, phone) : undefined;
     if (!found) return { status: 'false', msg: 'No Tovira wallet is registered with this number.' };

@@ -1,7 +1,7 @@
 import type { Body, DemoState, Operations, WebPage } from '../../types.ts';
 import { INVALID, account_by_token, account_of, bonus_of, move_bonus, text_of } from '../../books/accounts.ts';
 import { notify_order } from '../../books/bell.ts';
-import { NOT_FOUND, escape_html, issue_ref, not_a_form, payment_form, take_ref } from '../../books/payment-refs.ts';
+import { NOT_A_FORM, NOT_FOUND, escape_html, issue_ref, payment_form, take_ref } from '../../books/payment-refs.ts';
 import { box_by_key, catalogue, pack_by_key, pack_priced } from '../../books/catalogue.ts';
 import { addresses_of } from '../../books/shop.ts';
 import { balance_text, book, ledger_of } from '../../books/ledger.ts';
@@ -273,8 +273,8 @@ export const payment_pages: Record<string, WebPage> = {
   'accounts/apis/response/paytm_form_product': (state, query, _method, session) => payment_page(state, query.get('ORDERID') ?? '', 'Paytm (demo)', session),
   'accounts/apis/response/product_pay/': (state, query, _method, session) => payment_page(state, query.get('order_id') ?? '', 'Cards & Netbanking (demo)', session),
   'accounts/apis/response/product_done': (state, fields, method) => {
+    if (method !== 'POST') return NOT_A_FORM;
     const order = order_by_id(state, fields.get('order_id') ?? '');
-    if (method !== 'POST') return not_a_form(order ? `Order ${order.id} is ${order.status}.` : '');
     if (!order?.shop) return { redirect: '/' };
     finish_payment(state, order, fields.get('ref') ?? '', fields.get('result') === 'pay' ? 1 : 2);
     return { redirect: '/product/order-receipt/' + encodeURIComponent(order.id) };

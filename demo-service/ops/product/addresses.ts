@@ -2,6 +2,8 @@ import type { Body, DemoState, Operations } from '../../types.ts';
 import { INVALID, account_by_token, account_of, text_of } from '../../books/accounts.ts';
 import { catalogue } from '../../books/catalogue.ts';
 import { addresses_of, next_serial } from '../../books/shop.ts';
+import { ADDRESS_READS, limit_text, take_try } from '../../books/limits.ts';
+import { NOT_APPROVED, approved_partner, number_check } from '../../books/partners.ts';
 
 /** Checkout data, delivery addresses and the registered-phone check. */
 
@@ -71,10 +73,14 @@ export const addresses_ops: Operations = {
       const address = keep(state, account.user.phone, { name: account.user.name, contact: phone, address: text, city: '', state: text_of(body, 'state'), pin });
       return { status: 1, address };
     }
+    if (!approved_partner(account)) return { status: 0, msg: NOT_APPROVED };
+    const wait = take_try(state, [ADDRESS_READS], account.user.phone);
+    if (wait > 0) return { status: 0, msg: limit_text("Too many customers' addresses were asked for.", wait) };
     const contact = text_of(body, 'contact');
     const pincode = six_digits(body, 'pincode');
-    const customer = account_of(state, contact);
-    if (!customer) return { status: 0, msg: 'No customer is registered with this phone number.' };
+    const customer = /^[0-9]{10}$/.test(contact) ? account_of(state, contact) : undefined;
+    // the phone and the customer's own pincode together: a phone number alone reads no one's home
+    if (!customer || String(customer.user['pincode'] ?? '') !== pincode) return { status: 0, msg: 'No customer with this phone number is registered at this pincode.' };
     if (unserved(state, pincode)) return { status: 0, msg: `Sorry, we do not deliver to pincode ${pincode} yet.` };
     const user = customer.user as Record<string, unknown>;
     const address = keep(state, account.user.phone, {
@@ -90,7 +96,10 @@ export const addresses_ops: Operations = {
 
   // asked only within a session: a number's account is no one else's business
   'accounts/apis/product/if_phone_registered': ({ state, body }) => {
-    if (!account_by_token(state, body)) return INVALID;
+    const account = account_by_token(state, body);
+    if (!account) return INVALID;
+    const refused = number_check(state, account);
+    if (refused) return { status: 0, msg: refused, phone: [] };
     const phone = text_of(body, 'phone');
     return { status: 1, phone: account_of(state, phone) ? [{ phone }] : [] };
   },

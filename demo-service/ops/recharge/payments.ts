@@ -2,7 +2,7 @@ import type { Body, DemoState, Operations, PageReply, WebPage } from '../../type
 import { INVALID, account_by_token, account_of, bonus_of, move_bonus, plain_amount, text_of } from '../../books/accounts.ts';
 import { notify_order } from '../../books/bell.ts';
 import { account_order, add_order, order_by_id, set_status, type BookOrder } from '../../books/order-book.ts';
-import { NOT_FOUND, issue_ref, not_a_form, payment_form, take_ref } from '../../books/payment-refs.ts';
+import { NOT_A_FORM, NOT_FOUND, escape_html, issue_ref, payment_form, take_ref } from '../../books/payment-refs.ts';
 import type { DemoAccount } from '../../books/users.ts';
 import { balance_text, book, ledger_of } from '../../books/ledger.ts';
 import { promo_terms, type PromoTerms } from '../../books/promos.ts';
@@ -209,7 +209,8 @@ export const payment_ops: Operations = {
     order.activity_id = String(8000 + Number(order.id));
     // the bonus is spent with the order, and given back should its payment fail
     if (bonus > 0) move_bonus(state, account, 'recharge', -bonus);
-    notify_order(state, order, `Your order ${order.id}: ${operator.title} ${order.subcriber_id} for ₹${recharge} was placed.${promo_note(promo, total)}`);
+    // the bell's entry is markup: what the caller typed goes in as text
+    notify_order(state, order, `Your order ${order.id}: ${escape_html(operator.title)} ${escape_html(order.subcriber_id)} for ₹${recharge} was placed.${promo_note(promo, total)}`);
     if (type === 'wallet') {
       order.transaction_id = 'TXW' + order.id;
       book_payment(state, order, total);
@@ -276,8 +277,8 @@ export const recharge_pages: Record<string, WebPage> = {
   'accounts/apis/response/recharge_pay/': (state, query, _method, session) => pay_page(state, query.get('order_id') ?? '', 'Cards & Netbanking', session),
   'accounts/apis/response/paytm_form_recharge': (state, query, _method, session) => pay_page(state, query.get('ORDERID') ?? '', 'Paytm', session),
   'accounts/apis/response/recharge_done': (state, fields, method) => {
+    if (method !== 'POST') return NOT_A_FORM;
     const order = order_of_activity(state, fields.get('activity') ?? '');
-    if (method !== 'POST') return not_a_form(order ? `Order ${order.id} is ${order.status}.` : '');
     if (!order) return { redirect: '/' };
     const receipt = { redirect: '/orders/recharge-receipt/' + order.id };
     // a replay, a spent or a foreign reference: the order stays as it is
