@@ -226,8 +226,8 @@ test('a full disk mid-run: the recharges answered as not kept are not kept, the 
   expect(await wallet(demo.url)).toBeCloseTo(before - 10 * placed.size, 2);
   const history = (await post(demo.url, 'accounts/apis/orders/fetch_recharge_history', { token, page_index: 1 })) as { status: unknown; RECHARGES: unknown[] };
   expect(history.RECHARGES.length).toBeGreaterThan(0);
-  // so does a sign-in's password step, which writes nothing
-  expect(await post(demo.url, 'accounts/apis/home/dologin', { phone: PHONE, password: DEMO_PASSWORD })).toMatchObject({ status: 2 });
+  // a sign-in's password step counts the code it sends: with nowhere to write that count, it sends none and says so
+  expect(await post(demo.url, 'accounts/apis/home/dologin', { phone: PHONE, password: DEMO_PASSWORD })).toMatchObject({ status: 0, msg: 'The demo could not write this change to its database file; it may not be kept.' });
   test.info().annotations.push({ type: 'full disk', description: `${placed.size} placed, ${refused.size} refused as not kept` });
   // the log names the records and the system's cause
   expect(demo.output()).toMatch(/orders \d+.* could not be written \(no space left on the device\)/);
