@@ -3,6 +3,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, extname, join, normalize, relative, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { POLICY_FILE } from '../tools/content-policy.ts';
+import { content_version } from '../tools/picture-versions.ts';
 
 /**
  * How the build is served, as a real host serves it: a screen address gets
@@ -177,8 +178,34 @@ export function send_file(req: IncomingMessage, res: ServerResponse, folder: str
     return true;
   }
   const stat = statSync(file);
-  send_body(req, res, kind, readFileSync(file), { 'Cache-Control': 'max-age=3600' }, `${file}:${stat.mtimeMs}:${stat.size}`);
+  const body = readFileSync(file);
+  const key = `${file}:${stat.mtimeMs}:${stat.size}`;
+  send_body(req, res, kind, body, { 'Cache-Control': cache_control(file, req.url ?? '', body, key) }, key);
   return true;
+}
+
+/** What the browser and the caches on the way may keep for a year: it never changes under its address. */
+export const KEPT_FOR_GOOD = 'public, max-age=31536000, immutable';
+
+/** A file the build named after its contents: "main-4BRRH44D.js", "media/roboto-latin-400-normal-54N5OGOO.woff2". */
+const HASHED_NAME = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+
+const versions = new Map<string, string>();
+
+/**
+ * How long a file may be kept: for good when its name holds its hash, or
+ * when the address gives the version of its contents ("logo.png?v=…", as
+ * the build writes it); an hour otherwise. An address whose version is not
+ * the file's (a script kept from before the picture changed) gets the file as
+ * it is now, to be asked for again next time.
+ */
+export function cache_control(file: string, url: string, body: Buffer, key: string): string {
+  if (HASHED_NAME.test(file)) return KEPT_FOR_GOOD;
+  const asked = /[?&]v=([^&#]*)/.exec(url)?.[1];
+  if (asked === undefined) return 'max-age=3600';
+  let version = versions.get(key);
+  if (version === undefined) versions.set(key, (version = content_version(body)));
+  return asked === version ? KEPT_FOR_GOOD : 'no-cache';
 }
 
 /** Sends a page of the build with the application's folder as its base. */

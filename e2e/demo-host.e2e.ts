@@ -1,6 +1,7 @@
 import { request as http_request } from 'node:http';
 import { expect, test, type App } from './fixtures';
 import { PHONES, session_of } from './helpers/sessions';
+import { PHONE } from './helpers/widths';
 
 /**
  * The demo host refuses what a real host must refuse: addresses that would
@@ -99,6 +100,65 @@ test.describe('answers', () => {
       expect(answer.headers.get('content-type')).toBe('application/json');
       expect(await answer.text()).toBe(text);
     }
+  });
+});
+
+test.describe('what the browser keeps', () => {
+  const KEPT = 'public, max-age=31536000, immutable';
+
+  test('hashed files and versioned pictures are kept for a year, pages and answers are asked for again', async ({ app, page }) => {
+    // the drawn page's own width: every picture it shows is the one it names, with its version
+    await page.setViewportSize(PHONE);
+    const seen: { url: URL; kind: string; method: string; cache: string }[] = [];
+    page.on('response', (r) => {
+      const request = r.request();
+      seen.push({ url: new URL(r.url()), kind: request.resourceType(), method: request.method(), cache: r.headers()['cache-control'] ?? '' });
+    });
+    await app.open('/proceed/login');
+    await page.waitForLoadState('networkidle');
+    const own = seen.filter((r) => r.url.origin === new URL(app.demo.url).origin);
+    const hashed = own.filter((r) => /-[A-Z0-9]{8}\.(js|css|woff2?)$/.test(r.url.pathname));
+    expect(hashed.filter((r) => r.url.pathname.endsWith('.js')).length, 'scripts').toBeGreaterThan(3);
+    expect(hashed.filter((r) => /\.woff2?$/.test(r.url.pathname)).length, 'fonts').toBeGreaterThan(0);
+    // the application's own pictures: those the drawn page names carry their version and are kept for good
+    const pictures = own.filter((r) => r.url.pathname.startsWith('/assets/images/'));
+    const named = [...(await page.request.get(app.url('/proceed/login')).then((r) => r.text())).matchAll(/assets\/images\/([\w.-]+)\?v=/g)].map((m) => m[1]);
+    expect(named.length, 'pictures the drawn page names').toBeGreaterThan(3);
+    const shown = pictures.filter((r) => named.includes(r.url.pathname.slice('/assets/images/'.length)));
+    expect(shown.length, 'pictures the drawn page shows').toBeGreaterThan(3);
+    for (const name of new Set(shown.map((r) => r.url.pathname))) {
+      expect(shown.some((r) => r.url.pathname === name && r.url.searchParams.has('v')), `${name} is asked for with its version`).toBe(true);
+    }
+    // one a screen draws anew later is named without its version, and kept as any unversioned file
+    for (const r of pictures) expect(r.cache, r.url.href).toBe(/^\?v=[A-Z0-9]{8}$/.test(r.url.search) ? KEPT : 'max-age=3600');
+    for (const r of hashed) expect(r.cache, r.url.pathname).toBe(KEPT);
+    const pages = own.filter((r) => r.kind === 'document');
+    expect(pages).toHaveLength(1);
+    expect(pages[0].cache).toBe('no-cache');
+    const answers = own.filter((r) => r.method === 'POST');
+    expect(answers.length).toBeGreaterThan(0);
+    // an answer holds a user's data: it is not even stored
+    for (const r of answers) expect(r.cache, r.url.pathname).toBe('no-store');
+  });
+
+  test('a picture asked for without its version, or with another, is served as it is now and not kept for good', async ({ app, page }) => {
+    const html = await (await page.request.get(app.url('/proceed/login'))).text();
+    const versioned = /assets\/images\/([\w.-]+)\?v=([A-Z0-9]{8})/.exec(html);
+    expect(versioned, 'the drawn page names a versioned picture').not.toBeNull();
+    const [, name, version] = versioned!;
+    const cases = [
+      { query: `?v=${version}`, cache: KEPT },
+      { query: '', cache: 'max-age=3600' },
+      { query: `?v=${version === 'AAAAAAAA' ? 'BBBBBBBB' : 'AAAAAAAA'}`, cache: 'no-cache' },
+    ];
+    const bodies = new Set<string>();
+    for (const c of cases) {
+      const answer = await page.request.get(app.url(`/assets/images/${name}${c.query}`));
+      expect(answer.status(), c.query).toBe(200);
+      expect(answer.headers()['cache-control'], c.query).toBe(c.cache);
+      bodies.add((await answer.body()).toString('base64'));
+    }
+    expect(bodies.size, 'the same picture every time').toBe(1);
   });
 });
 

@@ -21,7 +21,9 @@ const DIST = process.env['DEMO_DIST'] ?? join(__dirname, '..', 'dist', 'tovira',
  * field) comes with the first focus, tap or key in a form, and the tooltips'
  * code with the first pointer over the tabs or a field's mark; the login page's form
  * fields and button sleep until the first tap or key in the form, and their
- * kit and the forms library are fetched only then. Every screen also carries the directive that keeps what was
+ * kit and the forms library are fetched only then. The listing comes in
+ * chunks of its own, without the product page, cart and checkout screens.
+ * Every screen also carries the directive that keeps what was
  * typed into a drawn page and the lookup of the drawn page's early answers.
  * Each limit sits just above what the build reaches today, so that growth
  * shows.
@@ -30,6 +32,7 @@ const FIRST_SCREEN_LIMITS: readonly (readonly [string, number])[] = [
   ['/', 186 * 1024],
   ['/recharge/for/mobile', 202 * 1024],
   ['/proceed/login', 170 * 1024],
+  ['/product/listing', 172 * 1024],
 ];
 const CHUNK_LIMIT = 80 * 1024;
 
@@ -62,7 +65,7 @@ for (const [address, limit] of FIRST_SCREEN_LIMITS) {
 
 test('a drawn page below a lazily loaded module names the chunks of its screen, and only chunks the screen loads', async ({ app, page }) => {
   const start = initial();
-  for (const address of ['/', '/recharge/for/mobile', '/proceed/login']) {
+  for (const address of ['/', '/recharge/for/mobile', '/proceed/login', '/product/listing']) {
     const ahead = named_scripts(readFileSync(page_file(address), 'utf8')).filter((file) => !start.has(file) && !file.startsWith('main-'));
     expect(ahead.length, address).toBeGreaterThan(3);
     const fetched = new Set<string>();

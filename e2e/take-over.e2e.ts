@@ -48,6 +48,44 @@ async function taken_over(page: Page, held: Held): Promise<void> {
   await page.waitForFunction(() => performance.getEntriesByName('stable', 'mark').length > 0, undefined, { timeout: 45_000, polling: 100 });
 }
 
+/** From now on, the page adds up its layout shifts (those without a recent input), as the benchmark does. */
+async function shifts_counted(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as { __shift: number }).__shift = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+        if (!entry.hadRecentInput) (window as unknown as { __shift: number }).__shift += entry.value;
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+}
+
+const shift = (page: Page) => page.evaluate(() => (window as unknown as { __shift: number }).__shift);
+
+/** Whether the element of the id is the one noted before the take-over (`__drawn`), with the same child nodes. */
+const same_nodes = (page: Page, id: string) =>
+  page.evaluate((id) => {
+    const element = document.getElementById(id)!;
+    const [before, ...children] = (window as unknown as { __drawn: Node[] }).__drawn;
+    return before === element && children.length === element.childNodes.length && children.every((node, i) => node === element.childNodes[i]);
+  }, id);
+
+/** What each card shows and where: its place in the row, texts, links and picture. */
+const card_faces = (page: Page) =>
+  page.locator('.product-card').evaluateAll((cards) =>
+    cards.map((card) => {
+      // where it stands in its row (its height follows the fonts, which may come in between)
+      const { x, width } = card.getBoundingClientRect();
+      const picture = card.querySelector('img')!;
+      return {
+        box: [x, width].map(Math.round),
+        text: (card as HTMLElement).innerText,
+        links: Array.from(card.querySelectorAll('a'), (a) => a.getAttribute('href')),
+        picture: [picture.getAttribute('src'), picture.getAttribute('width'), picture.getAttribute('height')],
+      };
+    }),
+  );
+
 /** The body of the first request to an operation, sent from now on. */
 function first_post(page: Page, op: string): Promise<Record<string, unknown>> {
   return page
@@ -111,13 +149,65 @@ test.describe('a drawn page taken over keeps what the user did', () => {
     await taken_over(page, held);
     // the application has taken the same answer for its screen (each early answer serves once)
     await page.waitForFunction(() => !Object.keys((window as unknown as { __early_answers: object }).__early_answers).some((key) => key.includes('"page":"/login"')));
-    const kept = await page.evaluate(() => {
-      const element = document.getElementById('page-content')!;
-      const [before, ...children] = (window as unknown as { __drawn: Node[] }).__drawn;
-      return before === element && children.length === element.childNodes.length && children.every((node, i) => node === element.childNodes[i]);
-    });
-    expect(kept, 'the same element and the same nodes').toBe(true);
+    expect(await same_nodes(page, 'page-content'), 'the same element and the same nodes').toBe(true);
     expect(await text.innerHTML()).toBe(drawn);
+    expect(held.errors).toEqual([]);
+  });
+
+  for (const name of ['mobile', 'electricity']) {
+    test(`${name}: the short text is drawn as its early answer arrives, before the take-over, and stays where it was, node for node`, async ({ app, page }) => {
+      const held = await open_held(app, `/recharge/for/${name}`);
+      await shifts_counted(page);
+      const text = page.locator('#short-content');
+      await expect(text).not.toBeEmpty({ timeout: 30_000 });
+      await expect(text.locator('b')).toHaveText(/Recharge|Payment/);
+      expect(await stable(page), 'drawn before the take-over').toBe(false);
+      const drawn = await text.innerHTML();
+      const box = await text.boundingBox();
+      await page.evaluate(() => {
+        const element = document.getElementById('short-content')!;
+        (window as unknown as { __drawn: Node[] }).__drawn = [element, ...Array.from(element.childNodes)];
+      });
+      await taken_over(page, held);
+      await page.waitForLoadState('networkidle');
+      expect(await same_nodes(page, 'short-content'), 'the same element and the same nodes').toBe(true);
+      expect(await text.innerHTML()).toBe(drawn);
+      expect(await text.boundingBox()).toEqual(box);
+      expect(await shift(page)).toBeLessThanOrEqual(0.02);
+      expect(held.errors).toEqual([]);
+    });
+  }
+
+  test('listing: the first cards are drawn before the take-over, and the screen\'s own cards take their places', async ({ app, page }) => {
+    const held = await open_held(app, '/product/listing');
+    await shifts_counted(page);
+    const cards = page.locator('.product-card');
+    await expect(cards.first()).toBeVisible({ timeout: 30_000 });
+    expect(await stable(page), 'drawn before the take-over').toBe(false);
+    await expect(page.locator('#first-cards .product-card').first()).toBeVisible();
+    const first_row = page.locator('#first-cards img[fetchpriority="high"]');
+    await expect(first_row).toHaveCount(4);
+    const drawn = await card_faces(page);
+    await taken_over(page, held);
+    await expect(page.locator('#first-cards')).toHaveCount(0);
+    await page.waitForLoadState('networkidle');
+    // the same cards, in the same places, with the same texts, links and pictures, and nothing moved
+    expect(await card_faces(page)).toEqual(drawn);
+    expect(await shift(page)).toBeLessThanOrEqual(0.02);
+    expect(held.errors).toEqual([]);
+  });
+
+  test('listing: a brand box ticked on the drawn page lists that brand once the screen has taken over', async ({ app, page }) => {
+    const held = await open_held(app, '/product/listing');
+    await expect(page.locator('#first-cards .product-card').first()).toBeVisible({ timeout: 30_000 });
+    const box = page.locator('.brand-box input').first();
+    const slug = await box.getAttribute('value');
+    await box.tap();
+    await expect(box).toBeChecked();
+    await taken_over(page, held);
+    await expect.poll(() => app.path(), { timeout: 20_000 }).toBe(`/product/listing/${slug}`);
+    await expect(box).toBeChecked();
+    await expect(page.locator('.product-card').first()).toBeVisible();
     expect(held.errors).toEqual([]);
   });
 

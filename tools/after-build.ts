@@ -11,6 +11,7 @@ import { write_content_policies } from './content-policy.ts';
 import { write_early_scripts } from './early-script.ts';
 import { subset_icon_font } from './icon-subset.ts';
 import { complete_build_hints } from './preload-hints.ts';
+import { write_picture_versions } from './picture-versions.ts';
 import { move_source_maps } from './source-maps.ts';
 
 /** Each step takes the browser folder and says what it did. */
@@ -19,6 +20,8 @@ export const AFTER_BUILD: readonly { name: string; run: (folder: string) => stri
   { name: 'source maps', run: move_source_maps },
   // renames the font and the style sheets that name it, and so changes the pages
   { name: 'icon font', run: subset_icon_font },
+  // before the hints, which name the pictures of the pages
+  { name: 'picture versions', run: write_picture_versions },
   { name: 'early requests', run: write_early_scripts },
   { name: 'look-ahead hints', run: complete_build_hints },
   // last: it hashes every inline script the steps before it wrote (the early requests' among them)

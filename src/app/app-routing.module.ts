@@ -20,6 +20,8 @@ export const ROOT_ROUTES: Routes = [
   { path: 'logout', component: LogoutComponent },
   { path: 'error', loadChildren: () => import('./modules/pages.module').then((m) => m.PagesModule) },
   { path: 'dashboard', loadChildren: () => import('./modules/dashboard.module').then((m) => m.DashboardModule) },
+  // the listing comes without the product page, cart and checkout screens of the products module
+  { path: 'product/listing', loadChildren: () => import('./catalogue/listing/listing.routes').then((m) => m.LISTING_MOUNT) },
   { path: 'product', loadChildren: () => import('./modules/products.module').then((m) => m.ProductsModule) },
   // the sign-in screens come without the other screens of the pages module
   {

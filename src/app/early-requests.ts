@@ -1,4 +1,5 @@
 import { SETTINGS } from './core/settings';
+import { first_cards_markup } from './catalogue/listing/first-cards';
 import type { EarlyRequest } from './core/web-service/early-answers';
 import { OPERATIONS, type OperationName } from './core/web-service/web-service.operations';
 
@@ -30,9 +31,9 @@ export function early_requests(address: string): EarlyRequest[] {
   if (recharge) {
     const name = recharge[1];
     return [
-      // the route's content page, the screen's page text, its promotion codes, the operator list, the footer
+      // the route's content page, the screen's page text (its short text drawn at once), its promotion codes, the operator list, the footer
       page_data(address),
-      page_data(name),
+      { ...page_data(name), draw: { id: 'short-content', field: 'short_description' } },
       request('fetch_promocode', { operator: name }),
       request('fetch_operators', { token: '' }),
       page_data('footer'),
@@ -41,13 +42,18 @@ export function early_requests(address: string): EarlyRequest[] {
   if (address === '/product/listing') {
     // the footer, the brands' page texts and the first page of every brand's products (an old
     // address's brand query sends the screen to its brand's address, which lists that brand)
-    const listing = { ...request('get_filter_products', { cat_id: '', page_index: 1 }), bare: true };
+    // its cards drawn at once
+    const listing = {
+      ...request('get_filter_products', { cat_id: '', page_index: 1 }),
+      bare: true,
+      draw: { id: 'first-cards', markup: first_cards_markup, args: [SETTINGS.base_url] },
+    };
     return [page_data('footer'), request('fetch_page_categories', { page: '/listing/' }), listing];
   }
   // the footer and the sign-in page's own text
   const sign_in = SIGN_IN_TEXTS[address];
   if (!sign_in) return [];
   // only the login page shows its text (the other two read theirs for the page's title)
-  const text = address === '/proceed/login' ? { ...page_data(sign_in), draw: 'page-content' } : page_data(sign_in);
+  const text: EarlyRequest = address === '/proceed/login' ? { ...page_data(sign_in), draw: { id: 'page-content', field: 'description' } } : page_data(sign_in);
   return [page_data('footer'), text];
 }

@@ -50,11 +50,22 @@ describe('the page text a drawn page\'s early script draws', () => {
     vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify({ PAGEDATA: [{ description }] }))));
     const target = document.body.appendChild(document.createElement('div'));
     target.id = 'page-content';
-    new Function(early_script([{ url: '/accounts/apis/page/fetch_page_data', body: '{"page":"/login"}', draw: 'page-content' }]))();
+    new Function(early_script([{ url: '/accounts/apis/page/fetch_page_data', body: '{"page":"/login"}', draw: { id: 'page-content', field: 'description' } }]))();
     await vi.waitFor(() => expect(target.innerHTML).not.toBe(''));
     expect(target.innerHTML).toBe(clean_markup(description, document));
     expect(hostile_left(target)).toEqual([]);
     expect((target as unknown as Record<string, unknown>)[PAGE_TEXT_MARK]).toBe(description);
+  });
+
+  it('draws the field it is told to, not the description', async () => {
+    const record = { description: '<p>Long text</p>', short_description: '<p><b>Mobile Recharge</b>: prepaid</p>' };
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify({ PAGEDATA: [record] }))));
+    const target = document.body.appendChild(document.createElement('div'));
+    target.id = 'page-content';
+    new Function(early_script([{ url: '/a', body: '{}', draw: { id: 'page-content', field: 'short_description' } }]))();
+    await vi.waitFor(() => expect(target.innerHTML).not.toBe(''));
+    expect(target.innerHTML).toBe(record.short_description);
+    expect((target as unknown as Record<string, unknown>)[PAGE_TEXT_MARK]).toBe(record.short_description);
   });
 
   it.each([
@@ -67,7 +78,7 @@ describe('the page text a drawn page\'s early script draws', () => {
     const target = document.body.appendChild(document.createElement('div'));
     target.id = 'page-content';
     target.textContent = 'held';
-    new Function(early_script([{ url: '/a', body: '{}', draw: 'page-content' }]))();
+    new Function(early_script([{ url: '/a', body: '{}', draw: { id: 'page-content', field: 'description' } }]))();
     await vi.waitFor(() => expect(fetch).toHaveBeenCalled());
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(target.textContent).toBe('held');

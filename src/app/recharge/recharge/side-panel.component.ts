@@ -4,13 +4,14 @@ import { PromoCodes } from './promo-codes.service';
 import { plan_groups } from '../recharge-panel';
 import { RechargeScreen } from './recharge-screen.service';
 import { ModalTriggerDirective } from '../../core/kit/modal.directive';
+import { PageTextDirective } from '../../core/kit/page-text.directive';
 
 /** The side panel of the forms: page text, plans of the mobile service and promotion codes. */
 @Component({
   selector: 'app-side-panel',
   templateUrl: './side-panel.component.html',
   styleUrl: './side-panel.component.scss',
-  imports: [ModalTriggerDirective],
+  imports: [ModalTriggerDirective, PageTextDirective],
 })
 export class SidePanelComponent {
   readonly screen = inject(RechargeScreen);
