@@ -140,7 +140,7 @@ export class AddMoneyComponent implements OnInit {
     const token = this.rules.require_session(LOGIN_REF);
     if (!token) return;
     this.rules
-      .send(() => this.todoservice.fetch_addmoney_calculation({ token, amount: typed }), { busy: true, invalid_token: ACCOUNT_INVALID_TOKEN, lifetime: this.destroy })
+      .send('fetch_addmoney_calculation', { token, amount: typed }, { busy: true, invalid_token: ACCOUNT_INVALID_TOKEN, lifetime: this.destroy })
       .subscribe((answer) => {
         if (answer['status'] === 'true') {
           this.amount.set(typed);
@@ -171,7 +171,7 @@ export class AddMoneyComponent implements OnInit {
     }
     const request = { ref_id: this.ref_id.value, paymethod: this.paymethod(), amount: this.amount(), token };
     this.rules
-      .send(() => this.todoservice.add_topup(request), {
+      .send('add_topup', request, {
         submission: this.sending,
         money: { late: late_topup_text },
         invalid_token: { ended: () => this.session_ended() },
@@ -204,7 +204,7 @@ export class AddMoneyComponent implements OnInit {
     const token = this.authservice.auth_token();
     if (!id || !token) return;
     this.rules
-      .send(() => this.todoservice.fetch_addmoney_order({ token, order_id: id }), { invalid_token: ACCOUNT_INVALID_TOKEN, lifetime: this.destroy })
+      .send('fetch_addmoney_order', { token, order_id: id }, { invalid_token: ACCOUNT_INVALID_TOKEN, lifetime: this.destroy })
       .subscribe((answer) => {
         const topup = answer['TOPUP'];
         const order = is_record(topup) ? topup : records_of(topup)[0];

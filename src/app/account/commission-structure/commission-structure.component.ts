@@ -62,7 +62,7 @@ export class CommissionStructureComponent implements OnInit {
 
   fetch_commissions(token: string): void {
     this.rules
-      .send(() => this.todoservice.fetch_commissions({ token }), { busy: true, invalid_token: ACCOUNT_INVALID_TOKEN, lifetime: this.destroy })
+      .send('fetch_commissions', { token }, { busy: true, invalid_token: ACCOUNT_INVALID_TOKEN, lifetime: this.destroy })
       .subscribe((answer) => {
         const lists = answer['COMMISSIONS'];
         if (!is_record(lists)) return;

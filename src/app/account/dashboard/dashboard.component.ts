@@ -80,7 +80,7 @@ export class DashboardComponent implements OnInit {
     if (this.range() === '') this.range.set(last_7_days_text(new Date()));
     const serial = ++this.summary_serial;
     this.rules
-      .send(() => this.todoservice.fetch_transactions({ date: this.range(), token }), { busy: true, invalid_token: DASHBOARD_INVALID_TOKEN, lifetime: this.destroy })
+      .send('fetch_transactions', { date: this.range(), token }, { busy: true, invalid_token: DASHBOARD_INVALID_TOKEN, lifetime: this.destroy })
       .subscribe((answer) => {
         if (serial !== this.summary_serial) return; // an earlier press answered late
         this.sales_obj.set(filter_sales(answer['SALES']));
@@ -91,7 +91,7 @@ export class DashboardComponent implements OnInit {
     const token = this.rules.require_session('dashboard');
     if (!token) return;
     this.rules
-      .send(() => this.todoservice.fetch_recent_orders({ token }), { busy: true, invalid_token: DASHBOARD_INVALID_TOKEN, lifetime: this.destroy })
+      .send('fetch_recent_orders', { token }, { busy: true, invalid_token: DASHBOARD_INVALID_TOKEN, lifetime: this.destroy })
       .subscribe((answer) => {
         this.orders.set(records_of(answer['ORDERS']));
         this.topups.set(records_of(answer['ADDMONEYVALUEORDERS']));

@@ -78,7 +78,7 @@ export class EditAccountComponent implements OnInit {
 
   manage_account_info(token: string): void {
     this.rules
-      .send(() => this.todoservice.manage_account_info({ token }), { busy: true, invalid_token: ACCOUNT_INVALID_TOKEN, lifetime: this.destroy })
+      .send('manage_account_info', { token }, { busy: true, invalid_token: ACCOUNT_INVALID_TOKEN, lifetime: this.destroy })
       .subscribe((answer) => {
         const user = answer['USER'];
         if (!is_record(user)) return;
@@ -138,7 +138,7 @@ export class EditAccountComponent implements OnInit {
     const token = this.authservice.retrieveToken() ? this.authservice.auth_token() : undefined;
     if (!token) return;
     this.rules
-      .send(() => this.todoservice.update_password({ cpassword, newpassword, cnewpassword, token }), { submission: this.changing, lifetime: this.destroy })
+      .send('update_password', { cpassword, newpassword, cnewpassword, token }, { submission: this.changing, lifetime: this.destroy })
       .subscribe((answer) => {
         if (answer['status'] === 'true') {
           this.toastr.success(text_of(answer['msg']), 'Success!');
@@ -155,7 +155,7 @@ export class EditAccountComponent implements OnInit {
     const token = this.authservice.auth_token();
     if (!token) return;
     this.rules
-      .send(() => this.todoservice.remove_avatar({ token }), { lifetime: this.destroy })
+      .send('remove_avatar', { token }, { lifetime: this.destroy })
       .subscribe((answer) => {
         if (!is_one(answer['status'])) return;
         this.toastr.success('Updated ', 'Success!');

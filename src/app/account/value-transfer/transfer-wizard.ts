@@ -112,14 +112,14 @@ export class TransferWizard {
     this.step.set(n);
     const token = this.authservice.auth_token();
     if (n === 5 && token) {
-      this.rules.send(() => this.todoservice.user_banks({ token }), { busy: true, invalid_token: ACCOUNT_INVALID_TOKEN, lifetime: this.destroy }).subscribe((answer) => {
+      this.rules.send('user_banks', { token }, { busy: true, invalid_token: ACCOUNT_INVALID_TOKEN, lifetime: this.destroy }).subscribe((answer) => {
         const list = Array.isArray(answer['user_banks']) ? records_of(answer['user_banks']) : undefined;
         this.user_banks.set(list);
         this.preselect(list ?? []);
       });
     }
     if (n === 6 && token) {
-      this.rules.send(() => this.todoservice.banks({ token }), { busy: true, invalid_token: ACCOUNT_INVALID_TOKEN, lifetime: this.destroy }).subscribe((answer) => {
+      this.rules.send('banks', { token }, { busy: true, invalid_token: ACCOUNT_INVALID_TOKEN, lifetime: this.destroy }).subscribe((answer) => {
         this.all_banks.set(Array.isArray(answer['banks']) ? records_of(answer['banks']) : undefined);
       });
     }
@@ -133,7 +133,7 @@ export class TransferWizard {
   }
 
   fetch_recent(token: string): void {
-    this.rules.send(() => this.todoservice.fetch_recent_transfer({ token }), { invalid_token: ACCOUNT_INVALID_TOKEN, lifetime: this.destroy }).subscribe((answer) => {
+    this.rules.send('fetch_recent_transfer', { token }, { invalid_token: ACCOUNT_INVALID_TOKEN, lifetime: this.destroy }).subscribe((answer) => {
       this.recent_transfer.set(Array.isArray(answer['transfers']) ? records_of(answer['transfers']) : undefined);
     });
   }
@@ -194,7 +194,7 @@ export class TransferWizard {
     }
     const sent_at = Date.now();
     this.earlier.set(null);
-    this.rules.send(() => this.todoservice.send_value({ token, qr_user: user.phone, qr_user_id: user.id, amount }), {
+    this.rules.send('send_value', { token, qr_user: user.phone, qr_user_id: user.id, amount }, {
       busy: true,
       submission: this.wallet_send,
       failure: 'silent',
@@ -232,7 +232,7 @@ export class TransferWizard {
   private look_first(token: string, at: number, phone: string, amount: string): void {
     this.looking.set(true);
     let looked = false;
-    this.rules.send(() => this.todoservice.fetch_transaction_history({ token, page_index: 1 }), {
+    this.rules.send('fetch_transaction_history', { token, page_index: 1 }, {
       busy: true,
       failure: 'silent',
       invalid_token: { ended: LOGIN_REF },
@@ -303,7 +303,7 @@ export class TransferWizard {
     }
     const token = this.authservice.auth_token();
     if (!token) return;
-    this.rules.send(() => this.todoservice.fetch_wallet_to_bank_calculation({ token, amount }), {
+    this.rules.send('fetch_wallet_to_bank_calculation', { token, amount }, {
       busy: true,
       submission: this.amount_check,
       invalid_token: ACCOUNT_INVALID_TOKEN,
@@ -329,7 +329,7 @@ export class TransferWizard {
   add_bank(form: { bank_id: string | number; account_no: string; ifsc: string; holder_name: string }): void {
     const token = this.authservice.auth_token();
     if (!token) return;
-    this.rules.send(() => this.todoservice.add_user_bank({ token, form }), {
+    this.rules.send('add_user_bank', { token, form }, {
       busy: true,
       submission: this.bank_save,
       invalid_token: ACCOUNT_INVALID_TOKEN,
@@ -354,7 +354,7 @@ export class TransferWizard {
       return;
     }
     const { amount, surcharge, bank_selected_id } = this.user_data();
-    this.rules.send(() => this.todoservice.send_money_to_bank({ token, user_data: { amount, surcharge, bank_selected_id: bank_selected_id ?? 0 } }), {
+    this.rules.send('send_money_to_bank', { token, user_data: { amount, surcharge, bank_selected_id: bank_selected_id ?? 0 } }, {
       busy: true,
       submission: this.bank_send,
       invalid_token: { ended: LOGIN_REF },

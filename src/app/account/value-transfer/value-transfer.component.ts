@@ -160,7 +160,7 @@ export class ValueTransferComponent implements OnInit {
     const token = this.authservice.auth_token();
     if (!id || !is_order_id(id) || !token) return;
     this.rules
-      .send(() => this.todoservice.fetch_order({ token, order_id: id }), { invalid_token: ACCOUNT_INVALID_TOKEN, lifetime: this.destroy })
+      .send('fetch_order', { token, order_id: id }, { invalid_token: ACCOUNT_INVALID_TOKEN, lifetime: this.destroy })
       .subscribe((answer) => {
         const order = records_of(answer['order'])[0];
         this.order_data.set(order);

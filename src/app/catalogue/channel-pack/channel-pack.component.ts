@@ -126,7 +126,7 @@ export class ChannelPackComponent implements OnInit {
     const record = { ...(token ? { token } : {}), channel: id, month: this.month() };
     this.loading?.unsubscribe();
     this.loading = this.rules
-      .send(() => this.productservice.fetch_channels(record), this.options({ busy: true }))
+      .send('fetch_channels', record, this.options({ busy: true }))
       .subscribe((answer) => {
         const info = is_record(answer['pack_info']) ? answer['pack_info'] : {};
         this.product_pack_info.set({
@@ -157,7 +157,7 @@ export class ChannelPackComponent implements OnInit {
   choose_box_for_this_pack(group: string, pack: Num): void {
     this.pack_id = text_of(pack);
     this.rules
-      .send(() => this.todoservice.choose_box_for_this_pack({ id: pack, product_category: this.category() }), this.options({ busy: true, submission: this.choosing }))
+      .send('choose_box_for_this_pack', { id: pack, product_category: this.category() }, this.options({ busy: true, submission: this.choosing }))
       .subscribe((answer) => this.pack_box.set(boxes_for_group(answer['products'], group)));
   }
 
@@ -176,7 +176,7 @@ export class ChannelPackComponent implements OnInit {
     }
     const record = { channel: this.channel_id(), email, pack: this.product_pack_info().title };
     this.rules
-      .send(() => this.productservice.share_pack_to_mail(record), this.options({ busy: true, submission: this.mailing }))
+      .send('share_pack_to_mail', record, this.options({ busy: true, submission: this.mailing }))
       .subscribe((answer) => {
         const fallback = 'Something went wrong. Please try later.';
         this.toastr.info(is_one(answer.status) ? message_of(answer, fallback, 'msg') : fallback);

@@ -141,7 +141,7 @@ export class CompareDthComponent implements OnInit {
   /** Loads the categories of the add controls. */
   product_categories(): void {
     this.rules
-      .send(() => this.todoservice.product_categories({}), { lifetime: this.destroy })
+      .send('product_categories', {}, { lifetime: this.destroy })
       .subscribe((answer) => {
         this.product_category_list.set(
           records_of(answer['categories']).map((category) => ({ id: text_of(category['id']), title: text_of(category['title']) })),
@@ -154,7 +154,7 @@ export class CompareDthComponent implements OnInit {
     this.modals.open('tata-sky-modal');
     this.choosing?.unsubscribe();
     this.choosing = this.rules
-      .send(() => this.productservice.fetch_products_by_category({ category: id }), { busy: true, lifetime: this.destroy })
+      .send('fetch_products_by_category', { category: id }, { busy: true, lifetime: this.destroy })
       .subscribe((answer) => {
         this.product_list.set(
           records_of(answer['products']).map((box) => ({

@@ -119,7 +119,7 @@ export class ProductsComponent implements OnInit {
     this.listed = false;
     this.listing?.unsubscribe();
     this.listing = this.rules
-      .send<FilterProductsAnswer>(() => this.todoservice.get_filter_products(record), { busy: true, lifetime: this.destroy })
+      .send<FilterProductsAnswer>('get_filter_products', record, { busy: true, lifetime: this.destroy })
       .subscribe((answer) => {
         this.products.set(records_of(answer.PRODUCTDATA) as ProductRecord[]);
         const counts = records_of(answer.COUNTS);
@@ -132,7 +132,7 @@ export class ProductsComponent implements OnInit {
   /** Loads the page categories whose texts describe the brands. */
   fetch_page_data(): void {
     this.rules
-      .send(() => this.todoservice.fetch_page_categories({ page: '/listing/' }), {
+      .send('fetch_page_categories', { page: '/listing/' }, {
         busy: true,
         failed: () => this.categories_ended(),
         lifetime: this.destroy,

@@ -222,7 +222,7 @@ export class ProductPageController {
   }
 
   product_categories(): void {
-    this.rules.send(() => this.todoservice.product_categories({}), { ...PRODUCT_ANSWERS, busy: false }).subscribe((answer) => {
+    this.rules.send('product_categories', {}, { ...PRODUCT_ANSWERS, busy: false }).subscribe((answer) => {
       this.product_category_list.set(records_of(answer['categories']));
     });
   }
@@ -230,7 +230,7 @@ export class ProductPageController {
   fetch_options(): void {
     const token = this.authservice.auth_token();
     if (!token || this.todoservice.get_user_product_amount() <= 0) return;
-    this.rules.send(() => this.todoservice.fetch_product_options({ token }), { ...PRODUCT_ANSWERS, busy: false }).subscribe((answer) => {
+    this.rules.send('fetch_product_options', { token }, { ...PRODUCT_ANSWERS, busy: false }).subscribe((answer) => {
       if (is_one(answer.status) || answer.status === undefined) this.options.set(answer as ProductBonusOptions);
     });
   }
@@ -251,7 +251,7 @@ export class ProductPageController {
     if (token) request.token = token;
     const region = this.region_selected();
     if (to_number(region) !== 0) request.region = region;
-    this.rules.send(() => this.productservice.fetch_product_data(request), PRODUCT_ANSWERS).subscribe((answer) => this.take_product(answer));
+    this.rules.send('fetch_product_data', request, PRODUCT_ANSWERS).subscribe((answer) => this.take_product(answer));
   }
 
   private take_product(answer: Answer): void {
@@ -382,7 +382,7 @@ export class ProductPageController {
   // ---------------------------------------------------------------- another box and page moves
 
   category_selected(id: unknown): void {
-    this.rules.send(() => this.productservice.fetch_products_by_category({ category: id as Num }), PRODUCT_ANSWERS).subscribe((answer) => {
+    this.rules.send('fetch_products_by_category', { category: id as Num }, PRODUCT_ANSWERS).subscribe((answer) => {
       this.product_list.set(Array.isArray(answer['products']) ? (records_of(answer['products']) as ProductRecord[]) : undefined);
     });
   }

@@ -78,7 +78,7 @@ export class CheckoutFlow {
   update_user_favourites(): void {
     const token = this.get_token();
     if (!token) return;
-    this.rules.send(() => this.todoservice.user_favourites({ token }), { lifetime: this.destroy }).subscribe((answer) => {
+    this.rules.send('user_favourites', { token }, { lifetime: this.destroy }).subscribe((answer) => {
       const favourites = this.mirror.take(answer);
       const { tracker, id } = this.query;
       this.product_items.set(items_from(tracker, id, favourites ? records_of(favourites['items']) : [], this.productservice.PurchaseItems()));
@@ -88,7 +88,7 @@ export class CheckoutFlow {
   /** The bonus options; whatever record the web service answers replaces them. */
   fetch_options(): void {
     const token = this.get_token();
-    this.rules.send(() => this.todoservice.fetch_product_options({ token }), { lifetime: this.destroy }).subscribe((answer) => this.options.set(answer));
+    this.rules.send('fetch_product_options', { token }, { lifetime: this.destroy }).subscribe((answer) => this.options.set(answer));
   }
 
   /** The window's inner width, or null outside the browser. */

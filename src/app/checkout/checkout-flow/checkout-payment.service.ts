@@ -141,7 +141,7 @@ export class CheckoutPayment {
     this.disabled.set(true);
     this.earlier.set(null);
     this.rules
-      .send(() => this.todoservice.checkout_items(request), {
+      .send('checkout_items', request, {
         busy: true,
         failure: 'silent',
         failed: unknown,
@@ -171,7 +171,7 @@ export class CheckoutPayment {
     this.looking.set(true);
     let looked = false;
     this.rules
-      .send(() => this.todoservice.fetch_recent_orders({ token }), { busy: true, failure: 'silent', invalid_token: { ended: login_ref(this.router.url) }, lifetime: this.destroy })
+      .send('fetch_recent_orders', { token }, { busy: true, failure: 'silent', invalid_token: { ended: login_ref(this.router.url) }, lifetime: this.destroy })
       .pipe(finalize(() => {
         this.looking.set(false);
         if (!looked) this.earlier.set(earlier_order_text(null, false));

@@ -56,7 +56,7 @@ export class OrderReceiptComponent {
   fetch_order_status(): void {
     const token = this.authservice.auth_token();
     const order_id = this.order_id();
-    this.rules.send(() => this.todoservice.fetch_order_status({ token, order_id }), { busy: true, lifetime: this.destroy }).subscribe((raw) => {
+    this.rules.send('fetch_order_status', { token, order_id }, { busy: true, lifetime: this.destroy }).subscribe((raw) => {
       const answer = without_nbsp(raw);
       this.orders.set(order_lines(answer));
       const user = answer?.['user'];
@@ -68,7 +68,7 @@ export class OrderReceiptComponent {
   /** Empties the web service's cart; its answer is not needed. */
   clearcart(): void {
     const token = this.authservice.auth_token();
-    this.rules.send(() => this.todoservice.clear_cart({ token }), { failure: 'silent' }).subscribe();
+    this.rules.send('clear_cart', { token }, { failure: 'silent' }).subscribe();
   }
 
   back_to_home(): void {

@@ -149,7 +149,7 @@ export class PackChooser {
       return;
     }
     const record = this.host === 'cart' ? { product: changed, type: 'cart' as const, token } : { product: changed, token };
-    this.rules.send(() => this.todoservice.add_to_favorite(record), { busy: true }).subscribe((answer) => {
+    this.rules.send('add_to_favorite', record, { busy: true }).subscribe((answer) => {
       if (!is_one(answer['status'])) {
         this.toastr.error(message_of(answer, SAVE_REFUSED, 'msg'));
         return;

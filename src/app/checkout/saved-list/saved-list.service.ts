@@ -82,14 +82,14 @@ export class SavedList {
     this.user_favourites(token);
     if (this.product_wallet() > 0) {
       this.rules
-        .send<ProductBonusOptions>(() => this.todoservice.fetch_product_options({ token }), { invalid_token: 'drop', lifetime: this.destroy })
+        .send<ProductBonusOptions>('fetch_product_options', { token }, { invalid_token: 'drop', lifetime: this.destroy })
         .subscribe((answer) => this.options.set(answer));
     }
     return true;
   }
 
   private user_favourites(token: string | undefined): void {
-    this.rules.send(() => this.todoservice.user_favourites({ token }), { busy: true, invalid_token: 'drop', lifetime: this.destroy }).subscribe((answer) => this.list_answered(answer, false));
+    this.rules.send('user_favourites', { token }, { busy: true, invalid_token: 'drop', lifetime: this.destroy }).subscribe((answer) => this.list_answered(answer, false));
   }
 
   /** Removes the entry of the product. */
@@ -97,7 +97,7 @@ export class SavedList {
     if (product_id === undefined) return;
     const token = this.authservice.auth_token();
     const record = this.kind === 'cart' ? { product_id, type: 'cart' as const, token } : { product_id, token };
-    this.rules.send(() => this.todoservice.remove_favourites(record), { busy: true, invalid_token: 'drop' }).subscribe((answer) => this.list_answered(answer, true));
+    this.rules.send('remove_favourites', record, { busy: true, invalid_token: 'drop' }).subscribe((answer) => this.list_answered(answer, true));
   }
 
   private list_answered(answer: Answer, removal: boolean): void {

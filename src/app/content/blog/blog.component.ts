@@ -76,7 +76,7 @@ export class BlogComponent implements OnInit {
     const loaded = this.loaded_blogs;
     this.request?.unsubscribe();
     this.request = this.rules
-      .send(() => this.todoservice.fetch_blogs({ token: '', category, start }), { busy: true, failure: 'silent', lifetime: this.destroy })
+      .send('fetch_blogs', { token: '', category, start }, { busy: true, failure: 'silent', lifetime: this.destroy })
       .subscribe((answer) => {
         this.more_display.set(more_enabled(answer['more_enable']));
         this.blogs.set([...loaded, ...blog_cards(answer['blogs'])]);

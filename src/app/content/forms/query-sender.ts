@@ -30,7 +30,7 @@ export class QuerySender {
     const token = this.authservice.auth_token();
     const record = options.token_last ? { ...values, which_form, token } : { ...values, token, which_form };
     return this.rules
-      .send(() => this.todoservice.save_contact_form(record), { busy: true, submission: this.sending, lifetime: options.lifetime })
+      .send('save_contact_form', record, { busy: true, submission: this.sending, lifetime: options.lifetime })
       .pipe(map((answer) => (options.strip ? (strip_backslashes(answer) as Answer) : answer)));
   }
 }

@@ -51,7 +51,7 @@ export class HomeFavourites {
     const id = text_of(product.id);
     this.star(id, true);
     this.rules
-      .send<FavouritesAnswer>(() => this.todoservice.add_to_favorite({ product, token }), {
+      .send<FavouritesAnswer>('add_to_favorite', { product, token }, {
         busy: true,
         failure_title: FAILED,
         failed: () => this.star(id, false),

@@ -64,7 +64,7 @@ export class TestimonialsComponent implements OnInit {
 
   fetch_testimonials(): void {
     this.rules
-      .send(() => this.todoservice.fetch_testimonials({}), { failure: 'silent', lifetime: this.destroy })
+      .send('fetch_testimonials', {}, { failure: 'silent', lifetime: this.destroy })
       .subscribe((answer) => {
         if (Array.isArray(answer['testimonials'])) this.pageservice.testimonials.set(answer['testimonials']);
       });

@@ -4,9 +4,10 @@ import { Router } from '@angular/router';
 import { Observable, Subject, defer, of, throwError } from 'rxjs';
 import { setup_test_bed, signed_in } from '../../../testing/test-setup';
 import { AuthService } from '../session/auth.service';
-import { RequestFailure, TOO_SLOW_TEXT, UNREACHABLE_TEXT, UNREADABLE_TEXT, amount_of, failure_text, message_of, status_ok, text_of } from '../web-service/answer';
-import { OPERATIONS, OperationHost, OperationRow, send_operation } from '../web-service/web-service.operations';
+import { Answer, RequestFailure, TOO_SLOW_TEXT, UNREACHABLE_TEXT, UNREADABLE_TEXT, amount_of, failure_text, message_of, status_ok, text_of } from '../web-service/answer';
+import { OPERATIONS, OperationRow } from '../web-service/web-service.operations';
 import { AnswerOptions, AnswerRules, SESSION_ENDED_TEXT, Submission } from './answer-rules';
+import { OperationPost } from './operation-post';
 
 describe('reading answers', () => {
   it.each([
@@ -373,8 +374,9 @@ describe("AnswerRules: the screen's lifetime", () => {
         inner.unsubscribe();
       };
     });
-    const service: OperationHost = { server_url: '/', send_post_request: () => request };
-    return { pending, service, cut: () => cut };
+    // the operations sent by name go out through this request (a list answer too: the web service's bodies are any JSON)
+    vi.spyOn(TestBed.inject(OperationPost), 'send_post_request').mockReturnValue(request as Observable<Answer | null>);
+    return { pending, cut: () => cut };
   }
 
   const late = (answer: unknown) => (answer ? 'late: ' + JSON.stringify(answer) : '');
@@ -393,7 +395,7 @@ describe("AnswerRules: the screen's lifetime", () => {
     const seen: unknown[] = [];
     let completed = false;
     const options: AnswerOptions = { busy: true, lifetime, ...(money ? { money: { late } } : {}) };
-    rules.send(() => send_operation(web.service, name, {}), options).subscribe({ next: (a) => seen.push(a), complete: () => (completed = true) });
+    rules.send(name, {}, options).subscribe({ next: (a) => seen.push(a), complete: () => (completed = true) });
     expect(spinner.show).toHaveBeenCalledTimes(1);
     screen.destroy();
     expect(completed).toBe(true);
@@ -414,7 +416,7 @@ describe("AnswerRules: the screen's lifetime", () => {
     for (const name of ['fetch_orders_history', 'cancel_order'] as const) {
       const web = host();
       const seen: unknown[] = [];
-      rules.send(() => send_operation(web.service, name, {}), { lifetime }).subscribe((a) => seen.push(a));
+      rules.send(name, { page_index: 1, order_id: 1, title: 'Wrong pack' }, { lifetime }).subscribe((a) => seen.push(a));
       web.pending.next({ status: 1 });
       web.pending.complete();
       expect(seen).toEqual([{ status: 1 }]);
@@ -429,7 +431,7 @@ describe("AnswerRules: the screen's lifetime", () => {
   ])('the busy indicator shows once and hides once after %s, also when the screen goes afterwards', (_, end) => {
     const { rules, lifetime, screen, spinner } = setup();
     const web = host();
-    rules.send(() => send_operation(web.service, 'fetch_orders_history', {}), { busy: true, lifetime, failure: 'silent' }).subscribe();
+    rules.send('fetch_orders_history', { page_index: 1 }, { busy: true, lifetime, failure: 'silent' }).subscribe();
     end(web);
     screen.destroy();
     expect(spinner.show).toHaveBeenCalledTimes(1);
@@ -465,7 +467,7 @@ describe("AnswerRules: the screen's lifetime", () => {
     const { rules, lifetime, screen } = setup();
     const web = host();
     const seen: unknown[] = [];
-    rules.send_list(() => send_operation(web.service, 'search_pincode', {}), { lifetime }).subscribe((list) => seen.push(list));
+    rules.send_list('search_pincode', { search: '5600', product_id: 1 }, { lifetime }).subscribe((list) => seen.push(list));
     screen.destroy();
     expect(web.cut()).toBe(true);
     web.pending.next([1]);

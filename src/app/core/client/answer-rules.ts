@@ -8,7 +8,9 @@ import { AuthService } from '../session/auth.service';
 import { SessionWatch } from '../session/session-watch';
 import { APP_SETTINGS } from '../settings';
 import { Answer, RequestFailure, answer_record, failure_text, is_invalid_token, message_of } from '../web-service/answer';
-import { is_kept_request } from '../web-service/web-service.operations';
+import { OperationName, is_kept, send_operation } from '../web-service/web-service.operations';
+import type { RequestOf } from '../web-service/web-service.operation-types';
+import { OperationPost } from './operation-post';
 
 /** Told when a money action is pressed while the device is offline: nothing went out. */
 export const OFFLINE_TEXT = 'You are offline; nothing was sent.';
@@ -130,6 +132,19 @@ export interface AnswerOptions {
   failed?: (error: unknown) => void;
 }
 
+/** The options of a request whose answer is a list: no "Invalid Token" rule applies. */
+export type ListOptions = Omit<AnswerOptions, 'invalid_token'>;
+
+interface Sending {
+  request: () => Observable<unknown>;
+  kept: boolean;
+  options: AnswerOptions;
+}
+
+function is_options(value: unknown): value is AnswerOptions {
+  return typeof value === 'object' && value !== null;
+}
+
 /**
  * The common answer rules, opted into request by request: busy indicator,
  * failures, the "Invalid Token" rule, one submission at a time and the rules
@@ -161,12 +176,21 @@ export class AnswerRules {
   /** The time limit of every request, in milliseconds. */
   private readonly limit = inject(APP_SETTINGS).request_seconds * 1000;
 
+  private readonly post = inject(OperationPost);
+
   /**
-   * Sends the request built by `request` under the rules of `options`. Every
-   * request ends at the time limit of the settings, as a failure.
+   * Sends the operation with the record under the rules of `options`; the
+   * operation table decides whether the request is kept (see `OperationRow`).
+   * A request that is no operation of the table (an upload, a request already
+   * built) is given as the function that makes it, and is kept only with a
+   * `money` rule. Every request ends at the time limit of the settings, as a
+   * failure.
    */
-  send<T extends Answer = Answer>(request: () => Observable<unknown>, options: AnswerOptions = {}): Observable<T> {
-    return this.sent(request, options, this.read<T>(options));
+  send<T extends Answer = Answer, K extends OperationName = OperationName>(name: K, record: RequestOf<K>, options?: AnswerOptions): Observable<T>;
+  send<T extends Answer = Answer>(request: () => Observable<unknown>, options?: AnswerOptions): Observable<T>;
+  send<T extends Answer>(what: OperationName | (() => Observable<unknown>), second?: unknown, third?: AnswerOptions): Observable<T> {
+    const { request, kept, options } = this.request_of(what, second, third);
+    return this.sent(request, kept, options, this.read<T>(options));
   }
 
   /**
@@ -174,8 +198,11 @@ export class AnswerRules {
    * pincode suggestions): a list reaches the screen, anything else is a
    * failure. No "Invalid Token" rule applies, since a list carries no status.
    */
-  send_list(request: () => Observable<unknown>, options: Omit<AnswerOptions, 'invalid_token'> = {}): Observable<unknown[]> {
-    return this.sent(request, options, (source) =>
+  send_list<K extends OperationName>(name: K, record: RequestOf<K>, options?: ListOptions): Observable<unknown[]>;
+  send_list(request: () => Observable<unknown>, options?: ListOptions): Observable<unknown[]>;
+  send_list(what: OperationName | (() => Observable<unknown>), second?: unknown, third?: ListOptions): Observable<unknown[]> {
+    const { request, kept, options } = this.request_of(what, second, third);
+    return this.sent(request, kept, options, (source) =>
       source.pipe(
         map((answer) => {
           if (!Array.isArray(answer)) throw new RequestFailure('malformed', 'answer');
@@ -189,7 +216,13 @@ export class AnswerRules {
     );
   }
 
-  private sent<T>(request: () => Observable<unknown>, options: AnswerOptions, read: OperatorFunction<unknown, T>): Observable<T> {
+  /** The request, whether its operation is kept, and the options, of either form of `send`. */
+  private request_of(what: OperationName | (() => Observable<unknown>), second: unknown, third: AnswerOptions | undefined): Sending {
+    if (typeof what === 'function') return { request: what, kept: false, options: is_options(second) ? second : {} };
+    return { request: () => send_operation(this.post, what, second), kept: is_kept(what), options: third ?? {} };
+  }
+
+  private sent<T>(request: () => Observable<unknown>, by_operation: boolean, options: AnswerOptions, read: OperatorFunction<unknown, T>): Observable<T> {
     return defer(() => {
       // a request made once its provider or its screen is gone is not sent
       if (this.lifetime.destroyed || options.lifetime?.destroyed) return EMPTY;
@@ -206,7 +239,7 @@ export class AnswerRules {
       } catch (error: unknown) {
         source = throwError(() => error);
       }
-      const kept = money !== undefined || is_kept_request(source);
+      const kept = money !== undefined || by_operation;
       const sent = kept ? this.kept(source, money?.late ?? late_message_text) : source.pipe(this.limited());
       return this.while_alive(sent, kept, options.lifetime).pipe(
         read,

@@ -45,7 +45,7 @@ export class ContentPageLoader {
   load(page: string | undefined, options: ContentPageOptions = {}): Observable<CmsPage | null> {
     if (page === '' || !this.window) return EMPTY;
     const lifetime = options.lifetime;
-    return this.rules.send(() => this.todoservice.fetch_page_data({ page }), { busy: options.busy, failure: 'silent', lifetime: options.lifetime }).pipe(
+    return this.rules.send('fetch_page_data', { page }, { busy: options.busy, failure: 'silent', lifetime: options.lifetime }).pipe(
       map((answer) => {
         const record = records_of(answer['PAGEDATA'])[0] as CmsPage | undefined;
         if (!record) return null;

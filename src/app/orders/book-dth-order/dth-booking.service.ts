@@ -139,7 +139,7 @@ export class DthBooking {
     if (this.payment_type()) request['payment_type'] = this.payment_type();
     request['token'] = token;
     this.rules
-      .send(() => this.todoservice.book_dth_order(request), {
+      .send('book_dth_order', request, {
         busy: true,
         invalid_token: INVALID_TOKEN,
         submission: this.booking,

@@ -37,7 +37,7 @@ export class BookedOrderListComponent implements OnInit {
 
   fetch_booked_orders(token: string): void {
     this.rules
-      .send(() => this.todoservice.fetch_booked_orders({ token }), { busy: true, invalid_token: { go: '/proceed/login' }, lifetime: this.destroy })
+      .send('fetch_booked_orders', { token }, { busy: true, invalid_token: { go: '/proceed/login' }, lifetime: this.destroy })
       .subscribe((answer) => {
         if (!is_empty(answer)) this.orders.set(answer['PARTNERORDERS'] === undefined ? undefined : records_of(answer['PARTNERORDERS']));
       });

@@ -52,7 +52,7 @@ export class LeadsComponent implements OnInit {
     const page = this.page + 1;
     this.loading.set(true);
     this.rules
-      .send(() => this.todoservice.fetch_my_leads({ token, page }), { invalid_token: { go: '/proceed/login' }, failed: () => this.loading.set(false), lifetime: this.destroy })
+      .send('fetch_my_leads', { token, page }, { invalid_token: { go: '/proceed/login' }, failed: () => this.loading.set(false), lifetime: this.destroy })
       .subscribe((answer) => {
         this.loading.set(false);
         if (!is_record(answer)) return;

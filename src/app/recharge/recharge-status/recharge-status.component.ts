@@ -76,7 +76,7 @@ export class RechargeStatusComponent {
     if (!this.browser) return;
     const token = this.get_token();
     this.rules
-      .send<Answer>(() => this.todoservice.fetch_recharge_order_status({ ...(token ? { token } : {}), order_id }), {
+      .send<Answer>('fetch_recharge_order_status', { ...(token ? { token } : {}), order_id }, {
         busy: this.iterate === 0,
         invalid_token: { go: '/', keep_session: true },
         lifetime: this.destroy,

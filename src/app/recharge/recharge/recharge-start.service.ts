@@ -77,7 +77,7 @@ export class RechargeStart {
   }
 
   /** Starts a recharge of a form kind with the form's value. */
-  recharge_init(kind: FormKind, value: FormValue): void {
+  recharge_init(kind: string, value: FormValue): void {
     const group = group_of(this.screen.forms(), kind);
     if (group && group.invalid) {
       for (const control of Object.values(group.controls) as AbstractControl[]) control.markAsTouched({ onlySelf: true });
@@ -99,7 +99,7 @@ export class RechargeStart {
     );
   }
 
-  private quote_answer(kind: FormKind, data: RechargeInitRequest, answer: RechargeInitAnswer): void {
+  private quote_answer(kind: string, data: RechargeInitRequest, answer: RechargeInitAnswer): void {
     this.document.defaultView?.scrollTo(0, 0);
     const quote = this.draft_of.quoted(data, kind, answer);
     if (answer['status'] === 'false') {

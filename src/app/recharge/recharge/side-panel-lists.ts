@@ -67,7 +67,7 @@ export class SidePanelLists {
     const plan_operator = operator === 'get' ? this.inputs.operator_id() : operator;
     // the answer itself is the list of plan groups; an answer that is not one shows none, a failed request leaves the plans
     this.rules
-      .send_list(() => this.todoservice.get_plans({ circle: circle as number, operator: plan_operator as number }), {
+      .send_list('get_plans', { circle: circle as number, operator: plan_operator as number }, {
         failure: 'silent',
         failed: (error) => {
           if (error instanceof RequestFailure && error.kind === 'malformed' && error.url === 'answer') this.plans_arrived(null);

@@ -216,7 +216,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
     if (this.mirror.present()) return;
     const token = this.get_token();
     if (!token) return;
-    this.rules.send<FavouritesAnswer>(() => this.todoservice.user_favourites({ token }), { failure: 'silent', invalid_token: 'drop' }).subscribe((answer) => {
+    this.rules.send<FavouritesAnswer>('user_favourites', { token }, { failure: 'silent', invalid_token: 'drop' }).subscribe((answer) => {
       if (is_empty(answer) || !this.mirror.take(answer)) return;
       this.session.changed();
     });

@@ -115,7 +115,7 @@ export class ForgotPasswordComponent implements OnInit {
     const request: Record<string, unknown> = { ...value, step: this.step() };
     if (typeof value.pin === 'string' && value.pin !== '') this.pin = value.pin;
     if (this.bridge.in_app) request['device'] = 'android';
-    this.rules.send(() => this.todoservice.proceed_to_reset(request as PasswordResetRequest), { submission }).subscribe((record) => {
+    this.rules.send('proceed_to_reset', request as PasswordResetRequest, { submission }).subscribe((record) => {
       if (is_one(record['status'])) {
         const next = Number(record['step']);
         if (next === 1 || next === 2 || next === 3) this.step.set(next);
@@ -152,7 +152,7 @@ export class ForgotPasswordComponent implements OnInit {
       this.toastr.error('Confirm password must be same.');
       return;
     }
-    this.rules.send(() => this.todoservice.reset_password(request as ResetPasswordRequest), { submission: this.resetting }).subscribe((record) => {
+    this.rules.send('reset_password', request as ResetPasswordRequest, { submission: this.resetting }).subscribe((record) => {
       if (is_one(record['status'])) {
         this.toastr.success(message_of(record, 'Your password has been changed.', 'msg'));
         this.back_to_login.set(true);
