@@ -43,6 +43,7 @@ const DRAFT_KEY = 'add-money';
  */
 @Component({
   selector: 'app-add-money',
+  providers: [AnswerRules],
   templateUrl: './add-money.component.html',
   styleUrl: './add-money.component.scss',
   imports: [
@@ -140,7 +141,7 @@ export class AddMoneyComponent implements OnInit {
     const token = this.rules.require_session(LOGIN_REF);
     if (!token) return;
     this.rules
-      .send('fetch_addmoney_calculation', { token, amount: typed }, { busy: true, invalid_token: ACCOUNT_INVALID_TOKEN, lifetime: this.destroy })
+      .send('fetch_addmoney_calculation', { token, amount: typed }, { busy: true, invalid_token: ACCOUNT_INVALID_TOKEN })
       .subscribe((answer) => {
         if (answer['status'] === 'true') {
           this.amount.set(typed);
@@ -180,8 +181,7 @@ export class AddMoneyComponent implements OnInit {
           this.locked.set(true);
           this.toastr.error(TOPUP_UNKNOWN_TEXT, 'Failed!');
         },
-        lifetime: this.destroy,
-      })
+        })
       .subscribe((answer) => {
         const outcome = topup_outcome(answer, this.todoservice.base_url, token);
         if (outcome.kind === 'invoice') {
@@ -204,7 +204,7 @@ export class AddMoneyComponent implements OnInit {
     const token = this.authservice.auth_token();
     if (!id || !token) return;
     this.rules
-      .send('fetch_addmoney_order', { token, order_id: id }, { invalid_token: ACCOUNT_INVALID_TOKEN, lifetime: this.destroy })
+      .send('fetch_addmoney_order', { token, order_id: id }, { invalid_token: ACCOUNT_INVALID_TOKEN })
       .subscribe((answer) => {
         const topup = answer['TOPUP'];
         const order = is_record(topup) ? topup : records_of(topup)[0];

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { last_7_days_text } from '../../core/dates/date-range';
 import { list_date, list_time } from '../../domain/lists/list-dates';
@@ -23,6 +23,7 @@ import { ScrollCueDirective } from '../../core/kit/scroll-cue.directive';
  */
 @Component({
   selector: 'app-dashboard',
+  providers: [AnswerRules],
   templateUrl: './dashboard.component.html',
   styleUrl: './dashboard.component.scss',
   imports: [
@@ -39,7 +40,6 @@ export class DashboardComponent implements OnInit {
   private readonly rules = inject(AnswerRules);
   private readonly entry = inject(AccountEntry);
   private readonly route = inject(ActivatedRoute);
-  private readonly destroy = inject(DestroyRef);
   private readonly settings = inject(APP_SETTINGS);
 
   /** The date field's text. */
@@ -80,7 +80,7 @@ export class DashboardComponent implements OnInit {
     if (this.range() === '') this.range.set(last_7_days_text(new Date()));
     const serial = ++this.summary_serial;
     this.rules
-      .send('fetch_transactions', { date: this.range(), token }, { busy: true, invalid_token: DASHBOARD_INVALID_TOKEN, lifetime: this.destroy })
+      .send('fetch_transactions', { date: this.range(), token }, { busy: true, invalid_token: DASHBOARD_INVALID_TOKEN })
       .subscribe((answer) => {
         if (serial !== this.summary_serial) return; // an earlier press answered late
         this.sales_obj.set(filter_sales(answer['SALES']));
@@ -91,7 +91,7 @@ export class DashboardComponent implements OnInit {
     const token = this.rules.require_session('dashboard');
     if (!token) return;
     this.rules
-      .send('fetch_recent_orders', { token }, { busy: true, invalid_token: DASHBOARD_INVALID_TOKEN, lifetime: this.destroy })
+      .send('fetch_recent_orders', { token }, { busy: true, invalid_token: DASHBOARD_INVALID_TOKEN })
       .subscribe((answer) => {
         this.orders.set(records_of(answer['ORDERS']));
         this.topups.set(records_of(answer['ADDMONEYVALUEORDERS']));

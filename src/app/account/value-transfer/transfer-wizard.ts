@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { Toasts } from '../../core/platform/toasts';
 import { finalize } from 'rxjs';
@@ -62,7 +62,6 @@ export class TransferWizard {
   private readonly toastr = inject(Toasts);
   private readonly router = inject(Router);
   private readonly forced = inject(ForcedNavigation);
-  private readonly destroy = inject(DestroyRef);
   private readonly watch = inject(SessionWatch);
   private readonly shelf = inject(DraftShelf);
   private readonly unsure = inject(UnsureOutcomes);
@@ -112,14 +111,14 @@ export class TransferWizard {
     this.step.set(n);
     const token = this.authservice.auth_token();
     if (n === 5 && token) {
-      this.rules.send('user_banks', { token }, { busy: true, invalid_token: ACCOUNT_INVALID_TOKEN, lifetime: this.destroy }).subscribe((answer) => {
+      this.rules.send('user_banks', { token }, { busy: true, invalid_token: ACCOUNT_INVALID_TOKEN }).subscribe((answer) => {
         const list = Array.isArray(answer['user_banks']) ? records_of(answer['user_banks']) : undefined;
         this.user_banks.set(list);
         this.preselect(list ?? []);
       });
     }
     if (n === 6 && token) {
-      this.rules.send('banks', { token }, { busy: true, invalid_token: ACCOUNT_INVALID_TOKEN, lifetime: this.destroy }).subscribe((answer) => {
+      this.rules.send('banks', { token }, { busy: true, invalid_token: ACCOUNT_INVALID_TOKEN }).subscribe((answer) => {
         this.all_banks.set(Array.isArray(answer['banks']) ? records_of(answer['banks']) : undefined);
       });
     }
@@ -133,7 +132,7 @@ export class TransferWizard {
   }
 
   fetch_recent(token: string): void {
-    this.rules.send('fetch_recent_transfer', { token }, { invalid_token: ACCOUNT_INVALID_TOKEN, lifetime: this.destroy }).subscribe((answer) => {
+    this.rules.send('fetch_recent_transfer', { token }, { invalid_token: ACCOUNT_INVALID_TOKEN }).subscribe((answer) => {
       this.recent_transfer.set(Array.isArray(answer['transfers']) ? records_of(answer['transfers']) : undefined);
     });
   }
@@ -156,7 +155,7 @@ export class TransferWizard {
     }
     const token = this.token_or_leave();
     if (!token) return;
-    this.rules.send(() => this.todoservice.fetch_qr_user({ token, qr_user: phone as string }) /* the field's number, or the recipient's phone as received */, { busy: true, submission: this.lookup, invalid_token: REFUSED_AND_READ, lifetime: this.destroy }).subscribe((answer) => {
+    this.rules.send(() => this.todoservice.fetch_qr_user({ token, qr_user: phone as string }) /* the field's number, or the recipient's phone as received */, { busy: true, submission: this.lookup, invalid_token: REFUSED_AND_READ }).subscribe((answer) => {
       this.fetch_user.set({ phone: text_of(answer['phone']), name: text_of(answer['name']), id: text_of(answer['id']) });
       if (answer['status'] === 'true') {
         this.step.set(2);
@@ -204,8 +203,7 @@ export class TransferWizard {
       },
       invalid_token: { ended: () => this.session_ended({ recipient: user, amount }) },
       money: { late: late_transfer_text },
-      lifetime: this.destroy,
-    }).subscribe((answer) => {
+      }).subscribe((answer) => {
       this.confirmed = false;
       this.unsure.forget('transfer', key, account);
       if (answer['status'] === 'success') {
@@ -236,8 +234,7 @@ export class TransferWizard {
       busy: true,
       failure: 'silent',
       invalid_token: { ended: LOGIN_REF },
-      lifetime: this.destroy,
-    })
+      })
       .pipe(
         finalize(() => {
           this.looking.set(false);
@@ -307,8 +304,7 @@ export class TransferWizard {
       busy: true,
       submission: this.amount_check,
       invalid_token: ACCOUNT_INVALID_TOKEN,
-      lifetime: this.destroy,
-    }).subscribe((answer) => {
+      }).subscribe((answer) => {
       if (answer['status'] === 'true') accepted();
       else error.set(text_of(answer['msg']));
     });
@@ -333,8 +329,7 @@ export class TransferWizard {
       busy: true,
       submission: this.bank_save,
       invalid_token: ACCOUNT_INVALID_TOKEN,
-      lifetime: this.destroy,
-    }).subscribe((answer) => {
+      }).subscribe((answer) => {
       if (is_one(answer['status'])) {
         this.toastr.info(text_of(answer['msg']));
         this.saved_last.set(text_of(answer['insert_id']));
@@ -361,8 +356,7 @@ export class TransferWizard {
       failure: 'silent',
       failed: () => this.unknown_outcome(this.bank_locked),
       money: { late: late_transfer_text },
-      lifetime: this.destroy,
-    }).subscribe((answer) => {
+      }).subscribe((answer) => {
       if (is_one(answer['status'])) {
         this.toastr.info(text_of(answer['msg']));
         void this.forced.go('/dashboard/value-transfer/' + encodeURIComponent(text_of(answer['order_id'])));

@@ -39,7 +39,7 @@ import { MobileNumberDirective } from '../../core/kit/mobile-number';
   selector: 'app-value-transfer',
   templateUrl: './value-transfer.component.html',
   styleUrl: './value-transfer.component.scss',
-  providers: [TransferWizard],
+  providers: [AnswerRules, TransferWizard],
   imports: [MobileNumberDirective, 
     AccountFrameComponent,
     FormsModule,
@@ -160,7 +160,7 @@ export class ValueTransferComponent implements OnInit {
     const token = this.authservice.auth_token();
     if (!id || !is_order_id(id) || !token) return;
     this.rules
-      .send('fetch_order', { token, order_id: id }, { invalid_token: ACCOUNT_INVALID_TOKEN, lifetime: this.destroy })
+      .send('fetch_order', { token, order_id: id }, { invalid_token: ACCOUNT_INVALID_TOKEN })
       .subscribe((answer) => {
         const order = records_of(answer['order'])[0];
         this.order_data.set(order);

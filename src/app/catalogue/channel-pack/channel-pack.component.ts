@@ -46,6 +46,7 @@ function number_param(value: string | null): number {
  */
 @Component({
   selector: 'app-channel-pack',
+  providers: [AnswerRules],
   templateUrl: './channel-pack.component.html',
   styleUrl: './channel-pack.component.scss',
   imports: [
@@ -199,7 +200,7 @@ export class ChannelPackComponent implements OnInit {
 
   private options(options: AnswerOptions): AnswerOptions {
     // the session stays: the page needs none, and says so; its lists and lookups end with the page
-    return { ...options, invalid_token: { notice: 'Invalid Token' }, lifetime: this.destroy };
+    return { ...options, invalid_token: { notice: 'Invalid Token' } };
   }
 
   private page_address(): string | undefined {

@@ -60,7 +60,6 @@ export class DeliveryRegion {
         switchMap((search) =>
           this.rules.send_list('search_pincode', { search, product_id: this.page.product_id() ?? '' }, {
             failure: 'silent',
-            lifetime,
           }),
         ),
       )

@@ -1,4 +1,4 @@
-import { DOCUMENT, DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { DOCUMENT, Injectable, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Subject } from 'rxjs';
 import { DeviceStorage } from '../../core/session/device-storage';
@@ -33,7 +33,6 @@ export interface DeliveryAddress {
 @Injectable()
 export class CheckoutFlow {
   readonly layout = inject(CHECKOUT_LAYOUT);
-  private readonly destroy = inject(DestroyRef);
   private readonly todoservice = inject(TodoService);
   private readonly productservice = inject(ProductService);
   private readonly mirror = inject(FavouritesMirror);
@@ -78,7 +77,7 @@ export class CheckoutFlow {
   update_user_favourites(): void {
     const token = this.get_token();
     if (!token) return;
-    this.rules.send('user_favourites', { token }, { lifetime: this.destroy }).subscribe((answer) => {
+    this.rules.send('user_favourites', { token }).subscribe((answer) => {
       const favourites = this.mirror.take(answer);
       const { tracker, id } = this.query;
       this.product_items.set(items_from(tracker, id, favourites ? records_of(favourites['items']) : [], this.productservice.PurchaseItems()));
@@ -88,7 +87,7 @@ export class CheckoutFlow {
   /** The bonus options; whatever record the web service answers replaces them. */
   fetch_options(): void {
     const token = this.get_token();
-    this.rules.send('fetch_product_options', { token }, { lifetime: this.destroy }).subscribe((answer) => this.options.set(answer));
+    this.rules.send('fetch_product_options', { token }).subscribe((answer) => this.options.set(answer));
   }
 
   /** The window's inner width, or null outside the browser. */

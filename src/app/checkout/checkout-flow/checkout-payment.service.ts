@@ -27,7 +27,6 @@ export const ORDER_REFUSED_TEXT = 'Your order could not be placed. Please open t
  */
 @Injectable()
 export class CheckoutPayment {
-  private readonly destroy = inject(DestroyRef);
   private readonly flow = inject(CheckoutFlow);
   private readonly todoservice = inject(TodoService);
   private readonly productservice = inject(ProductService);
@@ -147,8 +146,7 @@ export class CheckoutPayment {
         failed: unknown,
         invalid_token: { ended: back },
         money: { late: late_order_text },
-        lifetime: this.destroy,
-      })
+        })
       .subscribe((answer) => {
         if (this.order_answered(answer, token)) this.unsure.forget('order', key, account);
         else this.unsure.note('order', key, account, sent_at);
@@ -171,7 +169,7 @@ export class CheckoutPayment {
     this.looking.set(true);
     let looked = false;
     this.rules
-      .send('fetch_recent_orders', { token }, { busy: true, failure: 'silent', invalid_token: { ended: login_ref(this.router.url) }, lifetime: this.destroy })
+      .send('fetch_recent_orders', { token }, { busy: true, failure: 'silent', invalid_token: { ended: login_ref(this.router.url) } })
       .pipe(finalize(() => {
         this.looking.set(false);
         if (!looked) this.earlier.set(earlier_order_text(null, false));

@@ -1,4 +1,4 @@
-import { DOCUMENT, DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { DOCUMENT, Injectable, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { Toasts } from '../../core/platform/toasts';
 import { AuthService } from '../../core/session/auth.service';
@@ -23,7 +23,6 @@ const NOT_LOADED = 'We could not load your list. Please try again.';
  */
 @Injectable()
 export class SavedList {
-  private readonly destroy = inject(DestroyRef);
   private readonly todoservice = inject(TodoService);
   private readonly productservice = inject(ProductService);
   private readonly authservice = inject(AuthService);
@@ -82,14 +81,14 @@ export class SavedList {
     this.user_favourites(token);
     if (this.product_wallet() > 0) {
       this.rules
-        .send<ProductBonusOptions>('fetch_product_options', { token }, { invalid_token: 'drop', lifetime: this.destroy })
+        .send<ProductBonusOptions>('fetch_product_options', { token }, { invalid_token: 'drop' })
         .subscribe((answer) => this.options.set(answer));
     }
     return true;
   }
 
   private user_favourites(token: string | undefined): void {
-    this.rules.send('user_favourites', { token }, { busy: true, invalid_token: 'drop', lifetime: this.destroy }).subscribe((answer) => this.list_answered(answer, false));
+    this.rules.send('user_favourites', { token }, { busy: true, invalid_token: 'drop' }).subscribe((answer) => this.list_answered(answer, false));
   }
 
   /** Removes the entry of the product. */

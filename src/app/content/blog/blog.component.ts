@@ -67,7 +67,7 @@ export class BlogComponent implements OnInit {
   }
 
   fetch_page_data(): void {
-    this.pages.load(this.page, { head: true, scroll: true, lifetime: this.destroy }).subscribe();
+    this.pages.load(this.page, { head: true, scroll: true }).subscribe();
   }
 
   /** Asks for the page at `start` of the category; an answer still on its way for an earlier request is dropped. */
@@ -76,7 +76,7 @@ export class BlogComponent implements OnInit {
     const loaded = this.loaded_blogs;
     this.request?.unsubscribe();
     this.request = this.rules
-      .send('fetch_blogs', { token: '', category, start }, { busy: true, failure: 'silent', lifetime: this.destroy })
+      .send('fetch_blogs', { token: '', category, start }, { busy: true, failure: 'silent' })
       .subscribe((answer) => {
         this.more_display.set(more_enabled(answer['more_enable']));
         this.blogs.set([...loaded, ...blog_cards(answer['blogs'])]);

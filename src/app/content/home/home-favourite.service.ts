@@ -1,4 +1,4 @@
-import { DOCUMENT, DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { DOCUMENT, Injectable, computed, inject, signal } from '@angular/core';
 import { Toasts } from '../../core/platform/toasts';
 import { BrowserOnly } from '../../core/platform/browser-only';
 import { AuthService } from '../../core/session/auth.service';
@@ -26,7 +26,6 @@ export class HomeFavourites {
   private readonly toastr = inject(Toasts);
   private readonly document = inject(DOCUMENT);
   private readonly browser = inject(BrowserOnly);
-  private readonly destroy = inject(DestroyRef);
   private readonly mirror = inject(FavouritesMirror);
 
   /** Products starred on this screen, by id as text. */
@@ -55,8 +54,7 @@ export class HomeFavourites {
         busy: true,
         failure_title: FAILED,
         failed: () => this.star(id, false),
-        lifetime: this.destroy,
-      })
+        })
       .subscribe((answer) => {
         if (!is_one(answer.status)) {
           this.toastr.error(message_of(answer, NOT_ADDED, 'msg'), FAILED);

@@ -1,4 +1,4 @@
-import { DestroyRef, EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
+import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Observable, Subject, defer, of, throwError } from 'rxjs';
@@ -161,15 +161,15 @@ describe('AnswerRules', () => {
     expect(run(rules, of({ status: 1 }), { invalid_token: rule }).seen).toEqual([{ status: 1 }]);
   });
 
-  it('provided by a screen, an answer that arrives after the screen is gone is dropped and the busy indicator ends', () => {
+  it('provided by a screen, a list on its way when the screen goes is cut off, nothing of it arrives and the busy indicator ends', () => {
     const { spinner } = setup();
     const screen = createEnvironmentInjector([AnswerRules], TestBed.inject(EnvironmentInjector));
     const rules = screen.get(AnswerRules);
     const pending = new Subject<unknown>();
     const { seen, completed } = run(rules, pending, { busy: true });
     screen.destroy();
-    // the request is not cut off: the web service may already be acting on it
-    expect(pending.observed).toBe(true);
+    // the rules take the screen's lifetime: a list or lookup is cancelled with it
+    expect(pending.observed).toBe(false);
     pending.next({ status: 1 });
     expect(seen).toEqual([]);
     expect(completed()).toBe(true);
@@ -352,8 +352,9 @@ describe("AnswerRules: the screen's lifetime", () => {
     const kit = setup_test_bed({ providers: [AuthService, AnswerRules] });
     localStorage.setItem('app_token', JSON.stringify({ token_key: { accessToken: 't1' }, user: { id: 1, phone: '9000000001' } }));
     vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
-    const screen = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
-    return { ...kit, rules: TestBed.inject(AnswerRules), screen, lifetime: screen.get(DestroyRef) };
+    // the screen lists the rules with its services: they live as long as it does
+    const screen = createEnvironmentInjector([AnswerRules], TestBed.inject(EnvironmentInjector));
+    return { ...kit, rules: screen.get(AnswerRules), screen };
   }
 
   afterEach(() => localStorage.clear());
@@ -390,11 +391,11 @@ describe("AnswerRules: the screen's lifetime", () => {
     { what: 'a ticket on an order (kept by its operation)', name: 'add_complaint' as const, money: false, cut: false, told: 'Done' },
     { what: 'a money rule on any request', name: 'fetch_order' as const, money: true, cut: false, told: 'late: {"status":1,"msg":"Done"}' },
   ])('$what, the screen left while on its way: cut off $cut, then told $told', ({ name, money, cut, told }) => {
-    const { rules, lifetime, screen, spinner, toastr } = setup();
+    const { rules, screen, spinner, toastr } = setup();
     const web = host();
     const seen: unknown[] = [];
     let completed = false;
-    const options: AnswerOptions = { busy: true, lifetime, ...(money ? { money: { late } } : {}) };
+    const options: AnswerOptions = { busy: true, ...(money ? { money: { late } } : {}) };
     rules.send(name, {}, options).subscribe({ next: (a) => seen.push(a), complete: () => (completed = true) });
     expect(spinner.show).toHaveBeenCalledTimes(1);
     screen.destroy();
@@ -412,11 +413,11 @@ describe("AnswerRules: the screen's lifetime", () => {
   });
 
   it('while the screen lives every answer reaches it, once, and nothing is told late', () => {
-    const { rules, lifetime, screen, toastr } = setup();
+    const { rules, screen, toastr } = setup();
     for (const name of ['fetch_orders_history', 'cancel_order'] as const) {
       const web = host();
       const seen: unknown[] = [];
-      rules.send(name, { page_index: 1, order_id: 1, title: 'Wrong pack' }, { lifetime }).subscribe((a) => seen.push(a));
+      rules.send(name, { page_index: 1, order_id: 1, title: 'Wrong pack' }).subscribe((a) => seen.push(a));
       web.pending.next({ status: 1 });
       web.pending.complete();
       expect(seen).toEqual([{ status: 1 }]);
@@ -429,9 +430,9 @@ describe("AnswerRules: the screen's lifetime", () => {
     ['a failure', (web: ReturnType<typeof host>) => web.pending.error(new RequestFailure('transport', 'u'))],
     ['an answer', (web: ReturnType<typeof host>) => web.pending.next({ status: 1 })],
   ])('the busy indicator shows once and hides once after %s, also when the screen goes afterwards', (_, end) => {
-    const { rules, lifetime, screen, spinner } = setup();
+    const { rules, screen, spinner } = setup();
     const web = host();
-    rules.send('fetch_orders_history', { page_index: 1 }, { busy: true, lifetime, failure: 'silent' }).subscribe();
+    rules.send('fetch_orders_history', { page_index: 1 }, { busy: true, failure: 'silent' }).subscribe();
     end(web);
     screen.destroy();
     expect(spinner.show).toHaveBeenCalledTimes(1);
@@ -439,11 +440,11 @@ describe("AnswerRules: the screen's lifetime", () => {
   });
 
   it('a request made once the screen is gone is not sent, and the busy indicator does not stay', () => {
-    const { rules, lifetime, screen, spinner } = setup();
+    const { rules, screen, spinner } = setup();
     screen.destroy();
     const made = vi.fn(() => new Observable<unknown>(() => undefined));
     const request = vi.fn(() => defer(made));
-    rules.send(request, { busy: true, lifetime }).subscribe();
+    rules.send(request, { busy: true }).subscribe();
     expect(made).not.toHaveBeenCalled();
     expect(spinner.hide).toHaveBeenCalledTimes(spinner.show.mock.calls.length);
   });
@@ -464,10 +465,10 @@ describe("AnswerRules: the screen's lifetime", () => {
   });
 
   it('send_list: a list asked for by a screen that goes is cut off', () => {
-    const { rules, lifetime, screen } = setup();
+    const { rules, screen } = setup();
     const web = host();
     const seen: unknown[] = [];
-    rules.send_list('search_pincode', { search: '5600', product_id: 1 }, { lifetime }).subscribe((list) => seen.push(list));
+    rules.send_list('search_pincode', { search: '5600', product_id: 1 }).subscribe((list) => seen.push(list));
     screen.destroy();
     expect(web.cut()).toBe(true);
     web.pending.next([1]);

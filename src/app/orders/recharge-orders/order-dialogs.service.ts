@@ -71,7 +71,7 @@ export class OrderDialogs {
     }
     const mine = ++this.check;
     this.rules
-      .send('check_complaint', { order: id, token }, { invalid_token: INVALID_TOKEN, lifetime: this.destroy })
+      .send('check_complaint', { order: id, token }, { invalid_token: INVALID_TOKEN })
       .subscribe((answer) => {
         if (mine !== this.check || is_empty(answer)) return;
         this.go_to_complaint.set(status_ok(answer) ? 1 : 2);
@@ -97,8 +97,7 @@ export class OrderDialogs {
         busy: true,
         invalid_token: INVALID_TOKEN,
         submission: this.register,
-        lifetime: this.destroy,
-      })
+        })
       .subscribe((answer) => {
         if (is_empty(answer)) return;
         if (answer['ticket_generated'] === true) {
@@ -128,8 +127,7 @@ export class OrderDialogs {
       .send('cancel_order', { order_id: this.order_id(), title, token }, {
         invalid_token: INVALID_TOKEN,
         submission: this.confirm,
-        lifetime: this.destroy,
-      })
+        })
       .subscribe((answer) => {
         if (is_empty(answer)) return;
         if (is_one(answer['status'])) accepted();

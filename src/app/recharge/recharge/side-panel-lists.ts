@@ -1,4 +1,4 @@
-import { DestroyRef, Signal, inject, signal } from '@angular/core';
+import { Signal, inject, signal } from '@angular/core';
 import { takeUntil } from 'rxjs';
 import { AnswerRules } from '../../core/client/answer-rules';
 import { TodoService } from '../../core/client/todo.service';
@@ -23,7 +23,6 @@ export class SidePanelLists {
   private readonly todoservice = inject(TodoService);
   private readonly authservice = inject(AuthService);
   private readonly rules = inject(AnswerRules);
-  private readonly destroy = inject(DestroyRef);
 
   private readonly plan_list = signal<unknown[]>([]);
   private readonly promo_list = signal<PromoOffer[] | undefined>(undefined);
@@ -72,8 +71,7 @@ export class SidePanelLists {
         failed: (error) => {
           if (error instanceof RequestFailure && error.kind === 'malformed' && error.url === 'answer') this.plans_arrived(null);
         },
-        lifetime: this.destroy,
-      })
+        })
       .pipe(takeUntil(this.requests.switches))
       .subscribe((answer) => this.plans_arrived(answer));
   }

@@ -70,7 +70,7 @@ export class NotificationFeed {
     };
     this.loading_more.set(from);
     const request = this.rules
-      .send<NotificationsAnswer>('fetch_user_notifications', { token, start }, { failure: 'silent', invalid_token: 'drop', lifetime: this.destroy })
+      .send<NotificationsAnswer>('fetch_user_notifications', { token, start }, { failure: 'silent', invalid_token: 'drop' })
       .subscribe({
         next: (answer) => this.arrived(start, answer),
         complete: done,
