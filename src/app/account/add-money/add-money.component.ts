@@ -10,7 +10,6 @@ import { ForcedNavigation } from '../../core/platform/forced-navigation';
 import { AuthService } from '../../core/session/auth.service';
 import { DraftShelf } from '../../core/session/draft-shelf';
 import { SessionWatch } from '../../core/session/session-watch';
-import { DeviceStorage } from '../../core/session/device-storage';
 import { APP_SETTINGS } from '../../core/settings';
 import { is_record, records_of, text_of } from '../../core/web-service/answer';
 import { AnswerRules, Submission } from '../../core/client/answer-rules';
@@ -85,7 +84,7 @@ export class AddMoneyComponent implements OnInit {
   readonly order_id = signal<string | null>(null);
   readonly order_data = signal<Record<string, unknown> | undefined>(undefined);
 
-  readonly wallet = computed(() => (DeviceStorage.changes(), this.todoservice.get_user_wallet()));
+  readonly wallet = computed(() => this.todoservice.get_user_wallet());
   readonly effective = computed(() => effective_amount(this.amount()));
   protected readonly labels = METHOD_LABELS;
   protected readonly text = text_of;

@@ -4,7 +4,6 @@ import { last_7_days_text } from '../../core/dates/date-range';
 import { list_date, list_time } from '../../domain/lists/list-dates';
 import { ExcelService } from '../../core/platform/excel.service';
 import { AuthService } from '../../core/session/auth.service';
-import { DeviceStorage } from '../../core/session/device-storage';
 import { APP_SETTINGS } from '../../core/settings';
 import { is_record, records_of, text_of } from '../../core/web-service/answer';
 import { AnswerRules } from '../../core/client/answer-rules';
@@ -54,7 +53,7 @@ export class DashboardComponent implements OnInit {
   private summary_serial = 0;
 
   /** The stored user, followed at every write (the header refreshes it). */
-  private readonly user = computed(() => (DeviceStorage.changes(), this.todoservice.get_user()));
+  private readonly user = computed(() => this.todoservice.get_user());
   private readonly lead_account = computed(() => (this.user(), is_lead_account(this.todoservice.get_user_id(), this.settings.lead_notice_accounts)));
   readonly notice = computed(() => (this.user(), lead_notice(this.lead_account(), this.todoservice.is_subscribed_lead(), this.todoservice.get_days_left())));
   readonly plan = computed(() => (this.user(), plan_box(this.todoservice.get_user_type(), this.todoservice.get_days_left(), this.todoservice.get_active_pack())));

@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Router } from '@angular/router';
 import { type FakeToasts, setup_test_bed, signed_in, TEST_SERVER } from '../../../testing/test-setup';
-import { SESSION_PROVIDERS } from '../../core/providers';
 import { ForcedNavigation } from '../../core/platform/forced-navigation';
 import { TransferWizard } from './transfer-wizard';
 import { UNKNOWN_OUTCOME_TEXT } from './transfer-rules';
@@ -18,7 +17,7 @@ describe('TransferWizard', () => {
 
   beforeEach(() => {
     go.mockReset();
-    ({ http, toastr } = setup_test_bed({ providers: [...SESSION_PROVIDERS, TransferWizard, { provide: ForcedNavigation, useValue: { go } }] }));
+    ({ http, toastr } = setup_test_bed({ providers: [TransferWizard, { provide: ForcedNavigation, useValue: { go } }] }));
     signed_in({ token: 'tk', user: { name: 'Asha', wallet: '5,000.00' } });
     wizard = TestBed.inject(TransferWizard);
     wizard.fetch_user.set({ phone: '9000000002', name: 'Ravi', id: '102' });

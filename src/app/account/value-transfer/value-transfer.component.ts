@@ -6,7 +6,6 @@ import { ActivatedRoute } from '@angular/router';
 import { list_date } from '../../domain/lists/list-dates';
 import { ForcedNavigation } from '../../core/platform/forced-navigation';
 import { AuthService } from '../../core/session/auth.service';
-import { DeviceStorage } from '../../core/session/device-storage';
 import { records_of, text_of } from '../../core/web-service/answer';
 import { AnswerRules } from '../../core/client/answer-rules';
 import { TodoService } from '../../core/client/todo.service';
@@ -77,9 +76,9 @@ export class ValueTransferComponent implements OnInit {
   readonly order_data = signal<Record<string, unknown> | undefined>(undefined);
   /** The transfer branch the radios show. */
   readonly branch = computed(() => (this.wizard.step() >= 3 ? 'bank' : 'wallet'));
-  readonly wallet = computed(() => (DeviceStorage.changes(), this.todoservice.get_user_wallet()));
+  readonly wallet = computed(() => this.todoservice.get_user_wallet());
   readonly below_min = computed(() => this.wizard.user_data().amount < BANK_MIN);
-  readonly short_of_balance = computed(() => (DeviceStorage.changes(), exceeds_wallet(this.wizard.user_data().amount, this.wizard.user_data().surcharge, this.todoservice.get_user_wallet_amount())));
+  readonly short_of_balance = computed(() => exceeds_wallet(this.wizard.user_data().amount, this.wizard.user_data().surcharge, this.todoservice.get_user_wallet_amount()));
   readonly net = computed(() => net_payable(this.wizard.user_data().amount, this.wizard.user_data().surcharge));
   readonly chosen_bank = computed(() => this.wizard.selected_bank()[0]);
 

@@ -5,7 +5,6 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { ModalService } from '../../core/kit/modal.service';
 import { ForcedNavigation } from '../../core/platform/forced-navigation';
 import { AuthService } from '../../core/session/auth.service';
-import { DeviceStorage } from '../../core/session/device-storage';
 import { Answer, is_one, is_record, records_of, text_of } from '../../core/web-service/answer';
 import { AnswerRules } from '../../core/client/answer-rules';
 import { ProductService } from '../../core/client/product.service';
@@ -19,6 +18,7 @@ import { ProductReviews } from './product-reviews';
 import { BoxSelection } from './box-selection';
 import { DeliveryRegion } from './delivery-region';
 import { Leaving, LeavingActions } from './leaving-actions';
+import { CurrentUser } from '../../core/session/current-user';
 
 const MISSING_BORDER = '1px solid #ff6a00';
 
@@ -42,6 +42,7 @@ export class ProductPageController {
   readonly todoservice = inject(TodoService);
   readonly productservice = inject(ProductService);
   readonly authservice = inject(AuthService);
+  private readonly current = inject(CurrentUser);
   readonly reviews = inject(ProductReviews);
   private readonly rules = inject(AnswerRules);
   private readonly title = inject(Title);
@@ -143,9 +144,9 @@ export class ProductPageController {
   // ---------------------------------------------------------------- what the views read
 
   /** The stored user's product-bonus wallet; read anew after every write of the device records. */
-  readonly wallet = computed(() => (DeviceStorage.changes(), this.todoservice.get_user_product_amount()));
-  readonly user_type = computed(() => (DeviceStorage.changes(), this.todoservice.get_user_type()));
-  readonly token = computed(() => (DeviceStorage.changes(), this.authservice.auth_token()));
+  readonly wallet = computed(() => this.todoservice.get_user_product_amount());
+  readonly user_type = computed(() => this.todoservice.get_user_type());
+  readonly token = computed(() => (this.current.session(), this.authservice.auth_token()));
 
   readonly amount = computed(() =>
     calculate_amount({

@@ -1,7 +1,6 @@
 import { DOCUMENT, Injectable, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Subject } from 'rxjs';
-import { DeviceStorage } from '../../core/session/device-storage';
 import { AnswerRules } from '../../core/client/answer-rules';
 import { records_of } from '../../core/web-service/answer';
 import { ProductService } from '../../core/client/product.service';
@@ -56,11 +55,11 @@ export class CheckoutFlow {
   readonly address_chosen = new Subject<'saved' | 'restored'>();
 
   /** The stored user's figures, read again after every change of the stored records. */
-  readonly wallet = computed(() => (DeviceStorage.changes(), this.todoservice.get_user_wallet_amount()));
-  readonly product_wallet = computed(() => (DeviceStorage.changes(), this.todoservice.get_user_product_amount()));
-  readonly user_name = computed(() => (DeviceStorage.changes(), this.todoservice.get_user_name()));
-  readonly user_email = computed(() => (DeviceStorage.changes(), this.todoservice.get_user_email()));
-  readonly user_type = computed(() => (DeviceStorage.changes(), this.todoservice.get_user_type()));
+  readonly wallet = computed(() => this.todoservice.get_user_wallet_amount());
+  readonly product_wallet = computed(() => this.todoservice.get_user_product_amount());
+  readonly user_name = computed(() => this.todoservice.get_user_name());
+  readonly user_email = computed(() => this.todoservice.get_user_email());
+  readonly user_type = computed(() => this.todoservice.get_user_type());
 
   readonly figures = computed(() => order_figures(this.productservice, this.product_items(), this.options(), this.product_wallet()));
   readonly itemCount = computed(() => this.product_items().length);

@@ -2,7 +2,6 @@ import { DOCUMENT, Injectable, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { Toasts } from '../../core/platform/toasts';
 import { AuthService } from '../../core/session/auth.service';
-import { DeviceStorage } from '../../core/session/device-storage';
 import { AnswerRules } from '../../core/client/answer-rules';
 import { Answer, is_empty, is_record, records_of, text_of } from '../../core/web-service/answer';
 import { ProductService } from '../../core/client/product.service';
@@ -41,7 +40,7 @@ export class SavedList {
 
   /** The product bonus options, asked for while the stored product bonus wallet is above 0. */
   private readonly options = signal<ProductBonusOptions>({ how_much_apply_to_product: 0 });
-  private readonly product_wallet = computed(() => (DeviceStorage.changes(), this.todoservice.get_user_product_amount()));
+  private readonly product_wallet = computed(() => this.todoservice.get_user_product_amount());
 
   /**
    * The cart's figures, by the same rules as the checkout: the product bonus

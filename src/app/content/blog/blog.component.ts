@@ -3,7 +3,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { ContentPageLoader } from '../../core/platform/content-page.loader';
-import { SESSION_PROVIDERS } from '../../core/providers';
 import { AnswerRules } from '../../core/client/answer-rules';
 import { TodoService } from '../../core/client/todo.service';
 import { BlogCard, BlogCategory, blog_cards, blog_categories, card_picture, more_enabled } from './blog-records';
@@ -25,7 +24,7 @@ const PAGE_SIZE = 12;
   selector: 'app-blog',
   templateUrl: './blog.component.html',
   styleUrl: './blog.component.scss',
-  providers: [...SESSION_PROVIDERS, ContentPageLoader],
+  providers: [AnswerRules, ContentPageLoader],
   imports: [
     HeaderComponent,
     RouterLink,

@@ -6,7 +6,6 @@ import { Toasts } from '../../core/platform/toasts';
 import { map } from 'rxjs';
 import { ModalService } from '../../core/kit/modal.service';
 import { ContentPageLoader, content_picture } from '../../core/platform/content-page.loader';
-import { SESSION_PROVIDERS } from '../../core/providers';
 import { APP_SETTINGS } from '../../core/settings';
 import { is_one } from '../../core/web-service/answer';
 import { TodoService } from '../../core/client/todo.service';
@@ -16,6 +15,7 @@ import { HeaderComponent } from '../../shell/header/header.component';
 import { ContactFormComponent } from '../forms/contact-form.component';
 import { ModalTriggerDirective, ModalDialogDirective, ModalCloseDirective } from '../../core/kit/modal.directive';
 import { FooterComponent } from '../../shell/footer/footer.component';
+import { AnswerRules } from '../../core/client/answer-rules';
 
 /**
  * The contact page: the office's address, phone, e-mail and map (hidden on
@@ -26,7 +26,7 @@ import { FooterComponent } from '../../shell/footer/footer.component';
   selector: 'app-contact-us',
   templateUrl: './contact-us.component.html',
   styleUrl: './contact-us.component.scss',
-  providers: [...SESSION_PROVIDERS, ContentPageLoader, QuerySender],
+  providers: [AnswerRules, ContentPageLoader, QuerySender],
   imports: [
     HeaderComponent,
     ContactFormComponent,

@@ -9,7 +9,6 @@ import { PaginationService, NgxPaginationModule } from 'ngx-pagination';
 import { ModalService } from '../../core/kit/modal.service';
 import { ForcedNavigation } from '../../core/platform/forced-navigation';
 import { PageService } from '../../core/platform/page.service';
-import { SESSION_PROVIDERS } from '../../core/providers';
 import { APP_SETTINGS } from '../../core/settings';
 import { AuthService } from '../../core/session/auth.service';
 import { is_empty, is_one } from '../../core/web-service/answer';
@@ -46,7 +45,7 @@ export const FEEDBACK_REASONS = [
   selector: 'app-faqs',
   templateUrl: './faqs.component.html',
   styleUrl: './faqs.component.scss',
-  providers: [...SESSION_PROVIDERS, PaginationService, VoiceSearch],
+  providers: [AnswerRules, PaginationService, VoiceSearch],
   imports: [
     HeaderComponent,
     FormsModule,

@@ -1,7 +1,6 @@
 import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TEST_SERVER, setup_test_bed } from '../../../testing/test-setup';
-import { SESSION_PROVIDERS } from '../providers';
 import { AnswerRules } from '../client/answer-rules';
 import { ContentPageLoader } from './content-page.loader';
 import { CmsPage, PageService } from './page.service';
@@ -10,7 +9,7 @@ const ADDRESS = TEST_SERVER + 'accounts/apis/page/fetch_page_data';
 
 describe('ContentPageLoader', () => {
   function setup() {
-    const kit = setup_test_bed({ providers: [...SESSION_PROVIDERS, PageService, ContentPageLoader] });
+    const kit = setup_test_bed({ providers: [PageService, ContentPageLoader] });
     return { ...kit, loader: TestBed.inject(ContentPageLoader), pages: TestBed.inject(PageService) };
   }
 

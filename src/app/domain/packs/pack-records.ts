@@ -1,5 +1,5 @@
 import type { Num, PackRecord, ProductRecord, PromoRecord } from '../../core/web-service/web-service.types';
-import { amount_of, is_record, text_of } from '../../core/web-service/answer';
+import { amount_of, is_record } from '../../core/web-service/answer';
 import { DTH_OPERATORS } from '../dth-operators';
 
 /**

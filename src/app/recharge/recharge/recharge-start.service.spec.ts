@@ -2,7 +2,6 @@ import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { RechargeType } from '../../core/home-records';
 import { PageService } from '../../core/platform/page.service';
-import { SESSION_PROVIDERS } from '../../core/providers';
 import { AnswerRules } from '../../core/client/answer-rules';
 import { TodoService } from '../../core/client/todo.service';
 import { setup_test_bed, signed_in, TEST_SERVER, TestKit } from '../../../testing/test-setup';
@@ -47,7 +46,7 @@ describe('recharge start and resume', () => {
   }
 
   beforeEach(() => {
-    kit = setup_test_bed({ providers: [PageService, RechargeType, ...SESSION_PROVIDERS] });
+    kit = setup_test_bed({ providers: [PageService, RechargeType] });
     param = 0;
   });
 

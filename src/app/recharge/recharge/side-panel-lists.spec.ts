@@ -1,6 +1,5 @@
 import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { SESSION_PROVIDERS } from '../../core/providers';
 import { AnswerRules } from '../../core/client/answer-rules';
 import { TestKit, setup_test_bed } from '../../../testing/test-setup';
 import { ScreenRequests } from './screen-requests';
@@ -24,7 +23,7 @@ describe('the side panel lists', () => {
   }
 
   beforeEach(() => {
-    kit = setup_test_bed({ providers: [...SESSION_PROVIDERS] });
+    kit = setup_test_bed({ providers: [] });
     url_name.set('mobile');
     operator_id.set('AT');
   });

@@ -7,7 +7,6 @@ import { keytab } from '../../core/platform/otp';
 import { PageWidgets } from '../../core/platform/page-widgets';
 import { APP_SETTINGS } from '../../core/settings';
 import { AuthService } from '../../core/session/auth.service';
-import { UserHolder } from '../../core/session/user-holder';
 import { is_empty } from '../../core/web-service/answer';
 import { AnswerRules } from '../../core/client/answer-rules';
 import { ProductService } from '../../core/client/product.service';
@@ -52,7 +51,7 @@ export const DEVICE_CHECK_MS = 4000;
   selector: 'app-header',
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
-  providers: [UserHolder, TodoService, ProductService, HeaderSession, NotificationFeed, DeviceCheck, ...LOGIN_FLOW_PROVIDERS, LoginDialog],
+  providers: [ProductService, HeaderSession, NotificationFeed, DeviceCheck, ...LOGIN_FLOW_PROVIDERS, LoginDialog],
   imports: [
     MobileBarComponent,
     SideMenuComponent,

@@ -11,7 +11,6 @@ import type { PasswordResetRequest, ResetPasswordRequest } from '../../../core/w
 import { fetch_sign_in_page, valid_signal } from '../sign-in';
 import { is_one, message_of } from '../../../core/web-service/answer';
 import { AnswerRules, Submission } from '../../../core/client/answer-rules';
-import { SESSION_PROVIDERS } from '../../../core/providers';
 import { BrowserOnly } from '../../../core/platform/browser-only';
 import { HeaderComponent } from '../../header/header.component';
 import { MatFormField, MatPrefix, MatLabel, MatError } from '@angular/material/form-field';
@@ -37,7 +36,7 @@ function pin_rule(control: AbstractControl): ValidationErrors | null {
   selector: 'app-forgot-password',
   templateUrl: './forgot-password.component.html',
   styleUrl: './forgot-password.component.scss',
-  providers: SESSION_PROVIDERS,
+  providers: [AnswerRules],
   imports: [MobileNumberDirective, 
     HeaderComponent,
     FormsModule,

@@ -23,7 +23,6 @@ import type {
 import { fetch_sign_in_page, valid_signal } from '../sign-in';
 import { UNREADABLE_TEXT, is_one, is_record, is_session_record, message_of } from '../../../core/web-service/answer';
 import { AnswerRules, Submission } from '../../../core/client/answer-rules';
-import { SESSION_PROVIDERS } from '../../../core/providers';
 import { LoginFlow } from '../../header/login-flow';
 import { BrowserOnly } from '../../../core/platform/browser-only';
 import { HeaderComponent } from '../../header/header.component';
@@ -44,7 +43,7 @@ import { MobileNumberDirective } from '../../../core/kit/mobile-number';
   selector: 'app-signup',
   templateUrl: './signup.component.html',
   styleUrl: './signup.component.scss',
-  providers: [...SESSION_PROVIDERS, LoginFlow],
+  providers: [AnswerRules, LoginFlow],
   imports: [MobileNumberDirective, 
     HeaderComponent,
     FormsModule,
