@@ -76,8 +76,7 @@ export class CheckoutFlow {
   update_user_favourites(): void {
     const token = this.get_token();
     if (!token) return;
-    this.rules.send('user_favourites', { token }).subscribe((answer) => {
-      const favourites = this.mirror.take(answer);
+    this.mirror.load(this.rules, token).subscribe(({ list: favourites }) => {
       const { tracker, id } = this.query;
       this.product_items.set(items_from(tracker, id, favourites ? records_of(favourites['items']) : [], this.productservice.PurchaseItems()));
     });

@@ -87,7 +87,7 @@ export class SavedList {
   }
 
   private user_favourites(token: string | undefined): void {
-    this.rules.send('user_favourites', { token }, { busy: true, invalid_token: 'drop' }).subscribe((answer) => this.list_answered(answer, false));
+    this.mirror.load(this.rules, token, { busy: true, invalid_token: 'drop' }).subscribe(({ answer, list }) => this.list_answered(answer, list, false));
   }
 
   /** Removes the entry of the product. */
@@ -95,15 +95,15 @@ export class SavedList {
     if (product_id === undefined) return;
     const token = this.authservice.auth_token();
     const record = this.kind === 'cart' ? { product_id, type: 'cart' as const, token } : { product_id, token };
-    this.rules.send('remove_favourites', record, { busy: true, invalid_token: 'drop' }).subscribe((answer) => this.list_answered(answer, true));
+    this.rules.send('remove_favourites', record, { busy: true, invalid_token: 'drop' }).subscribe((answer) => this.list_answered(answer, this.mirror.take(answer), true));
   }
 
-  private list_answered(answer: Answer, removal: boolean): void {
+  /** An answer that carries the lists, handed to the mirror already (`list`: what it stored). */
+  private list_answered(answer: Answer, list: FavouriteList | null, removal: boolean): void {
     if (is_empty(answer)) {
       this.toastr.error(NOT_LOADED);
       return;
     }
-    const list = this.mirror.take(answer);
     if (!list) return;
     this.show(list, true, answer['count']);
     if (removal && this.kind === 'favorites') {
