@@ -180,7 +180,7 @@ export class AddMoneyComponent implements OnInit {
           this.locked.set(true);
           this.toastr.error(TOPUP_UNKNOWN_TEXT, 'Failed!');
         },
-        })
+      })
       .subscribe((answer) => {
         const outcome = topup_outcome(answer, this.todoservice.base_url, token);
         if (outcome.kind === 'invoice') {

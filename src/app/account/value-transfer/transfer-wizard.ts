@@ -203,7 +203,7 @@ export class TransferWizard {
       },
       invalid_token: { ended: () => this.session_ended({ recipient: user, amount }) },
       money: { late: late_transfer_text },
-      }).subscribe((answer) => {
+    }).subscribe((answer) => {
       this.confirmed = false;
       this.unsure.forget('transfer', key, account);
       if (answer['status'] === 'success') {
@@ -234,7 +234,7 @@ export class TransferWizard {
       busy: true,
       failure: 'silent',
       invalid_token: { ended: LOGIN_REF },
-      })
+    })
       .pipe(
         finalize(() => {
           this.looking.set(false);
@@ -304,7 +304,7 @@ export class TransferWizard {
       busy: true,
       submission: this.amount_check,
       invalid_token: ACCOUNT_INVALID_TOKEN,
-      }).subscribe((answer) => {
+    }).subscribe((answer) => {
       if (answer['status'] === 'true') accepted();
       else error.set(text_of(answer['msg']));
     });
@@ -329,7 +329,7 @@ export class TransferWizard {
       busy: true,
       submission: this.bank_save,
       invalid_token: ACCOUNT_INVALID_TOKEN,
-      }).subscribe((answer) => {
+    }).subscribe((answer) => {
       if (is_one(answer['status'])) {
         this.toastr.info(text_of(answer['msg']));
         this.saved_last.set(text_of(answer['insert_id']));
@@ -356,7 +356,7 @@ export class TransferWizard {
       failure: 'silent',
       failed: () => this.unknown_outcome(this.bank_locked),
       money: { late: late_transfer_text },
-      }).subscribe((answer) => {
+    }).subscribe((answer) => {
       if (is_one(answer['status'])) {
         this.toastr.info(text_of(answer['msg']));
         void this.forced.go('/dashboard/value-transfer/' + encodeURIComponent(text_of(answer['order_id'])));

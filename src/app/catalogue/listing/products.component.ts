@@ -136,7 +136,7 @@ export class ProductsComponent implements OnInit {
       .send('fetch_page_categories', { page: '/listing/' }, {
         busy: true,
         failed: () => this.categories_ended(),
-        })
+      })
       .subscribe((answer) => {
         if (Array.isArray(answer['PAGEDATA'])) this.categories.set(records_of(answer['PAGEDATA']));
         this.categories_ended();

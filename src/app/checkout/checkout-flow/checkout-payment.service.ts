@@ -146,7 +146,7 @@ export class CheckoutPayment {
         failed: unknown,
         invalid_token: { ended: back },
         money: { late: late_order_text },
-        })
+      })
       .subscribe((answer) => {
         if (this.order_answered(answer, token)) this.unsure.forget('order', key, account);
         else this.unsure.note('order', key, account, sent_at);

@@ -54,7 +54,7 @@ export class HomeFavourites {
         busy: true,
         failure_title: FAILED,
         failed: () => this.star(id, false),
-        })
+      })
       .subscribe((answer) => {
         if (!is_one(answer.status)) {
           this.toastr.error(message_of(answer, NOT_ADDED, 'msg'), FAILED);

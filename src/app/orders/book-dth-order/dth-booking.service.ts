@@ -148,7 +148,7 @@ export class DthBooking {
           this.outcome_unknown.set(true);
           this.toastr.error(BOOKING_UNKNOWN, 'Booking not confirmed', { timeOut: 15000 });
         },
-        })
+      })
       .subscribe((answer) => {
         if (!is_empty(answer)) {
           this.book_status.set(answer);

@@ -81,7 +81,7 @@ export class TicketDialogs {
         busy: true,
         invalid_token: INVALID_TOKEN,
         submission: this.sending,
-        })
+      })
       .subscribe((answer) => {
         if (is_empty(answer)) return;
         if (comment_accepted(answer['status'])) {

@@ -97,7 +97,7 @@ export class OrderDialogs {
         busy: true,
         invalid_token: INVALID_TOKEN,
         submission: this.register,
-        })
+      })
       .subscribe((answer) => {
         if (is_empty(answer)) return;
         if (answer['ticket_generated'] === true) {
@@ -127,7 +127,7 @@ export class OrderDialogs {
       .send('cancel_order', { order_id: this.order_id(), title, token }, {
         invalid_token: INVALID_TOKEN,
         submission: this.confirm,
-        })
+      })
       .subscribe((answer) => {
         if (is_empty(answer)) return;
         if (is_one(answer['status'])) accepted();

@@ -80,7 +80,7 @@ export class RechargeStatusComponent {
       .send<Answer>('fetch_recharge_order_status', { ...(token ? { token } : {}), order_id }, {
         busy: this.iterate === 0,
         invalid_token: { go: '/', keep_session: true },
-        })
+      })
       .subscribe((answer) => this.status_answer(order_id, answer));
   }
 

@@ -71,7 +71,7 @@ export class SidePanelLists {
         failed: (error) => {
           if (error instanceof RequestFailure && error.kind === 'malformed' && error.url === 'answer') this.plans_arrived(null);
         },
-        })
+      })
       .pipe(takeUntil(this.requests.switches))
       .subscribe((answer) => this.plans_arrived(answer));
   }
