@@ -23,6 +23,10 @@ const ONE_LISTS_OWNER = [
     selector: "CallExpression[callee.property.name=/^(write|write_text|remove|set_data|set_recharge)$/][arguments.0.value='favourite']",
     message: 'The saved lists are written by FavouritesMirror alone: hand it the answer (take) or drop them (forget).',
   },
+  {
+    selector: "CallExpression[callee.property.name=/^(send|send_list)$/][arguments.0.value='user_favourites'], CallExpression[callee.property.name='user_favourites'][callee.object.type!='ThisExpression']",
+    message: 'The saved lists are asked for by FavouritesMirror alone: use its load.',
+  },
 ];
 
 module.exports = tseslint.config(

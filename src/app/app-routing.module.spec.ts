@@ -8,6 +8,8 @@ import { PageContentGuard } from './core/platform/page-content.guard';
 import { PageService } from './core/platform/page.service';
 import { ProductService } from './core/client/product.service';
 import { TodoService } from './core/client/todo.service';
+import { AnswerRules } from './core/client/answer-rules';
+import { SiteParams } from './core/home-records';
 import { LogoutComponent } from './logout.component';
 import { BlogDetailComponent } from './content/blog/blog-detail.component';
 import { BlogComponent } from './content/blog/blog.component';
@@ -29,34 +31,43 @@ describe('service instances', { timeout: 20_000 }, () => {
   async function services_at(url: string) {
     await harness.navigateByUrl(url);
     const injector = harness.routeDebugElement!.injector;
-    return { todo: injector.get(TodoService), auth: injector.get(AuthService), product: injector.get(ProductService, null) };
+    return {
+      todo: injector.get(TodoService),
+      auth: injector.get(AuthService),
+      rules: injector.get(AnswerRules),
+      product: injector.get(ProductService, null),
+      site: injector.get(SiteParams, null),
+    };
   }
 
-  it('two mounts of one module get their own instances; screens of one mount share theirs', async () => {
+  it('the session services are one for the whole run; two mounts of one module get their own product service', async () => {
     const help = await services_at('/help/login');
     const proceed = await services_at('/proceed/login');
     const proceed_again = await services_at('/proceed/signup/1');
-    const proceed_login = await services_at('/proceed/login');
-    expect(help.todo).not.toBe(proceed.todo);
-    expect(help.auth).not.toBe(proceed.auth);
+    for (const seen of [help, proceed, proceed_again]) {
+      expect(seen.todo).toBe(TestBed.inject(TodoService));
+      expect(seen.auth).toBe(TestBed.inject(AuthService));
+    }
     expect(help.product).not.toBe(proceed.product);
-    // the sign-up screen declares its own; the login screens use the mount's
-    expect(proceed_again.todo).not.toBe(proceed.todo);
-    expect(proceed_login.todo).toBe(proceed.todo);
+    // the sign-up screen lists its own answer rules, which end with it
+    expect(proceed_again.rules).not.toBe(proceed.rules);
+    expect(proceed_again.rules).not.toBe(TestBed.inject(AnswerRules));
   });
 
-  it('an element that declares its own services does not share them with the next one', async () => {
+  it('a screen that lists its own answer rules does not share them with the next one', async () => {
     const first = await services_at('/help/faqs');
     const second = await services_at('/help/faqs/how-to-recharge');
-    expect(first.todo).not.toBe(second.todo);
+    expect(first.rules).not.toBe(second.rules);
+    expect(first.rules).not.toBe(TestBed.inject(AnswerRules));
   });
 
   it('the home module is started once per entry that mounts it', async () => {
     const recharge = await services_at('/recharge/for/mobile');
     const root = await services_at('/for/mobile');
     const recharge_again = await services_at('/recharge/for/gas');
-    expect(recharge.todo).not.toBe(root.todo);
-    expect(recharge_again.todo).toBe(recharge.todo);
+    expect(recharge.site).not.toBeNull();
+    expect(recharge.site).not.toBe(root.site);
+    expect(recharge_again.site).toBe(recharge.site);
   });
 
   it('page content and the guard are single for the whole run', async () => {

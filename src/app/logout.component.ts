@@ -1,22 +1,22 @@
 import { Component, DOCUMENT, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { DeviceStorage } from './core/session/device-storage';
-import { SESSION_PROVIDERS } from './core/providers';
 import { FavouritesMirror } from './core/client/favourites-mirror';
+import { AuthService } from './core/session/auth.service';
 
 /** Ends the session on this device (with the user's cart mirror and pending recharge) and goes home by width. */
 @Component({
   selector: 'app-logout',
   template: 'logout',
-  providers: SESSION_PROVIDERS,
 })
 export class LogoutComponent implements OnInit {
   private readonly router = inject(Router);
+  private readonly authservice = inject(AuthService);
   private readonly mirror = inject(FavouritesMirror);
   private readonly window = inject(DOCUMENT).defaultView;
 
   ngOnInit(): void {
-    DeviceStorage.remove('app_token');
+    this.authservice.clear_session();
     // the next user, or a guest, must not see this user's cart counts or pending recharge
     this.mirror.forget();
     DeviceStorage.remove('recharge_cart');

@@ -15,11 +15,6 @@ export interface CartArithmetic {
   cashback_amount(list: readonly PricedEntry[] | null | undefined): number;
 }
 
-/** A number as taken from an answer: numbers and numeric texts count, anything else is 0. */
-function num(value: unknown): number {
-  return amount_of(value);
-}
-
 /**
  * A money figure as shown: rounded to the paisa, without trailing zeros
  * (1699, 6.25, 0.5, 33.33).
@@ -42,8 +37,8 @@ function items_of(items: readonly CartEntry[] | null | undefined): CartEntry[] {
 function applied_discount(product: ProductRecord): number {
   const promo = product.promos;
   if (!is_record(promo)) return 0;
-  const discount = num(promo.discount);
-  return discount <= num(promo.max_discount) ? discount : 0;
+  const discount = amount_of(promo.discount);
+  return discount <= amount_of(promo.max_discount) ? discount : 0;
 }
 
 /**
@@ -55,14 +50,14 @@ function applied_discount(product: ProductRecord): number {
  */
 export function bonus_units(items: readonly CartEntry[] | null | undefined, options: ProductBonusOptions | null | undefined, wallet: number): number[] {
   const list = items_of(items);
-  const per_unit = num(options?.how_much_apply_to_product);
+  const per_unit = amount_of(options?.how_much_apply_to_product);
   const minimum = options?.apply_minimum_product;
   const has_minimum = minimum !== undefined && minimum !== null && String(minimum).trim() !== '' && Number.isFinite(Number(minimum));
   let rest = wallet;
   return list.map(({ product, quantity }) => {
-    if (per_unit <= 0 || !has_minimum || num(product.offer_price) < Number(minimum)) return 0;
+    if (per_unit <= 0 || !has_minimum || amount_of(product.offer_price) < Number(minimum)) return 0;
     let units = 0;
-    for (let unit = 0; unit < num(quantity); unit++) {
+    for (let unit = 0; unit < amount_of(quantity); unit++) {
       if (rest < per_unit) continue;
       rest -= per_unit;
       units += 1;
@@ -73,7 +68,7 @@ export function bonus_units(items: readonly CartEntry[] | null | undefined, opti
 
 /** The product bonus of the order: the bonus amount times every unit that takes it. */
 export function order_bonus(items: readonly CartEntry[] | null | undefined, options: ProductBonusOptions | null | undefined, wallet: number): number {
-  const per_unit = num(options?.how_much_apply_to_product);
+  const per_unit = amount_of(options?.how_much_apply_to_product);
   return bonus_units(items, options, wallet).reduce((sum, units) => sum + units * per_unit, 0);
 }
 
@@ -93,29 +88,29 @@ export interface SummaryLine {
  */
 export function item_lines(item: CartEntry, units: number, options: ProductBonusOptions | null | undefined, promo_intro = ' Promocode '): SummaryLine[] {
   const { product } = item;
-  const quantity = num(item.quantity);
+  const quantity = amount_of(item.quantity);
   const times = quantity > 1 ? ' x ' + quantity : '';
   const lines: SummaryLine[] = [];
-  const unit = num(product.tsk_kit) === 3 ? num(product.price) - 1000 : num(product.offer_price);
+  const unit = amount_of(product.tsk_kit) === 3 ? amount_of(product.price) - 1000 : amount_of(product.offer_price);
   lines.push({ kind: 'product', label: String(product.title ?? '') + ' :', figure: figure(unit) + times });
   const packs = Array.isArray(product.pack_selected) ? product.pack_selected.filter((pack): pack is PackRecord => is_record(pack)) : [];
   for (const pack of packs) {
-    const price = num(product.multi) === 1 ? num(pack.multi_price) : num(pack.price);
+    const price = amount_of(product.multi) === 1 ? amount_of(pack.multi_price) : amount_of(pack.price);
     lines.push({ kind: 'pack', label: String(pack.title ?? '') + ' :', figure: figure(price) + times });
   }
   const promo = product.promos;
   if (is_record(promo) && applied_discount(product) > 0) {
     const label = promo_intro + String(promo.unique_code ?? '') + ' is applied :';
-    const kind = num(promo.amount_calc_type);
-    if (kind === 0) lines.push({ kind: 'promo', label, figure: ' -' + figure(num(promo.discount)) });
+    const kind = amount_of(promo.amount_calc_type);
+    if (kind === 0) lines.push({ kind: 'promo', label, figure: ' -' + figure(amount_of(promo.discount)) });
     else if (kind === 1) {
-      const offer = num(product.offer_price);
-      const percent = offer > 0 ? (num(promo.discount) / offer) * 100 : 0;
+      const offer = amount_of(product.offer_price);
+      const percent = offer > 0 ? (amount_of(promo.discount) / offer) * 100 : 0;
       lines.push({ kind: 'promo', label, figure: ' -' + figure(percent) + '%', plain: true });
     } else lines.push({ kind: 'promo', label, plain: true });
   }
   if (units > 0) {
-    const per_unit = num(options?.how_much_apply_to_product);
+    const per_unit = amount_of(options?.how_much_apply_to_product);
     lines.push({ kind: 'bonus', label: ' Product Bonus Applied :', figure: ' -' + figure(per_unit) + ' x ' + units });
   }
   return lines;

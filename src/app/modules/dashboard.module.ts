@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ACCOUNT_ROUTES } from '../account/account.routes';
 import { ExcelService } from '../core/platform/excel.service';
-import { SESSION_PROVIDERS } from '../core/providers';
 import { ProductService } from '../core/client/product.service';
 import { ORDERS_ROUTES } from '../orders/orders.routes';
 
@@ -11,6 +10,6 @@ export const DASHBOARD_ROUTES: Routes = [...ACCOUNT_ROUTES, ...ORDERS_ROUTES, { 
 /** The account area: wallet, orders, tickets, leads and profile. */
 @NgModule({
   imports: [RouterModule.forChild(DASHBOARD_ROUTES)],
-  providers: [...SESSION_PROVIDERS, ProductService, ExcelService],
+  providers: [ProductService, ExcelService],
 })
 export class DashboardModule {}

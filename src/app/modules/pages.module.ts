@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { PACKAGE_LIST_ROUTES } from '../catalogue/package-list.routes';
 import { CONTENT_PAGE_ROUTES } from '../content/content.routes';
-import { SESSION_PROVIDERS } from '../core/providers';
 import { ProductService } from '../core/client/product.service';
 import { SIGN_IN_ROUTES } from '../shell/sign-in/sign-in.routes';
 
@@ -17,6 +16,6 @@ export const PAGES_ROUTES: Routes = [
 /** Sign-in, content, help and package-list screens. */
 @NgModule({
   imports: [RouterModule.forChild(PAGES_ROUTES)],
-  providers: [...SESSION_PROVIDERS, ProductService],
+  providers: [ProductService],
 })
 export class PagesModule {}

@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { CATALOGUE_ROUTES } from '../catalogue/catalogue.routes';
 import { CHECKOUT_ROUTES } from '../checkout/checkout.routes';
-import { SESSION_PROVIDERS } from '../core/providers';
 import { ProductService } from '../core/client/product.service';
 
 export const PRODUCTS_ROUTES: Routes = [
@@ -16,6 +15,6 @@ export const PRODUCTS_ROUTES: Routes = [
 /** Catalogue, cart and checkout screens. */
 @NgModule({
   imports: [RouterModule.forChild(PRODUCTS_ROUTES)],
-  providers: [...SESSION_PROVIDERS, ProductService],
+  providers: [ProductService],
 })
 export class ProductsModule {}

@@ -1,6 +1,7 @@
-/** Pure rules of the side panel and the receipt: dates and plan groups. */
+import { format } from 'date-fns';
+import { text_of } from '../core/web-service/answer';
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+/** Pure rules of the side panel and the receipt: dates and plan groups. */
 
 /** An order's time, as the web service writes it ("2026-12-20 10:15:00"), read as a local date; null when unreadable. */
 export function parse_time(text: unknown): Date | null {
@@ -19,10 +20,7 @@ export function short_date(text: unknown): string {
 /** "MMM d, y h:mm a" ("Mar 5, 2020 2:39 PM"). */
 export function invoice_time(text: unknown): string {
   const d = parse_time(text);
-  if (!d) return '';
-  const hours = d.getHours() % 12 === 0 ? 12 : d.getHours() % 12;
-  const minutes = String(d.getMinutes()).padStart(2, '0');
-  return `${MONTHS[d.getMonth()]} ${d.getDate()}, ${d.getFullYear()} ${hours}:${minutes} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
+  return d ? format(d, 'MMM d, yyyy h:mm a') : '';
 }
 
 /** One plan group as the panel shows it. */
@@ -32,20 +30,16 @@ export interface PlanGroupView {
   records: { desc: string; validity: string; rs: string }[];
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** The plans answer as groups; anything that is not a group is left out. */
 export function plan_groups(answer: unknown): PlanGroupView[] {
   if (!Array.isArray(answer)) return [];
   return answer
     .filter((g): g is Record<string, unknown> => g !== null && typeof g === 'object' && !Array.isArray(g))
     .map((g) => ({
-      id: text(g['id']),
-      plan: text(g['plan']),
+      id: text_of(g['id']),
+      plan: text_of(g['plan']),
       records: (Array.isArray(g['records']) ? g['records'] : [])
         .filter((r): r is Record<string, unknown> => r !== null && typeof r === 'object')
-        .map((r) => ({ desc: text(r['desc']), validity: text(r['validity']), rs: text(r['rs']) })),
+        .map((r) => ({ desc: text_of(r['desc']), validity: text_of(r['validity']), rs: text_of(r['rs']) })),
     }));
 }

@@ -11,6 +11,13 @@ export type TabFlag = ServiceKey;
 /** The kind a form starts a recharge with. */
 export type FormKind = 'mobile' | 'dth' | 'datacard' | 'landline' | 'broadband' | 'electricity' | 'gas' | 'water' | 'cable-tv';
 
+const FORM_KINDS: readonly string[] = ['mobile', 'dth', 'datacard', 'landline', 'broadband', 'electricity', 'gas', 'water', 'cable-tv'] satisfies FormKind[];
+
+/** True for the name of a form kind (such as the kind of a kept recharge record). */
+export function is_form_kind(value: unknown): value is FormKind {
+  return typeof value === 'string' && FORM_KINDS.includes(value);
+}
+
 /**
  * The url names of the recharge screen's services, in the order of its
  * service table ("/recharge/for/<url name>"). The screen selects its service

@@ -3,7 +3,6 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { type ImageCroppedEvent } from 'ngx-image-cropper';
 import { type FakeToasts, setup_test_bed, signed_in } from '../../testing/test-setup';
 import { ForcedNavigation } from '../core/platform/forced-navigation';
-import { SESSION_PROVIDERS } from '../core/providers';
 import { ShellModule } from './shell.module';
 import { AvatarDialogComponent } from './avatar-dialog.component';
 
@@ -34,7 +33,7 @@ describe('AvatarDialogComponent', () => {
     ({ http, toastr: toast } = setup_test_bed({
       keep_storage: true,
       imports: [ShellModule],
-      providers: [...SESSION_PROVIDERS, { provide: ForcedNavigation, useValue: { reload } }],
+      providers: [{ provide: ForcedNavigation, useValue: { reload } }],
     }));
   });
 

@@ -10,7 +10,6 @@ import { ForcedNavigation } from '../../core/platform/forced-navigation';
 import { AuthService } from '../../core/session/auth.service';
 import { DraftShelf } from '../../core/session/draft-shelf';
 import { SessionWatch } from '../../core/session/session-watch';
-import { DeviceStorage } from '../../core/session/device-storage';
 import { APP_SETTINGS } from '../../core/settings';
 import { is_record, records_of, text_of } from '../../core/web-service/answer';
 import { AnswerRules, Submission } from '../../core/client/answer-rules';
@@ -43,6 +42,7 @@ const DRAFT_KEY = 'add-money';
  */
 @Component({
   selector: 'app-add-money',
+  providers: [AnswerRules],
   templateUrl: './add-money.component.html',
   styleUrl: './add-money.component.scss',
   imports: [
@@ -84,7 +84,7 @@ export class AddMoneyComponent implements OnInit {
   readonly order_id = signal<string | null>(null);
   readonly order_data = signal<Record<string, unknown> | undefined>(undefined);
 
-  readonly wallet = computed(() => (DeviceStorage.changes(), this.todoservice.get_user_wallet()));
+  readonly wallet = computed(() => this.todoservice.get_user_wallet());
   readonly effective = computed(() => effective_amount(this.amount()));
   protected readonly labels = METHOD_LABELS;
   protected readonly text = text_of;
@@ -140,7 +140,7 @@ export class AddMoneyComponent implements OnInit {
     const token = this.rules.require_session(LOGIN_REF);
     if (!token) return;
     this.rules
-      .send(() => this.todoservice.fetch_addmoney_calculation({ token, amount: typed }), { busy: true, invalid_token: ACCOUNT_INVALID_TOKEN, lifetime: this.destroy })
+      .send('fetch_addmoney_calculation', { token, amount: typed }, { busy: true, invalid_token: ACCOUNT_INVALID_TOKEN })
       .subscribe((answer) => {
         if (answer['status'] === 'true') {
           this.amount.set(typed);
@@ -171,7 +171,7 @@ export class AddMoneyComponent implements OnInit {
     }
     const request = { ref_id: this.ref_id.value, paymethod: this.paymethod(), amount: this.amount(), token };
     this.rules
-      .send(() => this.todoservice.add_topup(request), {
+      .send('add_topup', request, {
         submission: this.sending,
         money: { late: late_topup_text },
         invalid_token: { ended: () => this.session_ended() },
@@ -180,7 +180,6 @@ export class AddMoneyComponent implements OnInit {
           this.locked.set(true);
           this.toastr.error(TOPUP_UNKNOWN_TEXT, 'Failed!');
         },
-        lifetime: this.destroy,
       })
       .subscribe((answer) => {
         const outcome = topup_outcome(answer, this.todoservice.base_url, token);
@@ -204,7 +203,7 @@ export class AddMoneyComponent implements OnInit {
     const token = this.authservice.auth_token();
     if (!id || !token) return;
     this.rules
-      .send(() => this.todoservice.fetch_addmoney_order({ token, order_id: id }), { invalid_token: ACCOUNT_INVALID_TOKEN, lifetime: this.destroy })
+      .send('fetch_addmoney_order', { token, order_id: id }, { invalid_token: ACCOUNT_INVALID_TOKEN })
       .subscribe((answer) => {
         const topup = answer['TOPUP'];
         const order = is_record(topup) ? topup : records_of(topup)[0];

@@ -1,5 +1,5 @@
 import { DOCUMENT, NgTemplateOutlet } from '@angular/common';
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { AuthService } from '../../core/session/auth.service';
 import { is_record, records_of, text_of } from '../../core/web-service/answer';
@@ -26,6 +26,7 @@ type Tab = 'dth' | 'bill' | 'values';
 /** The commission structure: what each operator's recharges and bills earn, in three tabs. */
 @Component({
   selector: 'app-commission-structure',
+  providers: [AnswerRules],
   templateUrl: './commission-structure.component.html',
   styleUrl: './commission-structure.component.scss',
   imports: [
@@ -41,7 +42,6 @@ export class CommissionStructureComponent implements OnInit {
   private readonly entry = inject(AccountEntry);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly destroy = inject(DestroyRef);
   private readonly document = inject(DOCUMENT);
   private readonly browser = inject(BrowserOnly).browser;
 
@@ -62,7 +62,7 @@ export class CommissionStructureComponent implements OnInit {
 
   fetch_commissions(token: string): void {
     this.rules
-      .send(() => this.todoservice.fetch_commissions({ token }), { busy: true, invalid_token: ACCOUNT_INVALID_TOKEN, lifetime: this.destroy })
+      .send('fetch_commissions', { token }, { busy: true, invalid_token: ACCOUNT_INVALID_TOKEN })
       .subscribe((answer) => {
         const lists = answer['COMMISSIONS'];
         if (!is_record(lists)) return;

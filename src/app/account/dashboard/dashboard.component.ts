@@ -1,10 +1,9 @@
-import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, RouterLink } from '@angular/router';
 import { last_7_days_text } from '../../core/dates/date-range';
 import { list_date, list_time } from '../../domain/lists/list-dates';
 import { ExcelService } from '../../core/platform/excel.service';
 import { AuthService } from '../../core/session/auth.service';
-import { DeviceStorage } from '../../core/session/device-storage';
 import { APP_SETTINGS } from '../../core/settings';
 import { is_record, records_of, text_of } from '../../core/web-service/answer';
 import { AnswerRules } from '../../core/client/answer-rules';
@@ -23,6 +22,7 @@ import { ScrollCueDirective } from '../../core/kit/scroll-cue.directive';
  */
 @Component({
   selector: 'app-dashboard',
+  providers: [AnswerRules],
   templateUrl: './dashboard.component.html',
   styleUrl: './dashboard.component.scss',
   imports: [
@@ -39,7 +39,6 @@ export class DashboardComponent implements OnInit {
   private readonly rules = inject(AnswerRules);
   private readonly entry = inject(AccountEntry);
   private readonly route = inject(ActivatedRoute);
-  private readonly destroy = inject(DestroyRef);
   private readonly settings = inject(APP_SETTINGS);
 
   /** The date field's text. */
@@ -54,7 +53,7 @@ export class DashboardComponent implements OnInit {
   private summary_serial = 0;
 
   /** The stored user, followed at every write (the header refreshes it). */
-  private readonly user = computed(() => (DeviceStorage.changes(), this.todoservice.get_user()));
+  private readonly user = computed(() => this.todoservice.get_user());
   private readonly lead_account = computed(() => (this.user(), is_lead_account(this.todoservice.get_user_id(), this.settings.lead_notice_accounts)));
   readonly notice = computed(() => (this.user(), lead_notice(this.lead_account(), this.todoservice.is_subscribed_lead(), this.todoservice.get_days_left())));
   readonly plan = computed(() => (this.user(), plan_box(this.todoservice.get_user_type(), this.todoservice.get_days_left(), this.todoservice.get_active_pack())));
@@ -80,7 +79,7 @@ export class DashboardComponent implements OnInit {
     if (this.range() === '') this.range.set(last_7_days_text(new Date()));
     const serial = ++this.summary_serial;
     this.rules
-      .send(() => this.todoservice.fetch_transactions({ date: this.range(), token }), { busy: true, invalid_token: DASHBOARD_INVALID_TOKEN, lifetime: this.destroy })
+      .send('fetch_transactions', { date: this.range(), token }, { busy: true, invalid_token: DASHBOARD_INVALID_TOKEN })
       .subscribe((answer) => {
         if (serial !== this.summary_serial) return; // an earlier press answered late
         this.sales_obj.set(filter_sales(answer['SALES']));
@@ -91,7 +90,7 @@ export class DashboardComponent implements OnInit {
     const token = this.rules.require_session('dashboard');
     if (!token) return;
     this.rules
-      .send(() => this.todoservice.fetch_recent_orders({ token }), { busy: true, invalid_token: DASHBOARD_INVALID_TOKEN, lifetime: this.destroy })
+      .send('fetch_recent_orders', { token }, { busy: true, invalid_token: DASHBOARD_INVALID_TOKEN })
       .subscribe((answer) => {
         this.orders.set(records_of(answer['ORDERS']));
         this.topups.set(records_of(answer['ADDMONEYVALUEORDERS']));

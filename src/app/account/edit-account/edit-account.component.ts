@@ -21,6 +21,7 @@ export const UPLOAD_AVATAR = 'accounts/apis/home/upload_avatar';
 /** "Edit Profile": the profile form with its multipart save, and the password dialog. */
 @Component({
   selector: 'app-edit-account',
+  providers: [AnswerRules],
   templateUrl: './edit-account.component.html',
   styleUrl: './edit-account.component.scss',
   imports: [
@@ -78,7 +79,7 @@ export class EditAccountComponent implements OnInit {
 
   manage_account_info(token: string): void {
     this.rules
-      .send(() => this.todoservice.manage_account_info({ token }), { busy: true, invalid_token: ACCOUNT_INVALID_TOKEN, lifetime: this.destroy })
+      .send('manage_account_info', { token }, { busy: true, invalid_token: ACCOUNT_INVALID_TOKEN })
       .subscribe((answer) => {
         const user = answer['USER'];
         if (!is_record(user)) return;
@@ -113,7 +114,7 @@ export class EditAccountComponent implements OnInit {
     const timer = setTimeout(() => this.loading.set(false), 1000);
     this.destroy.onDestroy(() => clearTimeout(timer));
     this.rules
-      .send(() => this.http.post<unknown>(this.todoservice.base_url + UPLOAD_AVATAR, body), { busy: true, submission: this.saving, invalid_token: ACCOUNT_INVALID_TOKEN, lifetime: this.destroy })
+      .send(() => this.http.post<unknown>(this.todoservice.base_url + UPLOAD_AVATAR, body), { busy: true, submission: this.saving, invalid_token: ACCOUNT_INVALID_TOKEN })
       .subscribe((answer) => {
         if (is_one(answer['status'])) {
           this.toastr.success('Updated Successfully', 'Success!');
@@ -138,7 +139,7 @@ export class EditAccountComponent implements OnInit {
     const token = this.authservice.retrieveToken() ? this.authservice.auth_token() : undefined;
     if (!token) return;
     this.rules
-      .send(() => this.todoservice.update_password({ cpassword, newpassword, cnewpassword, token }), { submission: this.changing, lifetime: this.destroy })
+      .send('update_password', { cpassword, newpassword, cnewpassword, token }, { submission: this.changing })
       .subscribe((answer) => {
         if (answer['status'] === 'true') {
           this.toastr.success(text_of(answer['msg']), 'Success!');
@@ -155,7 +156,7 @@ export class EditAccountComponent implements OnInit {
     const token = this.authservice.auth_token();
     if (!token) return;
     this.rules
-      .send(() => this.todoservice.remove_avatar({ token }), { lifetime: this.destroy })
+      .send('remove_avatar', { token })
       .subscribe((answer) => {
         if (!is_one(answer['status'])) return;
         this.toastr.success('Updated ', 'Success!');

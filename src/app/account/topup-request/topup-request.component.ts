@@ -11,10 +11,12 @@ import { NgxPaginationModule } from 'ngx-pagination';
 import { LatestList } from '../../domain/lists/latest-list';
 import { PagerConfig, pager_of } from '../../domain/lists/pager';
 import { ScrollCueDirective } from '../../core/kit/scroll-cue.directive';
+import { AnswerRules } from '../../core/client/answer-rules';
 
 /** "Add Money Request": the user's add-money requests, a page at a time with their total. */
 @Component({
   selector: 'app-topup-request',
+  providers: [AnswerRules],
   templateUrl: './topup-request.component.html',
   styles: `.requests { padding: 0 8px 24px; } .head { display: flex; justify-content: space-between; align-items: center; } .table-scroll { overflow-x: auto; } table { font-size: 13px; }`,
   imports: [

@@ -19,6 +19,7 @@ import { NgxPaginationModule } from 'ngx-pagination';
 import { LatestList } from '../../domain/lists/latest-list';
 import { PagerConfig, pager_of } from '../../domain/lists/pager';
 import { ScrollCueDirective } from '../../core/kit/scroll-cue.directive';
+import { AnswerRules } from '../../core/client/answer-rules';
 
 /**
  * "History": the wallet ledger page by page with the balance after each
@@ -37,7 +38,7 @@ import { ScrollCueDirective } from '../../core/kit/scroll-cue.directive';
     DateRangeFieldComponent,
     NgxPaginationModule,
   ],
-  providers: [ExportFiles],
+  providers: [AnswerRules, ExportFiles],
 })
 export class TransactionHistoryComponent implements OnInit {
   readonly todoservice = inject(TodoService);

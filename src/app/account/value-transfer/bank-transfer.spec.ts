@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { setup_test_bed, signed_in, TEST_SERVER } from '../../../testing/test-setup';
-import { SESSION_PROVIDERS } from '../../core/providers';
 import { ForcedNavigation } from '../../core/platform/forced-navigation';
 import { BankTransfer } from './bank-transfer';
 import { TransferSteps } from './transfer-steps';
@@ -15,7 +14,7 @@ describe('BankTransfer', () => {
   let steps: TransferSteps;
 
   beforeEach(() => {
-    ({ http } = setup_test_bed({ providers: [...SESSION_PROVIDERS, TransferSteps, BankTransfer, { provide: ForcedNavigation, useValue: { go: vi.fn() } }] }));
+    ({ http } = setup_test_bed({ providers: [TransferSteps, BankTransfer, { provide: ForcedNavigation, useValue: { go: vi.fn() } }] }));
     signed_in({ token: 'tk', user: { name: 'Asha', wallet: '5,000.00' } });
     localStorage.removeItem('unsure_outcomes');
     flow = TestBed.inject(BankTransfer);
@@ -68,7 +67,7 @@ describe('BankTransfer', () => {
     http.expectOne(BANK).flush('oops', { status: 502, statusText: 'Bad Gateway' });
     // the screen opened again (a reload): a new flow, the same device
     TestBed.resetTestingModule();
-    ({ http } = setup_test_bed({ keep_storage: true, providers: [...SESSION_PROVIDERS, TransferSteps, BankTransfer, { provide: ForcedNavigation, useValue: { go: vi.fn() } }] }));
+    ({ http } = setup_test_bed({ keep_storage: true, providers: [TransferSteps, BankTransfer, { provide: ForcedNavigation, useValue: { go: vi.fn() } }] }));
     signed_in({ token: 'tk', user: { name: 'Asha', wallet: '5,000.00' } });
     flow = TestBed.inject(BankTransfer);
     flow.user_banks.set([{ id: 7, holder_name: 'Ravi', bank_name: 'HDFC Bank', last_4_acc: '3456' }]);

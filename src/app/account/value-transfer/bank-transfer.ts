@@ -1,10 +1,9 @@
-import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { Toasts } from '../../core/platform/toasts';
 import { ForcedNavigation } from '../../core/platform/forced-navigation';
 import { AuthService } from '../../core/session/auth.service';
 import { is_one, records_of, text_of } from '../../core/web-service/answer';
 import { AnswerRules, Submission } from '../../core/client/answer-rules';
-import { TodoService } from '../../core/client/todo.service';
 import { ACCOUNT_INVALID_TOKEN } from '../../domain/account-entry';
 import { type UnsureNote, UnsureOutcomes, earlier_bank_text, found_bank_transfer } from '../../domain/payment/unsure-outcomes';
 import { EarlierLook, read_back } from '../../domain/payment/look-back';
@@ -29,12 +28,10 @@ export interface BankAmount {
  */
 @Injectable()
 export class BankTransfer {
-  private readonly todoservice = inject(TodoService);
   private readonly authservice = inject(AuthService);
   private readonly rules = inject(AnswerRules);
   private readonly toastr = inject(Toasts);
   private readonly forced = inject(ForcedNavigation);
-  private readonly destroy = inject(DestroyRef);
   private readonly steps = inject(TransferSteps);
   private readonly unsure = inject(UnsureOutcomes);
   private readonly earlier_look = new EarlierLook();
@@ -71,14 +68,14 @@ export class BankTransfer {
     this.steps.step.set(n);
     const token = this.authservice.auth_token();
     if (n === 5 && token) {
-      this.rules.send(() => this.todoservice.user_banks({ token }), { busy: true, invalid_token: ACCOUNT_INVALID_TOKEN, lifetime: this.destroy }).subscribe((answer) => {
+      this.rules.send('user_banks', { token }, { busy: true, invalid_token: ACCOUNT_INVALID_TOKEN }).subscribe((answer) => {
         const list = Array.isArray(answer['user_banks']) ? records_of(answer['user_banks']) : undefined;
         this.user_banks.set(list);
         this.preselect(list ?? []);
       });
     }
     if (n === 6 && token) {
-      this.rules.send(() => this.todoservice.banks({ token }), { busy: true, invalid_token: ACCOUNT_INVALID_TOKEN, lifetime: this.destroy }).subscribe((answer) => {
+      this.rules.send('banks', { token }, { busy: true, invalid_token: ACCOUNT_INVALID_TOKEN }).subscribe((answer) => {
         this.all_banks.set(Array.isArray(answer['banks']) ? records_of(answer['banks']) : undefined);
       });
     }
@@ -127,11 +124,10 @@ export class BankTransfer {
     }
     const token = this.authservice.auth_token();
     if (!token) return;
-    this.rules.send(() => this.todoservice.fetch_wallet_to_bank_calculation({ token, amount }), {
+    this.rules.send('fetch_wallet_to_bank_calculation', { token, amount }, {
       busy: true,
       submission: this.amount_check,
       invalid_token: ACCOUNT_INVALID_TOKEN,
-      lifetime: this.destroy,
     }).subscribe((answer) => {
       if (answer['status'] === 'true') accepted();
       else error.set(text_of(answer['msg']));
@@ -153,11 +149,10 @@ export class BankTransfer {
   add_bank(form: { bank_id: string | number; account_no: string; ifsc: string; holder_name: string }): void {
     const token = this.authservice.auth_token();
     if (!token) return;
-    this.rules.send(() => this.todoservice.add_user_bank({ token, form }), {
+    this.rules.send('add_user_bank', { token, form }, {
       busy: true,
       submission: this.bank_save,
       invalid_token: ACCOUNT_INVALID_TOKEN,
-      lifetime: this.destroy,
     }).subscribe((answer) => {
       if (is_one(answer['status'])) {
         this.toastr.info(text_of(answer['msg']));
@@ -187,7 +182,7 @@ export class BankTransfer {
     }
     const sent_at = Date.now();
     const seen = this.earlier_look.sent();
-    this.rules.send(() => this.todoservice.send_money_to_bank({ token, user_data: { amount, surcharge, bank_selected_id: bank_selected_id ?? 0 } }), {
+    this.rules.send('send_money_to_bank', { token, user_data: { amount, surcharge, bank_selected_id: bank_selected_id ?? 0 } }, {
       busy: true,
       submission: this.bank_send,
       invalid_token: { ended: LOGIN_REF },
@@ -197,7 +192,6 @@ export class BankTransfer {
         this.steps.unknown_outcome(this.bank_locked);
       },
       money: { late: late_transfer_text },
-      lifetime: this.destroy,
     }).subscribe((answer) => {
       this.unsure.forget('bank', key, account);
       if (is_one(answer['status'])) {
@@ -225,10 +219,7 @@ export class BankTransfer {
     const digits = text_of(bank['last_4_acc']);
     const { amount } = this.user_data();
     const page = (page_index: number) =>
-      this.rules.send(
-        () => (page_index === 1 ? this.todoservice.fetch_transaction_history({ token, page_index }) : this.todoservice.paging_transaction_history({ token, page_index })),
-        { busy: true, failure: 'silent', invalid_token: { ended: LOGIN_REF }, lifetime: this.destroy },
-      );
+      this.rules.send(page_index === 1 ? 'fetch_transaction_history' : 'paging_transaction_history', { token, page_index }, { busy: true, failure: 'silent', invalid_token: { ended: LOGIN_REF } });
     const name = `${text_of(bank['bank_name'])} XX ${digits}`.trim();
     this.earlier_look.look(
       note,

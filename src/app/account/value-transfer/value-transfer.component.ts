@@ -6,7 +6,6 @@ import { ActivatedRoute } from '@angular/router';
 import { list_date } from '../../domain/lists/list-dates';
 import { ForcedNavigation } from '../../core/platform/forced-navigation';
 import { AuthService } from '../../core/session/auth.service';
-import { DeviceStorage } from '../../core/session/device-storage';
 import { records_of, text_of } from '../../core/web-service/answer';
 import { AnswerRules } from '../../core/client/answer-rules';
 import { TodoService } from '../../core/client/todo.service';
@@ -41,7 +40,7 @@ import { MobileNumberDirective } from '../../core/kit/mobile-number';
   selector: 'app-value-transfer',
   templateUrl: './value-transfer.component.html',
   styleUrl: './value-transfer.component.scss',
-  providers: [TransferSteps, WalletTransfer, BankTransfer],
+  providers: [AnswerRules, TransferSteps, WalletTransfer, BankTransfer],
   imports: [MobileNumberDirective, 
     AccountFrameComponent,
     FormsModule,
@@ -81,9 +80,9 @@ export class ValueTransferComponent implements OnInit {
   readonly order_data = signal<Record<string, unknown> | undefined>(undefined);
   /** The transfer branch the radios show. */
   readonly branch = computed(() => (this.steps.step() >= 3 ? 'bank' : 'wallet'));
-  readonly wallet = computed(() => (DeviceStorage.changes(), this.todoservice.get_user_wallet()));
+  readonly wallet = computed(() => this.todoservice.get_user_wallet());
   readonly below_min = computed(() => this.bank_transfer.user_data().amount < BANK_MIN);
-  readonly short_of_balance = computed(() => (DeviceStorage.changes(), exceeds_wallet(this.bank_transfer.user_data().amount, this.bank_transfer.user_data().surcharge, this.todoservice.get_user_wallet_amount())));
+  readonly short_of_balance = computed(() => exceeds_wallet(this.bank_transfer.user_data().amount, this.bank_transfer.user_data().surcharge, this.todoservice.get_user_wallet_amount()));
   readonly net = computed(() => net_payable(this.bank_transfer.user_data().amount, this.bank_transfer.user_data().surcharge));
   readonly chosen_bank = computed(() => this.bank_transfer.selected_bank()[0]);
 
@@ -164,7 +163,7 @@ export class ValueTransferComponent implements OnInit {
     const token = this.authservice.auth_token();
     if (!id || !is_order_id(id) || !token) return;
     this.rules
-      .send(() => this.todoservice.fetch_order({ token, order_id: id }), { invalid_token: ACCOUNT_INVALID_TOKEN, lifetime: this.destroy })
+      .send('fetch_order', { token, order_id: id }, { invalid_token: ACCOUNT_INVALID_TOKEN })
       .subscribe((answer) => {
         const order = records_of(answer['order'])[0];
         this.order_data.set(order);

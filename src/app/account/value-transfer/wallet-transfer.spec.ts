@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Router } from '@angular/router';
 import { type FakeToasts, setup_test_bed, signed_in, TEST_SERVER } from '../../../testing/test-setup';
-import { SESSION_PROVIDERS } from '../../core/providers';
 import { ForcedNavigation } from '../../core/platform/forced-navigation';
 import { WalletTransfer } from './wallet-transfer';
 import { TransferSteps } from './transfer-steps';
@@ -18,7 +17,7 @@ describe('WalletTransfer', () => {
 
   beforeEach(() => {
     go.mockReset();
-    ({ http, toastr } = setup_test_bed({ providers: [...SESSION_PROVIDERS, TransferSteps, WalletTransfer, { provide: ForcedNavigation, useValue: { go } }] }));
+    ({ http, toastr } = setup_test_bed({ providers: [TransferSteps, WalletTransfer, { provide: ForcedNavigation, useValue: { go } }] }));
     signed_in({ token: 'tk', user: { name: 'Asha', wallet: '5,000.00' } });
     wizard = TestBed.inject(WalletTransfer);
     localStorage.removeItem('unsure_outcomes');

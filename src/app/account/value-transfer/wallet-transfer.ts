@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Toasts } from '../../core/platform/toasts';
 import { type UnsureNote, UnsureOutcomes, earlier_transfer_text, found_transfer, transfer_key } from '../../domain/payment/unsure-outcomes';
 import { EarlierLook, read_back } from '../../domain/payment/look-back';
@@ -36,7 +36,6 @@ export class WalletTransfer {
   private readonly rules = inject(AnswerRules);
   private readonly toastr = inject(Toasts);
   private readonly forced = inject(ForcedNavigation);
-  private readonly destroy = inject(DestroyRef);
   private readonly steps = inject(TransferSteps);
   private readonly unsure = inject(UnsureOutcomes);
   private readonly earlier_look = new EarlierLook();
@@ -58,7 +57,7 @@ export class WalletTransfer {
   readonly looking = this.earlier_look.looking.asReadonly();
 
   fetch_recent(token: string): void {
-    this.rules.send(() => this.todoservice.fetch_recent_transfer({ token }), { invalid_token: ACCOUNT_INVALID_TOKEN, lifetime: this.destroy }).subscribe((answer) => {
+    this.rules.send('fetch_recent_transfer', { token }, { invalid_token: ACCOUNT_INVALID_TOKEN }).subscribe((answer) => {
       this.recent_transfer.set(Array.isArray(answer['transfers']) ? records_of(answer['transfers']) : undefined);
     });
   }
@@ -72,7 +71,7 @@ export class WalletTransfer {
     }
     const token = this.steps.token_or_leave();
     if (!token) return;
-    this.rules.send(() => this.todoservice.fetch_qr_user({ token, qr_user: phone as string }) /* the field's number, or the recipient's phone as received */, { busy: true, submission: this.lookup, invalid_token: REFUSED_AND_READ, lifetime: this.destroy }).subscribe((answer) => {
+    this.rules.send(() => this.todoservice.fetch_qr_user({ token, qr_user: phone as string }) /* the field's number, or the recipient's phone as received */, { busy: true, submission: this.lookup, invalid_token: REFUSED_AND_READ }).subscribe((answer) => {
       this.fetch_user.set({ phone: text_of(answer['phone']), name: text_of(answer['name']), id: text_of(answer['id']) });
       if (answer['status'] === 'true') {
         this.steps.step.set(2);
@@ -110,7 +109,7 @@ export class WalletTransfer {
     }
     const sent_at = Date.now();
     const seen = this.earlier_look.sent();
-    this.rules.send(() => this.todoservice.send_value({ token, qr_user: user.phone, qr_user_id: user.id, amount }), {
+    this.rules.send('send_value', { token, qr_user: user.phone, qr_user_id: user.id, amount }, {
       busy: true,
       submission: this.wallet_send,
       failure: 'silent',
@@ -120,7 +119,6 @@ export class WalletTransfer {
       },
       invalid_token: { ended: () => this.steps.session_ended({ recipient: user, amount }) },
       money: { late: late_transfer_text },
-      lifetime: this.destroy,
     }).subscribe((answer) => {
       this.unsure.forget('transfer', key, account);
       if (answer['status'] === 'success') {
@@ -145,11 +143,10 @@ export class WalletTransfer {
    */
   private look_first(token: string, note: UnsureNote, phone: string, amount: string): void {
     const search = () =>
-      this.rules.send(() => this.todoservice.fetch_transaction_by_key({ token, key: phone.trim() }), {
+      this.rules.send('fetch_transaction_by_key', { token, key: phone.trim() }, {
         busy: true,
         failure: 'silent',
         invalid_token: { ended: LOGIN_REF },
-        lifetime: this.destroy,
       });
     this.earlier_look.look(
       note,

@@ -3,7 +3,6 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { type FakeToasts, setup_test_bed, signed_in, TEST_SERVER } from '../../../testing/test-setup';
 import { frame_stand_ins } from '../../../testing/frame-stand-ins';
 import { PageService } from '../../core/platform/page.service';
-import { SESSION_PROVIDERS } from '../../core/providers';
 import { ProductService } from '../../core/client/product.service';
 import { ChannelPackComponent } from './channel-pack.component';
 
@@ -20,7 +19,7 @@ describe('ChannelPackComponent', { timeout: 20_000 }, () => {
   beforeEach(() => {
     ({ http, toastr } = setup_test_bed({
       ...frame_stand_ins(ChannelPackComponent),
-      providers: [...SESSION_PROVIDERS, ProductService, PageService],
+      providers: [ProductService, PageService],
       routes: [{ path: 'product/channel-pack/:id', component: ChannelPackComponent }],
     }));
   });

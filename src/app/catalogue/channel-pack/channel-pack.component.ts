@@ -46,6 +46,7 @@ function number_param(value: string | null): number {
  */
 @Component({
   selector: 'app-channel-pack',
+  providers: [AnswerRules],
   templateUrl: './channel-pack.component.html',
   styleUrl: './channel-pack.component.scss',
   imports: [
@@ -126,7 +127,7 @@ export class ChannelPackComponent implements OnInit {
     const record = { ...(token ? { token } : {}), channel: id, month: this.month() };
     this.loading?.unsubscribe();
     this.loading = this.rules
-      .send(() => this.productservice.fetch_channels(record), this.options({ busy: true }))
+      .send('fetch_channels', record, this.options({ busy: true }))
       .subscribe((answer) => {
         const info = is_record(answer['pack_info']) ? answer['pack_info'] : {};
         this.product_pack_info.set({
@@ -157,7 +158,7 @@ export class ChannelPackComponent implements OnInit {
   choose_box_for_this_pack(group: string, pack: Num): void {
     this.pack_id = text_of(pack);
     this.rules
-      .send(() => this.todoservice.choose_box_for_this_pack({ id: pack, product_category: this.category() }), this.options({ busy: true, submission: this.choosing }))
+      .send('choose_box_for_this_pack', { id: pack, product_category: this.category() }, this.options({ busy: true, submission: this.choosing }))
       .subscribe((answer) => this.pack_box.set(boxes_for_group(answer['products'], group)));
   }
 
@@ -176,7 +177,7 @@ export class ChannelPackComponent implements OnInit {
     }
     const record = { channel: this.channel_id(), email, pack: this.product_pack_info().title };
     this.rules
-      .send(() => this.productservice.share_pack_to_mail(record), this.options({ busy: true, submission: this.mailing }))
+      .send('share_pack_to_mail', record, this.options({ busy: true, submission: this.mailing }))
       .subscribe((answer) => {
         const fallback = 'Something went wrong. Please try later.';
         this.toastr.info(is_one(answer.status) ? message_of(answer, fallback, 'msg') : fallback);
@@ -199,7 +200,7 @@ export class ChannelPackComponent implements OnInit {
 
   private options(options: AnswerOptions): AnswerOptions {
     // the session stays: the page needs none, and says so; its lists and lookups end with the page
-    return { ...options, invalid_token: { notice: 'Invalid Token' }, lifetime: this.destroy };
+    return { ...options, invalid_token: { notice: 'Invalid Token' } };
   }
 
   private page_address(): string | undefined {

@@ -5,7 +5,6 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TEST_SERVER, setup_test_bed } from '../../../testing/test-setup';
 import { frame_stand_ins } from '../../../testing/frame-stand-ins';
 import { PageService } from '../../core/platform/page.service';
-import { SESSION_PROVIDERS } from '../../core/providers';
 import { ProductService } from '../../core/client/product.service';
 import { CompareDthComponent } from './compare-dth.component';
 
@@ -22,7 +21,7 @@ describe('CompareDthComponent', { timeout: 20_000 }, () => {
   beforeEach(() => {
     ({ http } = setup_test_bed({
       ...frame_stand_ins(CompareDthComponent),
-      providers: [...SESSION_PROVIDERS, ProductService, PageService],
+      providers: [ProductService, PageService],
       routes: [{ path: 'product/compare-box', component: CompareDthComponent }],
     }));
   });

@@ -47,6 +47,7 @@ const DEFAULT_HEADING = 'Compare Your DTH Box Plans';
  */
 @Component({
   selector: 'app-compare-dth',
+  providers: [AnswerRules],
   templateUrl: './compare-dth.component.html',
   styleUrl: './compare-dth.component.scss',
   imports: [
@@ -141,7 +142,7 @@ export class CompareDthComponent implements OnInit {
   /** Loads the categories of the add controls. */
   product_categories(): void {
     this.rules
-      .send(() => this.todoservice.product_categories({}), { lifetime: this.destroy })
+      .send('product_categories', {})
       .subscribe((answer) => {
         this.product_category_list.set(
           records_of(answer['categories']).map((category) => ({ id: text_of(category['id']), title: text_of(category['title']) })),
@@ -154,7 +155,7 @@ export class CompareDthComponent implements OnInit {
     this.modals.open('tata-sky-modal');
     this.choosing?.unsubscribe();
     this.choosing = this.rules
-      .send(() => this.productservice.fetch_products_by_category({ category: id }), { busy: true, lifetime: this.destroy })
+      .send('fetch_products_by_category', { category: id }, { busy: true })
       .subscribe((answer) => {
         this.product_list.set(
           records_of(answer['products']).map((box) => ({
@@ -184,7 +185,7 @@ export class CompareDthComponent implements OnInit {
     // an answer for an earlier list would show boxes no longer asked for
     this.comparing?.unsubscribe();
     this.comparing = this.rules
-      .send(request, { busy: true, lifetime: this.destroy })
+      .send(request, { busy: true })
       .subscribe((answer) => {
         const view = compare_view(answer);
         this.all_specifications.set(view.rows);

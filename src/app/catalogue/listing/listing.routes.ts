@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import { SESSION_PROVIDERS } from '../../core/providers';
 import { ProductService } from '../../core/client/product.service';
 import { ProductsComponent } from './products.component';
 
@@ -14,4 +13,4 @@ const LISTING_ROUTES: Routes = [
  * its own, so that its first screen does not wait for the product page,
  * cart and checkout screens of the products module.
  */
-export const LISTING_MOUNT: Routes = [{ path: '', providers: [...SESSION_PROVIDERS, ProductService], children: LISTING_ROUTES }];
+export const LISTING_MOUNT: Routes = [{ path: '', providers: [ProductService], children: LISTING_ROUTES }];

@@ -5,7 +5,6 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TEST_SERVER, setup_test_bed } from '../../../testing/test-setup';
 import { frame_stand_ins } from '../../../testing/frame-stand-ins';
 import { PageService } from '../../core/platform/page.service';
-import { SESSION_PROVIDERS } from '../../core/providers';
 import { ProductsComponent } from './products.component';
 import { BRAND_BOXES } from './listing-rules';
 
@@ -21,7 +20,7 @@ describe('ProductsComponent', { timeout: 20_000 }, () => {
   beforeEach(() => {
     ({ http } = setup_test_bed({
       ...frame_stand_ins(ProductsComponent),
-      providers: [...SESSION_PROVIDERS, PageService],
+      providers: [PageService],
       routes: [
         { path: 'product/listing', component: ProductsComponent },
         { path: 'product/listing/:name', component: ProductsComponent },

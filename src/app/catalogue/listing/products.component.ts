@@ -48,6 +48,7 @@ interface ListingCard {
  */
 @Component({
   selector: 'app-products',
+  providers: [AnswerRules],
   templateUrl: './products.component.html',
   styleUrl: './products.component.scss',
   imports: [
@@ -119,7 +120,7 @@ export class ProductsComponent implements OnInit {
     this.listed = false;
     this.listing?.unsubscribe();
     this.listing = this.rules
-      .send<FilterProductsAnswer>(() => this.todoservice.get_filter_products(record), { busy: true, lifetime: this.destroy })
+      .send<FilterProductsAnswer>('get_filter_products', record, { busy: true })
       .subscribe((answer) => {
         this.products.set(records_of(answer.PRODUCTDATA) as ProductRecord[]);
         const counts = records_of(answer.COUNTS);
@@ -132,10 +133,9 @@ export class ProductsComponent implements OnInit {
   /** Loads the page categories whose texts describe the brands. */
   fetch_page_data(): void {
     this.rules
-      .send(() => this.todoservice.fetch_page_categories({ page: '/listing/' }), {
+      .send('fetch_page_categories', { page: '/listing/' }, {
         busy: true,
         failed: () => this.categories_ended(),
-        lifetime: this.destroy,
       })
       .subscribe((answer) => {
         if (Array.isArray(answer['PAGEDATA'])) this.categories.set(records_of(answer['PAGEDATA']));

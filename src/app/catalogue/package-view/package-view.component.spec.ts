@@ -3,7 +3,6 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TEST_SERVER, setup_test_bed, type FakeToasts } from '../../../testing/test-setup';
 import { frame_stand_ins } from '../../../testing/frame-stand-ins';
 import { PageService } from '../../core/platform/page.service';
-import { SESSION_PROVIDERS } from '../../core/providers';
 import { PackageViewComponent } from './package-view.component';
 
 const PACKAGES = TEST_SERVER + 'accounts/apis/product/fetch_package_by_category';
@@ -19,7 +18,7 @@ describe('PackageViewComponent', { timeout: 20_000 }, () => {
     ({ http, toastr } = setup_test_bed({
       ...frame_stand_ins(PackageViewComponent),
       settings: { share: { facebook: 'https://fb.example/s', twitter: 'https://tw.example/s', whatsapp: 'https://wa.example/send', country_code: '91', support_whatsapp: '91', shop_site_url: 'https://shop.example/' } },
-      providers: [...SESSION_PROVIDERS, PageService],
+      providers: [PageService],
       routes: [
         { path: 'package-list/:name', component: PackageViewComponent },
         { path: 'package-list/:name/:id', component: PackageViewComponent },

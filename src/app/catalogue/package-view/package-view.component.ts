@@ -35,6 +35,7 @@ function valid(control: FormControl<string>) {
  */
 @Component({
   selector: 'app-package-view',
+  providers: [AnswerRules],
   templateUrl: './package-view.component.html',
   styleUrl: './package-view.component.scss',
   imports: [
@@ -114,7 +115,7 @@ export class PackageViewComponent implements OnInit {
     const id = this.route_id();
     const record = id ? { month: 1, category: operator.category, pack_id: id } : { month: 1, category: operator.category };
     this.rules
-      .send(() => this.todoservice.fetch_package_data(record), { busy: true, lifetime: this.destroy })
+      .send('fetch_package_data', record, { busy: true })
       .subscribe((answer) => {
         const groups = pack_groups(answer['package']);
         this.package_list.set(groups);
@@ -128,7 +129,7 @@ export class PackageViewComponent implements OnInit {
   /** Loads the content-managed record of the list: its title and page texts. */
   fetch_page_data(page: string): void {
     this.rules
-      .send(() => this.todoservice.fetch_page_data({ page }), { busy: true, lifetime: this.destroy })
+      .send('fetch_page_data', { page }, { busy: true })
       .subscribe((answer) => {
         const record = records_of(answer['PAGEDATA'])[0] as CmsPage | undefined;
         if (!record) return;
@@ -175,7 +176,7 @@ export class PackageViewComponent implements OnInit {
     if (!this.mail_valid()) return;
     const record = { email: this.sharemailgroup.value, url: this.shared_address() };
     this.rules
-      .send(() => this.todoservice.share_channel_pack_on_mail(record), { busy: true, submission: this.mailing, lifetime: this.destroy })
+      .send('share_channel_pack_on_mail', record, { busy: true, submission: this.mailing })
       .subscribe((answer) => {
         if (is_one(answer.status)) this.toastr.success('Great! Mail Sent Successful.');
         else this.toastr.error('Failed! Please Try Later.');

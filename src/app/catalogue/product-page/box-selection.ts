@@ -97,7 +97,7 @@ export class BoxSelection {
     const record: { month: Num; product: Num; circle?: Num } = { month: this.month(), product: this.page.product_id() ?? '' };
     const region = this.page.region();
     if (region !== undefined) record.circle = region;
-    this.rules.send(() => this.todoservice.fetch_pack_by_month(record), PRODUCT_ANSWERS).subscribe((answer) => {
+    this.rules.send('fetch_pack_by_month', record, PRODUCT_ANSWERS).subscribe((answer) => {
       if (!this.page.layout.month_address_at_once) {
         const months = to_number(this.monthdata()[0]?.total_month) || this.month();
         void this.router.navigate([this.page.layout.base, this.page.p_id()], { queryParams: { month: months } });

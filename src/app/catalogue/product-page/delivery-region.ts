@@ -58,9 +58,8 @@ export class DeliveryRegion {
       .pipe(
         // the suggestions are a list; a failed search, or one without a list, shows nothing
         switchMap((search) =>
-          this.rules.send_list(() => this.todoservice.search_pincode({ search, product_id: this.page.product_id() ?? '' }), {
+          this.rules.send_list('search_pincode', { search, product_id: this.page.product_id() ?? '' }, {
             failure: 'silent',
-            lifetime,
           }),
         ),
       )
@@ -110,7 +109,7 @@ export class DeliveryRegion {
     if (this.pincode_request.pending()) return EMPTY;
     this.check_label.set('Wait..');
     return this.rules
-      .send(() => this.todoservice.search_product_pincode({ pincode: text, product_id: this.page.product_id() ?? '' }), {
+      .send('search_product_pincode', { pincode: text, product_id: this.page.product_id() ?? '' }, {
         ...PRODUCT_ANSWERS,
         busy: false,
         submission: this.pincode_request,

@@ -104,7 +104,7 @@ export class LeavingActions {
     }
     if (!record) return;
     this.rules
-      .send(() => this.productservice.add_to_favorite({ product: record, type, token }), { ...PRODUCT_ANSWERS, submission: this.favourite_request })
+      .send('add_to_favorite', { product: record, type, token }, { ...PRODUCT_ANSWERS, submission: this.favourite_request })
       .subscribe((answer) => {
         if (!is_one(answer.status)) {
           this.toastr.error(message_of(answer, 'The box was not added.', 'msg'), FAILED);

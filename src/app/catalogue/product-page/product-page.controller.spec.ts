@@ -1,7 +1,7 @@
 import { EnvironmentInjector, PLATFORM_ID, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { SESSION_PROVIDERS } from '../../core/providers';
+import { AnswerRules } from '../../core/client/answer-rules';
 import { ProductService } from '../../core/client/product.service';
 import { setup_test_bed, signed_in, TEST_SERVER, TestKit } from '../../../testing/test-setup';
 import { PageMoves } from './page-moves';
@@ -18,7 +18,7 @@ function session(): void {
 function make(layout: ProductLayout, platform = 'browser'): { kit: TestKit; page: ProductPageController; injector: EnvironmentInjector } {
   const kit = setup_test_bed({ routes: [{ path: '**', children: [] }], providers: [{ provide: PLATFORM_ID, useValue: platform }] });
   const injector = createEnvironmentInjector(
-    [...SESSION_PROVIDERS, ProductService, PageMoves, ProductReviews, ProductPageController, { provide: PRODUCT_LAYOUT, useValue: layout }],
+    [AnswerRules, ProductService, PageMoves, ProductReviews, ProductPageController, { provide: PRODUCT_LAYOUT, useValue: layout }],
     TestBed.inject(EnvironmentInjector),
   );
   return { kit, page: injector.get(ProductPageController), injector };

@@ -4,14 +4,15 @@ import { Meta, Title } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ModalService } from '../../core/kit/modal.service';
 import { ForcedNavigation } from '../../core/platform/forced-navigation';
+import { param_number } from '../../core/platform/route-params';
 import { AuthService } from '../../core/session/auth.service';
-import { DeviceStorage } from '../../core/session/device-storage';
-import { Answer, is_one, is_record, records_of, text_of } from '../../core/web-service/answer';
+import { Answer, is_one, records_of, text_of } from '../../core/web-service/answer';
 import { AnswerRules } from '../../core/client/answer-rules';
 import { ProductService } from '../../core/client/product.service';
 import { TodoService } from '../../core/client/todo.service';
-import type { CircleRecord, Num, PackRecord, ProductBonusOptions, ProductRecord } from '../../core/web-service/web-service.types';
-import { PackMonthRecord, ProductPromo, calculate_amount, cashback_shown, loaded_product, to_number } from '../catalogue-records';
+import type { Num, PackRecord, ProductBonusOptions, ProductRecord } from '../../core/web-service/web-service.types';
+import { ProductPromo, calculate_amount, cashback_shown, to_number } from '../catalogue-records';
+import { box_head, read_box_answer } from './box-answer';
 import { PageMoves } from './page-moves';
 import { PRODUCT_ANSWERS } from './product-answers';
 import { FILL_IN_MS, GROUP_HEADER_MS, PHONE_WIDTH, PRODUCT_LAYOUT } from './product-layout';
@@ -19,15 +20,7 @@ import { ProductReviews } from './product-reviews';
 import { BoxSelection } from './box-selection';
 import { DeliveryRegion } from './delivery-region';
 import { Leaving, LeavingActions } from './leaving-actions';
-
-const MISSING_BORDER = '1px solid #ff6a00';
-
-/** A field of the address as a number, or undefined when absent or empty. */
-function param_number(value: string | null): number | undefined {
-  if (value === null || value === '') return undefined;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : undefined;
-}
+import { CurrentUser } from '../../core/session/current-user';
 
 /**
  * The product page's controller, one per page and shared by both layouts: a
@@ -42,6 +35,7 @@ export class ProductPageController {
   readonly todoservice = inject(TodoService);
   readonly productservice = inject(ProductService);
   readonly authservice = inject(AuthService);
+  private readonly current = inject(CurrentUser);
   readonly reviews = inject(ProductReviews);
   private readonly rules = inject(AnswerRules);
   private readonly title = inject(Title);
@@ -86,7 +80,6 @@ export class ProductPageController {
   readonly options = signal<ProductBonusOptions | undefined>(undefined);
   /** The list and offer price the page shows: the box's, or the length's after a switch. */
   readonly shown = signal<{ price: Num; offer_price: Num }>({ price: 0, offer_price: 0 });
-
 
   // ---------------------------------------------------------------- the pieces
 
@@ -142,10 +135,10 @@ export class ProductPageController {
 
   // ---------------------------------------------------------------- what the views read
 
-  /** The stored user's product-bonus wallet; read anew after every write of the device records. */
-  readonly wallet = computed(() => (DeviceStorage.changes(), this.todoservice.get_user_product_amount()));
-  readonly user_type = computed(() => (DeviceStorage.changes(), this.todoservice.get_user_type()));
-  readonly token = computed(() => (DeviceStorage.changes(), this.authservice.auth_token()));
+  /** The signed-in user's product-bonus wallet. */
+  readonly wallet = computed(() => this.todoservice.get_user_product_amount());
+  readonly user_type = computed(() => this.todoservice.get_user_type());
+  readonly token = computed(() => (this.current.session(), this.authservice.auth_token()));
 
   readonly amount = computed(() =>
     calculate_amount({
@@ -222,7 +215,7 @@ export class ProductPageController {
   }
 
   product_categories(): void {
-    this.rules.send(() => this.todoservice.product_categories({}), { ...PRODUCT_ANSWERS, busy: false }).subscribe((answer) => {
+    this.rules.send('product_categories', {}, { ...PRODUCT_ANSWERS, busy: false }).subscribe((answer) => {
       this.product_category_list.set(records_of(answer['categories']));
     });
   }
@@ -230,17 +223,13 @@ export class ProductPageController {
   fetch_options(): void {
     const token = this.authservice.auth_token();
     if (!token || this.todoservice.get_user_product_amount() <= 0) return;
-    this.rules.send(() => this.todoservice.fetch_product_options({ token }), { ...PRODUCT_ANSWERS, busy: false }).subscribe((answer) => {
+    this.rules.send('fetch_product_options', { token }, { ...PRODUCT_ANSWERS, busy: false }).subscribe((answer) => {
       if (is_one(answer.status) || answer.status === undefined) this.options.set(answer as ProductBonusOptions);
     });
   }
 
   region_selected(): Num {
     return this.delivery.region_selected();
-  }
-
-  get_token(): string | undefined {
-    return this.authservice.auth_token();
   }
 
   // ---------------------------------------------------------------- product load
@@ -251,35 +240,25 @@ export class ProductPageController {
     if (token) request.token = token;
     const region = this.region_selected();
     if (to_number(region) !== 0) request.region = region;
-    this.rules.send(() => this.productservice.fetch_product_data(request), PRODUCT_ANSWERS).subscribe((answer) => this.take_product(answer));
+    this.rules.send('fetch_product_data', request, PRODUCT_ANSWERS).subscribe((answer) => this.take_product(answer));
   }
 
   private take_product(answer: Answer): void {
-    if (answer.status !== undefined && to_number(answer.status) === 0 && !is_one(answer.status)) {
-      this.no_product.set(true);
-      return;
-    }
-    const data = Array.isArray(answer['PRODUCTDATA']) ? answer['PRODUCTDATA'][0] : answer['PRODUCTDATA'];
-    if (!is_record(data)) {
-      this.no_product.set(true);
-      return;
-    }
-    this.no_product.set(false);
-    let product = loaded_product(data as ProductRecord);
-    this.product_features.set(Array.isArray(answer['specification']) ? records_of(answer['specification']) : undefined);
+    const box = read_box_answer(answer);
+    this.no_product.set(box === null);
+    if (!box) return;
+    let product = box.product;
+    this.product_features.set(box.features);
     if (this.layout.back_strip) this.todoservice.back_icon_template(product.title, this.todoservice.back(1));
-    const recommended = Array.isArray(answer['RECOMMENDED']) ? (records_of(answer['RECOMMENDED']) as ProductRecord[]) : undefined;
-    this.recommended.set(recommended);
-    if (this.layout.recommended_ratings) this.reviews.take_ratings(recommended ?? [], answer['rating']);
+    this.recommended.set(box.recommended);
+    if (this.layout.recommended_ratings) this.reviews.take_ratings(box.recommended ?? [], answer['rating']);
     if (!this.layout.multi_from_address) this.multienable.set(to_number(product.multi) === 1);
     this.selection.apply_groups(answer['package'], product);
     product.partnerwalletamount = cashback_shown(product, answer['cashback'], this.todoservice.get_user_type());
-    const circles = Array.isArray(answer['circles']) ? (records_of(answer['circles']) as CircleRecord[]) : undefined;
-    const promos = records_of(answer['PROMOS'])[0] as ProductPromo | undefined;
-    this.promos.set(promos);
-    if (promos) product.promos = promos;
-    this.delivery.box_loaded(circles, this.tracker() === 'circle_selected');
-    this.thumbs.set(Array.isArray(answer['THUMBS']) ? records_of(answer['THUMBS']) : undefined);
+    this.promos.set(box.promos);
+    if (box.promos) product.promos = box.promos;
+    this.delivery.box_loaded(box.circles, this.tracker() === 'circle_selected');
+    this.thumbs.set(box.thumbs);
     if (to_number(product.category_id) === 1) {
       this.kit.set(2);
       product = { ...product, tsk_kit: 2 };
@@ -293,17 +272,17 @@ export class ProductPageController {
     this.reviews.take_summary(answer);
     this.description.set('');
     this.moves.later(FILL_IN_MS, () => this.description.set(text_of(product.description)));
-    const months = Array.isArray(answer['PACKAGEMONTH']) ? (records_of(answer['PACKAGEMONTH']) as PackMonthRecord[]) : undefined;
-    if (months) this.selection.take_lengths(months);
+    if (box.months) this.selection.take_lengths(box.months);
     this.moves.scroll_top();
   }
 
   /** Meta tags are updated in place (never added beside old ones); the title names the length. */
   private update_head(product: ProductRecord): void {
-    this.meta.updateTag({ property: 'og:title', content: text_of(product.meta_title) }, "property='og:title'");
-    this.meta.updateTag({ name: 'description', content: text_of(product.meta_description) }, "name='description'");
-    this.meta.updateTag({ name: 'keywords', content: text_of(product.meta_keyword) }, "name='keywords'");
-    this.title.setTitle(`${text_of(product.meta_title)} With ${this.month()} Month Pack`);
+    const head = box_head(product, this.month());
+    this.meta.updateTag({ property: 'og:title', content: head.og_title }, "property='og:title'");
+    this.meta.updateTag({ name: 'description', content: head.description }, "name='description'");
+    this.meta.updateTag({ name: 'keywords', content: head.keywords }, "name='keywords'");
+    this.title.setTitle(head.title);
   }
 
   // ---------------------------------------------------------------- box selection
@@ -377,12 +356,12 @@ export class ProductPageController {
   }
 
   /** The border of a buying field that a check found empty. */
-  readonly missing_border = MISSING_BORDER;
+  readonly missing_border = '1px solid #ff6a00';
 
   // ---------------------------------------------------------------- another box and page moves
 
   category_selected(id: unknown): void {
-    this.rules.send(() => this.productservice.fetch_products_by_category({ category: id as Num }), PRODUCT_ANSWERS).subscribe((answer) => {
+    this.rules.send('fetch_products_by_category', { category: id as Num }, PRODUCT_ANSWERS).subscribe((answer) => {
       this.product_list.set(Array.isArray(answer['products']) ? (records_of(answer['products']) as ProductRecord[]) : undefined);
     });
   }

@@ -137,7 +137,7 @@ export class ProductReviews {
       return;
     }
     this.rules
-      .send(() => this.todoservice.fetch_review_data({ token, product_id: this.product_id() as string }), {
+      .send('fetch_review_data', { token, product_id: this.product_id() as string }, {
         ...PRODUCT_ANSWERS,
         submission: this.rate_request,
       })
@@ -174,7 +174,7 @@ export class ProductReviews {
     }
     record['review_start'] = this.review_start;
     this.rules
-      .send(() => this.todoservice.add_product_review(record as { product_id: string }), {
+      .send('add_product_review', record as { product_id: string }, {
         ...PRODUCT_ANSWERS,
         submission: this.send_request,
       })
@@ -193,7 +193,7 @@ export class ProductReviews {
     const token = this.authservice.auth_token();
     if (!token) return;
     this.rules
-      .send(() => this.todoservice.fetch_review_data({ token, product_id: this.product_id() as string }), PRODUCT_ANSWERS)
+      .send('fetch_review_data', { token, product_id: this.product_id() as string }, PRODUCT_ANSWERS)
       .subscribe((answer) => {
         if (!is_one(answer.status) || !is_record(answer['rated'])) return;
         const rated = answer['rated'] as RateData;
@@ -208,7 +208,7 @@ export class ProductReviews {
     this.loading_more.set(true);
     const start = this.review_start + REVIEW_PAGE;
     this.rules
-      .send(() => this.todoservice.fetch_more_reviews({ product_id: this.product_id() as string, review_start: start }), {
+      .send('fetch_more_reviews', { product_id: this.product_id() as string, review_start: start }, {
         ...PRODUCT_ANSWERS,
         busy: false,
         submission: this.more_request,

@@ -14,6 +14,7 @@ import { CheckoutSummaryComponent } from '../checkout-flow/checkout-summary.comp
 import { ModalDialogDirective, ModalCloseDirective } from '../../core/kit/modal.directive';
 import { PackChooserComponent } from '../pack-chooser/pack-chooser.component';
 import { FooterComponent } from '../../shell/footer/footer.component';
+import { AnswerRules } from '../../core/client/answer-rules';
 
 /** The cart: the web service's cart entries, their packs, the order summary and the way to the checkout. */
 @Component({
@@ -21,7 +22,7 @@ import { FooterComponent } from '../../shell/footer/footer.component';
   templateUrl: './cart.component.html',
   styleUrl: '../saved-list/saved-list.scss',
   encapsulation: ViewEncapsulation.None,
-  providers: [ProductService, PackChooser, SavedList],
+  providers: [AnswerRules, ProductService, PackChooser, SavedList],
   imports: [
     HeaderComponent,
     SavedEntryComponent,

@@ -51,7 +51,6 @@ export function address_heading(address: DeliveryAddress): string {
  */
 @Injectable()
 export class CheckoutAddress {
-  private readonly destroy = inject(DestroyRef);
   private readonly flow = inject(CheckoutFlow);
   private readonly todoservice = inject(TodoService);
   private readonly productservice = inject(ProductService);
@@ -169,7 +168,7 @@ export class CheckoutAddress {
     check?.request?.unsubscribe();
     const current: { text: string; known?: boolean; request?: Subscription } = { text };
     this.phone_check = current;
-    current.request = this.rules.send(() => this.todoservice.if_phone_registered({ phone: text, token: this.flow.get_token() }), { busy: true, lifetime: this.destroy }).subscribe((answer) => {
+    current.request = this.rules.send('if_phone_registered', { phone: text, token: this.flow.get_token() }, { busy: true }).subscribe((answer) => {
       current.known = Array.isArray(answer['phone']) && answer['phone'].length > 0;
       if (this.phone_check === current && this.addressformgroup.controls.contact.value === text && current.known) this.phone_exist.set(true);
     });
@@ -231,7 +230,7 @@ export class CheckoutAddress {
   edit_address(id: Num): void {
     const token = this.flow.get_token();
     this.rules
-      .send(() => this.todoservice.fetch_address_({ token, edit_id: id }), { busy: true, invalid_token: { go: '/proceed/login' }, lifetime: this.destroy })
+      .send('fetch_address_', { token, edit_id: id }, { busy: true, invalid_token: { go: '/proceed/login' } })
       .subscribe((answer) => {
         const first = records_of(answer['address'])[0] as DeliveryAddress | undefined;
         if (!first) return;
@@ -246,7 +245,7 @@ export class CheckoutAddress {
     const token = this.authservice.retrieveToken();
     if (!token) return;
     // the screen hears of every answer, a refused token's too (its update check follows it)
-    this.rules.send(() => this.todoservice.fetch_checkout_data({ token }), { busy: true, invalid_token: { go: '/home', then: 'pass' }, lifetime: this.destroy }).subscribe((answer) => {
+    this.rules.send('fetch_checkout_data', { token }, { busy: true, invalid_token: { go: '/home', then: 'pass' } }).subscribe((answer) => {
       this.checkout_data_answered.next(answer);
       if (Array.isArray(answer['CIRCLES'])) this.flow.circles.set(records_of(answer['CIRCLES']) as CircleRecord[]);
     });

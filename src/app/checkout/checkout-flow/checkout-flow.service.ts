@@ -1,7 +1,6 @@
-import { DOCUMENT, DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { DOCUMENT, Injectable, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Subject } from 'rxjs';
-import { DeviceStorage } from '../../core/session/device-storage';
 import { AnswerRules } from '../../core/client/answer-rules';
 import { records_of } from '../../core/web-service/answer';
 import { ProductService } from '../../core/client/product.service';
@@ -33,7 +32,6 @@ export interface DeliveryAddress {
 @Injectable()
 export class CheckoutFlow {
   readonly layout = inject(CHECKOUT_LAYOUT);
-  private readonly destroy = inject(DestroyRef);
   private readonly todoservice = inject(TodoService);
   private readonly productservice = inject(ProductService);
   private readonly mirror = inject(FavouritesMirror);
@@ -57,11 +55,11 @@ export class CheckoutFlow {
   readonly address_chosen = new Subject<'saved' | 'restored'>();
 
   /** The stored user's figures, read again after every change of the stored records. */
-  readonly wallet = computed(() => (DeviceStorage.changes(), this.todoservice.get_user_wallet_amount()));
-  readonly product_wallet = computed(() => (DeviceStorage.changes(), this.todoservice.get_user_product_amount()));
-  readonly user_name = computed(() => (DeviceStorage.changes(), this.todoservice.get_user_name()));
-  readonly user_email = computed(() => (DeviceStorage.changes(), this.todoservice.get_user_email()));
-  readonly user_type = computed(() => (DeviceStorage.changes(), this.todoservice.get_user_type()));
+  readonly wallet = computed(() => this.todoservice.get_user_wallet_amount());
+  readonly product_wallet = computed(() => this.todoservice.get_user_product_amount());
+  readonly user_name = computed(() => this.todoservice.get_user_name());
+  readonly user_email = computed(() => this.todoservice.get_user_email());
+  readonly user_type = computed(() => this.todoservice.get_user_type());
 
   readonly figures = computed(() => order_figures(this.productservice, this.product_items(), this.options(), this.product_wallet()));
   readonly itemCount = computed(() => this.product_items().length);
@@ -78,8 +76,7 @@ export class CheckoutFlow {
   update_user_favourites(): void {
     const token = this.get_token();
     if (!token) return;
-    this.rules.send(() => this.todoservice.user_favourites({ token }), { lifetime: this.destroy }).subscribe((answer) => {
-      const favourites = this.mirror.take(answer);
+    this.mirror.load(this.rules, token).subscribe(({ list: favourites }) => {
       const { tracker, id } = this.query;
       this.product_items.set(items_from(tracker, id, favourites ? records_of(favourites['items']) : [], this.productservice.PurchaseItems()));
     });
@@ -88,7 +85,7 @@ export class CheckoutFlow {
   /** The bonus options; whatever record the web service answers replaces them. */
   fetch_options(): void {
     const token = this.get_token();
-    this.rules.send(() => this.todoservice.fetch_product_options({ token }), { lifetime: this.destroy }).subscribe((answer) => this.options.set(answer));
+    this.rules.send('fetch_product_options', { token }).subscribe((answer) => this.options.set(answer));
   }
 
   /** The window's inner width, or null outside the browser. */

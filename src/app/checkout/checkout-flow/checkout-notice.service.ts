@@ -21,7 +21,6 @@ let apptext: string | undefined;
  */
 @Injectable()
 export class CheckoutNotice {
-  private readonly destroy = inject(DestroyRef);
   private readonly todoservice = inject(TodoService);
   private readonly rules = inject(AnswerRules);
   private readonly bridge = inject(PhoneBridge);
@@ -40,7 +39,7 @@ export class CheckoutNotice {
   }
 
   app_version(): void {
-    this.rules.send<AppVersionReply>(() => this.todoservice.app_version({}), { failure: 'silent', lifetime: this.destroy }).subscribe((answer) => {
+    this.rules.send<AppVersionReply>('app_version', {}, { failure: 'silent' }).subscribe((answer) => {
       const version = offered_version(answer);
       if (version === null) return;
       if (answer.alert !== 'on' || !this.bridge.in_app || !this.bridge.has_version_code) return;

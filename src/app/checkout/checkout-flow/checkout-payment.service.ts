@@ -27,7 +27,6 @@ export const ORDER_REFUSED_TEXT = 'Your order could not be placed. Please open t
  */
 @Injectable()
 export class CheckoutPayment {
-  private readonly destroy = inject(DestroyRef);
   private readonly flow = inject(CheckoutFlow);
   private readonly todoservice = inject(TodoService);
   private readonly productservice = inject(ProductService);
@@ -140,13 +139,12 @@ export class CheckoutPayment {
     };
     this.disabled.set(true);
     this.rules
-      .send(() => this.todoservice.checkout_items(request), {
+      .send('checkout_items', request, {
         busy: true,
         failure: 'silent',
         failed: unknown,
         invalid_token: { ended: back },
         money: { late: late_order_text },
-        lifetime: this.destroy,
       })
       .subscribe((answer) => {
         if (this.order_answered(answer, token)) this.unsure.forget('order', key, account);
@@ -169,10 +167,7 @@ export class CheckoutPayment {
     const titles = items.map((item) => text_of(item.product?.title));
     const back = login_ref(this.router.url);
     const page = (page_index: number) =>
-      this.rules.send(
-        () => (page_index === 1 ? this.todoservice.fetch_recharge_history({ token, page_index }) : this.todoservice.paging_recharge_history({ token, page_index })),
-        { busy: true, failure: 'silent', invalid_token: { ended: back }, lifetime: this.destroy },
-      );
+      this.rules.send(page_index === 1 ? 'fetch_recharge_history' : 'paging_recharge_history', { token, page_index }, { busy: true, failure: 'silent', invalid_token: { ended: back } });
     this.earlier_look.look(
       note,
       read_back(page, { rows: 'RECHARGES', count: 'RECHARGES_COUNT' }, note.at),

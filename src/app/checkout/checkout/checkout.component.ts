@@ -20,6 +20,7 @@ import { PaymentOptionsComponent } from '../checkout-flow/payment-options.compon
 import { CheckoutSummaryComponent } from '../checkout-flow/checkout-summary.component';
 import { PackChooserComponent } from '../pack-chooser/pack-chooser.component';
 import { MatTooltip } from '@angular/material/tooltip';
+import { AnswerRules } from '../../core/client/answer-rules';
 
 /** The sections of the desktop checkout; one is open at a time. */
 export type Section = 'to_login' | 'to_address' | 'to_order_summary' | 'to_payment';
@@ -33,7 +34,7 @@ export type Section = 'to_login' | 'to_address' | 'to_order_summary' | 'to_payme
   templateUrl: './checkout.component.html',
   styleUrl: '../checkout-flow/checkout-pages.scss',
   encapsulation: ViewEncapsulation.None,
-  providers: [{ provide: CHECKOUT_LAYOUT, useValue: DESKTOP_CHECKOUT }, CheckoutFlow, CheckoutAddress, CheckoutPayment, CheckoutStart, PackChooser, CheckoutNotice],
+  providers: [AnswerRules, { provide: CHECKOUT_LAYOUT, useValue: DESKTOP_CHECKOUT }, CheckoutFlow, CheckoutAddress, CheckoutPayment, CheckoutStart, PackChooser, CheckoutNotice],
   imports: [
     HeaderComponent,
     RouterLink,

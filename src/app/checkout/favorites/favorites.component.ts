@@ -9,6 +9,7 @@ import { SavedEntryComponent } from '../saved-list/saved-entry.component';
 import { RouterLink } from '@angular/router';
 import { PackChooserComponent } from '../pack-chooser/pack-chooser.component';
 import { FooterComponent } from '../../shell/footer/footer.component';
+import { AnswerRules } from '../../core/client/answer-rules';
 
 /** The favourites: the web service's favourite entries, their packs, and a booking of one. */
 @Component({
@@ -16,7 +17,7 @@ import { FooterComponent } from '../../shell/footer/footer.component';
   templateUrl: './favorites.component.html',
   styleUrl: '../saved-list/saved-list.scss',
   encapsulation: ViewEncapsulation.None,
-  providers: [ProductService, PackChooser, SavedList],
+  providers: [AnswerRules, ProductService, PackChooser, SavedList],
   imports: [
     HeaderComponent,
     SavedEntryComponent,

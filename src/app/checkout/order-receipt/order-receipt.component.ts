@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, DestroyRef, ViewEncapsulation, inject, signal } from '@angular/core';
+import { Component, DOCUMENT, ViewEncapsulation, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router, RouterLink, RouterLinkActive } from '@angular/router';
 import { AuthService } from '../../core/session/auth.service';
@@ -14,6 +14,7 @@ import { FooterComponent } from '../../shell/footer/footer.component';
 /** The receipt of a product order: its outcome, every line with its prices, and the way back. */
 @Component({
   selector: 'app-order-receipt',
+  providers: [AnswerRules],
   templateUrl: './order-receipt.component.html',
   styleUrl: './order-receipt.component.scss',
   encapsulation: ViewEncapsulation.None,
@@ -27,7 +28,6 @@ import { FooterComponent } from '../../shell/footer/footer.component';
 })
 export class OrderReceiptComponent {
   readonly todoservice = inject(TodoService);
-  private readonly destroy = inject(DestroyRef);
   private readonly authservice = inject(AuthService);
   private readonly rules = inject(AnswerRules);
   private readonly router = inject(Router);
@@ -56,7 +56,7 @@ export class OrderReceiptComponent {
   fetch_order_status(): void {
     const token = this.authservice.auth_token();
     const order_id = this.order_id();
-    this.rules.send(() => this.todoservice.fetch_order_status({ token, order_id }), { busy: true, lifetime: this.destroy }).subscribe((raw) => {
+    this.rules.send('fetch_order_status', { token, order_id }, { busy: true }).subscribe((raw) => {
       const answer = without_nbsp(raw);
       this.orders.set(order_lines(answer));
       const user = answer?.['user'];
@@ -68,7 +68,7 @@ export class OrderReceiptComponent {
   /** Empties the web service's cart; its answer is not needed. */
   clearcart(): void {
     const token = this.authservice.auth_token();
-    this.rules.send(() => this.todoservice.clear_cart({ token }), { failure: 'silent' }).subscribe();
+    this.rules.send('clear_cart', { token }, { failure: 'silent' }).subscribe();
   }
 
   back_to_home(): void {

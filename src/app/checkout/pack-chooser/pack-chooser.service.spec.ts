@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { setup_test_bed, signed_in, TEST_SERVER, TestKit } from '../../../testing/test-setup';
-import { SESSION_PROVIDERS } from '../../core/providers';
 import type { PackGroupRecord } from '../../domain/packs/pack-records';
 import { ProductService } from '../../core/client/product.service';
 import { PackChooser, chooser_selection } from './pack-chooser.service';
@@ -57,7 +56,7 @@ describe('PackChooser', () => {
   const entry = { id: 5001, type: 1, prod_id: 17, product: { id: 17, url: 'airtel-digital-tv-hd-box', pack_selected: [] } };
 
   beforeEach(() => {
-    kit = setup_test_bed({ providers: [...SESSION_PROVIDERS, ProductService, PackChooser] });
+    kit = setup_test_bed({ providers: [ProductService, PackChooser] });
     chooser = TestBed.inject(PackChooser);
     chooser.host = 'cart';
     chooser.entries = () => [entry];

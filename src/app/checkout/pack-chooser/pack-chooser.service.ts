@@ -1,4 +1,4 @@
-import { DOCUMENT, DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { DOCUMENT, Injectable, computed, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { Toasts } from '../../core/platform/toasts';
 import { AuthService } from '../../core/session/auth.service';
@@ -38,7 +38,6 @@ export function chooser_selection(groups: readonly PackGroupRecord[] | undefined
  */
 @Injectable()
 export class PackChooser {
-  private readonly destroy = inject(DestroyRef);
   private readonly todoservice = inject(TodoService);
   private readonly productservice = inject(ProductService);
   private readonly mirror = inject(FavouritesMirror);
@@ -102,7 +101,7 @@ export class PackChooser {
 
   private load(request: () => ReturnType<TodoService['fetch_pack_by_month']>, busy: boolean, done: (answer: Record<string, unknown>) => void): void {
     this.loading?.unsubscribe();
-    this.loading = this.rules.send(request, { busy, lifetime: this.destroy }).subscribe(done);
+    this.loading = this.rules.send(request, { busy }).subscribe(done);
   }
 
   private take_groups(groups: unknown): void {
@@ -149,7 +148,7 @@ export class PackChooser {
       return;
     }
     const record = this.host === 'cart' ? { product: changed, type: 'cart' as const, token } : { product: changed, token };
-    this.rules.send(() => this.todoservice.add_to_favorite(record), { busy: true }).subscribe((answer) => {
+    this.rules.send('add_to_favorite', record, { busy: true }).subscribe((answer) => {
       if (!is_one(answer['status'])) {
         this.toastr.error(message_of(answer, SAVE_REFUSED, 'msg'));
         return;

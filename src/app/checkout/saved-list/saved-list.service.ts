@@ -1,8 +1,7 @@
-import { DOCUMENT, DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { DOCUMENT, Injectable, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { Toasts } from '../../core/platform/toasts';
 import { AuthService } from '../../core/session/auth.service';
-import { DeviceStorage } from '../../core/session/device-storage';
 import { AnswerRules } from '../../core/client/answer-rules';
 import { Answer, is_empty, is_record, records_of, text_of } from '../../core/web-service/answer';
 import { ProductService } from '../../core/client/product.service';
@@ -23,7 +22,6 @@ const NOT_LOADED = 'We could not load your list. Please try again.';
  */
 @Injectable()
 export class SavedList {
-  private readonly destroy = inject(DestroyRef);
   private readonly todoservice = inject(TodoService);
   private readonly productservice = inject(ProductService);
   private readonly authservice = inject(AuthService);
@@ -42,7 +40,7 @@ export class SavedList {
 
   /** The product bonus options, asked for while the stored product bonus wallet is above 0. */
   private readonly options = signal<ProductBonusOptions>({ how_much_apply_to_product: 0 });
-  private readonly product_wallet = computed(() => (DeviceStorage.changes(), this.todoservice.get_user_product_amount()));
+  private readonly product_wallet = computed(() => this.todoservice.get_user_product_amount());
 
   /**
    * The cart's figures, by the same rules as the checkout: the product bonus
@@ -82,14 +80,14 @@ export class SavedList {
     this.user_favourites(token);
     if (this.product_wallet() > 0) {
       this.rules
-        .send<ProductBonusOptions>(() => this.todoservice.fetch_product_options({ token }), { invalid_token: 'drop', lifetime: this.destroy })
+        .send<ProductBonusOptions>('fetch_product_options', { token }, { invalid_token: 'drop' })
         .subscribe((answer) => this.options.set(answer));
     }
     return true;
   }
 
   private user_favourites(token: string | undefined): void {
-    this.rules.send(() => this.todoservice.user_favourites({ token }), { busy: true, invalid_token: 'drop', lifetime: this.destroy }).subscribe((answer) => this.list_answered(answer, false));
+    this.mirror.load(this.rules, token, { busy: true, invalid_token: 'drop' }).subscribe(({ answer, list }) => this.list_answered(answer, list, false));
   }
 
   /** Removes the entry of the product. */
@@ -97,15 +95,15 @@ export class SavedList {
     if (product_id === undefined) return;
     const token = this.authservice.auth_token();
     const record = this.kind === 'cart' ? { product_id, type: 'cart' as const, token } : { product_id, token };
-    this.rules.send(() => this.todoservice.remove_favourites(record), { busy: true, invalid_token: 'drop' }).subscribe((answer) => this.list_answered(answer, true));
+    this.rules.send('remove_favourites', record, { busy: true, invalid_token: 'drop' }).subscribe((answer) => this.list_answered(answer, this.mirror.take(answer), true));
   }
 
-  private list_answered(answer: Answer, removal: boolean): void {
+  /** An answer that carries the lists, handed to the mirror already (`list`: what it stored). */
+  private list_answered(answer: Answer, list: FavouriteList | null, removal: boolean): void {
     if (is_empty(answer)) {
       this.toastr.error(NOT_LOADED);
       return;
     }
-    const list = this.mirror.take(answer);
     if (!list) return;
     this.show(list, true, answer['count']);
     if (removal && this.kind === 'favorites') {

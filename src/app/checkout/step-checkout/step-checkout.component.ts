@@ -20,6 +20,7 @@ import { MatButton } from '@angular/material/button';
 import { PaymentOptionsComponent } from '../checkout-flow/payment-options.component';
 import { PackChooserComponent } from '../pack-chooser/pack-chooser.component';
 import { FooterComponent } from '../../shell/footer/footer.component';
+import { AnswerRules } from '../../core/client/answer-rules';
 
 /**
  * The phone checkout: a stepper of "Address", "Details" and "Payment" over
@@ -30,7 +31,7 @@ import { FooterComponent } from '../../shell/footer/footer.component';
   templateUrl: './step-checkout.component.html',
   styleUrl: '../checkout-flow/checkout-pages.scss',
   encapsulation: ViewEncapsulation.None,
-  providers: [{ provide: CHECKOUT_LAYOUT, useValue: PHONE_CHECKOUT }, CheckoutFlow, CheckoutAddress, CheckoutPayment, CheckoutStart, PackChooser, CheckoutNotice],
+  providers: [AnswerRules, { provide: CHECKOUT_LAYOUT, useValue: PHONE_CHECKOUT }, CheckoutFlow, CheckoutAddress, CheckoutPayment, CheckoutStart, PackChooser, CheckoutNotice],
   imports: [
     HeaderComponent,
     MatStepper,

@@ -34,6 +34,7 @@ interface BlogComment {
  */
 @Component({
   selector: 'app-blog-detail',
+  providers: [AnswerRules],
   templateUrl: './blog-detail.component.html',
   styleUrl: './blog-detail.component.scss',
   imports: [
@@ -112,7 +113,7 @@ export class BlogDetailComponent implements OnInit {
     if (!post) return;
     this.comments_request?.unsubscribe();
     this.comments_request = this.rules
-      .send(() => this.todoservice.fetch_post_comments({ post_id: post.id }), { busy: true, failure: 'silent', lifetime: this.destroy })
+      .send('fetch_post_comments', { post_id: post.id }, { busy: true, failure: 'silent' })
       .subscribe((answer) => {
         if (this.post()?.id !== post.id) return;
         this.comments.set(
@@ -127,7 +128,7 @@ export class BlogDetailComponent implements OnInit {
     if (!post) return;
     const record = { name: values.name ?? null, email: values.email ?? null, comment: values.comment ?? null, post_id: post.id, token: this.get_token() };
     this.rules
-      .send(() => this.todoservice.submit_comment(record), { busy: true, submission: this.sending, lifetime: this.destroy })
+      .send('submit_comment', record, { busy: true, submission: this.sending })
       .subscribe((answer) => {
         if (is_one(answer.status)) {
           this.toastr.success(message_of(answer, 'Your comment has been sent.', 'msg'));

@@ -3,7 +3,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router, RouterLink } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { ContentPageLoader } from '../../core/platform/content-page.loader';
-import { SESSION_PROVIDERS } from '../../core/providers';
 import { AnswerRules } from '../../core/client/answer-rules';
 import { TodoService } from '../../core/client/todo.service';
 import { BlogCard, BlogCategory, blog_cards, blog_categories, card_picture, more_enabled } from './blog-records';
@@ -25,7 +24,7 @@ const PAGE_SIZE = 12;
   selector: 'app-blog',
   templateUrl: './blog.component.html',
   styleUrl: './blog.component.scss',
-  providers: [...SESSION_PROVIDERS, ContentPageLoader],
+  providers: [AnswerRules, ContentPageLoader],
   imports: [
     HeaderComponent,
     RouterLink,
@@ -67,7 +66,7 @@ export class BlogComponent implements OnInit {
   }
 
   fetch_page_data(): void {
-    this.pages.load(this.page, { head: true, scroll: true, lifetime: this.destroy }).subscribe();
+    this.pages.load(this.page, { head: true, scroll: true }).subscribe();
   }
 
   /** Asks for the page at `start` of the category; an answer still on its way for an earlier request is dropped. */
@@ -76,7 +75,7 @@ export class BlogComponent implements OnInit {
     const loaded = this.loaded_blogs;
     this.request?.unsubscribe();
     this.request = this.rules
-      .send(() => this.todoservice.fetch_blogs({ token: '', category, start }), { busy: true, failure: 'silent', lifetime: this.destroy })
+      .send('fetch_blogs', { token: '', category, start }, { busy: true, failure: 'silent' })
       .subscribe((answer) => {
         this.more_display.set(more_enabled(answer['more_enable']));
         this.blogs.set([...loaded, ...blog_cards(answer['blogs'])]);

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { DomSanitizer } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
@@ -6,7 +6,6 @@ import { Toasts } from '../../core/platform/toasts';
 import { map } from 'rxjs';
 import { ModalService } from '../../core/kit/modal.service';
 import { ContentPageLoader, content_picture } from '../../core/platform/content-page.loader';
-import { SESSION_PROVIDERS } from '../../core/providers';
 import { APP_SETTINGS } from '../../core/settings';
 import { is_one } from '../../core/web-service/answer';
 import { TodoService } from '../../core/client/todo.service';
@@ -16,6 +15,7 @@ import { HeaderComponent } from '../../shell/header/header.component';
 import { ContactFormComponent } from '../forms/contact-form.component';
 import { ModalTriggerDirective, ModalDialogDirective, ModalCloseDirective } from '../../core/kit/modal.directive';
 import { FooterComponent } from '../../shell/footer/footer.component';
+import { AnswerRules } from '../../core/client/answer-rules';
 
 /**
  * The contact page: the office's address, phone, e-mail and map (hidden on
@@ -26,7 +26,7 @@ import { FooterComponent } from '../../shell/footer/footer.component';
   selector: 'app-contact-us',
   templateUrl: './contact-us.component.html',
   styleUrl: './contact-us.component.scss',
-  providers: [...SESSION_PROVIDERS, ContentPageLoader, QuerySender],
+  providers: [AnswerRules, ContentPageLoader, QuerySender],
   imports: [
     HeaderComponent,
     ContactFormComponent,
@@ -40,7 +40,6 @@ export class ContactUsComponent implements OnInit {
   private readonly pages = inject(ContentPageLoader);
   private readonly toastr = inject(Toasts);
   private readonly modals = inject(ModalService);
-  private readonly destroy = inject(DestroyRef);
   protected readonly todoservice = inject(TodoService);
   protected readonly sender = inject(QuerySender);
   protected readonly settings = inject(APP_SETTINGS);
@@ -61,7 +60,7 @@ export class ContactUsComponent implements OnInit {
 
   fetch_page_data(): void {
     this.pages
-      .load(this.page(), { busy: true, head: true, scroll: true, lifetime: this.destroy })
+      .load(this.page(), { busy: true, head: true, scroll: true })
       .subscribe((record) => {
         const picture = content_picture(this.todoservice.base_url, record?.image);
         if (picture !== '') this.hero.set(picture);
@@ -70,7 +69,7 @@ export class ContactUsComponent implements OnInit {
 
   contact_submit(values: ContactFormGroup['value']): void {
     this.sender
-      .send(values, WHICH_FORM.contact, { lifetime: this.destroy })
+      .send(values, WHICH_FORM.contact)
       .subscribe((answer) => {
         if (is_one(answer.status)) {
           this.contactgroup.reset();

@@ -9,7 +9,6 @@ import { PaginationService, NgxPaginationModule } from 'ngx-pagination';
 import { ModalService } from '../../core/kit/modal.service';
 import { ForcedNavigation } from '../../core/platform/forced-navigation';
 import { PageService } from '../../core/platform/page.service';
-import { SESSION_PROVIDERS } from '../../core/providers';
 import { APP_SETTINGS } from '../../core/settings';
 import { AuthService } from '../../core/session/auth.service';
 import { is_empty, is_one } from '../../core/web-service/answer';
@@ -46,7 +45,7 @@ export const FEEDBACK_REASONS = [
   selector: 'app-faqs',
   templateUrl: './faqs.component.html',
   styleUrl: './faqs.component.scss',
-  providers: [...SESSION_PROVIDERS, PaginationService, VoiceSearch],
+  providers: [AnswerRules, PaginationService, VoiceSearch],
   imports: [
     HeaderComponent,
     FormsModule,
@@ -129,7 +128,7 @@ export class FaqsComponent implements OnInit {
 
   search_faqs(page: number): void {
     this.rules
-      .send(() => this.todoservice.search_faqs_list({ search: this.query_string() ?? '', page }), { busy: true, failure: 'silent', lifetime: this.destroy })
+      .send('search_faqs_list', { search: this.query_string() ?? '', page }, { busy: true, failure: 'silent' })
       .subscribe((answer) => {
         this.search_list.set(faq_entries(answer['searches']));
         this.search_count.set(search_total(answer, this.search_count()));
@@ -145,7 +144,7 @@ export class FaqsComponent implements OnInit {
 
   print_faq(url: string): void {
     this.rules
-      .send(() => this.todoservice.print_faq({ url }), { busy: true, failure: 'silent', lifetime: this.destroy })
+      .send('print_faq', { url }, { busy: true, failure: 'silent' })
       .subscribe((answer) => {
         const [faq] = faq_entries(answer['faq']);
         if (!faq) return;
@@ -160,7 +159,7 @@ export class FaqsComponent implements OnInit {
   search_me(text: string): void {
     this.query_string.set(text);
     this.rules
-      .send(() => this.todoservice.get_faqs_search_keywords({ search: text }), { failure: 'silent', lifetime: this.destroy })
+      .send('get_faqs_search_keywords', { search: text }, { failure: 'silent' })
       .subscribe((answer) => {
         if (is_empty(answer) || answer['searches'] === undefined) return;
         this.filterdList.set(true);
@@ -201,7 +200,7 @@ export class FaqsComponent implements OnInit {
   faqs_submit(value: typeof this.faqsgroup.value): void {
     const record = { name: value.name ?? null, email: value.email || null, message: value.message ?? null, phone: value.phone ?? null, token: this.get_token() };
     this.rules
-      .send(() => this.todoservice.save_faqs_form(record), { busy: true, submission: this.asking, lifetime: this.destroy })
+      .send('save_faqs_form', record, { busy: true, submission: this.asking })
       .subscribe((answer) => {
         if (is_one(answer.status)) {
           this.faqsgroup.reset({ name: null, email: null, message: null, phone: null });
@@ -226,7 +225,7 @@ export class FaqsComponent implements OnInit {
   unsatisfied(value: typeof this.unsatisfiedformgroup.value): void {
     const form = { ...value, faq_url: this.faq_url };
     this.rules
-      .send(() => this.todoservice.send_feed({ token: this.get_token(), form }), { busy: true, submission: this.feeding, lifetime: this.destroy })
+      .send('send_feed', { token: this.get_token(), form }, { busy: true, submission: this.feeding })
       .subscribe(() => this.thanks());
   }
 

@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { AuthService } from '../../core/session/auth.service';
 import type { Answer } from '../../core/web-service/answer';
@@ -11,8 +11,8 @@ import { strip_backslashes } from './query-forms';
  * values as they stand, the session's token when there is one (left out
  * otherwise), and the screen's code last. One query at a time; the busy
  * indicator covers the screen until the answer. A failed request says so in
- * a toast and the form keeps its values. Given the screen's `lifetime`, the
- * query is cut off when the screen goes.
+ * a toast and the form keeps its values. Provided by the screen, with the
+ * screen's answer rules: the query is cut off when the screen goes.
  */
 @Injectable()
 export class QuerySender {
@@ -25,12 +25,12 @@ export class QuerySender {
   send(
     values: Record<string, unknown>,
     which_form: number | string,
-    options: { strip?: boolean; token_last?: boolean; lifetime?: DestroyRef } = {},
+    options: { strip?: boolean; token_last?: boolean } = {},
   ): Observable<Answer> {
     const token = this.authservice.auth_token();
     const record = options.token_last ? { ...values, which_form, token } : { ...values, token, which_form };
     return this.rules
-      .send(() => this.todoservice.save_contact_form(record), { busy: true, submission: this.sending, lifetime: options.lifetime })
+      .send('save_contact_form', record, { busy: true, submission: this.sending })
       .pipe(map((answer) => (options.strip ? (strip_backslashes(answer) as Answer) : answer)));
   }
 }

@@ -98,7 +98,7 @@ export class HomeDataService {
   fetch_home_data(first_visit: boolean): void {
     const token = this.authservice.auth_token();
     this.rules
-      .send<HomeDataAnswer>(() => this.todoservice.fetch_home_data(token ? { token } : {}), { failure: 'silent' })
+      .send<HomeDataAnswer>('fetch_home_data', token ? { token } : {}, { failure: 'silent' })
       .subscribe((answer) => this.gone || this.home_data(answer, first_visit));
   }
 
@@ -106,7 +106,7 @@ export class HomeDataService {
   fetch_home_products(): void {
     const token = this.authservice.auth_token();
     this.rules
-      .send<HomeProductsAnswer>(() => this.todoservice.fetch_home_products(token ? { token } : {}), { failure: 'silent' })
+      .send<HomeProductsAnswer>('fetch_home_products', token ? { token } : {}, { failure: 'silent' })
       .subscribe((answer) => this.gone || this.home_products(answer));
   }
 

@@ -1,4 +1,4 @@
-import { DOCUMENT, DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { DOCUMENT, Injectable, computed, inject, signal } from '@angular/core';
 import { Toasts } from '../../core/platform/toasts';
 import { BrowserOnly } from '../../core/platform/browser-only';
 import { AuthService } from '../../core/session/auth.service';
@@ -26,7 +26,6 @@ export class HomeFavourites {
   private readonly toastr = inject(Toasts);
   private readonly document = inject(DOCUMENT);
   private readonly browser = inject(BrowserOnly);
-  private readonly destroy = inject(DestroyRef);
   private readonly mirror = inject(FavouritesMirror);
 
   /** Products starred on this screen, by id as text. */
@@ -51,11 +50,10 @@ export class HomeFavourites {
     const id = text_of(product.id);
     this.star(id, true);
     this.rules
-      .send<FavouritesAnswer>(() => this.todoservice.add_to_favorite({ product, token }), {
+      .send<FavouritesAnswer>('add_to_favorite', { product, token }, {
         busy: true,
         failure_title: FAILED,
         failed: () => this.star(id, false),
-        lifetime: this.destroy,
       })
       .subscribe((answer) => {
         if (!is_one(answer.status)) {

@@ -10,7 +10,6 @@ import { type FakeSpinner, type FakeToasts, setup_test_bed, signed_in, TEST_SERV
 import { SiteParams } from '../../core/home-records';
 import { BrowserOnly } from '../../core/platform/browser-only';
 import { PageService } from '../../core/platform/page.service';
-import { SESSION_PROVIDERS } from '../../core/providers';
 import { DeviceStorage } from '../../core/session/device-storage';
 import { HomeComponent } from './home.component';
 import { HomeSplashComponent } from './sections/home-splash.component';
@@ -73,7 +72,7 @@ describe('HomeComponent', { timeout: 20_000 }, () => {
     });
     ({ http, toastr, spinner } = setup_test_bed({
       strict: true,
-      providers: [...SESSION_PROVIDERS, SiteParams, PageService],
+      providers: [SiteParams, PageService],
       routes: [
         { path: '', component: HomeComponent },
         { path: 'product/cart', component: CartStubComponent },

@@ -10,6 +10,7 @@ import { HomePiecesModule } from './home-pieces.module';
 import { HomeFavourites } from './home-favourite.service';
 import { BRANDS, site_address } from './home-records';
 import { HomeSliders } from './sliders/home-sliders';
+import { AnswerRules } from '../../core/client/answer-rules';
 
 /**
  * The home screen: on the page's first visit a splash, then the header,
@@ -25,7 +26,7 @@ import { HomeSliders } from './sliders/home-sliders';
   imports: [HomePiecesModule],
   templateUrl: './home.component.html',
   styleUrl: './home.component.scss',
-  providers: [HomeDataService, HomeFavourites, HomeSliders],
+  providers: [AnswerRules, HomeDataService, HomeFavourites, HomeSliders],
 })
 export class HomeComponent implements OnInit {
   readonly params = inject(SiteParams);

@@ -40,7 +40,6 @@ const CARDS = [
   selector: 'app-kyc',
   templateUrl: './kyc.component.html',
   styleUrl: './kyc.component.scss',
-  providers: [TodoService],
   imports: [
     HeaderComponent,
     FiledirDirective,

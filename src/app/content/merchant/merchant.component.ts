@@ -5,6 +5,7 @@ import { APP_SETTINGS } from '../../core/settings';
 import { BrowserOnly } from '../../core/platform/browser-only';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { FooterComponent } from '../../shell/footer/footer.component';
+import { AnswerRules } from '../../core/client/answer-rules';
 
 /**
  * The landing page for merchants and partners: the content page of its
@@ -16,7 +17,7 @@ import { FooterComponent } from '../../shell/footer/footer.component';
   template: `<app-header />
     <section id="page-content"></section>
     <app-footer />`,
-  providers: [ContentPageLoader],
+  providers: [AnswerRules, ContentPageLoader],
   imports: [HeaderComponent, FooterComponent],
 })
 export class MerchantComponent {
@@ -34,7 +35,7 @@ export class MerchantComponent {
     destroy.onDestroy(() => font.remove());
 
     inject(ContentPageLoader)
-      .load(this.page, { busy: true, head: true, scroll: true, lifetime: destroy })
+      .load(this.page, { busy: true, head: true, scroll: true })
       .subscribe();
     document.defaultView?.scrollTo(0, 0);
   }

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
-import { SESSION_PROVIDERS } from '../../core/providers';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { RouterLink } from '@angular/router';
+import { AnswerRules } from '../../core/client/answer-rules';
 
 /** The drifting clouds of the sky band, by their size classes. */
 const CLOUDS = ['x1', 'x1_5', 'x2', 'x3', 'x4', 'x5'] as const;
@@ -15,7 +15,7 @@ const CLOUDS = ['x1', 'x1_5', 'x2', 'x3', 'x4', 'x5'] as const;
   selector: 'app-404',
   templateUrl: './not-found.component.html',
   styleUrl: './not-found.component.scss',
-  providers: SESSION_PROVIDERS,
+  providers: [AnswerRules],
   imports: [HeaderComponent, RouterLink],
 })
 export class NotFoundComponent {

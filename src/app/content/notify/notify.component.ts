@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Toasts } from '../../core/platform/toasts';
 import { ContentPageLoader } from '../../core/platform/content-page.loader';
@@ -10,6 +10,7 @@ import { HeaderComponent } from '../../shell/header/header.component';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { DrawnFieldDirective } from '../../core/kit/drawn-field.directive';
 import { FooterComponent } from '../../shell/footer/footer.component';
+import { AnswerRules } from '../../core/client/answer-rules';
 
 /**
  * A subscribe landing page: the address's identifier names its content page
@@ -19,7 +20,7 @@ import { FooterComponent } from '../../shell/footer/footer.component';
 @Component({
   selector: 'app-notify',
   templateUrl: './notify.component.html',
-  providers: [ContentPageLoader, QuerySender],
+  providers: [AnswerRules, ContentPageLoader, QuerySender],
   imports: [
     HeaderComponent,
     FormsModule,
@@ -33,7 +34,6 @@ export class NotifyComponent implements OnInit {
   private readonly pages = inject(ContentPageLoader);
   private readonly authservice = inject(AuthService);
   private readonly toastr = inject(Toasts);
-  private readonly destroy = inject(DestroyRef);
   protected readonly sender = inject(QuerySender);
 
   user_type = '';
@@ -48,13 +48,13 @@ export class NotifyComponent implements OnInit {
   }
 
   fetch_page_data(): void {
-    this.pages.load(this.page, { head: true, scroll: true, lifetime: this.destroy }).subscribe();
+    this.pages.load(this.page, { head: true, scroll: true }).subscribe();
   }
 
   user_submit(values: typeof this.usergroup.value): void {
     const record = { name: values.name ?? null, phone: values.phone ?? null, email: values.email ?? null };
     this.sender
-      .send(record, this.user_type, { token_last: true, lifetime: this.destroy })
+      .send(record, this.user_type, { token_last: true })
       .subscribe((answer) => {
         const message = message_of(answer, '', 'msg');
         if (is_one(answer.status)) this.toastr.success(message);

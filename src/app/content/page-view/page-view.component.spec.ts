@@ -5,7 +5,6 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TEST_SERVER, setup_test_bed, type FakeSpinner } from '../../../testing/test-setup';
 import { frame_stand_ins } from '../../../testing/frame-stand-ins';
 import { PageService } from '../../core/platform/page.service';
-import { SESSION_PROVIDERS } from '../../core/providers';
 import { PageViewComponent } from './page-view.component';
 
 const PAGE = TEST_SERVER + 'accounts/apis/page/fetch_page_data';
@@ -27,7 +26,7 @@ describe('PageViewComponent', { timeout: 20_000 }, () => {
   beforeEach(() => {
     ({ http, spinner } = setup_test_bed({
       ...frame_stand_ins(PageViewComponent),
-      providers: [...SESSION_PROVIDERS, PageService],
+      providers: [PageService],
       routes: [
         { path: 'p/:name', children: [{ path: '', component: PageViewComponent }] },
         { path: 'help', children: [{ path: '', component: PageViewComponent }] },

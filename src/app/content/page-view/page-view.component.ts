@@ -13,6 +13,7 @@ import { BrowserOnly } from '../../core/platform/browser-only';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { LeadFormComponent } from '../forms/lead-form.component';
 import { FooterComponent } from '../../shell/footer/footer.component';
+import { AnswerRules } from '../../core/client/answer-rules';
 
 /** What the view shows while the page is on its way, once it has come, or when there is none. */
 type PageState = { kind: 'loading' } | { kind: 'shown'; record: CmsPage } | { kind: 'missing' };
@@ -27,7 +28,7 @@ type PageState = { kind: 'loading' } | { kind: 'shown'; record: CmsPage } | { ki
   selector: 'app-page-view',
   templateUrl: './page-view.component.html',
   styleUrl: './page-view.component.scss',
-  providers: [ContentPageLoader, QuerySender],
+  providers: [AnswerRules, ContentPageLoader, QuerySender],
   imports: [
     HeaderComponent,
     RouterLink,
@@ -80,7 +81,7 @@ export class PageViewComponent implements OnInit {
       return;
     }
     this.loading = this.pages
-      .load(this.page, { busy: true, head: true, scroll: true, shared: true, lifetime: this.destroy })
+      .load(this.page, { busy: true, head: true, scroll: true, shared: true })
       .subscribe((record) => {
         if (!record) {
           this.state.set({ kind: 'missing' });
@@ -96,7 +97,7 @@ export class PageViewComponent implements OnInit {
     const code = lead_form_code(this.router.url);
     if (code === undefined) return;
     this.sender
-      .send(values, code, { strip: true, lifetime: this.destroy })
+      .send(values, code, { strip: true })
       .subscribe((answer) => {
         if (is_one(answer.status)) this.toastr.success('Successful! We Have Received Your Query And will get back to you soon.');
         else this.toastr.error('Sorry! Your query is not recorded. Please try later.');

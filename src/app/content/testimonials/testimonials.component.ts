@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, DOCUMENT, OnInit, computed, inject, signal } from '@angular/core';
 import { Toasts } from '../../core/platform/toasts';
 import { ContentPageLoader, content_picture } from '../../core/platform/content-page.loader';
 import { PageService } from '../../core/platform/page.service';
@@ -25,7 +25,7 @@ const FIRST_CARDS = 6;
   selector: 'app-testimonials',
   templateUrl: './testimonials.component.html',
   styleUrl: './testimonials.component.scss',
-  providers: [ContentPageLoader, QuerySender],
+  providers: [AnswerRules, ContentPageLoader, QuerySender],
   imports: [
     HeaderComponent,
     LeadFormComponent,
@@ -38,7 +38,6 @@ export class TestimonialsComponent implements OnInit {
   private readonly rules = inject(AnswerRules);
   private readonly authservice = inject(AuthService);
   private readonly toastr = inject(Toasts);
-  private readonly destroy = inject(DestroyRef);
   private readonly document = inject(DOCUMENT);
   protected readonly todoservice = inject(TodoService);
   protected readonly sender = inject(QuerySender);
@@ -64,7 +63,7 @@ export class TestimonialsComponent implements OnInit {
 
   fetch_testimonials(): void {
     this.rules
-      .send(() => this.todoservice.fetch_testimonials({}), { failure: 'silent', lifetime: this.destroy })
+      .send('fetch_testimonials', {}, { failure: 'silent' })
       .subscribe((answer) => {
         if (Array.isArray(answer['testimonials'])) this.pageservice.testimonials.set(answer['testimonials']);
       });
@@ -72,7 +71,7 @@ export class TestimonialsComponent implements OnInit {
 
   fetch_page_data(): void {
     this.pages
-      .load(this.page, { head: true, scroll: true, lifetime: this.destroy })
+      .load(this.page, { head: true, scroll: true })
       .subscribe((record) => this.hero.set(content_picture(this.todoservice.base_url, record?.image) || this.hero()));
   }
 
@@ -90,7 +89,7 @@ export class TestimonialsComponent implements OnInit {
 
   contact_submit(values: LeadFormGroup['value']): void {
     this.sender
-      .send(values, WHICH_FORM.testimonials, { strip: true, lifetime: this.destroy })
+      .send(values, WHICH_FORM.testimonials, { strip: true })
       .subscribe((answer) => {
         if (is_one(answer.status)) this.toastr.success('Successful! We Have Received Your Query And will be back to you soon.');
         else this.toastr.error('Sorry! Your query is not recorded. Please try later.');

@@ -1,11 +1,10 @@
-import { DestroyRef, EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
+import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Observable, Subject, defer, of, throwError } from 'rxjs';
 import { setup_test_bed, signed_in } from '../../../testing/test-setup';
 import { AuthService } from '../session/auth.service';
 import { RequestFailure, TOO_SLOW_TEXT, UNREACHABLE_TEXT, UNREADABLE_TEXT, amount_of, failure_text, message_of, status_ok, text_of } from '../web-service/answer';
-import { OPERATIONS, OperationHost, OperationRow, send_operation } from '../web-service/web-service.operations';
 import { AnswerOptions, AnswerRules, SESSION_ENDED_TEXT, Submission } from './answer-rules';
 
 describe('reading answers', () => {
@@ -160,15 +159,15 @@ describe('AnswerRules', () => {
     expect(run(rules, of({ status: 1 }), { invalid_token: rule }).seen).toEqual([{ status: 1 }]);
   });
 
-  it('provided by a screen, an answer that arrives after the screen is gone is dropped and the busy indicator ends', () => {
+  it('provided by a screen, a list on its way when the screen goes is cut off, nothing of it arrives and the busy indicator ends', () => {
     const { spinner } = setup();
     const screen = createEnvironmentInjector([AnswerRules], TestBed.inject(EnvironmentInjector));
     const rules = screen.get(AnswerRules);
     const pending = new Subject<unknown>();
     const { seen, completed } = run(rules, pending, { busy: true });
     screen.destroy();
-    // the request is not cut off: the web service may already be acting on it
-    expect(pending.observed).toBe(true);
+    // the rules take the screen's lifetime: a list or lookup is cancelled with it
+    expect(pending.observed).toBe(false);
     pending.next({ status: 1 });
     expect(seen).toEqual([]);
     expect(completed()).toBe(true);
@@ -343,140 +342,5 @@ describe('AnswerRules: money requests', () => {
     expect(localStorage.getItem('app_token')).toBeNull();
     expect(toastr.error).toHaveBeenCalledWith(SESSION_ENDED_TEXT, '', expect.anything());
     expect(navigate).toHaveBeenCalledWith(['/proceed/login/ref', 'dashboard#add-money']);
-  });
-});
-
-describe("AnswerRules: the screen's lifetime", () => {
-  function setup() {
-    const kit = setup_test_bed({ providers: [AuthService, AnswerRules] });
-    localStorage.setItem('app_token', JSON.stringify({ token_key: { accessToken: 't1' }, user: { id: 1, phone: '9000000001' } }));
-    vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
-    const screen = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
-    return { ...kit, rules: TestBed.inject(AnswerRules), screen, lifetime: screen.get(DestroyRef) };
-  }
-
-  afterEach(() => localStorage.clear());
-
-  /** A web-service host whose requests wait on `pending`; `cut` tells whether the request was cancelled. */
-  function host() {
-    const pending = new Subject<unknown>();
-    let cut = false;
-    const request = new Observable<unknown>((subscriber) => {
-      let settled = false;
-      const inner = pending.subscribe({
-        next: (answer) => subscriber.next(answer),
-        error: (error: unknown) => ((settled = true), subscriber.error(error)),
-        complete: () => ((settled = true), subscriber.complete()),
-      });
-      return () => {
-        if (!settled) cut = true;
-        inner.unsubscribe();
-      };
-    });
-    const service: OperationHost = { server_url: '/', send_post_request: () => request };
-    return { pending, service, cut: () => cut };
-  }
-
-  const late = (answer: unknown) => (answer ? 'late: ' + JSON.stringify(answer) : '');
-
-  it.each([
-    { what: 'a list', name: 'fetch_orders_history' as const, money: false, cut: true, told: null },
-    { what: 'a lookup', name: 'check_if_user_exist' as const, money: false, cut: true, told: null },
-    { what: 'a transfer with its money rule', name: 'send_value' as const, money: true, cut: false, told: 'late: {"status":1,"msg":"Done"}' },
-    { what: 'a placed order with its money rule', name: 'checkout_items' as const, money: true, cut: false, told: 'late: {"status":1,"msg":"Done"}' },
-    { what: 'a cancellation (kept by its operation)', name: 'cancel_order' as const, money: false, cut: false, told: 'Done' },
-    { what: 'a ticket on an order (kept by its operation)', name: 'add_complaint' as const, money: false, cut: false, told: 'Done' },
-    { what: 'a money rule on any request', name: 'fetch_order' as const, money: true, cut: false, told: 'late: {"status":1,"msg":"Done"}' },
-  ])('$what, the screen left while on its way: cut off $cut, then told $told', ({ name, money, cut, told }) => {
-    const { rules, lifetime, screen, spinner, toastr } = setup();
-    const web = host();
-    const seen: unknown[] = [];
-    let completed = false;
-    const options: AnswerOptions = { busy: true, lifetime, ...(money ? { money: { late } } : {}) };
-    rules.send(() => send_operation(web.service, name, {}), options).subscribe({ next: (a) => seen.push(a), complete: () => (completed = true) });
-    expect(spinner.show).toHaveBeenCalledTimes(1);
-    screen.destroy();
-    expect(completed).toBe(true);
-    expect(spinner.hide).toHaveBeenCalledTimes(1);
-    expect(web.cut()).toBe(cut);
-    expect(web.pending.observed).toBe(!cut);
-    web.pending.next({ status: 1, msg: 'Done' });
-    web.pending.complete();
-    expect(seen).toEqual([]);
-    if (told === null) expect(toastr.info).not.toHaveBeenCalled();
-    else expect(toastr.info).toHaveBeenCalledExactlyOnceWith(told, '', expect.anything());
-    expect(spinner.hide).toHaveBeenCalledTimes(1);
-    expect(toastr.error).not.toHaveBeenCalled();
-  });
-
-  it('while the screen lives every answer reaches it, once, and nothing is told late', () => {
-    const { rules, lifetime, screen, toastr } = setup();
-    for (const name of ['fetch_orders_history', 'cancel_order'] as const) {
-      const web = host();
-      const seen: unknown[] = [];
-      rules.send(() => send_operation(web.service, name, {}), { lifetime }).subscribe((a) => seen.push(a));
-      web.pending.next({ status: 1 });
-      web.pending.complete();
-      expect(seen).toEqual([{ status: 1 }]);
-    }
-    screen.destroy();
-    expect(toastr.info).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['a failure', (web: ReturnType<typeof host>) => web.pending.error(new RequestFailure('transport', 'u'))],
-    ['an answer', (web: ReturnType<typeof host>) => web.pending.next({ status: 1 })],
-  ])('the busy indicator shows once and hides once after %s, also when the screen goes afterwards', (_, end) => {
-    const { rules, lifetime, screen, spinner } = setup();
-    const web = host();
-    rules.send(() => send_operation(web.service, 'fetch_orders_history', {}), { busy: true, lifetime, failure: 'silent' }).subscribe();
-    end(web);
-    screen.destroy();
-    expect(spinner.show).toHaveBeenCalledTimes(1);
-    expect(spinner.hide).toHaveBeenCalledTimes(1);
-  });
-
-  it('a request made once the screen is gone is not sent, and the busy indicator does not stay', () => {
-    const { rules, lifetime, screen, spinner } = setup();
-    screen.destroy();
-    const made = vi.fn(() => new Observable<unknown>(() => undefined));
-    const request = vi.fn(() => defer(made));
-    rules.send(request, { busy: true, lifetime }).subscribe();
-    expect(made).not.toHaveBeenCalled();
-    expect(spinner.hide).toHaveBeenCalledTimes(spinner.show.mock.calls.length);
-  });
-
-  it.each([
-    ['a list', [{ pincode: '560001' }], [[{ pincode: '560001' }]], false],
-    ['an empty list', [], [[]], false],
-    ['a record', { status: 'Invalid Token' }, [], true],
-    ['an empty body', null, [], true],
-  ])('send_list: %s reaches the screen as it is, anything else is a failure', (_, answer, seen_answers, failed) => {
-    const { rules, toastr } = setup();
-    const seen: unknown[] = [];
-    const on_failure = vi.fn();
-    rules.send_list(() => of(answer), { failure: 'silent', failed: on_failure }).subscribe((list) => seen.push(list));
-    expect(seen).toEqual(seen_answers);
-    expect(on_failure).toHaveBeenCalledTimes(failed ? 1 : 0);
-    expect(toastr.error).not.toHaveBeenCalled();
-  });
-
-  it('send_list: a list asked for by a screen that goes is cut off', () => {
-    const { rules, lifetime, screen } = setup();
-    const web = host();
-    const seen: unknown[] = [];
-    rules.send_list(() => send_operation(web.service, 'search_pincode', {}), { lifetime }).subscribe((list) => seen.push(list));
-    screen.destroy();
-    expect(web.cut()).toBe(true);
-    web.pending.next([1]);
-    expect(seen).toEqual([]);
-  });
-
-  it('the operations that move money or place, cancel or ticket an order are the kept ones', () => {
-    const kept = Object.entries(OPERATIONS)
-      .filter(([, row]) => (row as OperationRow).kept === true)
-      .map(([name]) => name)
-      .sort();
-    expect(kept).toEqual(['add_complaint', 'add_topup', 'book_dth_order', 'cancel_order', 'checkout_items', 'recharge_handler', 'send_money_to_bank', 'send_value', 'subcribe_plan', 'subscribe_plan']);
   });
 });

@@ -2,13 +2,16 @@ import { DOCUMENT, DestroyRef, Injectable, Signal, inject, signal } from '@angul
 import { Router } from '@angular/router';
 import { BusyIndicator } from '../platform/busy-indicator';
 import { Toasts } from '../platform/toasts';
-import { EMPTY, MonoTypeOperatorFunction, Observable, OperatorFunction, Subscription, catchError, defer, filter, finalize, map, throwError } from 'rxjs';
+import { EMPTY, Observable, OperatorFunction, Subscription, catchError, defer, filter, finalize, map, throwError } from 'rxjs';
 import { BrowserOnly } from '../platform/browser-only';
 import { AuthService } from '../session/auth.service';
 import { SessionWatch } from '../session/session-watch';
 import { APP_SETTINGS } from '../settings';
 import { Answer, RequestFailure, answer_record, failure_text, is_invalid_token, message_of } from '../web-service/answer';
-import { is_kept_request } from '../web-service/web-service.operations';
+import { OperationName, is_kept, send_operation } from '../web-service/web-service.operations';
+import type { RequestOf } from '../web-service/web-service.operation-types';
+import { OperationPost } from './operation-post';
+import { kept_request, limited } from './request-streams';
 
 /** Told when a money action is pressed while the device is offline: nothing went out. */
 export const OFFLINE_TEXT = 'You are offline; nothing was sent.';
@@ -102,15 +105,6 @@ export function late_message_text(answer: Answer | null): string {
 export interface AnswerOptions {
   /** A request that moves money: see `MoneyRule`. */
   money?: MoneyRule;
-  /**
-   * The lifetime of the screen that waits for the answer (its `DestroyRef`).
-   * When it ends, a list or lookup is cut off (the request is cancelled and
-   * nothing of it reaches the screen). A kept request (one with a `money`
-   * rule, or of an operation the table marks `kept`: it moves money or
-   * places, cancels or tickets an order) is never cut off by it: the screen's
-   * part ends, the request runs on and its answer is told in a toast.
-   */
-  lifetime?: DestroyRef;
   /** Shows the busy indicator while the request runs; it hides on every outcome. */
   busy?: boolean;
   /**
@@ -130,6 +124,19 @@ export interface AnswerOptions {
   failed?: (error: unknown) => void;
 }
 
+/** The options of a request whose answer is a list: no "Invalid Token" rule applies. */
+export type ListOptions = Omit<AnswerOptions, 'invalid_token'>;
+
+interface Sending {
+  request: () => Observable<unknown>;
+  kept: boolean;
+  options: AnswerOptions;
+}
+
+function is_options(value: unknown): value is AnswerOptions {
+  return typeof value === 'object' && value !== null;
+}
+
 /**
  * The common answer rules, opted into request by request: busy indicator,
  * failures, the "Invalid Token" rule, one submission at a time and the rules
@@ -139,16 +146,17 @@ export interface AnswerOptions {
  * when it is a readable record and the rules let it through, and otherwise
  * just completes.
  *
- * It uses the `AuthService` of the screen or module that provides it, so
- * it is listed with the services a screen provides (`SESSION_PROVIDERS`).
- * Answers live as long as the one that provides it: provided by a screen,
- * an answer that arrives after the screen is gone is dropped (its busy
- * indicator still ends); provided by a module, answers reach the services
- * that outlive the screens. A screen that uses the rules of a longer-lived
- * provider gives its own `DestroyRef` as the `lifetime` option, which cuts off
- * its lists and lookups when it goes (never a kept request: see `lifetime`).
+ * Provided at the root, its answers reach the services that outlive the
+ * screens. A screen lists `AnswerRules` with the services it provides, and
+ * the rules then live as long as the screen: when it goes, a list or lookup
+ * on its way is cut off (the request is cancelled and nothing of it reaches
+ * the screen), and a request made after it went is not sent. A kept request
+ * (one with a `money` rule, or of an operation the table marks `kept`: it
+ * moves money or places, cancels or tickets an order) is never cut off: the
+ * screen's part ends, the request runs on and its late answer is told in a
+ * toast.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class AnswerRules {
   private readonly spinner = inject(BusyIndicator);
   private readonly browser = inject(BrowserOnly);
@@ -161,12 +169,21 @@ export class AnswerRules {
   /** The time limit of every request, in milliseconds. */
   private readonly limit = inject(APP_SETTINGS).request_seconds * 1000;
 
+  private readonly post = inject(OperationPost);
+
   /**
-   * Sends the request built by `request` under the rules of `options`. Every
-   * request ends at the time limit of the settings, as a failure.
+   * Sends the operation with the record under the rules of `options`; the
+   * operation table decides whether the request is kept (see `OperationRow`).
+   * A request that is no operation of the table (an upload, a request already
+   * built) is given as the function that makes it, and is kept only with a
+   * `money` rule. Every request ends at the time limit of the settings, as a
+   * failure.
    */
-  send<T extends Answer = Answer>(request: () => Observable<unknown>, options: AnswerOptions = {}): Observable<T> {
-    return this.sent(request, options, this.read<T>(options));
+  send<T extends Answer = Answer, K extends OperationName = OperationName>(name: K, record: RequestOf<K>, options?: AnswerOptions): Observable<T>;
+  send<T extends Answer = Answer>(request: () => Observable<unknown>, options?: AnswerOptions): Observable<T>;
+  send<T extends Answer>(what: OperationName | (() => Observable<unknown>), second?: unknown, third?: AnswerOptions): Observable<T> {
+    const { request, kept, options } = this.request_of(what, second, third);
+    return this.sent(request, kept, options, this.read<T>(options));
   }
 
   /**
@@ -174,8 +191,11 @@ export class AnswerRules {
    * pincode suggestions): a list reaches the screen, anything else is a
    * failure. No "Invalid Token" rule applies, since a list carries no status.
    */
-  send_list(request: () => Observable<unknown>, options: Omit<AnswerOptions, 'invalid_token'> = {}): Observable<unknown[]> {
-    return this.sent(request, options, (source) =>
+  send_list<K extends OperationName>(name: K, record: RequestOf<K>, options?: ListOptions): Observable<unknown[]>;
+  send_list(request: () => Observable<unknown>, options?: ListOptions): Observable<unknown[]>;
+  send_list(what: OperationName | (() => Observable<unknown>), second?: unknown, third?: ListOptions): Observable<unknown[]> {
+    const { request, kept, options } = this.request_of(what, second, third);
+    return this.sent(request, kept, options, (source) =>
       source.pipe(
         map((answer) => {
           if (!Array.isArray(answer)) throw new RequestFailure('malformed', 'answer');
@@ -189,10 +209,16 @@ export class AnswerRules {
     );
   }
 
-  private sent<T>(request: () => Observable<unknown>, options: AnswerOptions, read: OperatorFunction<unknown, T>): Observable<T> {
+  /** The request, whether its operation is kept, and the options, of either form of `send`. */
+  private request_of(what: OperationName | (() => Observable<unknown>), second: unknown, third: AnswerOptions | undefined): Sending {
+    if (typeof what === 'function') return { request: what, kept: false, options: is_options(second) ? second : {} };
+    return { request: () => send_operation(this.post, what, second), kept: is_kept(what), options: third ?? {} };
+  }
+
+  private sent<T>(request: () => Observable<unknown>, by_operation: boolean, options: AnswerOptions, read: OperatorFunction<unknown, T>): Observable<T> {
     return defer(() => {
-      // a request made once its provider or its screen is gone is not sent
-      if (this.lifetime.destroyed || options.lifetime?.destroyed) return EMPTY;
+      // a request made once the screen that provides the rules is gone is not sent
+      if (this.lifetime.destroyed) return EMPTY;
       const money = options.money;
       if (money && !this.may_send()) return EMPTY;
       const submission = options.submission;
@@ -206,9 +232,10 @@ export class AnswerRules {
       } catch (error: unknown) {
         source = throwError(() => error);
       }
-      const kept = money !== undefined || is_kept_request(source);
-      const sent = kept ? this.kept(source, money?.late ?? late_message_text) : source.pipe(this.limited());
-      return this.while_alive(sent, kept, options.lifetime).pipe(
+      const kept = money !== undefined || by_operation;
+      const late = money?.late ?? late_message_text;
+      const sent = kept ? kept_request(source, this.limit, (answer) => this.tell_late(answer, late)) : source.pipe(limited(this.limit));
+      return this.while_alive(sent, kept).pipe(
         read,
         finalize(() => {
           if (busy) void this.spinner.hide();
@@ -220,7 +247,7 @@ export class AnswerRules {
 
   /** The answer rules as an operator, for a request that already exists (no busy indicator, submission or money rule). */
   apply<T extends Answer = Answer>(options: AnswerOptions = {}): OperatorFunction<unknown, T> {
-    return (source) => source.pipe(this.limited(), this.read<T>(options));
+    return (source) => source.pipe(limited(this.limit), this.read<T>(options));
   }
 
   /** The answer as a record through the failure and "Invalid Token" rules. */
@@ -276,94 +303,31 @@ export class AnswerRules {
     return !this.watch.check();
   }
 
-  /** Ends a request that has no answer within the time limit, as a failure; the request is cut off. */
-  private limited<T>(): MonoTypeOperatorFunction<T> {
-    return (source) =>
-      new Observable<T>((subscriber) => {
-        const timer = setTimeout(() => subscriber.error(new RequestFailure('timeout', 'request')), this.limit);
-        const inner = source.subscribe({
-          next: (value) => {
-            clearTimeout(timer);
-            subscriber.next(value);
-          },
-          error: (error: unknown) => subscriber.error(error),
-          complete: () => subscriber.complete(),
-        });
-        return () => {
-          clearTimeout(timer);
-          inner.unsubscribe();
-        };
-      });
-  }
-
-  /**
-   * A money request, sent at once and held to its end whatever becomes of
-   * the screen: the screen's part ends at the time limit or when the screen
-   * goes, while the request itself runs on. An answer that the screen no
-   * longer waits for is told through `late`.
-   */
-  private kept(request: Observable<unknown>, late: MoneyRule['late']): Observable<unknown> {
-    return new Observable<unknown>((screen) => {
-      let waiting = true;
-      /** The screen said, at the time limit, that the outcome is not known. */
-      let told_unknown = false;
-      const timer = setTimeout(() => {
-        waiting = false;
-        told_unknown = true;
-        screen.error(new RequestFailure('timeout', 'request'));
-      }, this.limit);
-      // never unsubscribed: the web service may already be moving the money
-      request.subscribe({
-        next: (answer) => {
-          if (waiting) screen.next(answer);
-          // an answer that cannot be read leaves the outcome unknown, which a user who left has not been told yet
-          else if (answer_record(answer) !== null || !told_unknown) this.tell_late(answer, late);
-        },
-        error: (error: unknown) => {
-          if (waiting) screen.error(error);
-          else if (!told_unknown) this.tell_late(null, late);
-        },
-        complete: () => waiting && screen.complete(),
-      });
-      return () => {
-        waiting = false;
-        clearTimeout(timer);
-      };
-    });
-  }
-
   private tell_late(answer: unknown, late: MoneyRule['late']): void {
     const text = late(answer_record(answer));
     if (text !== '') this.toastr.info(text, '', { disableTimeOut: true, closeButton: true });
   }
 
   /**
-   * The request while its provider lives, and while the screen's `lifetime`
-   * lives when one is given. Once the provider's injector is destroyed the
-   * screen's part completes (the busy indicator ends) and what the request
-   * still answers is dropped before any rule acts on it; the request itself is
-   * not cut off, since the web service may already be acting on it. Given the
-   * screen's lifetime, a list or lookup is cut off when either ends. A kept
-   * request runs on in either case: only the screen's part ends, so that a
-   * late answer is told.
+   * The request while the rules live. When the screen that provides them
+   * goes, the screen's part completes (the busy indicator ends) and a list or
+   * lookup is cut off; a kept request runs on (only the screen's part ends),
+   * so that its late answer is told.
    */
-  private while_alive(request: Observable<unknown>, kept: boolean, lifetime?: DestroyRef): Observable<unknown> {
+  private while_alive(request: Observable<unknown>, kept: boolean): Observable<unknown> {
     return new Observable<unknown>((subscriber) => {
       let alive = true;
-      const stops: (() => void)[] = [];
       const inner = new Subscription();
-      // with a lifetime given, the end of either cuts off a list or lookup (a screen that provides the rules ends both at once)
       const end = () => {
         if (!alive) return;
         alive = false;
-        if (kept || lifetime) inner.unsubscribe();
+        inner.unsubscribe();
         subscriber.complete();
       };
+      let stop: () => void;
       try {
-        stops.push(this.lifetime.onDestroy(end));
-        if (lifetime && lifetime !== this.lifetime) stops.push(lifetime.onDestroy(end));
+        stop = this.lifetime.onDestroy(end);
       } catch {
-        for (const stop of stops) stop();
         subscriber.complete();
         return;
       }
@@ -375,7 +339,7 @@ export class AnswerRules {
         }),
       );
       return () => {
-        for (const stop of stops) stop();
+        stop();
         if (alive || kept) inner.unsubscribe();
       };
     });

@@ -1,12 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { setup_test_bed } from '../../../testing/test-setup';
-import { SESSION_PROVIDERS } from '../providers';
 import { ExportFiles, file_name } from './export-files';
 
 const ADDRESS = '/accounts/apis/export/export_orders/?token=t&date=d';
 
 function setup() {
-  const kit = setup_test_bed({ providers: [...SESSION_PROVIDERS, ExportFiles] });
+  const kit = setup_test_bed({ providers: [ExportFiles] });
   const saved: { name: string; text: Promise<string> }[] = [];
   const create = vi.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
     saved.push({ name: '', text: (blob as Blob).text() });

@@ -1,5 +1,5 @@
 import { HttpClient, HttpErrorResponse, HttpResponse } from '@angular/common/http';
-import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Toasts } from '../platform/toasts';
 import { Observable, catchError, from, map, of, switchMap, throwError } from 'rxjs';
 import { save_file } from '../platform/excel.service';
@@ -15,7 +15,6 @@ import { AnswerRules, Submission } from './answer-rules';
  */
 @Injectable()
 export class ExportFiles {
-  private readonly destroy = inject(DestroyRef);
   private readonly http = inject(HttpClient);
   private readonly rules = inject(AnswerRules);
   private readonly toastr = inject(Toasts);
@@ -25,7 +24,7 @@ export class ExportFiles {
 
   /** Fetches the export at the address and saves it, under the web service's file name or `name`. */
   save(address: string, name: string): void {
-    this.rules.send(() => get_file(this.http, address), { busy: true, submission: this.submission, lifetime: this.destroy }).subscribe((answer) => {
+    this.rules.send(() => get_file(this.http, address), { busy: true, submission: this.submission }).subscribe((answer) => {
       const file = answer['file'];
       if (answer['status'] === 1 && file instanceof Blob) save_file(this.document, file, text_of(answer['name']) || name);
       else this.toastr.error(message_of(answer, 'The export could not be made. Please try again.'));

@@ -1,7 +1,9 @@
 import { Injectable, computed } from '@angular/core';
+import { Observable, map } from 'rxjs';
 import { DeviceStorage } from '../session/device-storage';
-import { amount_of, is_record, text_of } from '../web-service/answer';
+import { Answer, amount_of, is_record, text_of } from '../web-service/answer';
 import type { FavouriteList, Num } from '../web-service/web-service.types';
+import type { AnswerOptions, AnswerRules } from './answer-rules';
 
 /** The stored record when it is a list record, else null. */
 function stored_list(): FavouriteList | null {
@@ -28,8 +30,9 @@ function ids_of(list: FavouriteList | null): ReadonlySet<string> {
 /**
  * The device's copy of the web service's saved lists, "favourite": the cart
  * entries (type 1) and the favourites (type 2) together. Its methods are the
- * only writers of that record: every answer that carries the lists is handed
- * to `take`, and sign-in and sign-out drop them with `forget`. The views read
+ * only writers of that record: the lists are asked for by `load` alone, every
+ * other answer that carries them is handed to `take`, and sign-in and
+ * sign-out drop them with `forget`. The views read
  * the signals, which follow every write made through the device storage
  * (another tab's as well); the methods read the record anew.
  */
@@ -76,6 +79,15 @@ export class FavouritesMirror {
     if (!is_list(list)) return null;
     if (!(options.keep_if_empty && list.items.length === 0)) DeviceStorage.write('favourite', list);
     return list;
+  }
+
+  /**
+   * Asks the web service for the session's lists under the caller's answer
+   * rules (the screen's, so that its lifetime and busy indicator hold) and
+   * stores them as `take` does; emits the answer with the lists it carried.
+   */
+  load(rules: AnswerRules, token: string | undefined, options: AnswerOptions = {}): Observable<{ answer: Answer; list: FavouriteList | null }> {
+    return rules.send('user_favourites', { token }, options).pipe(map((answer) => ({ answer, list: this.take(answer) })));
   }
 
   /** Drops the cart entries, keeping the favourites (after a cart's order is placed). */

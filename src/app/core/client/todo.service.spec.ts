@@ -1,3 +1,4 @@
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Router } from '@angular/router';
@@ -114,6 +115,12 @@ describe('TodoService', () => {
         todo.get_active_pack(),
         todo.get_token(),
       ]).toEqual([undefined, '', '', '', '', '', '', 0, 0, 0, 0, 0, '', undefined]);
+    });
+
+    it('a view over the getters follows a sign-in', () => {
+      const wallet = computed(() => [todo.get_user_wallet(), todo.get_user_product_amount()]);
+      TestBed.inject(AuthService).storage({ status: 1, token_key: { accessToken: 't' }, user: { name: 'Asha', wallet: '1,200', product_bonus_wallet: '75' } });
+      expect(wallet()).toEqual(['1,200', 75]);
     });
 
     it('an expired session still gives its stored user, but no token', () => {

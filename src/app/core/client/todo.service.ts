@@ -10,6 +10,7 @@ import { APP_SETTINGS } from '../settings';
 import { query_param } from '../platform/route-params';
 import { addmoney_paymethod_badge, order_badge, payment_badge, paymethod_badge } from '../kit/status-badges';
 import { UserHolder } from '../session/user-holder';
+import { CurrentUser } from '../session/current-user';
 import { user_amount, user_field, user_text } from '../session/user-record';
 import { BackStrip } from './back-strip';
 import { post_json } from '../web-service/web-request';
@@ -17,7 +18,7 @@ import { EarlyAnswers } from '../web-service/early-answers';
 import { Answer, is_invalid_token, is_record, is_user_record } from '../web-service/answer';
 import { OperationHost, TodoOperationName, install_operations } from '../web-service/web-service.operations';
 import type { OperationMethods } from '../web-service/web-service.operation-types';
-import type { Num, PendingRecharge, SessionRecord, UrlPair, UserRecord } from '../web-service/web-service.types';
+import type { Num, PendingRecharge, UrlPair, UserRecord } from '../web-service/web-service.types';
 
 /** Rows on one page of every server-paged list. */
 export const PAGE_SIZE = 10;
@@ -27,13 +28,12 @@ export type PageRecord = Record<string, unknown>;
 
 /**
  * The client of the web service: the request convention, one method per
- * operation (web-service.operations.ts), the stored-user getters (over the
- * session's stored user and the rules of user-record.ts), the small shared
- * device records, query parameters, connectivity, status badges and the
- * mobile back strip (`BackStrip`). Each feature module and several screens
- * have their own instance; what they share lives in device storage.
+ * operation (web-service.operations.ts), the signed-in user's getters (over
+ * `CurrentUser` and the rules of user-record.ts), the small shared device
+ * records, query parameters, connectivity, status badges and the mobile back
+ * strip (`BackStrip`). One instance serves the whole application.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 // the operation methods are declared by the interface of the same name below
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class TodoService implements OperationHost {
@@ -45,6 +45,7 @@ export class TodoService implements OperationHost {
   private readonly document = inject(DOCUMENT);
   private readonly browser = isPlatformBrowser(inject(PLATFORM_ID));
   private readonly mirror = inject(FavouritesMirror);
+  private readonly current = inject(CurrentUser);
 
   /** Base address of the web service, ending in "/". */
   readonly server_url: string = this.settings.server_url;
@@ -70,9 +71,9 @@ export class TodoService implements OperationHost {
 
   // ---------------------------------------------------------------- stored user
 
-  /** The user of the stored session record, expired or not. */
+  /** The user of the stored session record, expired or not (a signal read: a view that calls it follows the user). */
   get_user(): UserRecord | undefined {
-    return this.authservice.stored_user();
+    return this.current.user();
   }
 
   get_user_type(): NonNullable<UserRecord['user_type']> | '' {
@@ -105,19 +106,19 @@ export class TodoService implements OperationHost {
 
   /** The wallet balance as stored, thousands separators kept. */
   get_user_wallet(): string {
-    return user_text(this.get_user(), 'wallet');
+    return this.current.wallet();
   }
 
   get_user_wallet_amount(): number {
-    return user_amount(this.get_user(), 'wallet');
+    return this.current.wallet_amount();
   }
 
   get_user_recharge_amount(): number {
-    return user_amount(this.get_user(), 'recharge_bonus_wallet');
+    return this.current.recharge_amount();
   }
 
   get_user_product_amount(): number {
-    return user_amount(this.get_user(), 'product_bonus_wallet');
+    return this.current.product_amount();
   }
 
   get_days_left(): number {
@@ -166,10 +167,7 @@ export class TodoService implements OperationHost {
         // only a record that can stand for the user replaces the stored one
         if (!is_user_record(user)) return;
         this.set_user_data(user);
-        const session = DeviceStorage.read<SessionRecord>('app_token');
-        // a logout, or a login as someone else, while the answer was on its way keeps its own record
-        if (!is_record(session) || !is_record(session.token_key) || session.token_key.accessToken !== token) return;
-        DeviceStorage.write('app_token', { ...session, user });
+        this.current.refreshed(user, token);
       },
       error: () => undefined, // written to the console by the request; the stored user stays as it was
     });

@@ -1,7 +1,7 @@
-import { DestroyRef, EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
+import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TEST_SERVER, setup_test_bed } from '../../../testing/test-setup';
-import { SESSION_PROVIDERS } from '../providers';
+import { AnswerRules } from '../client/answer-rules';
 import { ContentPageLoader } from './content-page.loader';
 import { CmsPage, PageService } from './page.service';
 
@@ -9,7 +9,7 @@ const ADDRESS = TEST_SERVER + 'accounts/apis/page/fetch_page_data';
 
 describe('ContentPageLoader', () => {
   function setup() {
-    const kit = setup_test_bed({ providers: [...SESSION_PROVIDERS, PageService, ContentPageLoader] });
+    const kit = setup_test_bed({ providers: [PageService, ContentPageLoader] });
     return { ...kit, loader: TestBed.inject(ContentPageLoader), pages: TestBed.inject(PageService) };
   }
 
@@ -41,9 +41,10 @@ describe('ContentPageLoader', () => {
   });
 
   it("the screen's lifetime ends while the page is on its way: the request is cut off and the screen hears nothing", () => {
-    const { loader, http, spinner } = setup();
-    const screen = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
-    const { seen, completed } = load(loader, { busy: true, lifetime: screen.get(DestroyRef) });
+    const { http, spinner } = setup();
+    // the screen provides the loader with its answer rules
+    const screen = createEnvironmentInjector([AnswerRules, ContentPageLoader], TestBed.inject(EnvironmentInjector));
+    const { seen, completed } = load(screen.get(ContentPageLoader), { busy: true });
     const req = http.expectOne(ADDRESS);
     screen.destroy();
     expect(req.cancelled).toBe(true);

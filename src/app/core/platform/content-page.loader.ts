@@ -16,8 +16,6 @@ export interface ContentPageOptions {
   scroll?: boolean;
   /** Also keeps the page as the one the whole application shows (`PageService.page_data`). */
   shared?: boolean;
-  /** The screen's lifetime: the request is cut off when the screen goes (see `AnswerRules`). */
-  lifetime?: DestroyRef;
 }
 
 /** The address of a content picture by its file name, under the site's base address. */
@@ -31,7 +29,8 @@ export function content_picture(base_url: string, image: unknown): string {
  * head, scroll position and shared page follow the options. It emits the
  * record once (null when the web service has no such page or the request
  * failed; failures only reach the console) and completes. Nothing is sent for
- * an empty name or outside the browser.
+ * an empty name or outside the browser. Provided by the screen, with the
+ * screen's answer rules: the request is cut off when the screen goes.
  */
 @Injectable()
 export class ContentPageLoader {
@@ -39,13 +38,13 @@ export class ContentPageLoader {
   private readonly pageservice = inject(PageService);
   private readonly rules = inject(AnswerRules);
   private readonly browser = inject(BrowserOnly);
+  private readonly lifetime = inject(DestroyRef);
   private readonly window = this.browser.window;
 
   /** Loads the page; a screen reached without a name (undefined) asks with no `page` field at all. */
   load(page: string | undefined, options: ContentPageOptions = {}): Observable<CmsPage | null> {
     if (page === '' || !this.window) return EMPTY;
-    const lifetime = options.lifetime;
-    return this.rules.send(() => this.todoservice.fetch_page_data({ page }), { busy: options.busy, failure: 'silent', lifetime: options.lifetime }).pipe(
+    return this.rules.send('fetch_page_data', { page }, { busy: options.busy, failure: 'silent' }).pipe(
       map((answer) => {
         const record = records_of(answer['PAGEDATA'])[0] as CmsPage | undefined;
         if (!record) return null;
@@ -57,7 +56,7 @@ export class ContentPageLoader {
       }),
       // a failed request, or one without a readable answer, tells the screen that there is no page; a screen that went hears nothing
       defaultIfEmpty(null),
-      filter((record) => record !== null || lifetime?.destroyed !== true),
+      filter((record) => record !== null || !this.lifetime.destroyed),
     );
   }
 }

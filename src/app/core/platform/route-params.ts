@@ -7,3 +7,10 @@ export function query_param(href: string, name: string): string | 0 {
   const value = pattern.exec(href)?.[1];
   return value ? value : 0;
 }
+
+/** A parameter of the address as a number, or undefined when absent, empty or not a number. */
+export function param_number(value: string | null): number | undefined {
+  if (value === null || value === '') return undefined;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : undefined;
+}

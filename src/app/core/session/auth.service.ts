@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { DeviceStorage, StorageKey } from './device-storage';
+import { CurrentUser } from './current-user';
 import { APP_SETTINGS } from '../settings';
 import { post_json } from '../web-service/web-request';
 import { EarlyAnswers } from '../web-service/early-answers';
@@ -15,17 +16,18 @@ export function unix_now(): number {
 }
 
 /**
- * The session. It keeps nothing in memory: every question is answered from
- * the stored session record at the moment it is asked, so that the many
- * instances of this service (one per feature module and some screens) always
- * agree.
+ * The session: the login request, the stored session's token and its
+ * expiry, and the remember-me record. Every question about the token is
+ * answered from the stored session record at the moment it is asked; the
+ * record itself is written by its owner, `CurrentUser`.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class AuthService implements OperationHost {
   private readonly http = inject(HttpClient);
   private readonly early = inject(EarlyAnswers);
   private readonly settings = inject(APP_SETTINGS);
   private readonly document = inject(DOCUMENT);
+  private readonly current = inject(CurrentUser);
 
   /** Base address of the web service, ending in "/". */
   readonly server_url: string = this.settings.server_url;
@@ -65,7 +67,7 @@ export class AuthService implements OperationHost {
         DeviceStorage.write('rm_', { ph: String(phone) } satisfies RememberRecord);
       }
     }
-    DeviceStorage.write(this.tokenKey, session);
+    this.current.signed_in(session);
   }
 
   /** Writes any value as JSON text under the key. */
@@ -110,7 +112,7 @@ export class AuthService implements OperationHost {
   }
 
   clear_session(): void {
-    DeviceStorage.remove(this.tokenKey);
+    this.current.signed_out();
   }
 
   clear_remember(): void {
@@ -130,9 +132,7 @@ export class AuthService implements OperationHost {
 
   /** The user of the stored session record, expired or not. */
   stored_user(): UserRecord | undefined {
-    const session = DeviceStorage.read<SessionRecord>(this.tokenKey);
-    const user = is_record(session) ? session.user : undefined;
-    return is_record(user) ? user : undefined;
+    return this.current.user();
   }
 
   private token_key(): TokenKey | null {

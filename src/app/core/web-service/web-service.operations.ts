@@ -45,8 +45,9 @@ export interface OperationRow {
   readonly path: string;
   readonly owner?: Owner;
   /**
-   * The operation moves money or places, cancels or tickets an order: once
-   * sent it is never cut off by leaving the screen (see `AnswerRules`).
+   * The operation moves money or places, cancels or tickets an order: sent
+   * by name through `AnswerRules.send`, it is never cut off by leaving the
+   * screen once sent, and its late answer is told.
    */
   readonly kept?: boolean;
 }
@@ -239,21 +240,17 @@ export function operation_path(name: OperationName): string {
   return row.family + row.path;
 }
 
-/** The requests of the operations marked `kept`, as `send_operation` made them. */
-const KEPT_REQUESTS = new WeakSet<Observable<unknown>>();
-
-/** True when the request is one of an operation marked `kept` (money, or placing, cancelling or ticketing an order). */
-export function is_kept_request(request: Observable<unknown>): boolean {
-  return KEPT_REQUESTS.has(request);
+/** True for an operation marked `kept` (money, or placing, cancelling or ticketing an order). */
+export function is_kept(name: OperationName): boolean {
+  const row: OperationRow = OPERATIONS[name];
+  return row.kept === true;
 }
 
 /** Sends one operation through the host's request call; older-family answers are decoded. */
 export function send_operation(host: OperationHost, name: OperationName, record?: unknown): Observable<unknown> {
   const row: OperationRow = OPERATIONS[name];
   const answer = host.send_post_request(record, host.server_url + row.family + row.path);
-  const request = row.family === OLDER ? answer.pipe(map((value) => decode_older(value))) : answer;
-  if (row.kept === true) KEPT_REQUESTS.add(request);
-  return request;
+  return row.family === OLDER ? answer.pipe(map((value) => decode_older(value))) : answer;
 }
 
 /**

@@ -1,7 +1,6 @@
 import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { SESSION_PROVIDERS } from '../../core/providers';
 import { setup_test_bed, signed_in } from '../../../testing/test-setup';
 import { LatestList } from './latest-list';
 
@@ -27,7 +26,7 @@ describe('a list screen\'s requests', () => {
   };
 
   function make(with_session = true) {
-    setup_test_bed({ providers: SESSION_PROVIDERS });
+    setup_test_bed({ providers: [] });
     if (with_session) {
       signed_in({ token: 'tok', user: { name: 'Ravi' } });
     }

@@ -1,4 +1,4 @@
-import { DestroyRef, inject } from '@angular/core';
+import { inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { AuthService } from '../../core/session/auth.service';
 import { AnswerRules, type InvalidTokenRule } from '../../core/client/answer-rules';
@@ -23,7 +23,6 @@ export interface LatestListRules {
 export class LatestList {
   private readonly authservice = inject(AuthService);
   private readonly rules = inject(AnswerRules);
-  private readonly destroy = inject(DestroyRef);
   private latest = 0;
 
   /** `on_guest` runs in place of a request when there is no session. */
@@ -45,7 +44,7 @@ export class LatestList {
     }
     const mine = ++this.latest;
     this.rules
-      .send(() => send(token), { busy: true, invalid_token: this.list_rules.invalid_token ?? { go: '/proceed/login' }, lifetime: this.destroy })
+      .send(() => send(token), { busy: true, invalid_token: this.list_rules.invalid_token ?? { go: '/proceed/login' } })
       .subscribe((answer) => {
         if (mine === this.latest && (this.list_rules.keep_empty || !is_empty(answer))) apply(answer);
       });

@@ -1,5 +1,5 @@
 import type { Num, PackRecord, ProductRecord, PromoRecord } from '../../core/web-service/web-service.types';
-import { amount_of } from '../../core/web-service/answer';
+import { amount_of, is_record } from '../../core/web-service/answer';
 import { DTH_OPERATORS } from '../dth-operators';
 
 /**
@@ -96,18 +96,8 @@ export function check_child_exist(id: unknown, packs: readonly PackRecord[] | un
 /** The cashback entries for the product, or false when there is none. */
 export function check_cashback(entries: unknown, product_id: unknown): CashbackEntry[] | false {
   if (!Array.isArray(entries)) return false;
-  const mine = entries.filter((entry): entry is CashbackEntry => is_plain(entry) && same_id(entry['services_id'], product_id));
+  const mine = entries.filter((entry): entry is CashbackEntry => is_record(entry) && same_id(entry['services_id'], product_id));
   return mine.length > 0 ? mine : false;
-}
-
-/** A plain record (not null, not a list). */
-export function is_plain(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** A text or a number as text; "" for anything else. */
-export function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 /** The price a pack counts at: its `multi_price` in multi-room mode, else its `price`. */

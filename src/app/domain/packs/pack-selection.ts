@@ -4,12 +4,11 @@ import {
   ProductPromo,
   check_cashback,
   check_child_exist,
-  is_plain,
   same_id,
   shown_pack_price,
-  text,
   to_number,
 } from './pack-records';
+import { is_record, text_of } from '../../core/web-service/answer';
 
 /**
  * The pack-selection rules that every screen pricing a box applies: the
@@ -52,7 +51,7 @@ export function filter_channel_subpack(
   const selected: PackRecord[] = [];
   let fta_pack: PackRecord = {};
   if (!Array.isArray(channels_packs)) return { groups: [], selected, fta_pack };
-  let groups: PackGroupRecord[] = channels_packs.filter(is_plain).map((group) => ({ ...group }));
+  let groups: PackGroupRecord[] = channels_packs.filter(is_record).map((group) => ({ ...group }));
   const named = pack_id !== undefined && pack_id !== null && to_number(pack_id) !== 0;
   const chosen = (id: unknown): boolean => selected.some((pack) => same_id(pack.id, id));
   const fta_known = (): boolean => Object.keys(fta_pack).length > 0;
@@ -61,7 +60,7 @@ export function filter_channel_subpack(
     if (!has_packs(group)) continue;
     if (to_number(group.default_selected) === 1 || named) {
       for (const pack of group.child) {
-        if (!is_plain(pack)) continue;
+        if (!is_record(pack)) continue;
         if (to_number(pack.default_selected) === 2) fta_pack = pack;
         else if (to_number(pack.default_selected) === 1 || (named && same_id(pack.id, pack_id))) selected.push(pack);
       }
@@ -71,9 +70,9 @@ export function filter_channel_subpack(
   for (const group of groups) {
     if (!has_packs(group)) continue;
     const free_fta = fta_known() && to_number(fta_pack.price) === 0;
-    if (text(group.title).includes('North-India Super Family') || (free_fta && selected.length < 2)) {
+    if (text_of(group.title).includes('North-India Super Family') || (free_fta && selected.length < 2)) {
       const first = group.child[0];
-      if (is_plain(first) && !chosen(first.id)) selected.push(first);
+      if (is_record(first) && !chosen(first.id)) selected.push(first);
     }
   }
   if (fta_known() && to_number(fta_pack.price) === 0) {
@@ -84,8 +83,8 @@ export function filter_channel_subpack(
       const at = selected.findIndex((pack) => same_id(pack.id, first.id));
       if (at >= 0) selected[at] = first;
     }
-    if (text(product?.url).includes('standard')) {
-      const hd = (pack: PackRecord): boolean => text(pack?.title).includes('HD');
+    if (text_of(product?.url).includes('standard')) {
+      const hd = (pack: PackRecord): boolean => text_of(pack?.title).includes('HD');
       groups = groups.map((group) => (Array.isArray(group.child) ? { ...group, child: group.child.filter((pack) => !hd(pack)) } : group));
       for (let i = selected.length - 1; i >= 0; i--) if (hd(selected[i])) selected.splice(i, 1);
     }
@@ -155,7 +154,7 @@ export function select_pack(pack: PackRecord, marks: CardMarks, fta_pack: PackRe
     if (fta_known) next[String(fta_pack.id)] = true;
     return { refused: false, selected: fta_known ? [fta_pack, pack] : [pack], marks: next };
   }
-  const title = text(pack.title);
+  const title = text_of(pack.title);
   const gold = rules.keep_gold_combo && (title.includes('Gold Combo') || title.includes('Gold HD Combo'));
   if (title.includes('Super Family') || (fta_known && to_number(fta_pack.price) === 0) || gold) {
     return { refused: true, message: TWO_PACKS_MESSAGE };
@@ -167,12 +166,12 @@ export function select_pack(pack: PackRecord, marks: CardMarks, fta_pack: PackRe
 
 /** True while the promotion counts: its `discount` is at most its `max_discount`. */
 export function promo_applies(promos: ProductPromo | null | undefined): promos is ProductPromo {
-  return is_plain(promos) && to_number(promos.discount) <= to_number(promos.max_discount);
+  return is_record(promos) && to_number(promos.discount) <= to_number(promos.max_discount);
 }
 
 /** True while the user's product-bonus wallet covers the bonus taken per box. */
 export function product_bonus_applies(options: ProductBonusOptions | null | undefined, wallet: number): options is ProductBonusOptions {
-  return is_plain(options) && wallet >= to_number(options.how_much_apply_to_product);
+  return is_record(options) && wallet >= to_number(options.how_much_apply_to_product);
 }
 
 export interface AmountInput {

@@ -25,7 +25,7 @@ import { ModalTriggerDirective, ModalDialogDirective, ModalCloseDirective } from
   selector: 'app-book-dth-order',
   templateUrl: './book-dth-order.component.html',
   styleUrl: './book-dth-order.component.scss',
-  providers: [DthBooking, DthCascade, DthKit],
+  providers: [AnswerRules, DthBooking, DthCascade, DthKit],
   imports: [
     AccountFrameComponent,
     FormsModule,

@@ -2,7 +2,6 @@ import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { type FakeToasts, setup_test_bed, signed_in, TEST_SERVER } from '../../../testing/test-setup';
-import { SESSION_PROVIDERS } from '../../core/providers';
 import { BOOKING_UNKNOWN, DthBooking } from './dth-booking.service';
 import { DthCascade } from './dth-cascade.service';
 import { DthKit } from './dth-kit.service';
@@ -40,7 +39,7 @@ describe('DthBooking', () => {
   }
 
   beforeEach(() => {
-    ({ http, toastr } = setup_test_bed({ providers: [...SESSION_PROVIDERS, DthBooking, DthCascade, DthKit] }));
+    ({ http, toastr } = setup_test_bed({ providers: [DthBooking, DthCascade, DthKit] }));
     signed_in({ token: 'tok', user: { name: 'Ravi', wallet: '1,250.00' } });
     form = runInInjectionContext(TestBed.inject(Injector), () => TestBed.inject(DthBooking));
     pending.clear();

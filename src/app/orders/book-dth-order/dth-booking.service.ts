@@ -144,7 +144,7 @@ export class DthBooking {
     if (this.payment_type()) request['payment_type'] = this.payment_type();
     request['token'] = token;
     this.rules
-      .send(() => this.todoservice.book_dth_order(request), {
+      .send('book_dth_order', request, {
         busy: true,
         invalid_token: INVALID_TOKEN,
         submission: this.booking,
@@ -155,7 +155,6 @@ export class DthBooking {
           this.outcome_unknown.set(true);
           this.toastr.error(BOOKING_UNKNOWN, 'Booking not confirmed', { timeOut: 15000 });
         },
-        lifetime: this.destroy,
       })
       .subscribe((answer) => {
         if (!is_empty(answer)) {

@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { AuthService } from '../../core/session/auth.service';
 import { AnswerRules } from '../../core/client/answer-rules';
 import { TodoService } from '../../core/client/todo.service';
@@ -18,7 +18,6 @@ export class DthCascade {
   private readonly todoservice = inject(TodoService);
   private readonly authservice = inject(AuthService);
   private readonly rules = inject(AnswerRules);
-  private readonly destroy = inject(DestroyRef);
 
   readonly categories = signal<Row[]>([]);
   readonly categories_quality = signal<Row[]>([]);
@@ -95,7 +94,7 @@ export class DthCascade {
     return this.authservice.auth_token();
   }
 
-  private lookup(request: Parameters<typeof form_lookup>[3], apply: Parameters<typeof form_lookup>[5]): void {
-    form_lookup(this.rules, this.destroy, this.token(), request, true, apply);
+  private lookup(request: Parameters<typeof form_lookup>[2], apply: Parameters<typeof form_lookup>[4]): void {
+    form_lookup(this.rules, this.token(), request, true, apply);
   }
 }

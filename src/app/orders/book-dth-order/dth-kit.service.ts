@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { AuthService } from '../../core/session/auth.service';
 import { AnswerRules } from '../../core/client/answer-rules';
@@ -25,7 +25,6 @@ export class DthKit {
   private readonly todoservice = inject(TodoService);
   private readonly authservice = inject(AuthService);
   private readonly rules = inject(AnswerRules);
-  private readonly destroy = inject(DestroyRef);
 
   /** The product chosen, with the price and OTF mark the kit rules give it; null while none is chosen. */
   readonly selected_item = signal<Row | null>(null);
@@ -62,7 +61,7 @@ export class DthKit {
     this.selected_item.set({ ...product, display_price: product['offer_price'] });
     const mine = ++this.asked;
     const token = this.authservice.auth_token();
-    form_lookup(this.rules, this.destroy, token, this.todoservice.calculate_tsk_margin({ token, product: product['id'] as Num }), false, (answer) => {
+    form_lookup(this.rules, token, this.todoservice.calculate_tsk_margin({ token, product: product['id'] as Num }), false, (answer) => {
       if (mine !== this.asked || !answer) return;
       this.tsk_margin.set(answer);
       const current = this.selected_item();

@@ -1,4 +1,3 @@
-import { DestroyRef } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { AnswerRules } from '../../core/client/answer-rules';
 import { is_empty, records_of, type Answer } from '../../core/web-service/answer';
@@ -27,7 +26,6 @@ function is_list_empty(answer: Answer): boolean {
  */
 export function form_lookup(
   rules: AnswerRules,
-  destroy: DestroyRef,
   token: string | undefined,
   request: Observable<unknown>,
   busy: boolean,
@@ -35,6 +33,6 @@ export function form_lookup(
 ): void {
   if (!token) return;
   rules
-    .send(() => request, { busy, invalid_token: INVALID_TOKEN, lifetime: destroy })
+    .send(() => request, { busy, invalid_token: INVALID_TOKEN })
     .subscribe((answer) => apply(is_empty(answer) || is_list_empty(answer) ? null : answer));
 }

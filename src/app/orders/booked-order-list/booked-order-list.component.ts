@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { AnswerRules } from '../../core/client/answer-rules';
 import { is_empty, records_of, text_of } from '../../core/web-service/answer';
 import { money_text } from '../../core/web-service/money-text';
@@ -13,6 +13,7 @@ import { ScrollCueDirective } from '../../core/kit/scroll-cue.directive';
 /** Booked DTH orders: a partner's bookings, all on one page. */
 @Component({
   selector: 'app-booked-order-list',
+  providers: [AnswerRules],
   templateUrl: './booked-order-list.component.html',
   styleUrl: './booked-order-list.component.scss',
   imports: [AccountFrameComponent, ScrollCueDirective, FormsModule, DrawnFieldDirective],
@@ -22,7 +23,6 @@ export class BookedOrderListComponent implements OnInit {
   protected readonly money_text = money_text;
   readonly todoservice = inject(TodoService);
   private readonly rules = inject(AnswerRules);
-  private readonly destroy = inject(DestroyRef);
   private readonly browser = inject(BrowserOnly).browser;
 
   /** The bookings; undefined before the first answer. */
@@ -37,7 +37,7 @@ export class BookedOrderListComponent implements OnInit {
 
   fetch_booked_orders(token: string): void {
     this.rules
-      .send(() => this.todoservice.fetch_booked_orders({ token }), { busy: true, invalid_token: { go: '/proceed/login' }, lifetime: this.destroy })
+      .send('fetch_booked_orders', { token }, { busy: true, invalid_token: { go: '/proceed/login' } })
       .subscribe((answer) => {
         if (!is_empty(answer)) this.orders.set(answer['PARTNERORDERS'] === undefined ? undefined : records_of(answer['PARTNERORDERS']));
       });

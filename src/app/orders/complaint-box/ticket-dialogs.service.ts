@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { Toasts } from '../../core/platform/toasts';
@@ -25,7 +25,6 @@ export class TicketDialogs {
   private readonly router = inject(Router);
   private readonly toastr = inject(Toasts);
   private readonly navigation = inject(ForcedNavigation);
-  private readonly destroy = inject(DestroyRef);
   private readonly fb = inject(FormBuilder);
 
   /** The order id of the ticket the comment dialog acts on. */
@@ -49,7 +48,7 @@ export class TicketDialogs {
     if (!token) return;
     const mine = ++this.thread;
     this.rules
-      .send(() => this.todoservice.recent_comments({ token, order_id }), { busy: true, invalid_token: INVALID_TOKEN, lifetime: this.destroy })
+      .send('recent_comments', { token, order_id }, { busy: true, invalid_token: INVALID_TOKEN })
       .subscribe((answer) => {
         if (mine !== this.thread || is_empty(answer)) return;
         this.recent_comments.set(records_of(answer['RECENT_COMMENT']));
@@ -78,11 +77,10 @@ export class TicketDialogs {
     }
     const title = this.complaintgroup.controls.title.value;
     this.rules
-      .send(() => this.todoservice.add_comment({ title, token, order_id: this.complaint_id() }), {
+      .send('add_comment', { title, token, order_id: this.complaint_id() }, {
         busy: true,
         invalid_token: INVALID_TOKEN,
         submission: this.sending,
-        lifetime: this.destroy,
       })
       .subscribe((answer) => {
         if (is_empty(answer)) return;
@@ -103,7 +101,7 @@ export class TicketDialogs {
     const token = this.authservice.auth_token();
     if (!token) return;
     this.rules
-      .send(() => this.todoservice.fetch_complaint_info({ token, complaint_id: order_id }), { invalid_token: INVALID_TOKEN, lifetime: this.destroy })
+      .send('fetch_complaint_info', { token, complaint_id: order_id }, { invalid_token: INVALID_TOKEN })
       .subscribe((answer) => {
         if (mine !== this.invoice || is_empty(answer)) return;
         const invoice = records_of(answer['COMPLAINT']);

@@ -37,7 +37,7 @@ export function in_app_path(address: unknown): string {
     DateRangeFieldComponent,
     NgxPaginationModule,
   ],
-  providers: [ExportFiles],
+  providers: [AnswerRules, ExportFiles],
 })
 export class DthOrdersComponent implements OnInit {
   /** An amount after the rupee sign, paise with two decimals. */

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { BusyIndicator } from '../../core/platform/busy-indicator';
 import { AnswerRules } from '../../core/client/answer-rules';
 import { is_record, records_of, text_of } from '../../core/web-service/answer';
@@ -21,6 +21,7 @@ export function more_of(value: unknown): boolean {
  */
 @Component({
   selector: 'app-leads',
+  providers: [AnswerRules],
   templateUrl: './leads.component.html',
   styleUrl: './leads.component.scss',
   imports: [AccountFrameComponent],
@@ -29,7 +30,6 @@ export class LeadsComponent implements OnInit {
   readonly todoservice = inject(TodoService);
   private readonly rules = inject(AnswerRules);
   private readonly spinner = inject(BusyIndicator);
-  private readonly destroy = inject(DestroyRef);
   private readonly browser = inject(BrowserOnly).browser;
 
   /** The last page received; the next one asked for is `page + 1`. */
@@ -52,7 +52,7 @@ export class LeadsComponent implements OnInit {
     const page = this.page + 1;
     this.loading.set(true);
     this.rules
-      .send(() => this.todoservice.fetch_my_leads({ token, page }), { invalid_token: { go: '/proceed/login' }, failed: () => this.loading.set(false), lifetime: this.destroy })
+      .send('fetch_my_leads', { token, page }, { invalid_token: { go: '/proceed/login' }, failed: () => this.loading.set(false) })
       .subscribe((answer) => {
         this.loading.set(false);
         if (!is_record(answer)) return;

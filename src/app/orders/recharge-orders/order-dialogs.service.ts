@@ -71,7 +71,7 @@ export class OrderDialogs {
     }
     const mine = ++this.check;
     this.rules
-      .send(() => this.todoservice.check_complaint({ order: id, token }), { invalid_token: INVALID_TOKEN, lifetime: this.destroy })
+      .send('check_complaint', { order: id, token }, { invalid_token: INVALID_TOKEN })
       .subscribe((answer) => {
         if (mine !== this.check || is_empty(answer)) return;
         this.go_to_complaint.set(status_ok(answer) ? 1 : 2);
@@ -93,11 +93,10 @@ export class OrderDialogs {
       return;
     }
     this.rules
-      .send(() => this.todoservice.add_complaint({ title, token, order_id: this.complaint_id() }), {
+      .send('add_complaint', { title, token, order_id: this.complaint_id() }, {
         busy: true,
         invalid_token: INVALID_TOKEN,
         submission: this.register,
-        lifetime: this.destroy,
       })
       .subscribe((answer) => {
         if (is_empty(answer)) return;
@@ -125,10 +124,9 @@ export class OrderDialogs {
       return;
     }
     this.rules
-      .send(() => this.todoservice.cancel_order({ order_id: this.order_id(), title, token }), {
+      .send('cancel_order', { order_id: this.order_id(), title, token }, {
         invalid_token: INVALID_TOKEN,
         submission: this.confirm,
-        lifetime: this.destroy,
       })
       .subscribe((answer) => {
         if (is_empty(answer)) return;

@@ -41,7 +41,7 @@ export const EXPORT_PATH = 'accounts/apis/export/export_orders/';
   selector: 'app-recharge-orders',
   templateUrl: './recharge-orders.component.html',
   styleUrl: './recharge-orders.component.scss',
-  providers: [OrderHistory, OrderDialogs, ExportFiles],
+  providers: [AnswerRules, OrderHistory, OrderDialogs, ExportFiles],
   imports: [
     AccountFrameComponent,
     ScrollCueDirective,

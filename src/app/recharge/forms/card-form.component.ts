@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { NumberLookup } from '../recharge/number-lookup.service';
 import type { DatacardGroup } from '../recharge-forms';
 import { FormView } from './form-view';
+import type { FormKind } from '../recharge-services';
 import { OperatorSelectComponent, circle_choices, operator_choices } from './operator-select.component';
 import { FormControl, FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { DrawnFieldDirective } from '../../core/kit/drawn-field.directive';
@@ -22,6 +23,7 @@ import { WrongMarkComponent } from './wrong-mark.component';
   ],
 })
 export class CardFormComponent extends FormView<DatacardGroup> {
+  readonly kind = (): FormKind => 'datacard';
   readonly lookup = inject(NumberLookup);
   private readonly router = inject(Router);
   readonly group = computed(() => this.screen.forms().datacardgroup);

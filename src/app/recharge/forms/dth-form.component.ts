@@ -2,6 +2,7 @@ import { Component, computed, inject } from '@angular/core';
 import { NumberLookup } from '../recharge/number-lookup.service';
 import type { DthGroup } from '../recharge-forms';
 import { FormView } from './form-view';
+import type { FormKind } from '../recharge-services';
 import { OperatorSelectComponent, operator_choices } from './operator-select.component';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { DrawnFieldDirective } from '../../core/kit/drawn-field.directive';
@@ -21,6 +22,7 @@ import { WrongMarkComponent } from './wrong-mark.component';
   ],
 })
 export class DthFormComponent extends FormView<DthGroup> {
+  readonly kind = (): FormKind => 'dth';
   readonly lookup = inject(NumberLookup);
   readonly group = computed(() => this.screen.forms().dthgroup);
   readonly operators = computed(() => this.screen.filter_operators(59) ?? []);

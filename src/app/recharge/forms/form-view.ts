@@ -4,6 +4,7 @@ import { merge } from 'rxjs';
 import { RechargeScreen } from '../recharge/recharge-screen.service';
 import { RechargeStart } from '../recharge/recharge-start.service';
 import type { FormValue } from '../recharge-forms';
+import type { FormKind } from '../recharge-services';
 import { OperatorSelectComponent } from './operator-select.component';
 
 /**
@@ -24,6 +25,8 @@ export abstract class FormView<G extends FormGroup> {
   readonly base_url = this.screen.todoservice.base_url;
   private readonly start = inject(RechargeStart);
   abstract readonly group: Signal<G>;
+  /** The kind this form starts a recharge with. */
+  abstract readonly kind: () => FormKind;
   /** Moves whenever a control of the group changes value, validity or touched state. */
   private readonly version = signal(0);
   /** The form was first used: its kit is wanted. */
@@ -63,9 +66,9 @@ export abstract class FormView<G extends FormGroup> {
     this.kit.set(true);
   }
 
-  submit(kind: string): void {
+  submit(): void {
     // every group holds the controls of a form value (the nine groups are built in recharge-forms.ts)
-    this.start.submitted(kind, this.group().getRawValue() as FormValue);
+    this.start.submitted(this.kind(), this.group().getRawValue() as FormValue);
   }
 
   /** Select values compare as text: an operator may arrive as 74 or "74". */

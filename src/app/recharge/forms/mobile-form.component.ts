@@ -4,6 +4,7 @@ import type { RechargeOrder } from '../../core/web-service/web-service.types';
 import { NumberLookup } from '../recharge/number-lookup.service';
 import type { MobileGroup } from '../recharge-forms';
 import { FormView } from './form-view';
+import type { FormKind } from '../recharge-services';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { DrawnFieldDirective } from '../../core/kit/drawn-field.directive';
 import { MatFormField } from '@angular/material/form-field';
@@ -33,6 +34,7 @@ import { OperatorSelectComponent, circle_choices, operator_choices } from './ope
   ],
 })
 export class MobileFormComponent extends FormView<MobileGroup> {
+  readonly kind = (): FormKind => 'mobile';
   readonly lookup = inject(NumberLookup);
   private readonly router = inject(Router);
   private readonly injector = inject(Injector);

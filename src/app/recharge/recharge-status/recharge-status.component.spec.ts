@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { SiteParams } from '../../core/home-records';
-import { SESSION_PROVIDERS } from '../../core/providers';
 import { setup_test_bed, signed_in, TEST_SERVER, TestKit } from '../../../testing/test-setup';
 import { RechargeStatusComponent } from './recharge-status.component';
 
@@ -26,7 +25,7 @@ describe('RechargeStatusComponent', () => {
     kit = setup_test_bed({
       screens: [RechargeStatusComponent],
       imports: [HeaderStub, FooterStub],
-      providers: [...SESSION_PROVIDERS, SiteParams],
+      providers: [SiteParams],
       routes: [
         { path: 'orders/recharge-receipt/:name', component: RechargeStatusComponent },
         { path: '**', component: ElsewhereStub },

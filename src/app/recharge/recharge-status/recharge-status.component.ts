@@ -18,6 +18,7 @@ import { FooterComponent } from '../../shell/footer/footer.component';
  */
 @Component({
   selector: 'app-recharge-status',
+  providers: [AnswerRules],
   templateUrl: './recharge-status.component.html',
   styleUrl: './recharge-status.component.scss',
   imports: [HeaderComponent, FooterComponent, RouterLink],
@@ -76,10 +77,9 @@ export class RechargeStatusComponent {
     if (!this.browser) return;
     const token = this.get_token();
     this.rules
-      .send<Answer>(() => this.todoservice.fetch_recharge_order_status({ ...(token ? { token } : {}), order_id }), {
+      .send<Answer>('fetch_recharge_order_status', { ...(token ? { token } : {}), order_id }, {
         busy: this.iterate === 0,
         invalid_token: { go: '/', keep_session: true },
-        lifetime: this.destroy,
       })
       .subscribe((answer) => this.status_answer(order_id, answer));
   }

@@ -2,7 +2,7 @@ import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { RechargeType } from '../../core/home-records';
 import { PageService } from '../../core/platform/page.service';
-import { SESSION_PROVIDERS } from '../../core/providers';
+import { AnswerRules } from '../../core/client/answer-rules';
 import { setup_test_bed, signed_in, TEST_SERVER, TestKit } from '../../../testing/test-setup';
 import { BillFetch } from './bill-fetch.service';
 import { LoginOnDemand } from './login-on-demand';
@@ -25,9 +25,9 @@ describe('bill fetch', () => {
   let alert: import('vitest').MockInstance<(message?: unknown) => void>;
 
   beforeEach(() => {
-    kit = setup_test_bed({ providers: [PageService, RechargeType, ...SESSION_PROVIDERS] });
+    kit = setup_test_bed({ providers: [PageService, RechargeType] });
     session();
-    injector = createEnvironmentInjector([ScreenRequests, RechargeDraft, RechargeScreen, BillFetch, LoginOnDemand], TestBed.inject(EnvironmentInjector));
+    injector = createEnvironmentInjector([AnswerRules, ScreenRequests, RechargeDraft, RechargeScreen, BillFetch, LoginOnDemand], TestBed.inject(EnvironmentInjector));
     screen = injector.get(RechargeScreen);
     bill = injector.get(BillFetch);
     screen.ini_recharge_tabs('electricity');

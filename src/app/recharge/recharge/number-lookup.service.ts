@@ -36,7 +36,7 @@ export class NumberLookup {
           lookup
             ? this.rules.send<Answer>(
                 () => this.screen.todoservice.check_if_recharge_exist({ recharge_id: lookup.text, token: lookup.token }),
-                { failure: 'silent', lifetime },
+                { failure: 'silent' },
               )
             : EMPTY,
         ),

@@ -2,7 +2,7 @@ import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { RechargeType } from '../../core/home-records';
 import { PageService } from '../../core/platform/page.service';
-import { SESSION_PROVIDERS } from '../../core/providers';
+import { AnswerRules } from '../../core/client/answer-rules';
 import { TodoService } from '../../core/client/todo.service';
 import { setup_test_bed, signed_in, TEST_SERVER, TestKit } from '../../../testing/test-setup';
 import { BillFetch } from './bill-fetch.service';
@@ -34,7 +34,7 @@ describe('recharge start and resume', () => {
     if (with_session) {
       signed_in({ user: { name: 'Asha', user_type: 1 } });
     }
-    injector = createEnvironmentInjector([ScreenRequests, RechargeDraft, RechargeScreen, BillFetch, LoginOnDemand, RechargeStart], TestBed.inject(EnvironmentInjector));
+    injector = createEnvironmentInjector([AnswerRules, ScreenRequests, RechargeDraft, RechargeScreen, BillFetch, LoginOnDemand, RechargeStart], TestBed.inject(EnvironmentInjector));
     screen = injector.get(RechargeScreen);
     start = injector.get(RechargeStart);
     ask = vi.fn<() => void>();
@@ -46,7 +46,7 @@ describe('recharge start and resume', () => {
   }
 
   beforeEach(() => {
-    kit = setup_test_bed({ providers: [PageService, RechargeType, ...SESSION_PROVIDERS] });
+    kit = setup_test_bed({ providers: [PageService, RechargeType] });
     param = 0;
   });
 

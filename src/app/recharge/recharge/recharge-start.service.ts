@@ -12,7 +12,7 @@ import { AnyGroup, FormValue, at_most_zero, group_of } from '../recharge-forms';
 import { RechargeScreen } from './recharge-screen.service';
 import { ScreenRequests } from './screen-requests';
 import { RechargeDraft } from './recharge-draft';
-import { service_of } from '../recharge-services';
+import { FormKind, is_form_kind, service_of } from '../recharge-services';
 
 /** How long after a rebuild for a resume the header's delayed click is taken for the resume's own. */
 export const RESUME_WINDOW_MS = 1500;
@@ -71,7 +71,7 @@ export class RechargeStart {
   }
 
   /** A form's submission. */
-  submitted(kind: string, value: FormValue): void {
+  submitted(kind: FormKind, value: FormValue): void {
     if (this.absorbed()) return;
     this.recharge_init(kind, value);
   }
@@ -129,7 +129,7 @@ export class RechargeStart {
   }
 
   /** The values of a form kind's group. */
-  group_value(kind: string): FormValue {
+  group_value(kind: FormKind): FormValue {
     return group_of(this.screen.forms(), kind)?.getRawValue() ?? { amount: null, operator: null, recharge_id: null };
   }
 
@@ -155,12 +155,12 @@ export class RechargeStart {
    * operator's choice and plans; the kind and group refilled, or undefined
    * for a record of another service.
    */
-  private refilled(record: Record<string, unknown>): { kind: string; group: AnyGroup } | undefined {
+  private refilled(record: Record<string, unknown>): { kind: FormKind; group: AnyGroup } | undefined {
     if (record['circle_area'] !== undefined && record['circle_area'] !== null) this.screen.region.set(record['circle_area']);
     if (record['url_name'] !== this.screen.url_name()) return undefined;
     const service = service_of(this.screen.url_name());
     if (!service) return undefined;
-    const kind = typeof record['kind'] === 'string' && group_of(this.screen.forms(), record['kind']) ? record['kind'] : service.kind;
+    const kind = is_form_kind(record['kind']) ? record['kind'] : service.kind;
     const group = group_of(this.screen.forms(), kind);
     if (!group) return undefined;
     this.refill(kind, group, record);

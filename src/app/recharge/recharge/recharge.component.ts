@@ -29,6 +29,7 @@ import { SidePanelComponent } from './side-panel.component';
 import { PaymentStepComponent } from './payment-step.component';
 import { PromoDialogsComponent } from './promo-dialogs.component';
 import { FooterComponent } from '../../shell/footer/footer.component';
+import { AnswerRules } from '../../core/client/answer-rules';
 
 /**
  * The recharge and bill-payment screen: the tab bar of the nine services,
@@ -40,7 +41,7 @@ import { FooterComponent } from '../../shell/footer/footer.component';
   selector: 'app-recharge',
   templateUrl: './recharge.component.html',
   styleUrl: './recharge.component.scss',
-  providers: [ScreenRequests, RechargeDraft, RechargeScreen, NumberLookup, BillFetch, LoginOnDemand, RechargeStart, RechargePayment, PromoCodes],
+  providers: [AnswerRules, ScreenRequests, RechargeDraft, RechargeScreen, NumberLookup, BillFetch, LoginOnDemand, RechargeStart, RechargePayment, PromoCodes],
   imports: [
     HeaderComponent,
     TabsDirective,

@@ -52,7 +52,7 @@ export class ScreenRequests {
     done?: () => void,
   ): void {
     if (!this.browser) return;
-    let answers = this.rules.send<T>(request, { ...options, lifetime: this.destroy });
+    let answers = this.rules.send<T>(request, { ...options });
     if (for_service) answers = answers.pipe(takeUntil(this.switched));
     answers = answers.pipe(
       finalize(() => {

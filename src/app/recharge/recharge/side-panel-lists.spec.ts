@@ -1,6 +1,6 @@
 import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { SESSION_PROVIDERS } from '../../core/providers';
+import { AnswerRules } from '../../core/client/answer-rules';
 import { TestKit, setup_test_bed } from '../../../testing/test-setup';
 import { ScreenRequests } from './screen-requests';
 import { SidePanelLists } from './side-panel-lists';
@@ -13,7 +13,7 @@ describe('the side panel lists', () => {
   const operator_id = signal<unknown>('AT');
 
   function lists(): SidePanelLists {
-    injector = createEnvironmentInjector([ScreenRequests], TestBed.inject(EnvironmentInjector));
+    injector = createEnvironmentInjector([AnswerRules, ScreenRequests], TestBed.inject(EnvironmentInjector));
     const requests = injector.get(ScreenRequests);
     return runInInjectionContext(injector, () => new SidePanelLists(requests, { url_name: url_name.asReadonly(), operator_id: operator_id.asReadonly() }));
   }
@@ -23,7 +23,7 @@ describe('the side panel lists', () => {
   }
 
   beforeEach(() => {
-    kit = setup_test_bed({ providers: [...SESSION_PROVIDERS] });
+    kit = setup_test_bed({ providers: [] });
     url_name.set('mobile');
     operator_id.set('AT');
   });

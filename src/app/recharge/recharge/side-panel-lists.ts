@@ -1,4 +1,4 @@
-import { DestroyRef, Signal, inject, signal } from '@angular/core';
+import { Signal, inject, signal } from '@angular/core';
 import { takeUntil } from 'rxjs';
 import { AnswerRules } from '../../core/client/answer-rules';
 import { TodoService } from '../../core/client/todo.service';
@@ -23,7 +23,6 @@ export class SidePanelLists {
   private readonly todoservice = inject(TodoService);
   private readonly authservice = inject(AuthService);
   private readonly rules = inject(AnswerRules);
-  private readonly destroy = inject(DestroyRef);
 
   private readonly plan_list = signal<unknown[]>([]);
   private readonly promo_list = signal<PromoOffer[] | undefined>(undefined);
@@ -67,12 +66,11 @@ export class SidePanelLists {
     const plan_operator = operator === 'get' ? this.inputs.operator_id() : operator;
     // the answer itself is the list of plan groups; an answer that is not one shows none, a failed request leaves the plans
     this.rules
-      .send_list(() => this.todoservice.get_plans({ circle: circle as number, operator: plan_operator as number }), {
+      .send_list('get_plans', { circle: circle as number, operator: plan_operator as number }, {
         failure: 'silent',
         failed: (error) => {
           if (error instanceof RequestFailure && error.kind === 'malformed' && error.url === 'answer') this.plans_arrived(null);
         },
-        lifetime: this.destroy,
       })
       .pipe(takeUntil(this.requests.switches))
       .subscribe((answer) => this.plans_arrived(answer));

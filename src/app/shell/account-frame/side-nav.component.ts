@@ -2,7 +2,6 @@ import { Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router, RouterLink } from '@angular/router';
 import { filter, map } from 'rxjs';
-import { DeviceStorage } from '../../core/session/device-storage';
 import { TodoService } from '../../core/client/todo.service';
 import { is_active_entry, side_nav_entries } from './side-nav';
 
@@ -40,7 +39,7 @@ export class SideNavComponent {
   );
 
   protected readonly entries = computed(() => {
-    DeviceStorage.changes(); // a change of session shows at once
+    // the user's type is a signal read: a change of session shows at once
     return side_nav_entries(this.todoservice.get_user_type());
   });
 

@@ -1,5 +1,4 @@
 import { Component, computed, inject } from '@angular/core';
-import { DeviceStorage } from '../../core/session/device-storage';
 import { keep_address, ModalTriggerDirective } from '../../core/kit/modal.directive';
 import { TodoService } from '../../core/client/todo.service';
 import type { UserRecord } from '../../core/web-service/web-service.types';
@@ -101,7 +100,6 @@ export class DesktopBarComponent {
   /** The stored user, following the session record. */
   private readonly user = computed(() => {
     this.header.user_name();
-    DeviceStorage.changes();
     return this.todoservice.get_user();
   });
 

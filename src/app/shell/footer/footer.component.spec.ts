@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { type FakeSpinner, type FakeToasts, setup_test_bed, signed_in, TEST_SERVER } from '../../../testing/test-setup';
-import { SESSION_PROVIDERS } from '../../core/providers';
 import { ShellModule } from '../shell.module';
 import { FooterComponent, shows_strip } from './footer.component';
 
@@ -39,7 +38,7 @@ describe('FooterComponent', () => {
   }
 
   beforeEach(() => {
-    ({ http, toastr: toast, spinner } = setup_test_bed({ imports: [ShellModule], providers: SESSION_PROVIDERS }));
+    ({ http, toastr: toast, spinner } = setup_test_bed({ imports: [ShellModule], providers: [] }));
   });
 
   afterEach(() => http.verify());

@@ -64,7 +64,7 @@ export class DeviceCheck {
       const user = this.todoservice.get_user_id();
       if (user !== '') request.user = user;
     }
-    this.rules.send<CheckDeviceAnswer>(() => this.todoservice.check_device(request), { failure: 'silent' }).subscribe((answer) => {
+    this.rules.send<CheckDeviceAnswer>('check_device', request, { failure: 'silent' }).subscribe((answer) => {
       if (Number(answer.valid) === 1) {
         this.session.valid_for_bonus.set(true);
         this.session._bonus_text.set(text_of(answer.amount_text));

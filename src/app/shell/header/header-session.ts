@@ -5,7 +5,6 @@ import { filter, map } from 'rxjs';
 import { ForcedNavigation } from '../../core/platform/forced-navigation';
 import { PageWidgets } from '../../core/platform/page-widgets';
 import { avatar_source } from '../../core/session/avatar';
-import { DeviceStorage } from '../../core/session/device-storage';
 import { is_empty, is_record, text_of } from '../../core/web-service/answer';
 import { FavouritesMirror } from '../../core/client/favourites-mirror';
 import { TodoService } from '../../core/client/todo.service';
@@ -13,6 +12,7 @@ import { account_links, bonus_total } from '../menus/phone-menus';
 import { NotificationFeed } from './notification-feed';
 import { close_side_menu } from './page-clicks';
 import { BrowserOnly } from '../../core/platform/browser-only';
+import { CurrentUser } from '../../core/session/current-user';
 
 /** One product hit of the search. */
 export interface SearchItem {
@@ -38,6 +38,7 @@ export function search_items(answer: unknown): SearchItem[] {
 export class HeaderSession {
   readonly todoservice = inject(TodoService);
   private readonly router = inject(Router);
+  private readonly current = inject(CurrentUser);
   private readonly navigation = inject(ForcedNavigation);
   private readonly widgets = inject(PageWidgets);
   private readonly feed = inject(NotificationFeed);
@@ -149,12 +150,12 @@ export class HeaderSession {
 
   /**
    * What the session views depend on: the user holder, the header's own
-   * writes and every write to the device's storage. A computed that calls
-   * this is worked out again after any of them, even when the name stays.
+   * writes and the stored session. A computed that calls this is worked out
+   * again after any of them, even when the name stays.
    */
   private watch_session(): void {
     this.todoservice.user.storage();
     this.stored();
-    DeviceStorage.changes();
+    this.current.session();
   }
 }

@@ -7,13 +7,11 @@ import { keytab } from '../../core/platform/otp';
 import { PageWidgets } from '../../core/platform/page-widgets';
 import { APP_SETTINGS } from '../../core/settings';
 import { AuthService } from '../../core/session/auth.service';
-import { UserHolder } from '../../core/session/user-holder';
-import { is_empty } from '../../core/web-service/answer';
 import { AnswerRules } from '../../core/client/answer-rules';
 import { ProductService } from '../../core/client/product.service';
 import { TodoService } from '../../core/client/todo.service';
 import { FavouritesMirror } from '../../core/client/favourites-mirror';
-import type { FavouritesAnswer, Row } from '../../core/web-service/web-service.types';
+import type { Row } from '../../core/web-service/web-service.types';
 import { link_icon_font } from '../icon-font';
 import { type NotificationItem, filter_notification, route_link, time_ago } from '../notifications/notifications';
 import { RouteHistory } from '../route-history';
@@ -52,7 +50,7 @@ export const DEVICE_CHECK_MS = 4000;
   selector: 'app-header',
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
-  providers: [UserHolder, TodoService, ProductService, HeaderSession, NotificationFeed, DeviceCheck, ...LOGIN_FLOW_PROVIDERS, LoginDialog],
+  providers: [ProductService, HeaderSession, NotificationFeed, DeviceCheck, ...LOGIN_FLOW_PROVIDERS, LoginDialog],
   imports: [
     MobileBarComponent,
     SideMenuComponent,
@@ -216,9 +214,8 @@ export class HeaderComponent implements OnInit, OnDestroy {
     if (this.mirror.present()) return;
     const token = this.get_token();
     if (!token) return;
-    this.rules.send<FavouritesAnswer>(() => this.todoservice.user_favourites({ token }), { failure: 'silent', invalid_token: 'drop' }).subscribe((answer) => {
-      if (is_empty(answer) || !this.mirror.take(answer)) return;
-      this.session.changed();
+    this.mirror.load(this.rules, token, { failure: 'silent', invalid_token: 'drop' }).subscribe(({ list }) => {
+      if (list) this.session.changed();
     });
   }
 

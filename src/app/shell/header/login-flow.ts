@@ -173,7 +173,7 @@ export class LoginFlow {
   resend(busy: boolean): Observable<Answer> {
     const request: Record<string, unknown> = { phone: this.phone() ?? '', password: this.password ?? '' };
     if (this.bridge.in_app) request['device'] = 'android';
-    return this.rules.send(() => this.todoservice.resend_otp(request as unknown as ResendOtpRequest), { busy }).pipe(filter((answer) => !is_empty(answer)));
+    return this.rules.send('resend_otp', request as unknown as ResendOtpRequest, { busy }).pipe(filter((answer) => !is_empty(answer)));
   }
 
   /**

@@ -70,7 +70,7 @@ export class NotificationFeed {
     };
     this.loading_more.set(from);
     const request = this.rules
-      .send<NotificationsAnswer>(() => this.todoservice.fetch_user_notifications({ token, start }), { failure: 'silent', invalid_token: 'drop', lifetime: this.destroy })
+      .send<NotificationsAnswer>('fetch_user_notifications', { token, start }, { failure: 'silent', invalid_token: 'drop' })
       .subscribe({
         next: (answer) => this.arrived(start, answer),
         complete: done,
@@ -127,7 +127,7 @@ export class NotificationFeed {
     const token = this.authService.auth_token();
     if (!token) return;
     // not bound to the header: the report must reach the service when the tap leaves the screen
-    this.rules.send(() => this.todoservice.notification_read({ token, id: entry.order_id as Num }), { failure: 'silent' }).subscribe((answer) => {
+    this.rules.send('notification_read', { token, id: entry.order_id as Num }, { failure: 'silent' }).subscribe((answer) => {
       if (this.destroyed) return;
       if (answer.status === 0 || answer.status === '0') this.fetch(0);
     });

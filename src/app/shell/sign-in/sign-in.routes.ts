@@ -1,5 +1,4 @@
 import { Routes } from '@angular/router';
-import { SESSION_PROVIDERS } from '../../core/providers';
 import { ProductService } from '../../core/client/product.service';
 
 /** Login, sign-up and forgotten password; the pages module shows them under its entries too ("/help/login", …). */
@@ -17,4 +16,4 @@ export const SIGN_IN_ROUTES: Routes = [
  * of their own, so that the login page does not wait for the content, help
  * and package-list screens.
  */
-export const SIGN_IN_MOUNT: Routes = [{ path: '', providers: [...SESSION_PROVIDERS, ProductService], children: SIGN_IN_ROUTES }];
+export const SIGN_IN_MOUNT: Routes = [{ path: '', providers: [ProductService], children: SIGN_IN_ROUTES }];

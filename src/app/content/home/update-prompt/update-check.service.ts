@@ -53,7 +53,7 @@ export class UpdateCheck {
       );
     };
 
-    const request = this.rules.send<AppVersionReply>(() => this.todoservice.app_version({}), { failure: 'silent' }).subscribe({
+    const request = this.rules.send<AppVersionReply>('app_version', {}, { failure: 'silent' }).subscribe({
       next: (answer) => (offered = offered_version(answer)),
       complete: () => {
         offered ??= null;

@@ -2,7 +2,6 @@ import { PLATFORM_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { TestRequest } from '@angular/common/http/testing';
 import { KitModule } from '../../../core/kit/kit.module';
-import { SESSION_PROVIDERS } from '../../../core/providers';
 import { TEST_SERVER, TestKit, fake_bridge, setup_test_bed } from '../../../../testing/test-setup';
 import { BRIDGE_LOOK_MS } from './update-check.service';
 import { UpdatePromptComponent } from './update-prompt.component';
@@ -52,7 +51,7 @@ describe('UpdatePromptComponent', () => {
       bridge,
       imports: [KitModule],
       screens: [UpdatePromptComponent],
-      providers: [...SESSION_PROVIDERS, { provide: PLATFORM_ID, useValue: platform }],
+      providers: [{ provide: PLATFORM_ID, useValue: platform }],
     });
     const fixture = TestBed.createComponent(UpdatePromptComponent);
     fixture.detectChanges();

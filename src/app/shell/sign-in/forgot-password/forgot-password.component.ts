@@ -11,7 +11,6 @@ import type { PasswordResetRequest, ResetPasswordRequest } from '../../../core/w
 import { fetch_sign_in_page, valid_signal } from '../sign-in';
 import { is_one, message_of } from '../../../core/web-service/answer';
 import { AnswerRules, Submission } from '../../../core/client/answer-rules';
-import { SESSION_PROVIDERS } from '../../../core/providers';
 import { BrowserOnly } from '../../../core/platform/browser-only';
 import { HeaderComponent } from '../../header/header.component';
 import { MatFormField, MatPrefix, MatLabel, MatError } from '@angular/material/form-field';
@@ -37,7 +36,7 @@ function pin_rule(control: AbstractControl): ValidationErrors | null {
   selector: 'app-forgot-password',
   templateUrl: './forgot-password.component.html',
   styleUrl: './forgot-password.component.scss',
-  providers: SESSION_PROVIDERS,
+  providers: [AnswerRules],
   imports: [MobileNumberDirective, 
     HeaderComponent,
     FormsModule,
@@ -115,7 +114,7 @@ export class ForgotPasswordComponent implements OnInit {
     const request: Record<string, unknown> = { ...value, step: this.step() };
     if (typeof value.pin === 'string' && value.pin !== '') this.pin = value.pin;
     if (this.bridge.in_app) request['device'] = 'android';
-    this.rules.send(() => this.todoservice.proceed_to_reset(request as PasswordResetRequest), { submission }).subscribe((record) => {
+    this.rules.send('proceed_to_reset', request as PasswordResetRequest, { submission }).subscribe((record) => {
       if (is_one(record['status'])) {
         const next = Number(record['step']);
         if (next === 1 || next === 2 || next === 3) this.step.set(next);
@@ -152,7 +151,7 @@ export class ForgotPasswordComponent implements OnInit {
       this.toastr.error('Confirm password must be same.');
       return;
     }
-    this.rules.send(() => this.todoservice.reset_password(request as ResetPasswordRequest), { submission: this.resetting }).subscribe((record) => {
+    this.rules.send('reset_password', request as ResetPasswordRequest, { submission: this.resetting }).subscribe((record) => {
       if (is_one(record['status'])) {
         this.toastr.success(message_of(record, 'Your password has been changed.', 'msg'));
         this.back_to_login.set(true);

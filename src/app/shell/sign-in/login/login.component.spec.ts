@@ -6,7 +6,6 @@ import { MatIconModule } from '@angular/material/icon';
 import { ActivatedRoute, Router, RouterLink, convertToParamMap } from '@angular/router';
 import { TEST_SERVER, fake_bridge, setup_test_bed } from '../../../../testing/test-setup';
 import { PageService } from '../../../core/platform/page.service';
-import { SESSION_PROVIDERS } from '../../../core/providers';
 import { LoginComponent } from './login.component';
 import { LoginCredentialsComponent } from './login-credentials.component';
 import { HOSTILE_MARKUP, HOSTILE_SAMPLES, KEPT_TEXT, hostile_left } from '../../../../testing/hostile-markup';
@@ -36,7 +35,6 @@ async function setup(options: { in_app?: boolean; ref?: string; description?: st
     providers: [
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(options.ref ? { name: options.ref } : {}) } } },
       PageService,
-      ...SESSION_PROVIDERS,
     ],
   });
   // the form's control kit is loaded with the form

@@ -183,7 +183,7 @@ export class LoginComponent implements OnInit {
   user_favourites(): void {
     const token = this.get_token();
     if (!token) return;
-    this.rules.send(() => this.todoservice.user_favourites({ token }), { busy: true, failure: 'silent', invalid_token: 'drop' }).subscribe((answer) => this.mirror.take(answer));
+    this.mirror.load(this.rules, token, { busy: true, failure: 'silent', invalid_token: 'drop' }).subscribe();
   }
 
   /** The page's own boxes; the header's login dialog may hold boxes with the same ids. */

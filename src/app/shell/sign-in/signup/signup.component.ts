@@ -23,7 +23,6 @@ import type {
 import { fetch_sign_in_page, valid_signal } from '../sign-in';
 import { UNREADABLE_TEXT, is_one, is_record, is_session_record, message_of } from '../../../core/web-service/answer';
 import { AnswerRules, Submission } from '../../../core/client/answer-rules';
-import { SESSION_PROVIDERS } from '../../../core/providers';
 import { LoginFlow } from '../../header/login-flow';
 import { BrowserOnly } from '../../../core/platform/browser-only';
 import { HeaderComponent } from '../../header/header.component';
@@ -44,7 +43,7 @@ import { MobileNumberDirective } from '../../../core/kit/mobile-number';
   selector: 'app-signup',
   templateUrl: './signup.component.html',
   styleUrl: './signup.component.scss',
-  providers: [...SESSION_PROVIDERS, LoginFlow],
+  providers: [AnswerRules, LoginFlow],
   imports: [MobileNumberDirective, 
     HeaderComponent,
     FormsModule,
@@ -151,7 +150,7 @@ export class SignupComponent implements OnInit {
     if (user !== undefined && user !== null && user !== '') return;
     if (this.get_token()) request.user = this.todoservice.get_user_id();
     // no offer on a failure; it is on the console
-    this.rules.send<CheckDeviceAnswer>(() => this.todoservice.check_device(request), { failure: 'silent' }).subscribe((answer) => {
+    this.rules.send<CheckDeviceAnswer>('check_device', request, { failure: 'silent' }).subscribe((answer) => {
       if (Number(answer.valid) === 1) this._bonus_offer.set(answer);
     });
   }
@@ -186,7 +185,7 @@ export class SignupComponent implements OnInit {
     const offer = this._bonus_offer();
     if (offer && offer.valid) request['bonus'] = '_bonus';
     this.rules
-      .send(() => this.todoservice.signup(request as SignupRequest), { busy: true, failure_title: 'Failed', submission: this.signing })
+      .send('signup', request as SignupRequest, { busy: true, failure_title: 'Failed', submission: this.signing })
       .subscribe((record) => {
         if (record['status'] === 'success') {
           this.sent = request;
@@ -204,7 +203,7 @@ export class SignupComponent implements OnInit {
     request['otp'] = read_otp(this.otp_form());
     request['phone'] = this.phone();
     this.rules
-      .send(() => this.todoservice.verify_user(request as VerifyUserRequest), { failure_title: 'Failed', submission: this.verifying })
+      .send('verify_user', request as VerifyUserRequest, { failure_title: 'Failed', submission: this.verifying })
       .subscribe((record) => {
         if (record['status'] === 'true' && !is_session_record(record['store'])) {
           // accepted, but without a session that can be kept: as an answer we could not read
