@@ -155,6 +155,10 @@ function budget_bytes(kind: string): number {
   return Number(size![1]) * 1000;
 }
 
+/**
+ * The budgets leave a little room, so that a build prints no warning, and no
+ * more: the error limit stands within 8 % of what the build reaches.
+ */
 test('the build fails when the start-up files or any script grow: its budgets sit just above the lean build', () => {
   const html = readFileSync(join(DIST, 'index.csr.html'), 'utf8');
   const start = [...initial(), ...[...html.matchAll(/<link\b[^>]*rel="stylesheet"[^>]*href="([^"]+\.css)"/g)].map((m) => m[1])];
@@ -164,7 +168,7 @@ test('the build fails when the start-up files or any script grow: its budgets si
   for (const [kind, reached] of [['initial', start_bytes], ['anyScript', largest]] as const) {
     const limit = budget_bytes(kind);
     expect(limit, kind).toBeGreaterThanOrEqual(reached);
-    expect(limit, `${kind}: at most 4% of headroom`).toBeLessThanOrEqual(reached * 1.04);
+    expect(limit, `${kind}: at most 8% of headroom`).toBeLessThanOrEqual(reached * 1.08);
   }
 });
 

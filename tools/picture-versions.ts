@@ -11,9 +11,10 @@
  * (`"src","assets/images/…"`): the template is part of the identity the
  * drawn page carries for the component, and a script whose template named
  * another address would make the application draw the page anew instead of
- * taking it over. Such a picture is versioned in the drawn pages only, and
- * named without a version where a screen draws it later; the host serves
- * that address as before.
+ * taking it over. Such a picture keeps its bare address everywhere, the
+ * drawn pages included, so that a screen that draws it again after the
+ * take-over asks for the same address and the browser fetches it once; the
+ * host serves that address as before.
  *
  *   npx tsx tools/picture-versions.ts [browser folder]   (default: dist/tovira/browser)
  */
@@ -55,9 +56,13 @@ export function write_picture_versions(folder: string): string {
       if (/\.(png|jpe?g|gif|svg|webp|ico)$/i.test(name)) versions.set(name.split('\\').join('/'), content_version(readFileSync(file)));
     }
   }
+  const files = readdirSync(folder, { recursive: true, encoding: 'utf8' }).filter((name) => /\.(html|js|css)$/.test(name));
+  // a picture that a template names as a fixed attribute keeps its bare address
+  for (const name of files.filter((n) => n.endsWith('.js'))) {
+    for (const m of readFileSync(join(folder, name), 'utf8').matchAll(new RegExp(`"src","(?:\\.{0,2}/)*${PICTURES}/([^"?]+)"`, 'g'))) versions.delete(m[1]);
+  }
   let changed = 0;
-  for (const name of readdirSync(folder, { recursive: true, encoding: 'utf8' })) {
-    if (!/\.(html|js|css)$/.test(name)) continue;
+  for (const name of files) {
     const file = join(folder, name);
     const text = readFileSync(file, 'utf8');
     const next = with_versions(text, versions);

@@ -74,14 +74,18 @@ export function complete_hints(html: string, read: (file: string) => string | nu
   return done;
 }
 
-/** The drawn pages of a build folder: every index.html below it but the client-only page. */
-function drawn_pages(folder: string): string[] {
+/**
+ * The pages of a build folder: every drawn index.html below it, and the
+ * client-only page, whose build names only the first ten of its start-up
+ * chunks.
+ */
+function build_pages(folder: string): string[] {
   return readdirSync(folder, { recursive: true, encoding: 'utf8' })
-    .filter((file) => file === 'index.html' || file.endsWith('/index.html'))
+    .filter((file) => file === 'index.html' || file.endsWith('/index.html') || file === 'index.csr.html')
     .map((file) => join(folder, file));
 }
 
-/** Completes the hints of every drawn page of the build folder; says how many it added. */
+/** Completes the hints of every page of the build folder; says how many it added. */
 export function complete_build_hints(folder: string): string {
   const cache = new Map<string, string | null>();
   const read = (file: string) => {
@@ -97,14 +101,14 @@ export function complete_build_hints(folder: string): string {
     return cache.get(file)!;
   };
   let added = 0;
-  for (const page of drawn_pages(folder)) {
+  for (const page of build_pages(folder)) {
     const html = readFileSync(page, 'utf8');
     const done = complete_hints(html, read);
     if (done === html) continue;
     added += new Set(named_scripts(done)).size - new Set(named_scripts(html)).size;
     writeFileSync(page, done);
   }
-  return `Look-ahead hints: ${added} added to the drawn pages.`;
+  return `Look-ahead hints: ${added} added to the pages.`;
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(__filename)) {

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { text_of } from '../core/web-service/answer';
 
 /** Pure rules of the side panel and the receipt: dates and plan groups. */
@@ -15,12 +14,6 @@ export function parse_time(text: unknown): Date | null {
 export function short_date(text: unknown): string {
   const d = parse_time(text);
   return d ? `${String(d.getDate()).padStart(2, '0')} ${d.getMonth() + 1}, ${d.getFullYear()}` : '';
-}
-
-/** "MMM d, y h:mm a" ("Mar 5, 2020 2:39 PM"). */
-export function invoice_time(text: unknown): string {
-  const d = parse_time(text);
-  return d ? format(d, 'MMM d, yyyy h:mm a') : '';
 }
 
 /** One plan group as the panel shows it. */

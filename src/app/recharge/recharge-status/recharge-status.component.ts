@@ -7,7 +7,7 @@ import { AnswerRules } from '../../core/client/answer-rules';
 import { Answer, amount_of, is_empty, is_record, is_user_record, records_of, text_of } from '../../core/web-service/answer';
 import { TodoService } from '../../core/client/todo.service';
 import { order_operator } from '../../domain/order-data';
-import { invoice_time } from '../recharge-panel';
+import { invoice_time } from './receipt-time';
 import { POLL_MS, TICK_MS, home_of, keeps_polling, payment_status_text, paymethod_text, receipt_picture } from './receipt';
 import { HeaderComponent } from '../../shell/header/header.component';
 import { FooterComponent } from '../../shell/footer/footer.component';

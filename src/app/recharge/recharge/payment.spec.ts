@@ -1,7 +1,8 @@
 import { Figures, UNKNOWN_OUTCOME, amount_to_pay, late_payment_text, pay_label, recharge_bonus_applies, payment_target, receipt_id_of, record_exists, wallet_case } from './payment';
 import { site_root } from '../../domain/payment/payment-hand-off';
 import { home_of, keeps_polling, payment_status_text, paymethod_text, receipt_picture } from '../recharge-status/receipt';
-import { invoice_time, plan_groups, short_date } from '../recharge-panel';
+import { plan_groups, short_date } from '../recharge-panel';
+import { invoice_time } from '../recharge-status/receipt-time';
 
 const base: Figures = { A: 199, C: 0, W: 500, RB: 0, H: 20, M: 149, url_name: 'mobile' };
 
