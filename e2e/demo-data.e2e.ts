@@ -203,11 +203,13 @@ test('the seeded ledger has a debit of each seeded order paid from the wallet, a
   const { demo_accounts } = await import('../demo-service/books/users.ts');
   const { account_book } = await import('../demo-service/books/order-book.ts');
   const { effect_of, ledger_of } = await import('../demo-service/books/ledger.ts');
+  const { seed_account } = await import('../demo-service/books/seeding.ts');
   const demo = await start_demo({ log: () => undefined });
   try {
     for (const phone of Object.values(PHONES)) {
       const account = demo_accounts().find((a) => a.user.phone === phone)!;
-      // the orders first, as "/dashboard/orders" shows them; then the ledger, as "/dashboard/transactions" does
+      // seeded as the account's first session does; then the orders, as "/dashboard/orders" shows them, and the ledger, as "/dashboard/transactions" does
+      seed_account(demo.state(), account);
       const paid = account_book(demo.state(), account).orders.filter((o) => o.kind !== 'dth' && o.paymethod === 1 && o.payment_status === 1);
       const ledger = ledger_of(demo.state(), account);
       expect(paid.length, phone).toBeGreaterThan(5);

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { Body, DemoState } from '../types.ts';
 import { DemoAccount, demo_accounts, initials_of } from './users.ts';
 import { balance_text, ledger_balance } from './ledger.ts';
+import { is_seeded, seed_account } from './seeding.ts';
 import { family, family_of } from './state-data.ts';
 
 declare module './state-data.ts' {
@@ -171,12 +172,20 @@ function issued_at(state: DemoState): Map<string, number> {
   return family(state, 'token-times', () => new Map());
 }
 
-/** A new session of the phone: 32 random bytes that name nothing. */
+/** A new session of the phone: 32 random bytes that name nothing. The account's seeded records are made as it begins. */
 export function issue_token(state: DemoState, phone: string): string {
   const token = randomBytes(32).toString('hex');
   state.tokens.set(token, phone);
   issued_at(state).set(token, Date.now());
+  seed_of(state, phone);
   return token;
+}
+
+/** Seeds the account of a phone (a no-op once it is seeded, or for a phone of no account). */
+function seed_of(state: DemoState, phone: string): void {
+  if (is_seeded(state, phone)) return;
+  const account = account_of(state, phone);
+  if (account) seed_account(state, account);
 }
 
 /** Ends a session. */
@@ -192,7 +201,10 @@ export function end_sessions(state: DemoState, phone: string, keep?: string): vo
 
 /**
  * The phone of a live session token; an expired one is forgotten. A token
- * kept without its time (one of an older database) counts from its first use.
+ * kept without its time (one of an older database, or one a test put in
+ * place) counts from its first use. A session begun before its account
+ * was seeded (kept by an older demo, or put in place by a test) has it
+ * seeded at its first use; for every session the demo issued, it already is.
  */
 export function phone_by_token(state: DemoState, token: unknown): string | undefined {
   if (typeof token !== 'string' || token === '') return undefined;
@@ -205,6 +217,7 @@ export function phone_by_token(state: DemoState, token: unknown): string | undef
     revoke_token(state, token);
     return undefined;
   }
+  seed_of(state, phone);
   return phone;
 }
 

@@ -3,7 +3,7 @@ import type { DemoState } from '../types.ts';
 import { india_text } from './india-time.ts';
 import { seeded_wallet_orders, type BookOrder } from './order-book.ts';
 import type { DemoAccount } from './users.ts';
-import { family } from './state-data.ts';
+import { family, family_of } from './state-data.ts';
 
 declare module './state-data.ts' {
   interface Families {
@@ -12,11 +12,12 @@ declare module './state-data.ts' {
 }
 
 /**
- * One wallet ledger per demo account, made on first use: six months of
- * entries of every kind with balances that chain up to the account's
- * balance, its saved bank accounts, its transfer orders and its add-money
- * requests. The transfers and add-money operations of the home and orders
- * families change it, and the signed-in user's record shows its balance.
+ * One wallet ledger per demo account, made when the account is seeded
+ * (books/seeding.ts): six months of entries of every kind with balances
+ * that chain up to the account's balance, its saved bank accounts, its
+ * transfer orders and its add-money requests. The transfers and add-money
+ * operations of the home and orders families change it, and the signed-in
+ * user's record shows its balance. Reading it makes nothing.
  */
 
 export interface WalletFixture {
@@ -113,14 +114,17 @@ function data(state: DemoState): LedgerData {
   return family(state, 'wallet', () => ({ ledgers: new Map(), serial: 90000 }));
 }
 
+/** The balance an account's record gives, which its ledger starts from. */
+const record_balance = (account: DemoAccount): number => Number(String(account.user.wallet ?? '0').replace(/,/g, '')) || 0;
+
 /** A new order number, unique within the demo's run. */
 export function next_order_id(state: DemoState): number {
   return ++data(state).serial;
 }
 
-/** The balance of an account whose ledger exists; undefined before its first use. */
+/** The balance of an account whose ledger exists; undefined before it is seeded. */
 export function ledger_balance(state: DemoState, phone: string): number | undefined {
-  return data(state).ledgers.get(phone)?.balance;
+  return family_of(state, 'wallet')?.ledgers.get(phone)?.balance;
 }
 
 /** Rupees with two decimals and Indian grouping ("1,23,456.50"). */
@@ -179,14 +183,20 @@ function pick<T>(list: T[], r: () => number): T {
   return list[Math.floor(r() * list.length) % list.length];
 }
 
-/** The account's ledger, made on first use. */
+/** The account's ledger; an account not seeded yet has an empty one at its record's balance, which is not kept. */
 export function ledger_of(state: DemoState, account: DemoAccount): Ledger {
+  return family_of(state, 'wallet')?.ledgers.get(account.user.phone) ?? empty_ledger(record_balance(account));
+}
+
+const empty_ledger = (balance: number): Ledger => ({ balance, rows: [], banks: [], orders: new Map(), topups: [], recipients: [] });
+
+/** Makes the account's seeded ledger, once, from its seeded orders paid from the wallet (seeded before it). */
+export function seed_ledger(state: DemoState, account: DemoAccount): void {
   const all = data(state).ledgers;
   const phone = account.user.phone;
-  let ledger = all.get(phone);
-  if (ledger) return ledger;
-  const balance = Number(String(account.user.wallet ?? '0').replace(/,/g, '')) || 0;
-  ledger = { balance, rows: [], banks: [], orders: new Map(), topups: [], recipients: [] };
+  if (all.has(phone)) return;
+  const balance = record_balance(account);
+  const ledger = empty_ledger(balance);
   const r = generator(account.user.id * 7919);
   const now = Date.now();
   const day = 24 * 3600 * 1000;
@@ -325,7 +335,6 @@ export function ledger_of(state: DemoState, account: DemoAccount): Ledger {
   for (const saved of WALLET.saved_banks[phone] ?? []) add_bank(state, ledger, saved);
   ledger.recipients = WALLET.recent_recipients.filter((entry) => String(entry.subscriber_id) !== phone).map((entry) => ({ ...entry }));
   all.set(phone, ledger);
-  return ledger;
 }
 
 function order_data_of(activity: number, comment: string, r: () => number): string {

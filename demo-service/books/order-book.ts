@@ -1,8 +1,7 @@
 import type { DemoState } from '../types.ts';
 import { stamp } from './order-records.ts';
-import { seed } from './order-seeds.ts';
 import type { DemoAccount } from './users.ts';
-import { family } from './state-data.ts';
+import { family, family_of } from './state-data.ts';
 
 declare module './state-data.ts' {
   interface Families {
@@ -14,8 +13,10 @@ declare module './state-data.ts' {
  * The one order book: recharges, bill payments, shop orders and the DTH
  * shop's list of every account, numbered in one sequence, with their status
  * steps and the tickets raised on them. Each account's seeded orders come
- * from fixtures/orders.json, recharge.json and dth-booking.json on first use (times
- * relative to that moment) and are kept with the rest of the demo's state.
+ * from fixtures/orders.json, recharge.json and dth-booking.json when its
+ * first session begins (books/seeding.ts; times relative to that moment)
+ * and are kept with the rest of the demo's state. Reading the book makes
+ * nothing: an account not seeded has only the orders it made.
  */
 
 export interface DemoOrder {
@@ -93,8 +94,11 @@ export { order_fields, stamp } from './order-records.ts';
 /** The first number a new order gets. */
 const FIRST_ORDER = 9001;
 
-function the_book(state: DemoState): Book {
-  return family(state, 'orders', () => ({ orders: [], tickets: [], seeded: new Set(), serial: FIRST_ORDER - 1 }));
+const empty_book = (): Book => ({ orders: [], tickets: [], seeded: new Set(), serial: FIRST_ORDER - 1 });
+
+/** The book, made empty on its first use. */
+export function the_book(state: DemoState): Book {
+  return family(state, 'orders', empty_book);
 }
 
 /** Where one account's orders are in the book; its history's places newest first, once asked for. */
@@ -140,10 +144,14 @@ function places(book: Book): Places {
   return known;
 }
 
-/** The account's orders and tickets (seeded on first use). */
+/** The book as it is; an empty one when none has been made (a read that makes nothing). */
+function read_book(state: DemoState): Book {
+  return family_of(state, 'orders') ?? empty_book();
+}
+
+/** The account's orders and tickets. */
 export function account_book(state: DemoState, account: DemoAccount): OrderBook {
-  const book = the_book(state);
-  seed(book, account);
+  const book = read_book(state);
   const phone = account.user.phone;
   const mine = places(book).by_phone.get(phone)?.all ?? [];
   return { orders: mine.map((at) => book.orders[at]), tickets: book.tickets.filter((t) => t.phone === phone) };
@@ -151,8 +159,7 @@ export function account_book(state: DemoState, account: DemoAccount): OrderBook 
 
 /** One page of the account's order history, newest first, and the number of orders in it; the cost is the page's, not the book's. */
 export function history_page(state: DemoState, account: DemoAccount, from: number, count: number): { orders: BookOrder[]; total: number } {
-  const book = the_book(state);
-  seed(book, account);
+  const book = read_book(state);
   const mine = places(book).by_phone.get(account.user.phone);
   if (!mine) return { orders: [], total: 0 };
   mine.history ??= mine.all
@@ -163,10 +170,9 @@ export function history_page(state: DemoState, account: DemoAccount, from: numbe
   return { orders: mine.history.slice(from, from + count).map((at) => book.orders[at]), total: mine.history.length };
 }
 
-/** The account's seeded orders paid from its wallet (seeded first if need be), which its ledger's seeded order debits are. */
+/** The account's seeded orders paid from its wallet, which its ledger's seeded order debits are; none before it is seeded. */
 export function seeded_wallet_orders(state: DemoState, account: DemoAccount): BookOrder[] {
-  const book = the_book(state);
-  seed(book, account);
+  const book = read_book(state);
   const ids = new Set(book.wallet_paid?.get(account.user.phone) ?? []);
   return book.orders.filter((o) => o.phone === account.user.phone && ids.has(o.id));
 }
@@ -191,15 +197,13 @@ export function newest_first<T extends { order_date: number }>(orders: T[]): T[]
 
 /** The account's order with a number. */
 export function account_order(state: DemoState, account: DemoAccount, id: string): BookOrder | undefined {
-  const book = the_book(state);
-  seed(book, account);
-  const order = numbered(book, id);
+  const order = numbered(read_book(state), id);
   return order?.phone === account.user.phone ? order : undefined;
 }
 
 /** Any account's order by its number (the payment pages know no session). */
 export function order_by_id(state: DemoState, id: string): BookOrder | undefined {
-  return numbered(the_book(state), id);
+  return numbered(read_book(state), id);
 }
 
 function numbered(book: Book, id: string): BookOrder | undefined {
@@ -217,7 +221,6 @@ export function add_order(
   order: Omit<BookOrder, 'id' | 'phone' | 'order_date' | 'history_time' | 'steps' | 'complaint_id'>,
 ): BookOrder {
   const book = the_book(state);
-  seed(book, account);
   // the numbers run on past those of the seeded orders: a number once given is never given again
   let id: string;
   do id = (PREFIXES[order.kind] ?? '') + ++book.serial;

@@ -1,10 +1,12 @@
 import { strict as assert } from 'node:assert';
-import { describe, test } from 'node:test';
-import { account_of } from '../books/accounts.ts';
+import { afterEach, describe, mock, test } from 'node:test';
+import { account_of, account_by_token, issue_token } from '../books/accounts.ts';
 import { notifications_of, notify_order, unread_count } from '../books/bell.ts';
 import { range_of } from '../books/date-range.ts';
 import { book, effect_of, ledger_of } from '../books/ledger.ts';
-import { account_book, add_order, newest_first, type BookOrder } from '../books/order-book.ts';
+import { account_book, account_order, add_order, history_page, newest_first, order_by_id, seeded_wallet_orders, type BookOrder } from '../books/order-book.ts';
+import { seed_account } from '../books/seeding.ts';
+import { encode } from '../store/codec.ts';
 import type { DemoAccount } from '../books/users.ts';
 import type { DemoState } from '../types.ts';
 
@@ -17,6 +19,29 @@ function account(state: DemoState, phone = '9000000001'): DemoAccount {
   assert.ok(found, `the demo login ${phone}`);
   return found;
 }
+
+/** A demo account with its seeded records in, as its first session leaves it. */
+function signed_in(state: DemoState, phone = '9000000001'): DemoAccount {
+  seed_account(state, account(state, phone));
+  return account(state, phone);
+}
+
+/** Everything the state holds, as the store would write it. */
+const snapshot = (state: DemoState): string => encode({ tokens: state.tokens, data: state.data });
+
+/** The order book and the ledgers, as the store would write them. */
+const books = (state: DemoState): string => encode([state.data.get('orders'), state.data.get('wallet')]);
+
+/** The same text, without printing two books when it is not. */
+const same = (actual: string, expected: string, what: string) => assert.ok(actual === expected, what);
+
+/** Every reader of the books, over one account. */
+function read_all(state: DemoState, who: DemoAccount): unknown[] {
+  const id = String(who.user.id * 1000 + 1);
+  return [account_book(state, who), history_page(state, who, 0, 10), ledger_of(state, who), account_order(state, who, id), order_by_id(state, id), seeded_wallet_orders(state, who), account_of(state, who.user.phone)];
+}
+
+afterEach(() => mock.timers.reset());
 
 /** A wallet recharge as the recharge family puts it in the book. */
 function recharge(state: DemoState, who: DemoAccount, amount: number): BookOrder {
@@ -36,18 +61,66 @@ function recharge(state: DemoState, who: DemoAccount, amount: number): BookOrder
   });
 }
 
-describe('the order book', () => {
-  test('seeds an account once, however often it is read', () => {
+describe('seeding', () => {
+  test("an account's records are made as its first session begins, with times from that moment, and never again", () => {
+    const start = Date.UTC(2026, 2, 14, 6, 30);
+    mock.timers.enable({ apis: ['Date'], now: start });
     const state = fresh();
     const who = account(state);
-    const first = account_book(state, who).orders.length;
-    assert.ok(first > 0);
-    assert.equal(account_book(state, who).orders.length, first);
+    issue_token(state, who.user.phone);
+    const newest = () => account_book(state, who).orders.find((o) => o.id === String(who.user.id * 1000 + 1));
+    // the fixture's newest order is ten minutes old at the session's start
+    assert.equal(newest()?.order_date, (start - 10 * 60_000) / 1000);
+    const ledger = ledger_of(state, who);
+    assert.ok(ledger.rows.length > 20 && ledger.topups.length > 0);
+    const made = books(state);
+    // a later session, and reads an hour on, make nothing more
+    mock.timers.tick(3600_000);
+    const later = issue_token(state, who.user.phone);
+    assert.equal(account_by_token(state, { token: later })?.user.phone, who.user.phone);
+    read_all(state, who);
+    assert.equal(ledger_of(state, who), ledger);
+    assert.equal(newest()?.order_date, (start - 10 * 60_000) / 1000);
+    same(books(state), made, 'the books are as the first session left them');
   });
 
+  test("a read of an account not seeded makes nothing and answers an empty book and a ledger at the record's balance", () => {
+    const state = fresh();
+    const who = account(state, '9000000002');
+    const before = snapshot(state);
+    const [book, page, ledger, order, by_id, paid, record] = read_all(state, who) as [ReturnType<typeof account_book>, ReturnType<typeof history_page>, ReturnType<typeof ledger_of>, ...unknown[]];
+    assert.deepEqual([book.orders, book.tickets, page, ledger.rows, ledger.topups, order, by_id, paid], [[], [], { orders: [], total: 0 }, [], [], undefined, undefined, []]);
+    assert.equal(ledger.balance, 45678);
+    assert.equal((record as DemoAccount).user.wallet, '45,678.00');
+    same(snapshot(state), before, 'the state is as it was');
+  });
+
+  test('reading a seeded account writes nothing', () => {
+    const state = fresh();
+    const who = signed_in(state);
+    const before = snapshot(state);
+    read_all(state, who);
+    same(snapshot(state), before, 'the state is as it was');
+  });
+
+  test('a session the demo did not issue (an older database, or a test) has its account seeded at its first use', () => {
+    const state = fresh();
+    const who = account(state, '9000000003');
+    state.tokens.set('kept-token', who.user.phone);
+    assert.equal(account_book(state, who).orders.length, 0);
+    assert.equal(account_by_token(state, { token: 'kept-token' })?.user.phone, who.user.phone);
+    const orders = account_book(state, who).orders.length;
+    assert.ok(orders > 0);
+    assert.ok(ledger_of(state, who).rows.length > 0);
+    account_by_token(state, { token: 'kept-token' });
+    assert.equal(account_book(state, who).orders.length, orders);
+  });
+});
+
+describe('the order book', () => {
   test('numbers new orders on from the seeded ones in one sequence across accounts, never twice', () => {
     const state = fresh();
-    const [a, b] = [account(state, '9000000001'), account(state, '9000000002')];
+    const [a, b] = [signed_in(state, '9000000001'), signed_in(state, '9000000002')];
     const seeded = new Set([...account_book(state, a).orders, ...account_book(state, b).orders].map((o) => o.id));
     const made = [recharge(state, a, 10), recharge(state, b, 20), recharge(state, a, 30)].map((o) => o.id);
     assert.equal(new Set(made).size, 3);
@@ -65,7 +138,8 @@ describe('the order book', () => {
 describe('the ledger', () => {
   test('a debit takes its amount from the balance and chains the balances; one beyond the balance is refused', () => {
     const state = fresh();
-    const ledger = ledger_of(state, account(state));
+    const ledger = ledger_of(state, signed_in(state));
+    assert.ok(ledger.rows.length > 0);
     const start = ledger.balance;
     const row = book(state, ledger, { comment: 'Recharge', transaction_type: 2, activity_type: 1, amount: 10 });
     assert.equal(row.balance_before, start);
@@ -78,7 +152,7 @@ describe('the ledger', () => {
 describe('the bell', () => {
   test("a new order's entry comes first, unread, and the count of unread entries follows it", () => {
     const state = fresh();
-    const who = account(state);
+    const who = signed_in(state);
     const before = unread_count(notifications_of(state, who.user.phone));
     const order = recharge(state, who, 10);
     notify_order(state, order, 'Your recharge is done.');

@@ -1,6 +1,7 @@
 import type { Body, Operations } from '../../types.ts';
 import { INVALID, account_by_token, account_of, plain_amount, text_of } from '../../books/accounts.ts';
 import { WALLET, add_bank, balance_text, book, ledger_of } from '../../books/ledger.ts';
+import { seed_account } from '../../books/seeding.ts';
 import { number_check } from '../../books/partners.ts';
 
 /**
@@ -42,6 +43,8 @@ export const wallet_home_ops: Operations = {
     if (amount <= 0) return { status: 'error', error: 'Please enter an amount above 0.' };
     const from = ledger_of(state, sender);
     if (amount > from.balance) return { status: 'error', error: 'You do not have enough balance in your wallet.' };
+    // the recipient may have had no session yet: its seeded records come in first, as they would at its first sign-in
+    seed_account(state, recipient);
     const to = ledger_of(state, recipient);
     const sent = book(state, from, {
       comment: `Sent to ${recipient.user.name} (${recipient.user.phone})`,

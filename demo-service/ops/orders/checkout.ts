@@ -5,6 +5,7 @@ import { NOT_A_FORM, NOT_FOUND, escape_html, issue_ref, payment_form, take_ref }
 import { box_by_key, catalogue, pack_by_key, pack_priced } from '../../books/catalogue.ts';
 import { addresses_of } from '../../books/shop.ts';
 import { balance_text, book, ledger_of } from '../../books/ledger.ts';
+import { seed_account } from '../../books/seeding.ts';
 import { account_book, account_order, add_order, order_by_id, order_fields, set_status, type BookOrder } from '../../books/order-book.ts';
 
 /**
@@ -212,6 +213,8 @@ export const checkout_ops: Operations = {
 function ledger_entry(state: DemoState, order: BookOrder) {
   const account = account_of(state, order.phone);
   if (!account || !order.shop) return undefined;
+  // the payment page knows no session: the account is seeded if it is not yet, so that the entry lands in its kept ledger
+  seed_account(state, account);
   const titles = order.shop.lines.map((line) => String(line['title'])).join(', ');
   const entry = { order_id: order.id, transaction_id: order.transaction_id, subscriber_id: order.id, order_data: order.order_data, deliver_to: order.deliver_to, activity_type: 5, comment: `Product Order - ${titles}` };
   return { account, ledger: ledger_of(state, account), entry, shop: order.shop };

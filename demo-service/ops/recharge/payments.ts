@@ -5,6 +5,7 @@ import { account_order, add_order, order_by_id, set_status, type BookOrder } fro
 import { NOT_A_FORM, NOT_FOUND, escape_html, issue_ref, payment_form, take_ref } from '../../books/payment-refs.ts';
 import type { DemoAccount } from '../../books/users.ts';
 import { balance_text, book, ledger_of } from '../../books/ledger.ts';
+import { seed_account } from '../../books/seeding.ts';
 import { promo_terms, type PromoTerms } from '../../books/promos.ts';
 import { RECHARGE_DATA, category_of, operator_by_id, recharge_record, recharges_of } from '../../books/recharges.ts';
 import { family } from '../../books/state-data.ts';
@@ -102,6 +103,8 @@ function order_data(operator: NonNullable<ReturnType<typeof operator_by_id>>): s
 function book_payment(state: DemoState, order: BookOrder, total: number): void {
   const account = account_of(state, order.phone);
   if (!account) return;
+  // the payment page knows no session: the account is seeded if it is not yet, so that the entry lands in its kept ledger
+  seed_account(state, account);
   const category = String(order.recharge?.['category'] ?? 'mobile');
   book(state, ledger_of(state, account), {
     order_id: Number(order.id),
