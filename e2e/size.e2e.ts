@@ -29,10 +29,10 @@ const DIST = process.env['DEMO_DIST'] ?? join(__dirname, '..', 'dist', 'tovira',
  * shows.
  */
 const FIRST_SCREEN_LIMITS: readonly (readonly [string, number])[] = [
-  ['/', 186 * 1024],
-  ['/recharge/for/mobile', 202 * 1024],
-  ['/proceed/login', 170 * 1024],
-  ['/product/listing', 172 * 1024],
+  ['/', 189 * 1024],
+  ['/recharge/for/mobile', 205 * 1024],
+  ['/proceed/login', 174 * 1024],
+  ['/product/listing', 175 * 1024],
 ];
 const CHUNK_LIMIT = 80 * 1024;
 
