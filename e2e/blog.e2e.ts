@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { hold } from './helpers/answers';
+import { edit_answers, hold } from './helpers/answers';
 import { spinner_gone } from './helpers/busy';
 import { FAULTS } from './helpers/faults';
 import { settled } from './helpers/requests';
@@ -34,6 +34,11 @@ test.describe('blog list', () => {
   });
 
   test('titles and summaries are cut at 32 and 225 characters; references decode before tags go', async ({ app, page }) => {
+    await edit_answers(page, 'fetch_blogs', (answer) => {
+      const { blogs } = answer as { blogs: Record<string, unknown>[] };
+      blogs[0]['shortDescription'] = '&lt;b&gt;Bold&lt;/b&gt; tags written as references are removed; Tom &amp; Jerry stay.';
+      return answer;
+    });
     await app.open('/blog/all');
     const first = cards(page).nth(0);
     await expect(first.locator('.blog-title a')).toHaveText('Best DTH packs for cricket 2026!');
@@ -92,6 +97,11 @@ test.describe('blog list', () => {
 
 test.describe('blog post', () => {
   test('a post shows; its script runs nothing; comments; "Login to Comment" opens the login dialog', async ({ app, page }) => {
+    await edit_answers(page, 'fetch_single_blog', (answer) => {
+      const { post } = answer as { post: Record<string, unknown>[] };
+      post[0]['description'] = '<p>This post\'s body carries markup that must not run.</p><script>window.__blog_script_ran = true</script><img src="x" onerror="window.__blog_script_ran = true">';
+      return answer;
+    });
     await app.open('/blog/all');
     const url = await cards(page).nth(4).locator('.read-more').getAttribute('href');
     await app.navigate(url ?? '');

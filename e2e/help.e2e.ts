@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { hold } from './helpers/answers';
+import { edit_answers, hold } from './helpers/answers';
 import { busy } from './helpers/busy';
 import { FAULTS } from './helpers/faults';
 import { settled } from './helpers/requests';
@@ -126,8 +126,14 @@ test.describe('help centre', () => {
   });
 
   test('a FAQ answer with markup runs nothing; "No" sends the ticked reasons with the FAQ', async ({ app, page }) => {
-    await app.open('/help/faqs/markup-answer');
-    await expect(page.locator('.single-faq h2')).toHaveText('Is this answer safe?');
+    await edit_answers(page, 'single_faq', (answer) => {
+      const { faq } = answer as { faq: Record<string, unknown>[] };
+      faq[0]['answer'] = '<p>Markup in answers never runs.</p><script>window.__faq_ran = true</script><img src="x" onerror="window.__faq_ran = true">';
+      return answer;
+    });
+    await app.open('/help/faqs/receipt-again');
+    await expect(page.locator('.single-faq h2')).toHaveText('Can I get my receipt again?');
+    await expect(page.locator('.single-faq')).toContainText('Markup in answers never runs.');
     expect(await page.evaluate(() => window.__faq_ran)).toBeUndefined();
     await page.getByText('Yes', { exact: true }).click();
     await expect(toasts(page, 'success')).toHaveText('Thank you. Your feedback helps us to continually improve our content.');
@@ -140,7 +146,7 @@ test.describe('help centre', () => {
     await dialog.getByRole('button', { name: 'Submit' }).click();
     await expect.poll(async () => (await app.calls('send_feed')).length).toBe(1);
     const [feed] = await app.calls('send_feed');
-    expect(feed.body).toEqual({ form: { hint: [1, 4], email: 'asha@example.in', comment: 'The link is broken.', faq_url: 'markup-answer' } });
+    expect(feed.body).toEqual({ form: { hint: [1, 4], email: 'asha@example.in', comment: 'The link is broken.', faq_url: 'receipt-again' } });
     await expect(dialog).toBeVisible();
   });
 
@@ -190,12 +196,12 @@ for (const width of [375, 1280]) {
         await expect(page.locator('.popular')).toBeVisible();
         await expect(page.locator('.no-hits')).toHaveCount(0);
 
-        await app.navigate('/help/faqs/markup-answer');
-        await expect(page.locator('.single-faq h2')).toHaveText('Is this answer safe?');
+        await app.navigate('/help/faqs/receipt-again');
+        await expect(page.locator('.single-faq h2')).toHaveText('Can I get my receipt again?');
         await app.answer('single_faq', fault.reply);
         await fails_quietly(page, 'single_faq', () => app.navigate('/help/faqs/how-to-recharge'));
         await expect(busy(page)).toHaveCount(0);
-        await expect(page.locator('.single-faq h2')).toHaveText('Is this answer safe?');
+        await expect(page.locator('.single-faq h2')).toHaveText('Can I get my receipt again?');
       });
     }
   });
